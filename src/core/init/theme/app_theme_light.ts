@@ -1,0 +1,43 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { LightColorsScheme } from './light_colors_scheme';
+
+declare module '@mui/material/styles' {
+  interface TypeBackground {
+    /** The translucent grey behind input boxes. */
+    input: string;
+  }
+}
+
+/** The application's light theme: the toolkit's defaults with our three colours. */
+export class AppThemeLight {
+  private static _instance: AppThemeLight | undefined;
+
+  static get instance(): AppThemeLight {
+    AppThemeLight._instance ??= new AppThemeLight();
+    return AppThemeLight._instance;
+  }
+
+  readonly colorScheme = new LightColorsScheme();
+  private _theme: Theme | undefined;
+
+  get theme(): Theme {
+    this._theme ??= createTheme({
+      palette: {
+        mode: 'light',
+        primary: { main: this.colorScheme.primary },
+        secondary: { main: this.colorScheme.secondary },
+        background: { default: '#ffffff', paper: '#ffffff', input: this.colorScheme.background },
+      },
+      transitions: { duration: { standard: 200 } },
+      components: {
+        MuiCircularProgress: { defaultProps: { color: 'primary' } },
+        MuiLinearProgress: { defaultProps: { color: 'primary' } },
+        MuiFab: {
+          defaultProps: { color: 'primary' },
+          styleOverrides: { primary: { color: '#ffffff' } },
+        },
+      },
+    });
+    return this._theme;
+  }
+}

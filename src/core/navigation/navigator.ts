@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+
+/** Anything that can be pushed: a route record of the route table, or a plain page. */
+export interface PageRoute {
+  /** Shown in the address bar while the page is on top; never read back. */
+  readonly path: string;
+  build(): ReactNode;
+}
+
+export interface NavigatorEntry {
+  readonly key: number;
+  readonly route: PageRoute;
+  readonly resolve: (result: unknown) => void;
+}
+
+type HistoryLike = Pick<History, 'pushState' | 'replaceState' | 'back' | 'state'>;
+
+interface WindowLike {
+  history: HistoryLike;
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+}
+
+const depthKey = 'korvelDepth';
+
+/**
+ * A stack of pages over the browser history. The root (the landing screen) is not on the stack;
+ * each pushed page lies over the one below, which stays mounted. The browser's back button and
+ * `pop` both take the top page off; a page may hand a result back to the one that pushed it.
+ */
+export class Navigator {
+  private entries: NavigatorEntry[] = [];
+  private listeners = new Set<() => void>();
+  private nextKey = 1;
+  /** Results handed to `pop` wait here until the browser confirms the history step. */
+  private pendingResults: unknown[] = [];
+  private readonly win: WindowLike | null;
+
+  constructor(win: WindowLike | null = typeof window === 'undefined' ? null : window) {
+    this.win = win;
+    if (win) {
+      // A reload starts again at the landing screen, whatever the address bar showed.
+      win.history.replaceState({ [depthKey]: 0 }, '', '/');
+      win.addEventListener('popstate', this.onPopState);
+    }
+  }
+
+  get stack(): readonly NavigatorEntry[] {
+    return this.entries;
+  }
+
+  get canPop(): boolean {
+    return this.entries.length > 0;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly NavigatorEntry[] => this.entries;
+
+  push<R = unknown>(route: PageRoute): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const entry: NavigatorEntry = {
+        key: this.nextKey++,
+        route,
+        resolve: resolve as (result: unknown) => void,
+      };
+      this.entries = [...this.entries, entry];
+      this.win?.history.pushState({ [depthKey]: this.entries.length }, '', route.path);
+      this.emit();
+    });
+  }
+
+  /** Takes the top page off and hands `result` to the page below. */
+  pop(result?: unknown): void {
+    if (this.entries.length === 0) return;
+    if (this.win) {
+      this.pendingResults.push(result);
+      this.win.history.back();
+    } else {
+      this.popTo(this.entries.length - 1, result);
+    }
+  }
+
+  /** Takes every pushed page off, back to the landing screen. */
+  popToRoot(): void {
+    const count = this.entries.length;
+    if (count === 0) return;
+    if (this.win) {
+      this.popTo(0, undefined);
+      this.win.history.replaceState({ [depthKey]: 0 }, '', '/');
+    } else {
+      this.popTo(0, undefined);
+    }
+  }
+
+  dispose(): void {
+    this.win?.removeEventListener('popstate', this.onPopState);
+    this.listeners.clear();
+  }
+
+  private onPopState = (event: PopStateEvent): void => {
+    const state = event.state as Record<string, unknown> | null;
+    const depth = typeof state?.[depthKey] === 'number' ? (state[depthKey] as number) : 0;
+    if (depth < this.entries.length) {
+      this.popTo(depth, this.pendingResults.shift());
+      this.pendingResults = [];
+    } else if (depth > this.entries.length) {
+      // A forward step to a page that no longer exists: stay where we are.
+      this.win?.history.replaceState({ [depthKey]: this.entries.length }, '', this.topPath());
+    }
+  };
+
+  private topPath(): string {
+    return this.entries.at(-1)?.route.path ?? '/';
+  }
+
+  private popTo(depth: number, result: unknown): void {
+    const removed = this.entries.slice(depth);
+    this.entries = this.entries.slice(0, depth);
+    this.emit();
+    removed.reverse().forEach((entry, index) => {
+      entry.resolve(index === removed.length - 1 ? result : undefined);
+    });
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,205 @@
+import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosResponseHeaders } from 'axios';
+import { AuthCacheManager, authRecordKey } from '../../cache/auth_cache_manager';
+import type { JsonDecoder, JsonMap } from '../base/base_model';
+import { asJsonMap, isJsonMap } from '../base/json_reader';
+import { deploymentOf } from './dent_code';
+import { baseUrlOf, type ServicePaths } from './service_paths';
+
+/** Per-request options: the headers, and optionally a status rule of the call's own. */
+export interface RequestOptions {
+  headers?: Record<string, string>;
+  validateStatus?: (status: number | undefined) => boolean;
+  followRedirects?: boolean;
+}
+
+export type RequestBody = JsonMap | unknown[] | FormData;
+
+/** A list answer decodes element by element; an object answer decodes once. */
+export type Decoded<T> = T | T[];
+
+/** The usual headers of an authorised request. */
+export function bearerOptions(token: string | null | undefined): RequestOptions {
+  return { headers: { Authorization: `Bearer ${token ?? ''}` } };
+}
+
+/**
+ * The lenient rule some updates use: every status below 500 passes (a missing status counts as
+ * 500) and redirects are not followed, so a 4xx answer gives null instead of failing.
+ * Browsers follow redirects by themselves and let no script stop them: there the "no redirects"
+ * half of the rule only holds where the client runs outside a browser (tests, Node).
+ */
+export function lenientOptions(token: string | null | undefined): RequestOptions {
+  return {
+    ...bearerOptions(token),
+    validateStatus: (status) => (status ?? 500) < 500,
+    followRedirects: false,
+  };
+}
+
+function isJsonResponse(headers: RawAxiosResponseHeaders | undefined): boolean {
+  const type = String(headers?.['content-type'] ?? '').toLowerCase();
+  return /^application\/([a-z0-9.+-]*\+)?json\b/.test(type);
+}
+
+/** The body as the server marked it: JSON only when it says so, anything else stays text. */
+function decodeBody(data: unknown, headers: RawAxiosResponseHeaders | undefined): unknown {
+  if (typeof data !== 'string') return data;
+  if (!isJsonResponse(headers) || data === '') return data === '' ? null : data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+/** The request address: base URL and path joined as text, a doubled slash after the scheme reduced. */
+export function joinUrl(baseUrl: string, path: string): string {
+  const joined = `${baseUrl}${path}`;
+  return joined.replace(/^([a-z][a-z0-9+.-]*:\/\/)\/+/i, '$1');
+}
+
+export function withQuery(url: string, query: Record<string, unknown> | undefined): string {
+  if (!query) return url;
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== undefined)
+    .map(
+      ([key, value]) =>
+        `${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`,
+    );
+  if (pairs.length === 0) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+function createClient(baseURL?: string): AxiosInstance {
+  return axios.create({
+    baseURL,
+    responseType: 'text',
+    transformResponse: [(data, headers) => decodeBody(data, headers as RawAxiosResponseHeaders)],
+  });
+}
+
+/** The one HTTP access point: every service reaches the backend through it. Nothing is logged. */
+export class NetworkManager {
+  private static _instance: NetworkManager | undefined;
+
+  static get instance(): NetworkManager {
+    NetworkManager._instance ??= new NetworkManager();
+    return NetworkManager._instance;
+  }
+
+  /** Drops the singleton; tests build a fresh one per case. */
+  static resetForTests(): void {
+    NetworkManager._instance = undefined;
+  }
+
+  private readonly cacheManager = new AuthCacheManager();
+  private client: AxiosInstance = createClient();
+  private baseUrl = '';
+  /** The creation-time lookup; `changeUrl` waits for it so that the code it is given decides. */
+  private readonly ready: Promise<void>;
+
+  private constructor() {
+    this.ready = this.initial().catch(() => undefined);
+  }
+
+  get currentBaseUrl(): string {
+    return this.baseUrl;
+  }
+
+  async initial(): Promise<void> {
+    const member = await this.findBaseUrl();
+    this.replaceClient(baseUrlOf(member));
+  }
+
+  async findBaseUrl({ userCode }: { userCode?: string | null } = {}): Promise<ServicePaths> {
+    let code = userCode;
+    if (code === undefined || code === null) {
+      await this.cacheManager.init();
+      code = this.cacheManager.getItem(authRecordKey)?.dentCode ?? null;
+    }
+    return deploymentOf(code).servicePath;
+  }
+
+  async changeUrl(code: string | null | undefined): Promise<void> {
+    await this.ready;
+    const member = await this.findBaseUrl({ userCode: code ?? '' });
+    this.replaceClient(baseUrlOf(member));
+  }
+
+  async dioGet<T>(
+    path: string,
+    options: RequestOptions,
+    { model, queryParameters }: { model?: JsonDecoder<T>; queryParameters?: Record<string, unknown> } = {},
+  ): Promise<Decoded<T> | unknown> {
+    const response = await this.send('GET', withQuery(path, queryParameters), options);
+    return response.status === 200 ? this.parse(response.data, model) : null;
+  }
+
+  async dioPost<T>(
+    path: string,
+    data: RequestBody,
+    { model, options = {} }: { model?: JsonDecoder<T>; options?: RequestOptions } = {},
+  ): Promise<Decoded<T> | unknown> {
+    const response = await this.send('POST', path, options, data);
+    return response.status === 200 || response.status === 201 ? this.parse(response.data, model) : null;
+  }
+
+  async dioPatch<T>(
+    path: string,
+    data: RequestBody,
+    options: RequestOptions,
+    { model }: { model?: JsonDecoder<T> } = {},
+  ): Promise<Decoded<T> | unknown> {
+    const response = await this.send('PATCH', path, options, data);
+    return response.status === 200 || response.status === 201 ? this.parse(response.data, model) : null;
+  }
+
+  async dioDelete(
+    path: string,
+    options: RequestOptions,
+    { data }: { data?: RequestBody } = {},
+  ): Promise<unknown> {
+    const response = await this.send('DELETE', path, options, data);
+    return response.status === 200 || response.status === 201 ? response.data : null;
+  }
+
+  private replaceClient(baseUrl: string): void {
+    // A request under way keeps the client it started on.
+    this.baseUrl = baseUrl;
+    this.client = createClient(baseUrl);
+  }
+
+  private async send(method: string, path: string, options: RequestOptions, data?: RequestBody) {
+    await this.ready;
+    const client = this.client;
+    const response: AxiosResponse<unknown> = await client.request({
+      method,
+      url: joinUrl(this.baseUrl, path),
+      baseURL: undefined,
+      headers: options.headers,
+      data,
+      ...(options.validateStatus ? { validateStatus: options.validateStatus } : {}),
+      ...(options.followRedirects === false ? { maxRedirects: 0 } : {}),
+    });
+    return response;
+  }
+
+  private parse<T>(body: unknown, model: JsonDecoder<T> | undefined): Decoded<T> | unknown {
+    if (model && Array.isArray(body))
+      return body.map((element) => model.fromJson(asJsonMap(element, 'element')));
+    if (model && isJsonMap(body)) return model.fromJson(body);
+    return body;
+  }
+}
+
+type ModelClass<T> = abstract new (...args: never[]) => T;
+
+/** The answer when it is an instance of `type`, else null (another success status, a text body). */
+export function modelOrNull<T>(answer: unknown, type: ModelClass<T>): T | null {
+  return answer instanceof type ? answer : null;
+}
+
+/** The answer when it is a list of `type`, else null. */
+export function modelListOrNull<T>(answer: unknown, type: ModelClass<T>): T[] | null {
+  return Array.isArray(answer) && answer.every((item) => item instanceof type) ? (answer as T[]) : null;
+}

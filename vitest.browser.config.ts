@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+
+// Browser roads: Chromium driven by playwright-core against the demo backend serving dist/.
+export default defineConfig({
+  test: {
+    name: 'browser',
+    environment: 'node',
+    include: ['tests/browser/**/*.test.ts'],
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    fileParallelism: true,
+    maxWorkers: 4,
+  },
+});
