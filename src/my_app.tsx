@@ -2,6 +2,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { i18n } from 'i18next';
 import { useEffect, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { FeedbackHost } from './core/component/feedback_host';
 import { AppThemeLight } from './core/init/theme/app_theme_light';
 import { NavigatorView } from './core/navigation/navigator_view';
 import { NotifierScope, useViewModel } from './core/notifier/notifier_scope';
@@ -16,7 +17,7 @@ export const appTitle = 'Korvel Dental';
 function UserProviderScope({ children }: { children: React.ReactNode }) {
   const userViewmodel = useViewModel(UserViewmodel);
   const version = userViewmodel.version;
-  const userModel = (userViewmodel as { userModel?: UserProvider['userModel'] }).userModel ?? null;
+  const userModel = userViewmodel.userModel;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new holder at every notification
   const provider = useMemo(() => new UserProvider(userModel), [userModel, version]);
   return <UserProviderContext.Provider value={provider}>{children}</UserProviderContext.Provider>;
@@ -37,6 +38,7 @@ export function MyApp({ router, i18n }: { router: AppRouter; i18n: i18n }) {
             <NavigatorView navigator={router.navigator} root={<LandingView />} />
           </UserProviderScope>
         </NotifierScope>
+        <FeedbackHost />
       </ThemeProvider>
     </I18nextProvider>
   );

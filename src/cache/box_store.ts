@@ -180,17 +180,42 @@ export class BoxStore {
   private key(): Promise<CryptoKey> {
     this.cryptoKey ??= (async () => {
       const db = await this.db();
-      const stored = (await db.get(keysStore, installationKey)) as CryptoKey | undefined;
-      if (stored) return stored;
+      const stored: unknown = await db.get(keysStore, installationKey);
+      if (isBoxKey(stored)) return stored;
       const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
         'decrypt',
       ]);
-      await db.put(keysStore, created, installationKey);
-      return created;
+      if (stored !== undefined) {
+        // Something unusable sits where the key belongs: what it guarded cannot be read anyway.
+        await db.put(keysStore, created, installationKey);
+        return created;
+      }
+      try {
+        await db.add(keysStore, created, installationKey);
+        return created;
+      } catch (error) {
+        // Another tab of the app made the key first: use that one, so both write under one key.
+        const winner: unknown = await db.get(keysStore, installationKey);
+        if (isBoxKey(winner)) return winner;
+        throw error;
+      }
     })();
     return this.cryptoKey;
   }
+}
+
+/** Whether a stored value is an AES-GCM key that can both encrypt and decrypt. */
+function isBoxKey(value: unknown): value is CryptoKey {
+  if (typeof value !== 'object' || value === null) return false;
+  const key = value as Partial<CryptoKey>;
+  return (
+    key.type === 'secret' &&
+    key.algorithm?.name === 'AES-GCM' &&
+    Array.isArray(key.usages) &&
+    key.usages.includes('encrypt') &&
+    key.usages.includes('decrypt')
+  );
 }
 
 function slotName(box: string, key: string): string {

@@ -1,3 +1,4 @@
+import { isValid, parseISO } from 'date-fns';
 import { type JsonMap, ModelParseError } from './base_model';
 
 /**
@@ -91,4 +92,36 @@ export function mapList<T>(list: unknown[], decode: (json: JsonMap) => T, what =
 /** JSON flags from the backend read true only for the number 1. */
 export function flagIsOne(value: unknown): boolean {
   return value === 1;
+}
+
+/** A nested object that may be missing: absent or null reads as an empty object; another kind fails. */
+export function mapOrEmpty(json: JsonMap, key: string): JsonMap {
+  return optionalMap(json, key) ?? {};
+}
+
+/** A value kept as delivered, whatever its kind; absent reads as null. */
+export function anyValue(json: JsonMap, key: string): unknown {
+  return json[key] ?? null;
+}
+
+/** An ISO 8601 date or date-time text (without a zone: local time); null when it does not parse. */
+export function parseIsoOrNull(text: string): Date | null {
+  const date = parseISO(text);
+  return isValid(date) ? date : null;
+}
+
+/**
+ * A lenient ISO 8601 date: absent or null gives null, a text that does not parse gives null, and a
+ * value of another kind fails.
+ */
+export function lenientIsoDate(json: JsonMap, key: string): Date | null {
+  const text = optionalString(json, key);
+  return text === null ? null : parseIsoOrNull(text);
+}
+
+/** A required ISO 8601 date or date-time text; missing, another kind or a text that does not parse fails. */
+export function requiredIsoDate(json: JsonMap, key: string): Date {
+  const date = parseIsoOrNull(requiredString(json, key));
+  if (date === null) throw new ModelParseError(`"${key}" should be an ISO 8601 date`);
+  return date;
 }

@@ -1,11 +1,18 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { assetUrl } from './asset_url';
 
-/** The loading panel: blurs and dims what lies under it, with the loading animation in a ring. */
+/**
+ * The loading panel: blurs and dims what lies under it, with the loading animation in a white
+ * ring in its centre. Its parent must be positioned (for example relative).
+ */
 export function ProgressIndicatorContainer() {
+  const { t } = useTranslation();
   return (
     <Box
       role="progressbar"
       aria-busy="true"
+      aria-label={t('loading')}
       data-testid="progress-indicator"
       sx={{
         position: 'absolute',
@@ -14,23 +21,27 @@ export function ProgressIndicatorContainer() {
         alignItems: 'center',
         justifyContent: 'center',
         backdropFilter: 'blur(5px)',
-        bgcolor: 'rgba(0,0,0,0.1)',
+        WebkitBackdropFilter: 'blur(5px)',
+        bgcolor: 'rgba(0, 0, 0, 0.1)',
         zIndex: 5,
       }}
     >
       <Box
         sx={{
-          width: 76,
-          height: 76,
           borderRadius: '50%',
-          border: '3px solid rgba(255,255,255,0.5)',
+          border: '3px solid rgba(255, 255, 255, 0.5)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
         }}
       >
-        <CircularProgress size={56} />
+        <Box
+          component="img"
+          src={assetUrl('assets/gif/loading.gif')}
+          alt=""
+          sx={{ width: 70, height: 70, display: 'block' }}
+        />
       </Box>
     </Box>
   );

@@ -6,10 +6,9 @@ export interface Deployment {
   readonly logo: AssetsEnum;
 }
 
-/** The one-digit clinic code of the maker's own deployment. */
-const oneDigitCode = /^[0-9]$/;
-
 const table: ReadonlyArray<readonly [string, Deployment]> = [
+  // The one-digit code of the maker's own deployment.
+  ['1', { servicePath: ServicePaths.basePelinkar, logo: AssetsEnum.logoKorvel }],
   ['7356', { servicePath: ServicePaths.baseTarlanDent, logo: AssetsEnum.logoTarlanDent }],
   ['5829', { servicePath: ServicePaths.baseDurmali, logo: AssetsEnum.logoDurmali }],
   ['7582', { servicePath: ServicePaths.baseBozkel, logo: AssetsEnum.logoBozkel }],
@@ -23,6 +22,5 @@ const demo: Deployment = { servicePath: ServicePaths.baseDemo, logo: AssetsEnum.
  */
 export function deploymentOf(code: string | null | undefined): Deployment {
   if (code === null || code === undefined) return demo;
-  if (oneDigitCode.test(code)) return { servicePath: ServicePaths.basePelinkar, logo: AssetsEnum.logoKorvel };
   return table.find(([known]) => known === code)?.[1] ?? demo;
 }

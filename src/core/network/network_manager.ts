@@ -3,7 +3,7 @@ import { AuthCacheManager, authRecordKey } from '../../cache/auth_cache_manager'
 import type { JsonDecoder, JsonMap } from '../base/base_model';
 import { asJsonMap, isJsonMap } from '../base/json_reader';
 import { deploymentOf } from './dent_code';
-import { baseUrlOf, type ServicePaths } from './service_paths';
+import { baseUrlOf, ServicePaths } from './service_paths';
 
 /** Per-request options: the headers, and optionally a status rule of the call's own. */
 export interface RequestOptions {
@@ -52,12 +52,21 @@ function decodeBody(data: unknown, headers: RawAxiosResponseHeaders | undefined)
   }
 }
 
-/** The request address: base URL and path joined as text, a doubled slash after the scheme reduced. */
+/**
+ * The request address: base URL and path joined as plain text. Where the two meet with a
+ * doubled slash ("…/api/" + "/login"), the run of slashes after the scheme is reduced to one;
+ * a query the path carries stays as it is.
+ */
 export function joinUrl(baseUrl: string, path: string): string {
   const joined = `${baseUrl}${path}`;
-  return joined.replace(/^([a-z][a-z0-9+.-]*:\/\/)\/+/i, '$1');
+  const queryAt = joined.search(/[?#]/);
+  const address = queryAt === -1 ? joined : joined.slice(0, queryAt);
+  const rest = queryAt === -1 ? '' : joined.slice(queryAt);
+  const scheme = /^[a-z][a-z0-9+.-]*:\/\//i.exec(address)?.[0] ?? '';
+  return `${scheme}${address.slice(scheme.length).replace(/\/{2,}/g, '/')}${rest}`;
 }
 
+/** Query parameters, URL-encoded as key=value pairs, after "?" or after "&" when the path has a query. */
 export function withQuery(url: string, query: Record<string, unknown> | undefined): string {
   if (!query) return url;
   const pairs = Object.entries(query)
@@ -70,12 +79,20 @@ export function withQuery(url: string, query: Record<string, unknown> | undefine
   return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
-function createClient(baseURL?: string): AxiosInstance {
-  return axios.create({
-    baseURL,
+/** One HTTP client and the base URL it serves; replaced as a whole, never changed in place. */
+interface HttpClient {
+  readonly baseUrl: string;
+  readonly http: AxiosInstance;
+}
+
+function createClient(baseUrl = ''): HttpClient {
+  // The address is joined here (see joinUrl), so axios gets no base URL of its own: it would put
+  // a relative base such as "/api" in front of the joined address a second time.
+  const http = axios.create({
     responseType: 'text',
     transformResponse: [(data, headers) => decodeBody(data, headers as RawAxiosResponseHeaders)],
   });
+  return { baseUrl, http };
 }
 
 /** The one HTTP access point: every service reaches the backend through it. Nothing is logged. */
@@ -93,17 +110,18 @@ export class NetworkManager {
   }
 
   private readonly cacheManager = new AuthCacheManager();
-  private client: AxiosInstance = createClient();
-  private baseUrl = '';
+  private client: HttpClient = createClient();
   /** The creation-time lookup; `changeUrl` waits for it so that the code it is given decides. */
   private readonly ready: Promise<void>;
 
   private constructor() {
-    this.ready = this.initial().catch(() => undefined);
+    // A login box that cannot be read counts as no record: the demo deployment.
+    this.ready = this.initial().catch(() => this.replaceClient(baseUrlOf(ServicePaths.baseDemo)));
   }
 
+  /** The base URL of the current client. */
   get currentBaseUrl(): string {
-    return this.baseUrl;
+    return this.client.baseUrl;
   }
 
   async initial(): Promise<void> {
@@ -165,17 +183,15 @@ export class NetworkManager {
 
   private replaceClient(baseUrl: string): void {
     // A request under way keeps the client it started on.
-    this.baseUrl = baseUrl;
     this.client = createClient(baseUrl);
   }
 
   private async send(method: string, path: string, options: RequestOptions, data?: RequestBody) {
     await this.ready;
     const client = this.client;
-    const response: AxiosResponse<unknown> = await client.request({
+    const response: AxiosResponse<unknown> = await client.http.request({
       method,
-      url: joinUrl(this.baseUrl, path),
-      baseURL: undefined,
+      url: joinUrl(client.baseUrl, path),
       headers: options.headers,
       data,
       ...(options.validateStatus ? { validateStatus: options.validateStatus } : {}),

@@ -1,8 +1,13 @@
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 
-/** State of the clinic-code and login screens. */
+/** State of the clinic-code and login screens: whether the password is hidden. */
 export class LoginViewModel extends ChangeNotifier {
-  constructor(public isPasswordHidden = true) {
+  constructor(public obscurePassword = true) {
     super();
+  }
+
+  changeObscure(): void {
+    this.obscurePassword = !this.obscurePassword;
+    this.notifyListeners();
   }
 }

@@ -1,0 +1,34 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { renderWithApp } from '../../../tests/setup/render_app';
+import { AppColors } from '../../product/color/app_colors';
+import { CustomSnackBar, snackBarDuration } from './custom_snack_bar';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('CustomSnackBar', () => {
+  test('is green unless told otherwise, and goes after 2 s to make room for the next', async () => {
+    vi.useFakeTimers();
+    renderWithApp(<div />);
+    act(() => {
+      CustomSnackBar.show('Kaydedildi');
+      CustomSnackBar.show('Kaydedilemedi', { color: AppColors.red });
+    });
+    const bar = screen.getByTestId('snack-bar');
+    expect(bar).toHaveTextContent('Kaydedildi');
+    expect(getComputedStyle(bar).backgroundColor).toBe('rgb(76, 175, 80)');
+
+    await act(async () => {
+      vi.advanceTimersByTime(snackBarDuration);
+    });
+    // The bar slides away before the next one comes up.
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    const next = screen.getByTestId('snack-bar');
+    expect(next).toHaveTextContent('Kaydedilemedi');
+    expect(getComputedStyle(next).backgroundColor).toBe('rgb(244, 67, 54)');
+  });
+});

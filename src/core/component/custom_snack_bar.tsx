@@ -1,0 +1,149 @@
+import { Box, Slide, Snackbar, Typography } from '@mui/material';
+import { type PointerEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppColors } from '../../product/color/app_colors';
+
+/** How long one snack bar stays, in milliseconds. */
+export const snackBarDuration = 2000;
+/** How far (pixels) a finger must drag the bar down to dismiss it. */
+const swipeDistance = 32;
+
+interface SnackBarMessage {
+  readonly key: number;
+  readonly text: string;
+  readonly color: string;
+}
+
+/** The messages waiting to be shown, first the one on screen; one host shows them in turn. */
+class SnackBarQueue {
+  private messages: readonly SnackBarMessage[] = [];
+  private listeners = new Set<() => void>();
+  private hosts = 0;
+  private nextKey = 1;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): readonly SnackBarMessage[] => this.messages;
+
+  attachHost(): () => void {
+    this.hosts++;
+    return () => {
+      this.hosts--;
+      if (this.hosts === 0) this.set([]);
+    };
+  }
+
+  get hasHost(): boolean {
+    return this.hosts > 0;
+  }
+
+  add(text: string, color: string): void {
+    if (!this.hasHost) return;
+    this.set([...this.messages, { key: this.nextKey++, text, color }]);
+  }
+
+  /** Takes the message on screen off so that the next one shows. */
+  next(key: number): void {
+    if (this.messages[0]?.key !== key) return;
+    this.set(this.messages.slice(1));
+  }
+
+  private set(messages: readonly SnackBarMessage[]): void {
+    this.messages = messages;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const queue = new SnackBarQueue();
+
+/**
+ * The app's snack bar: a centred message on a coloured bar at the bottom, its top corners
+ * rounded, shown for 2 s and dismissed early by a downward swipe. Green (the default) after a
+ * success, `AppColors.red` or `AppColors.redAccent` after a failure. Callable from anywhere;
+ * messages shown while another is up wait their turn. Without a mounted host nothing shows.
+ */
+export const CustomSnackBar = {
+  show(text: string, { color = AppColors.green }: { color?: string } = {}): void {
+    queue.add(text, color);
+  },
+};
+
+/** Shows the app's snack bars; mounted once, inside the theme. */
+export function CustomSnackBarHost() {
+  const messages = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot);
+  useLayoutEffect(() => queue.attachHost(), []);
+  const current = messages[0];
+  const [closing, setClosing] = useState<number | null>(null);
+  const drag = useRef<{ startY: number; id: number } | null>(null);
+
+  if (!current) return null;
+  const open = closing !== current.key;
+  const close = () => setClosing(current.key);
+
+  const onPointerDown = (event: PointerEvent) => {
+    drag.current = { startY: event.clientY, id: event.pointerId };
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (drag.current?.id !== event.pointerId) return;
+    if (event.clientY - drag.current.startY > swipeDistance) {
+      drag.current = null;
+      close();
+    }
+  };
+
+  return (
+    <Snackbar
+      key={current.key}
+      open={open}
+      autoHideDuration={snackBarDuration}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') close();
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      slots={{ transition: Slide }}
+      slotProps={{
+        transition: {
+          direction: 'up',
+          onExited: () => {
+            setClosing(null);
+            queue.next(current.key);
+          },
+        } as object,
+      }}
+      sx={{
+        left: 0,
+        right: 0,
+        bottom: 0,
+        transform: 'none',
+        '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' },
+      }}
+    >
+      <Box
+        role="status"
+        data-testid="snack-bar"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={() => {
+          drag.current = null;
+        }}
+        sx={{
+          width: '100%',
+          bgcolor: current.color,
+          color: AppColors.white,
+          borderRadius: '20px 20px 0 0',
+          overflow: 'hidden',
+          px: 2,
+          py: 1.75,
+          touchAction: 'none',
+          boxShadow: 6,
+        }}
+      >
+        <Typography variant="body2" align="center">
+          {current.text}
+        </Typography>
+      </Box>
+    </Snackbar>
+  );
+}

@@ -1,0 +1,106 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, test, vi } from 'vitest';
+import { renderWithApp, t } from '../../../tests/setup/render_app';
+import { MoneyFormatter } from '../../product/fromatter/money_formatter';
+import { PhoneFormatter } from '../../product/fromatter/phone_formatter';
+import { ValidationMixin } from '../../product/mixin/validation';
+import { CustomTextFormField } from './custom_text_form_field';
+import { FormController } from './form/form_controller';
+import { FormScope } from './form/form_scope';
+import { TextEditingController } from './text_editing_controller';
+
+describe('CustomTextFormField', () => {
+  test('the phone mask writes its literals as digits come and refuses an eleventh digit', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    const changed = vi.fn();
+    renderWithApp(
+      <CustomTextFormField
+        controller={controller}
+        labelText="Telefon"
+        keyboardType="phone"
+        inputFormatters={[PhoneFormatter]}
+        onChanged={changed}
+        maxLines={1}
+      />,
+    );
+    const input = screen.getByLabelText('Telefon') as HTMLInputElement;
+    expect(input).toHaveAttribute('inputmode', 'tel');
+    await user.type(input, '555');
+    expect(input.value).toBe('(555');
+    await user.type(input, '1');
+    expect(input.value).toBe('(555) 1');
+    await user.type(input, 'a112233');
+    expect(input.value).toBe('(555) 111 22 33');
+    expect(controller.text).toBe('(555) 111 22 33');
+    await user.type(input, '4');
+    expect(input.value).toBe('(555) 111 22 33');
+    expect(changed).toHaveBeenLastCalledWith('(555) 111 22 33');
+    await user.type(input, '{backspace}{backspace}{backspace}');
+    expect(input.value).toBe('(555) 111 2');
+  });
+
+  test('a digit typed in the middle lands where the cursor is', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController('(555) 12');
+    renderWithApp(
+      <CustomTextFormField
+        controller={controller}
+        labelText="Telefon"
+        inputFormatters={[PhoneFormatter]}
+        maxLines={1}
+      />,
+    );
+    const input = screen.getByLabelText('Telefon') as HTMLInputElement;
+    await user.click(input);
+    input.setSelectionRange(7, 7);
+    await user.keyboard('9');
+    expect(input.value).toBe('(555) 192');
+    expect(input.selectionStart).toBe(8);
+  });
+
+  test('money digits shift in as hundredths', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    renderWithApp(
+      <CustomTextFormField
+        controller={controller}
+        labelText="Tutar"
+        inputFormatters={[MoneyFormatter]}
+        maxLines={1}
+      />,
+    );
+    const input = screen.getByLabelText('Tutar') as HTMLInputElement;
+    await user.type(input, '12345');
+    expect(input.value).toBe('123,45');
+    await user.type(input, '{backspace}');
+    expect(input.value).toBe('12,34');
+  });
+
+  test('messages show only after the form is validated, then follow every change', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    const form = new FormController();
+    const validators = new ValidationMixin(t);
+    renderWithApp(
+      <FormScope controller={form}>
+        <CustomTextFormField
+          controller={controller}
+          labelText="Ad"
+          validator={validators.validationNullCheck}
+        />
+      </FormScope>,
+    );
+    expect(screen.queryByText(t('notEmpty'))).not.toBeInTheDocument();
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText(t('notEmpty'))).toBeInTheDocument();
+    await user.type(screen.getByLabelText('Ad'), 'A');
+    expect(screen.queryByText(t('notEmpty'))).not.toBeInTheDocument();
+    expect(form.validate()).toBe(true);
+  });
+});

@@ -1,0 +1,158 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { useEffect, useId, useSyncExternalStore } from 'react';
+
+export interface PlatformAlertDialogProps {
+  title: string;
+  /** The body text; the empty text when the title already asks the question. */
+  content: string;
+  /** Label of the second button, which closes the dialog answering false. */
+  cancelText: string;
+  /** Label of the first button. */
+  confirmText: string;
+  /**
+   * Runs on the first button. It closes the dialog itself, as a rule first, and then does its
+   * work: `close()` (or `close(result)` to answer something) ends the `showDialogPlatform` wait.
+   */
+  onConfirm: (close: (result?: unknown) => void) => void;
+}
+
+interface OpenDialog {
+  readonly key: number;
+  readonly dialog: PlatformAlertDialog;
+  readonly closing: boolean;
+  readonly resolve: (result: unknown) => void;
+}
+
+/** The dialogs on screen, the newest last; one host draws them. */
+class DialogStack {
+  private entries: readonly OpenDialog[] = [];
+  private listeners = new Set<() => void>();
+  private hosts = 0;
+  private nextKey = 1;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): readonly OpenDialog[] => this.entries;
+
+  attachHost(): () => void {
+    this.hosts++;
+    return () => {
+      this.hosts--;
+      if (this.hosts === 0) this.closeAll();
+    };
+  }
+
+  open(dialog: PlatformAlertDialog): Promise<unknown> {
+    if (this.hosts === 0) return Promise.resolve(undefined);
+    return new Promise((resolve) => {
+      this.set([...this.entries, { key: this.nextKey++, dialog, closing: false, resolve }]);
+    });
+  }
+
+  close(dialog: PlatformAlertDialog, result: unknown): void {
+    const entry = this.entries.find((e) => e.dialog === dialog && !e.closing);
+    if (!entry) return;
+    this.set(this.entries.map((e) => (e === entry ? { ...e, closing: true } : e)));
+    entry.resolve(result);
+  }
+
+  closeAll(): void {
+    const open = this.entries.filter((e) => !e.closing);
+    this.set(this.entries.map((e) => ({ ...e, closing: true })));
+    for (const entry of open) entry.resolve(undefined);
+  }
+
+  /** Drops a closed dialog once its closing animation is over. */
+  remove(key: number): void {
+    this.set(this.entries.filter((e) => e.key !== key));
+  }
+
+  private set(entries: readonly OpenDialog[]): void {
+    this.entries = entries;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const stack = new DialogStack();
+
+/**
+ * The two-button confirmation dialog: the title, the content (left out when empty), then the
+ * confirm button and the cancel button. It is modal; a tap outside it does not close it.
+ */
+export class PlatformAlertDialog {
+  constructor(readonly props: PlatformAlertDialogProps) {}
+
+  /**
+   * Shows the dialog and waits until it closes: false from the cancel button (and the Escape
+   * key), whatever the confirm action closes it with (as a rule nothing), nothing when the page
+   * under it is left by the browser's back button.
+   */
+  showDialogPlatform<R = undefined>(): Promise<R | false | undefined> {
+    return stack.open(this) as Promise<R | false | undefined>;
+  }
+
+  /** Closes this dialog answering `result`; what the confirm action calls. */
+  close(result?: unknown): void {
+    stack.close(this, result);
+  }
+}
+
+/** Shows a confirmation dialog; short for `new PlatformAlertDialog(props).showDialogPlatform()`. */
+export function showDialogPlatform<R = undefined>(
+  props: PlatformAlertDialogProps,
+): Promise<R | false | undefined> {
+  return new PlatformAlertDialog(props).showDialogPlatform<R>();
+}
+
+function AlertDialogView({ entry }: { entry: OpenDialog }) {
+  const titleId = useId();
+  const contentId = useId();
+  const { dialog } = entry;
+  const { title, content, cancelText, confirmText, onConfirm } = dialog.props;
+  return (
+    <Dialog
+      open={!entry.closing}
+      onClose={(_, reason) => {
+        if (reason === 'escapeKeyDown') dialog.close(false);
+      }}
+      slotProps={{ transition: { onExited: () => stack.remove(entry.key) } }}
+      aria-labelledby={titleId}
+      aria-describedby={content ? contentId : undefined}
+    >
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      {content !== '' && (
+        <DialogContent>
+          <DialogContentText id={contentId}>{content}</DialogContentText>
+        </DialogContent>
+      )}
+      <DialogActions>
+        <Button onClick={() => onConfirm((result) => dialog.close(result))}>{confirmText}</Button>
+        <Button onClick={() => dialog.close(false)}>{cancelText}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Draws the open confirmation dialogs; mounted once, inside the theme. */
+export function PlatformDialogHost() {
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  useEffect(() => stack.attachHost(), []);
+  const anyOpen = entries.some((e) => !e.closing);
+  useEffect(() => {
+    if (!anyOpen) return;
+    // Leaving the page by the browser's back button takes its dialog away with it.
+    const onPopState = () => stack.closeAll();
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [anyOpen]);
+  return (
+    <>
+      {entries.map((entry) => (
+        <AlertDialogView key={entry.key} entry={entry} />
+      ))}
+    </>
+  );
+}

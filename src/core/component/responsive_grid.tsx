@@ -1,0 +1,64 @@
+import { Box, type SxProps, type Theme } from '@mui/material';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type GridDelegate,
+  type GridDelegateName,
+  GridExtension,
+  gridLayoutOf,
+} from '../extensions/context_extension/grid_extension';
+import { useScreen } from '../extensions/context_extension/use_screen';
+
+/** The width of an element, followed as it changes (null until measured). */
+function useWidth(): [React.RefObject<HTMLDivElement | null>, number | null] {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setWidth(element.clientWidth || null);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth || null));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
+}
+
+/**
+ * A grid laid out by one of the shared grid rules, from the current screen size: a fixed number
+ * of columns with rows of a fixed height, or as many square cells as fit.
+ */
+export function ResponsiveGrid({
+  delegate,
+  children,
+  sx,
+  'data-testid': testId,
+}: {
+  delegate: GridDelegateName | GridDelegate;
+  children: ReactNode;
+  sx?: SxProps<Theme>;
+  'data-testid'?: string;
+}) {
+  const screen = useScreen();
+  const [ref, measured] = useWidth();
+  const rule = typeof delegate === 'string' ? GridExtension[delegate](screen) : delegate;
+  const layout = gridLayoutOf(rule, measured ?? screen.width);
+  return (
+    <Box
+      ref={ref}
+      data-testid={testId}
+      sx={[
+        {
+          display: 'grid',
+          gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
+          gridAutoRows: `${layout.rowHeight}px`,
+          rowGap: `${layout.rowGap}px`,
+          columnGap: `${layout.columnGap}px`,
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,52 @@
+import CancelIcon from '@mui/icons-material/Cancel';
+import { Box, IconButton } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useScreen } from '../../../core/extensions/context_extension/use_screen';
+import { AppColors } from '../../../product/color/app_colors';
+
+/**
+ * The list card of nearly every record: a rounded box holding `children`, in the theme's
+ * background colour unless told. With `delete`, a red cancel icon in its top-right corner runs it.
+ */
+export function OptionCard({
+  children,
+  backgroundColor,
+  delete: onDelete,
+  deleteLabel,
+}: {
+  children: ReactNode;
+  backgroundColor?: string;
+  delete?: () => void;
+  /** The delete icon's accessible name. */
+  deleteLabel?: string;
+}) {
+  const screen = useScreen();
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        margin: screen.paddingLow,
+        padding: screen.paddingLow,
+        borderRadius: screen.containerRadius,
+        bgcolor: backgroundColor ?? 'background.input',
+        height: `calc(100% - ${2 * screen.lowValue}px)`,
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+      {onDelete && (
+        <IconButton
+          aria-label={deleteLabel ?? 'delete'}
+          onClick={(event) => {
+            event.stopPropagation();
+            onDelete();
+          }}
+          size="small"
+          sx={{ position: 'absolute', top: 0, right: 0, color: AppColors.red }}
+        >
+          <CancelIcon />
+        </IconButton>
+      )}
+    </Box>
+  );
+}

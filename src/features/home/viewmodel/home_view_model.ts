@@ -1,0 +1,217 @@
+import { AuthCacheManager, authRecordKey } from '../../../cache/auth_cache_manager';
+import type { AuthModel } from '../../../cache/auth_model';
+import { deploymentOf } from '../../../core/network/dent_code';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import type { AssetsEnum } from '../../../product/enum/assets_enum';
+import { ViewState } from '../../../product/enum/view_state';
+import {
+  AppointmentsRoute,
+  CurrentInformationRoute,
+  DefinitionsRoute,
+  LabRoute,
+  PatientsRoute,
+  ReportingRoute,
+  SettingsRoute,
+  StockTrackingRoute,
+} from '../../../product/navigation/app_routes';
+import { routePermissions } from '../../../product/navigation/route_permissions';
+import type { AppointmentModel } from '../../appointments/model/appointment_model';
+import { AppointmentService } from '../../appointments/service/appointment_service';
+import { DashboardModel } from '../model/dashboard_model';
+import { DrawerModel } from '../model/drawer_model';
+import type { HomeModel } from '../model/home_model';
+import { HomeService } from '../service/home_service';
+import type { IHomeService } from '../service/i_home_service';
+
+/** What the home screen asks of the appointments service. */
+export interface FutureAppointmentSource {
+  getFutureAppointment(token: string): Promise<AppointmentModel | null>;
+}
+
+/** What the home screen reads of the login record. */
+export interface LoginRecordReader {
+  init(): Promise<void>;
+  getItem(key: string): AuthModel | undefined;
+}
+
+export interface HomeViewModelDependencies {
+  homeService?: IHomeService;
+  appointmentService?: FutureAppointmentSource;
+  cacheManager?: LoginRecordReader;
+}
+
+/** The drawer's entries in menu order, each with the keys that make it visible. */
+function drawerTable(): Array<{ item: DrawerModel; keys: readonly string[] }> {
+  return [
+    { item: new DrawerModel('home', 'dashboard', null, true), keys: [] },
+    { item: new DrawerModel('patients', 'peopleOutlined', new PatientsRoute(), false), keys: routePermissions.patients },
+    {
+      item: new DrawerModel('appointments', 'dateRangeOutlined', new AppointmentsRoute(), false),
+      keys: routePermissions.appointments,
+    },
+    {
+      item: new DrawerModel('expenses', 'sync', new CurrentInformationRoute(), false),
+      keys: routePermissions.currentInformation,
+    },
+    { item: new DrawerModel('lab', 'scienceOutlined', new LabRoute(), false), keys: routePermissions.lab },
+    {
+      item: new DrawerModel('reporting', 'stackedBarChart', new ReportingRoute(), false),
+      keys: routePermissions.reporting,
+    },
+    {
+      item: new DrawerModel('definitions', 'discountOutlined', new DefinitionsRoute(), false),
+      keys: routePermissions.definitions,
+    },
+    {
+      item: new DrawerModel('stockTracking', 'trendingUp', new StockTrackingRoute(), false),
+      keys: routePermissions.stockTracking,
+    },
+    {
+      item: new DrawerModel('settings', 'settingsOutlined', new SettingsRoute(), false),
+      keys: routePermissions.settings,
+    },
+  ];
+}
+
+/**
+ * The home screen's state: the dashboard counters and new patients, the coming appointments,
+ * the drawer's entries and logo, and whether the drawer is open. The dashboard and the
+ * appointments load side by side, each with its own state.
+ */
+export class HomeViewModel extends ChangeNotifier {
+  readonly homeService: IHomeService;
+  readonly appointmentService: FutureAppointmentSource;
+  readonly cacheManager: LoginRecordReader;
+  readonly token: string;
+  readonly permissions: readonly string[];
+  /** The last dashboard answer; null before the first load and after an answer without a body. */
+  homeModel: HomeModel | null = null;
+  /** The four counter tiles; null until the first dashboard load succeeded. */
+  dashboardItems: DashboardModel[] | null = null;
+  /** The clinic's logo in the drawer; null until the login record has been read. */
+  logo: AssetsEnum | null = null;
+  private _isDrawerOpen = false;
+  readonly drawerItems: DrawerModel[];
+  private readonly drawerKeys: ReadonlyArray<readonly string[]>;
+  private _state = ViewState.idle;
+  private _appointmentState = ViewState.idle;
+  /** The appointments from today up to two days ahead; null until loaded. */
+  appointmentModel: AppointmentModel | null = null;
+  /** Settles when the loads started at construction have ended. */
+  readonly ready: Promise<void>;
+
+  constructor(token: string, permissions: readonly string[], dependencies: HomeViewModelDependencies = {}) {
+    super();
+    this.homeService = dependencies.homeService ?? HomeService.instance;
+    this.appointmentService = dependencies.appointmentService ?? AppointmentService.instance;
+    this.cacheManager = dependencies.cacheManager ?? new AuthCacheManager();
+    this.token = token;
+    this.permissions = [...permissions];
+    const table = drawerTable();
+    this.drawerItems = table.map((row) => row.item);
+    this.drawerKeys = table.map((row) => row.keys);
+    this.ready = this.initial();
+  }
+
+  /** The dashboard's load state: the screen shows its content while it is idle. */
+  get state(): ViewState {
+    return this._state;
+  }
+
+  set state(value: ViewState) {
+    this._state = value;
+    this.notifyListeners();
+  }
+
+  /** The coming appointments' load state, apart from the dashboard's. */
+  get appointmentState(): ViewState {
+    return this._appointmentState;
+  }
+
+  set appointmentState(value: ViewState) {
+    this._appointmentState = value;
+    this.notifyListeners();
+  }
+
+  get isDrawerOpen(): boolean {
+    return this._isDrawerOpen;
+  }
+
+  /** Opens or closes the drawer. */
+  changeDrawerOpen(): void {
+    this._isDrawerOpen = !this._isDrawerOpen;
+    this.notifyListeners();
+  }
+
+  /** Starts the logo lookup, the drawer's entries and both loads at once. */
+  initial(): Promise<void> {
+    const logo = this.getLogoPath();
+    this.fillDrawerItems();
+    const dashboard = this.getDashboard();
+    const appointments = this.getFutureAppointment();
+    return Promise.all([logo, dashboard, appointments]).then(() => undefined);
+  }
+
+  /**
+   * Shows each entry for which the user holds one of its keys (exact text) and whose screen is
+   * part of the app. Entries are never hidden again.
+   */
+  fillDrawerItems(): void {
+    for (const permission of this.permissions) {
+      this.drawerKeys.forEach((keys, index) => {
+        const item = this.drawerItems[index];
+        if (keys.includes(permission) && item.route?.available) item.visible = true;
+      });
+    }
+  }
+
+  /** The logo of the clinic whose code the login record holds (no notification). */
+  async getLogoPath(): Promise<void> {
+    let code = '';
+    try {
+      await this.cacheManager.init();
+      code = this.cacheManager.getItem(authRecordKey)?.dentCode ?? '';
+    } catch {
+      // An unreadable record gives the default logo.
+    }
+    this.logo = deploymentOf(code).logo;
+  }
+
+  async getDashboard(): Promise<void> {
+    this.state = ViewState.busy;
+    try {
+      this.homeModel = await this.homeService.getDashboard({ userToken: this.token });
+      this.dashboardItems = this.buildDashboardItems();
+      this.state = ViewState.idle;
+    } catch {
+      this.state = ViewState.error;
+    }
+  }
+
+  async getFutureAppointment(): Promise<void> {
+    this.appointmentState = ViewState.busy;
+    try {
+      this.appointmentModel = await this.appointmentService.getFutureAppointment(this.token);
+      this.appointmentState = ViewState.idle;
+    } catch {
+      // The previous list stays; the screen shows the failure with a retry.
+      this.appointmentState = ViewState.error;
+    }
+  }
+
+  /** Pull to refresh and the error panel's retry: the appointments, then the dashboard. */
+  async refresh(): Promise<void> {
+    await this.getFutureAppointment();
+    await this.getDashboard();
+  }
+
+  private buildDashboardItems(): DashboardModel[] {
+    const home = this.homeModel?.data;
+    return [
+      new DashboardModel('Hasta', home?.hasta ?? null, 'person'),
+      new DashboardModel('Tedavi', home?.tedavi ?? null, 'healthAndSafety'),
+      new DashboardModel('Randevu', home?.randevu ?? null, 'dateRange'),
+      new DashboardModel('Fatura', home?.fatura ?? null, 'document'),
+    ];
+  }
+}

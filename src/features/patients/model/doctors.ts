@@ -1,0 +1,21 @@
+import type { JsonMap } from '../../../core/base/base_model';
+import { optionalInt, optionalString } from '../../../core/base/json_reader';
+
+/** The patient's doctor as the patient record carries it: id and name. */
+export class Doctors {
+  readonly id: number | null;
+  readonly name: string | null;
+
+  constructor({ id = null, name = null }: { id?: number | null; name?: string | null } = {}) {
+    this.id = id;
+    this.name = name;
+  }
+
+  static fromJson(json: JsonMap): Doctors {
+    return new Doctors({ id: optionalInt(json, 'id'), name: optionalString(json, 'name') });
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name };
+  }
+}

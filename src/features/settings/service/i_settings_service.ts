@@ -1,0 +1,64 @@
+import type { AppointmentSettingModel } from '../model/appointment_setting_model';
+import type { CitiesModel } from '../model/cities_model';
+import type { ContactSettingsModel } from '../model/contact_settings_model';
+import type { DistrictsModel } from '../model/districts_model';
+import type { GeneralSettingModel } from '../model/general_setting_model';
+
+type Text = string | null | undefined;
+
+export interface GeneralSettingsValues {
+  userToken: string;
+  passiveDoctors: boolean;
+  passiveUsers: boolean;
+  allSearch: boolean;
+  /** The e-invoice type, 1 or 2. */
+  eInvoice: number;
+  cityId: number | null;
+  districtId: number | null;
+}
+
+export interface AppointmentSettingsValues {
+  token: string;
+  /** "15", "30" or "45". */
+  intervalTime: string;
+  /** The default appointment type's id in decimal, or "0". */
+  defaultTreatment: string;
+  pastAppointmentStatus: boolean;
+  treatmentColor: boolean;
+  treatmentTime: boolean;
+}
+
+/** The REST client of the clinic's settings records and of the city and district lookups. */
+export interface ISettingsService {
+  getCities(token: string): Promise<CitiesModel | null>;
+  getDistricts(cityId: number, token: string): Promise<DistrictsModel | null>;
+  getGeneralSettings(token: string): Promise<GeneralSettingModel | null>;
+  getContactSettings(token: string): Promise<ContactSettingsModel | null>;
+  getAppointmentSettings(token: string): Promise<AppointmentSettingModel | null>;
+  updateGeneralSettings(
+    clinicNo: Text,
+    eInvoiceCode: Text,
+    siteTitle: Text,
+    values: GeneralSettingsValues,
+  ): Promise<unknown>;
+  updateContactSettings(
+    address: Text,
+    email: Text,
+    facebook: Text,
+    fax: Text,
+    instagram: Text,
+    mobile: Text,
+    phone: Text,
+    twitter: Text,
+    webSite: Text,
+    values: { userToken: string },
+  ): Promise<ContactSettingsModel | null>;
+  updateAppointmentSettings(
+    endTime: Text,
+    pastAppointmentColor: Text,
+    noShowColor: Text,
+    refreshPeriod: Text,
+    startTime: Text,
+    values: AppointmentSettingsValues,
+  ): Promise<unknown>;
+}

@@ -1,0 +1,43 @@
+/**
+ * The permission keys that open each area of the app: a user holding any one of an area's keys
+ * sees its drawer entry and may open its screen. The drawer and the screens' own gate read these
+ * lists, so the two never disagree.
+ *
+ * The reporting and definitions areas also admit the keys of the cards and pages inside them: a
+ * user who may open one report card, or one definitions page, can reach the hub that holds it.
+ */
+export const routePermissions = {
+  patients: ['view-hastalar'],
+  appointments: ['view-randevu'],
+  currentInformation: ['view-cariler'],
+  lab: ['view-laboratuvar'],
+  reporting: [
+    'view-raporlama-gelir-analizi',
+    'view-raporlama-tedavi-analizi',
+    'view-raporlama-tedavi-sayac-analizi',
+    'view-raporlama-hasta-analizi',
+    'view-raporlama-laboratuvar-analizi',
+    'view-raporlama-faturalar',
+    'view-raporlama-gider-analizi',
+    'view-raporlama-borc-analizi',
+    'view-raporlama-hakedis-analizi',
+    'view-raporlama-planlama-analizi',
+  ],
+  definitions: [
+    'view-doktorlar',
+    'view-tarifeler',
+    'view-diagnozlar',
+    'view-randevu-tedaviler',
+    'view-ilaclar',
+    'view-laboratuvar-islem',
+    'view-yetkiler',
+    'view-endikasyonlar',
+  ],
+  stockTracking: ['view-stok'],
+  settings: ['view-randevu-ayarlar', 'view-iletisim-ayarlar', 'view-genel-ayarlar'],
+} as const satisfies Record<string, readonly string[]>;
+
+/** Whether the permission map grants at least one of `keys` (exact, case-sensitive; absent is no). */
+export function grantsAny(permissions: Readonly<Record<string, boolean>>, keys: readonly string[]): boolean {
+  return keys.some((key) => Object.hasOwn(permissions, key) && permissions[key] === true);
+}
