@@ -35,7 +35,11 @@ function bearerOf(req: IncomingMessage): string | null {
 
 function send(res: ServerResponse, reply: Reply): void {
   if (reply.raw) {
-    res.writeHead(reply.status, { 'content-type': reply.raw.contentType, 'cache-control': 'no-store' });
+    res.writeHead(reply.status, {
+      'content-type': reply.raw.contentType,
+      'content-length': String(Buffer.byteLength(reply.raw.data)),
+      'cache-control': 'no-store',
+    });
     res.end(reply.raw.data);
     return;
   }

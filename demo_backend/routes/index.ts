@@ -1,10 +1,30 @@
 import type { Router } from '../http/router';
 import type { DemoState } from '../state';
+import { registerAnamnesisRoutes } from './anamnesis';
+import { registerAppointmentRoutes } from './appointments';
+import { registerFileRoutes } from './files';
 import { registerHealthRoutes } from './health';
+import { registerHomeRoutes } from './home';
+import { registerPatientAccountRoutes } from './patient_account';
+import { registerPatientImageRoutes } from './patient_image';
+import { registerPatientRoutes } from './patients';
+import { registerSettingsRoutes } from './settings';
 import { registerSignInRoutes } from './sign_in';
+import { registerTariffRoutes } from './tariffs';
+import { registerUserRoutes } from './users';
 
 /** Every area of the demo API; each registers its own paths over its own data. */
 export function registerRoutes(router: Router, state: DemoState): void {
   registerHealthRoutes(router, state);
   registerSignInRoutes(router, state);
+  registerPatientRoutes(router, state);
+  registerUserRoutes(router, state);
+  registerSettingsRoutes(router, state);
+  registerTariffRoutes(router, state);
+  registerAppointmentRoutes(router, state);
+  registerFileRoutes(router, state);
+  registerPatientImageRoutes(router, state);
+  registerPatientAccountRoutes(router, state);
+  registerAnamnesisRoutes(router, state);
+  registerHomeRoutes(router, state);
 }

@@ -1,3 +1,6 @@
+import type { DemoState } from '../state';
+import { demoPatients } from './patients';
+
 /** One question of the clinic's medical-history questionnaire. */
 export interface DemoAnamnesisQuestion {
   id: number;
@@ -75,7 +78,7 @@ const answerSets: ReadonlyArray<ReadonlyArray<[number, string]>> = [
  * The questionnaire and the saved answers of the given patients, each in turn one of the sets
  * above. A patient added while the server runs has no answers until the first save.
  */
-export function seedAnamnesis(patientIds: readonly number[]): DemoAnamnesis {
+function seedAnamnesis(patientIds: readonly number[]): DemoAnamnesis {
   const answers = new Map<number, DemoAnamnesisAnswer[]>();
   patientIds.forEach((patientId, index) => {
     const set = answerSets[index % answerSets.length];
@@ -89,4 +92,9 @@ export function seedAnamnesis(patientIds: readonly number[]): DemoAnamnesis {
     );
   });
   return { questions: demoAnamnesisQuestions.map((question) => ({ ...question })), answers };
+}
+
+/** The questionnaire and the saved answers of this server. */
+export function demoAnamnesis(state: DemoState): DemoAnamnesis {
+  return state.area('anamnesis', () => seedAnamnesis(demoPatients(state).map((patient) => patient.id)));
 }

@@ -1,11 +1,15 @@
 import { deflateSync } from 'node:zlib';
 
-/** One stored picture of a patient; the bytes are served by the image route. */
+import type { DemoState } from '../state';
+import { storeImage } from './files';
+import { demoPatients } from './patients';
+
+/** One picture of a patient; its bytes are kept with the uploaded files under `file`. */
 export interface DemoPatientImage {
   id: number;
   hasta_id: number;
-  contentType: string;
-  data: Buffer;
+  /** The stored file's name. */
+  file: string;
 }
 
 const crcTable = (() => {
@@ -102,15 +106,42 @@ const hues: Rgb[] = [
   [180, 150, 210],
 ];
 
-/** A before and an after picture for each of the first patients; the others have none. */
-export function seedPatientImages(patientIds: readonly number[]): DemoPatientImage[] {
+/** The type of a picture, read from its first bytes; null for anything that is not a picture. */
+export function sniffImageType(data: Buffer): string | null {
+  if (
+    data.length >= 8 &&
+    data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
+    return 'image/png';
+  }
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) return 'image/gif';
+  if (
+    data.length >= 12 &&
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return 'image/webp';
+  }
+  return null;
+}
+
+/** A before and an after picture for each of the first three seed patients. */
+function seedPatientImages(state: DemoState): DemoPatientImage[] {
   const images: DemoPatientImage[] = [];
-  let id = 1;
-  patientIds.slice(0, 3).forEach((patientId, index) => {
-    const hue = hues[index % hues.length];
-    for (const shade of [0.1, 0.95]) {
-      images.push({ id: id++, hasta_id: patientId, contentType: 'image/png', data: toothPicture(shade, hue) });
-    }
-  });
+  demoPatients(state)
+    .slice(0, 3)
+    .forEach((patient, index) => {
+      const hue = hues[index % hues.length];
+      for (const shade of [0.1, 0.95]) {
+        const file = storeImage(state, 'image/png', toothPicture(shade, hue));
+        if (file) images.push({ id: images.length + 1, hasta_id: patient.id, file });
+      }
+    });
   return images;
+}
+
+/** The patients' pictures of this server, in the order they were added. */
+export function demoPatientImages(state: DemoState): DemoPatientImage[] {
+  return state.area('patientImages', () => seedPatientImages(state));
 }

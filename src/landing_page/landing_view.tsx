@@ -21,7 +21,12 @@ function LoadingScaffold() {
 /** Decides, from the sign-in state, which screen the user sees first; it switches by rebuilding. */
 export function LandingView() {
   const userViewmodel = useViewModel(UserViewmodel);
-  const screen = landingScreenOf(userViewmodel.state, userViewmodel.cacheStatus, userViewmodel.dentCode);
+  const screen = landingScreenOf(
+    userViewmodel.state,
+    userViewmodel.cacheStatus,
+    userViewmodel.dentCode,
+    userViewmodel.restored,
+  );
   return (
     <Suspense fallback={<LoadingScaffold />}>
       {screen === 'loading' && <LoadingScaffold />}

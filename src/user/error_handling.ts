@@ -13,7 +13,9 @@ export interface RequestFailure {
 
 export function isRequestFailure(failure: unknown): failure is RequestFailure {
   return (
-    typeof failure === 'object' && failure !== null && (failure as { isAxiosError?: unknown }).isAxiosError === true
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { isAxiosError?: unknown }).isAxiosError === true
   );
 }
 

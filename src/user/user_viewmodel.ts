@@ -61,6 +61,7 @@ export class UserViewmodel extends ChangeNotifier {
   private readonly network: () => DeploymentSwitch;
   /** Settles when the start-up restore has ended (the state is then idle). */
   readonly ready: Promise<void>;
+  private _restored = false;
 
   constructor({ userService, cacheManager, network }: UserViewmodelDependencies = {}) {
     super();
@@ -77,6 +78,11 @@ export class UserViewmodel extends ChangeNotifier {
   set state(value: ViewState) {
     this._state = value;
     this.notifyListeners();
+  }
+
+  /** Whether the start-up restore has ended; later busy phases (profile, logout) leave it true. */
+  get restored(): boolean {
+    return this._restored;
   }
 
   get cacheStatus(): CacheStatus {
@@ -142,6 +148,7 @@ export class UserViewmodel extends ChangeNotifier {
       }
     }
     this.setCacheStatus(status);
+    this._restored = true;
     this.state = ViewState.idle;
   }
 

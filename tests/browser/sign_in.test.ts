@@ -77,6 +77,10 @@ test('a new visitor chooses the clinic, is refused with the server text, signs i
   await dentCodeView.waitFor();
   expect(await sawLoadingPanel(page)).toBe(true);
   await expect.poll(() => dentCodeView.getByText('Uyarı!').isVisible()).toBe(true);
+  // The animation plays: the player has drawn its shapes.
+  await expect
+    .poll(() => dentCodeView.getByTestId('teeth-warning').locator('svg path').count())
+    .toBeGreaterThan(0);
 
   // "İleri" with nothing typed: the "Hata" dialog, and the screen stays.
   await page.getByRole('button', { name: 'İleri' }).click();
@@ -95,7 +99,9 @@ test('a new visitor chooses the clinic, is refused with the server text, signs i
   await loginView.waitFor();
   const logo = loginView.getByRole('img', { name: /logo/i });
   await expect.poll(() => logo.getAttribute('src')).toContain('assets/images/logo/logoBozkel.png');
-  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
 
   // A wrong password: the server's text in the snack bar, the login screen stays.
   await page.getByLabel('E-posta').fill(email);
@@ -125,5 +131,8 @@ test('a new visitor chooses the clinic, is refused with the server text, signs i
   expect(await sawLoadingPanel(page)).toBe(true);
   expect(await page.getByTestId('login-view').count()).toBe(0);
 
-  expect(problems).toEqual([]);
+  // The browser reports the refused sign-in's 401 by itself; nothing else may show.
+  const refusedLogin = problems.filter((problem) => /status of 401/.test(problem));
+  expect(refusedLogin).toHaveLength(1);
+  expect(problems.filter((problem) => !refusedLogin.includes(problem))).toEqual([]);
 });

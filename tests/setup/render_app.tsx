@@ -31,6 +31,7 @@ export function createTestI18n(): i18n {
     interpolation: { escapeValue: false },
     returnNull: false,
     initAsync: false,
+    showSupportNotice: false,
   });
   return instance;
 }
@@ -50,26 +51,39 @@ export interface RenderWithAppOptions extends Omit<RenderOptions, 'wrapper' | 'q
   i18n?: i18n;
 }
 
+interface AppProvidersProps {
+  children: ReactNode;
+  navigator?: Navigator;
+  extra?: (props: { children: ReactNode }) => ReactNode;
+  i18n: i18n;
+}
+
+/** The app's providers around a test's screen. */
+export function AppProviders({ children, navigator, extra: Extra, i18n: instance }: AppProvidersProps) {
+  const content = navigator ? <NavigatorView navigator={navigator} root={children} /> : children;
+  return (
+    <I18nextProvider i18n={instance}>
+      <ThemeProvider theme={AppThemeLight.instance.theme}>
+        <CssBaseline />
+        {Extra ? <Extra>{content}</Extra> : content}
+        <FeedbackHost />
+      </ThemeProvider>
+    </I18nextProvider>
+  );
+}
+
 /**
  * Renders `ui` as the app would: the light theme, the Turkish texts, and the host of snack bars
  * and confirmation dialogs; optionally under a navigator and extra providers.
  */
 export function renderWithApp(
   ui: ReactElement,
-  { navigator, wrapper: Extra, i18n: instance = testI18n, ...options }: RenderWithAppOptions = {},
+  { navigator, wrapper, i18n: instance = testI18n, ...options }: RenderWithAppOptions = {},
 ): RenderResult & { i18n: i18n } {
-  const theme = AppThemeLight.instance.theme;
-  function Wrapper({ children }: { children: ReactNode }) {
-    const content = navigator ? <NavigatorView navigator={navigator} root={children} /> : children;
-    return (
-      <I18nextProvider i18n={instance}>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          {Extra ? <Extra>{content}</Extra> : content}
-          <FeedbackHost />
-        </ThemeProvider>
-      </I18nextProvider>
-    );
-  }
-  return Object.assign(render(ui, { wrapper: Wrapper, ...options }), { i18n: instance });
+  const wrap = ({ children }: { children: ReactNode }) => (
+    <AppProviders navigator={navigator} extra={wrapper} i18n={instance}>
+      {children}
+    </AppProviders>
+  );
+  return Object.assign(render(ui, { wrapper: wrap, ...options }), { i18n: instance });
 }

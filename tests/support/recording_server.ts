@@ -131,7 +131,9 @@ export async function startRecordingServer(
         raw,
         json,
         parts,
-        fields: parts.flatMap((part) => (part.kind === 'field' ? [[part.name, part.value] as [string, string]] : [])),
+        fields: parts.flatMap((part) =>
+          part.kind === 'field' ? [[part.name, part.value] as [string, string]] : [],
+        ),
       });
       const reply = queue.shift() ?? defaultReply;
       const isText = typeof reply.body === 'string' && reply.contentType !== undefined;

@@ -7,7 +7,7 @@ import { type RecordingServer, startRecordingServer } from './recording_server';
  * deployment at it: before each test the recordings are cleared and a fresh manager is built.
  * Read the server through the returned getter inside tests (it exists once `beforeAll` ran).
  */
-export function useRecordingServer(): () => RecordingServer {
+export function recordingServerForFile(): () => RecordingServer {
   let server: RecordingServer | undefined;
   beforeAll(async () => {
     server = await startRecordingServer();
@@ -27,3 +27,6 @@ export function useRecordingServer(): () => RecordingServer {
     return server;
   };
 }
+
+/** The same as `recordingServerForFile`; Biome takes the "use" prefix for a React hook. */
+export const useRecordingServer = recordingServerForFile;

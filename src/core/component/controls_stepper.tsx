@@ -20,14 +20,14 @@ export function ControlsStepper({ details, stepCount }: { details: ControlsDetai
   const last = details.currentStep === stepCount - 1;
   return (
     <Box sx={{ display: 'flex', gap: '10px', padding: screen.paddingLowTop }}>
-      <Button variant="contained" onClick={() => details.onStepContinue?.()}>
+      <Button variant="contained" sx={{ textTransform: 'none' }} onClick={() => details.onStepContinue?.()}>
         {t(last ? 'save' : 'forward')}
       </Button>
       {details.currentStep > 0 && (
         <Button
           variant="outlined"
           onClick={() => details.onStepCancel?.()}
-          sx={{ color: AppColors.red, borderColor: AppColors.red }}
+          sx={{ color: AppColors.red, borderColor: AppColors.red, textTransform: 'none' }}
         >
           {t('back')}
         </Button>

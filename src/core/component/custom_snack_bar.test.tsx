@@ -21,7 +21,11 @@ describe('CustomSnackBar', () => {
     expect(getComputedStyle(bar).backgroundColor).toBe('rgb(76, 175, 80)');
 
     await act(async () => {
-      vi.advanceTimersByTime(snackBarDuration);
+      vi.advanceTimersByTime(snackBarDuration - 100);
+    });
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Kaydedildi');
+    await act(async () => {
+      vi.advanceTimersByTime(100);
     });
     // The bar slides away before the next one comes up.
     await act(async () => {

@@ -196,6 +196,8 @@ export function CustomTextFormField({
         '& .MuiFilledInput-root.Mui-focused': { outline: '2px solid', outlineColor: 'primary.main' },
         '& .MuiFilledInput-root.Mui-error': { outline: '1px solid', outlineColor: 'error.main' },
         '& .MuiInputAdornment-root': { color: iconColor ?? 'primary.main' },
+        // A box of several lines is padded itself: keep the icon level with the text.
+        '& .MuiFilledInput-multiline .MuiInputAdornment-positionStart': { marginTop: '0 !important' },
       }}
     />
   );

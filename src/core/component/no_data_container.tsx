@@ -11,7 +11,6 @@ export function NoDataContainer() {
       sx={{
         width: '100%',
         height: '100%',
-        minHeight: 200,
         flex: 1,
         display: 'flex',
         flexDirection: 'column',

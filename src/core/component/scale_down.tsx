@@ -10,15 +10,15 @@ export function ScaleDown({ children }: { children: ReactNode }) {
     const box = outer.current;
     const content = inner.current;
     if (!box || !content) return;
-    const fit = () => {
+    const refit = () => {
       const width = content.scrollWidth;
       const height = content.scrollHeight;
       if (!width || !height) return;
       setScale(Math.min(1, box.clientWidth / width, box.clientHeight / height));
     };
-    fit();
+    refit();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
+    const observer = new ResizeObserver(refit);
     observer.observe(box);
     observer.observe(content);
     return () => observer.disconnect();

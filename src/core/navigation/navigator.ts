@@ -13,7 +13,7 @@ export interface NavigatorEntry {
   readonly resolve: (result: unknown) => void;
 }
 
-type HistoryLike = Pick<History, 'pushState' | 'replaceState' | 'back' | 'state'>;
+type HistoryLike = Pick<History, 'pushState' | 'replaceState' | 'back' | 'go' | 'state'>;
 
 interface WindowLike {
   history: HistoryLike;
@@ -27,13 +27,19 @@ const depthKey = 'korvelDepth';
  * A stack of pages over the browser history. The root (the landing screen) is not on the stack;
  * each pushed page lies over the one below, which stays mounted. The browser's back button and
  * `pop` both take the top page off; a page may hand a result back to the one that pushed it.
+ *
+ * `pop` and `popToRoot` go back through the history, which answers a moment later with a
+ * popstate. Until it does, later calls wait in order, so the stack and the history never part
+ * (a push right after a pop would otherwise land before the step back).
  */
 export class Navigator {
   private entries: NavigatorEntry[] = [];
   private listeners = new Set<() => void>();
   private nextKey = 1;
-  /** Results handed to `pop` wait here until the browser confirms the history step. */
-  private pendingResults: unknown[] = [];
+  /** Calls that wait for the history step under way. */
+  private queue: Array<() => void> = [];
+  /** The history step this navigator asked for and the result it carries, until popstate. */
+  private stepUnderWay: { result: unknown } | null = null;
   private readonly win: WindowLike | null;
 
   constructor(win: WindowLike | null = typeof window === 'undefined' ? null : window) {
@@ -62,55 +68,78 @@ export class Navigator {
 
   push<R = unknown>(route: PageRoute): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      const entry: NavigatorEntry = {
-        key: this.nextKey++,
-        route,
-        resolve: resolve as (result: unknown) => void,
-      };
-      this.entries = [...this.entries, entry];
-      this.win?.history.pushState({ [depthKey]: this.entries.length }, '', route.path);
-      this.emit();
+      this.run(() => {
+        const entry: NavigatorEntry = {
+          key: this.nextKey++,
+          route,
+          resolve: resolve as (result: unknown) => void,
+        };
+        this.entries = [...this.entries, entry];
+        this.win?.history.pushState({ [depthKey]: this.entries.length }, '', route.path);
+        this.emit();
+      });
     });
   }
 
-  /** Takes the top page off and hands `result` to the page below. */
+  /** Takes the top page off and hands `result` to the page below; does nothing at the root. */
   pop(result?: unknown): void {
-    if (this.entries.length === 0) return;
-    if (this.win) {
-      this.pendingResults.push(result);
+    this.run(() => {
+      if (this.entries.length === 0) return;
+      if (!this.win) {
+        this.popTo(this.entries.length - 1, result);
+        return;
+      }
+      this.stepUnderWay = { result };
       this.win.history.back();
-    } else {
-      this.popTo(this.entries.length - 1, result);
-    }
+    });
   }
 
   /** Takes every pushed page off, back to the landing screen. */
   popToRoot(): void {
-    const count = this.entries.length;
-    if (count === 0) return;
-    if (this.win) {
-      this.popTo(0, undefined);
-      this.win.history.replaceState({ [depthKey]: 0 }, '', '/');
-    } else {
-      this.popTo(0, undefined);
-    }
+    this.run(() => {
+      const count = this.entries.length;
+      if (count === 0) return;
+      if (!this.win) {
+        this.popTo(0, undefined);
+        return;
+      }
+      this.stepUnderWay = { result: undefined };
+      this.win.history.go(-count);
+    });
   }
 
   dispose(): void {
     this.win?.removeEventListener('popstate', this.onPopState);
     this.listeners.clear();
+    this.queue = [];
+  }
+
+  /** Runs `call` now, or after the history step under way and the calls queued before it. */
+  private run(call: () => void): void {
+    this.queue.push(call);
+    this.drain();
+  }
+
+  private drain(): void {
+    while (!this.stepUnderWay) {
+      const next = this.queue.shift();
+      if (!next) return;
+      next();
+    }
   }
 
   private onPopState = (event: PopStateEvent): void => {
     const state = event.state as Record<string, unknown> | null;
     const depth = typeof state?.[depthKey] === 'number' ? (state[depthKey] as number) : 0;
+    const step = this.stepUnderWay;
+    this.stepUnderWay = null;
     if (depth < this.entries.length) {
-      this.popTo(depth, this.pendingResults.shift());
-      this.pendingResults = [];
+      this.popTo(depth, step?.result);
     } else if (depth > this.entries.length) {
       // A forward step to a page that no longer exists: stay where we are.
       this.win?.history.replaceState({ [depthKey]: this.entries.length }, '', this.topPath());
     }
+    this.drain();
   };
 
   private topPath(): string {

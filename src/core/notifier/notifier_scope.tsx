@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import { useNotifier } from './use_notifier';
 
@@ -41,23 +49,28 @@ function useOwnedNotifier<T extends ChangeNotifier>(create: (() => T) | undefine
   });
   const [instance, setInstance] = useState<T | null>(null);
   const createRef = useRef(create);
+  // Made in a layout effect, so that the children draw with it before the first paint, and only
+  // once the scope is committed: a render that React throws away makes nothing.
   useLayoutEffect(() => {
     const factory = createRef.current;
-    if (!factory) return;
+    const current = box.current;
+    if (!factory || current.instance) return;
+    current.instance = factory();
+    setInstance(current.instance);
+  }, []);
+  // Disposed from a passive effect: React also cleans up layout effects while a screen is hidden
+  // behind a Suspense fallback, which is no unmount. The disposal waits one task, so StrictMode's
+  // unmount and immediate mount again keep the same instance.
+  useEffect(() => {
     const current = box.current;
     if (current.pendingDispose !== undefined) {
-      // StrictMode unmounted and mounted us again at once: keep the same instance.
       clearTimeout(current.pendingDispose);
       current.pendingDispose = undefined;
     }
-    if (!current.instance) {
-      current.instance = factory();
-      setInstance(current.instance);
-    }
     return () => {
-      const made = current.instance;
       current.pendingDispose = setTimeout(() => {
         current.pendingDispose = undefined;
+        const made = current.instance;
         current.instance = null;
         made?.dispose();
       }, 0);

@@ -47,7 +47,11 @@ export const routeTable: readonly RouteEntry[] = [
   entry(DentCodeRoute),
   entry(LandingRoute),
   entry(ProfileRoute),
-  entry(SettingsRoute, [entry(GeneralSettingsRoute), entry(ContactSettingsRoute), entry(AppointmentSettingsRoute)]),
+  entry(SettingsRoute, [
+    entry(GeneralSettingsRoute),
+    entry(ContactSettingsRoute),
+    entry(AppointmentSettingsRoute),
+  ]),
   entry(ReportingRoute),
   entry(StockTrackingRoute),
   entry(LabRoute),

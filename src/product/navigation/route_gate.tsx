@@ -30,7 +30,13 @@ function BlockedPage({ children, testId }: { children: ReactNode; testId: string
  * Opens a page only for a user holding one of its keys; anyone else sees the not-permitted
  * panel, however they reached the page. The map is read at every change of the sign-in state.
  */
-export function RouteGuard({ permissions, children }: { permissions: readonly string[]; children: ReactNode }) {
+export function RouteGuard({
+  permissions,
+  children,
+}: {
+  permissions: readonly string[];
+  children: ReactNode;
+}) {
   const userViewmodel = useViewModel(UserViewmodel);
   if (permissions.length === 0 || grantsAny(userViewmodel.permissions, permissions)) return children;
   return (

@@ -8,7 +8,8 @@ import type { ProfileRouteArgs } from './route_args';
  * "not available" panel and its drawer entry stays hidden. Plugging a screen in is one line here,
  * `lazy(() => import('…'))`; the drawer entry then appears for users holding its permission.
  * Screens that read their view model from a scope above them (patients, appointments, stock
- * tracking) are plugged in through a page module under `./pages/` that builds that scope.
+ * tracking) are plugged in through a page module that builds that scope first, as the patient
+ * list's `patients_page` does.
  */
 type Page<P = object> = LazyExoticComponent<ComponentType<P>> | ComponentType<P> | null;
 
@@ -54,5 +55,5 @@ export const routePages: {
   addCurrentInformation: null,
   definitions: null,
   appointments: null,
-  patients: null,
+  patients: lazy(() => import('../../features/patients/view/patients_page')),
 };

@@ -73,7 +73,9 @@ describe('UserService over the demo backend', () => {
   test('profile update patches the four keys with the bearer token; logout revokes the token', async () => {
     const signedIn = await service().login('asistan@korvel.demo', 'Asistan2024');
     const token = signedIn?.accessToken ?? '';
-    const profile = await service().editProfile('Zeynep Çelik Yıldız', '', '(505) 326 90 42', 12.5, { token });
+    const profile = await service().editProfile('Zeynep Çelik Yıldız', '', '(505) 326 90 42', 12.5, {
+      token,
+    });
     const patch = seen[1];
     expect(patch.method).toBe('PATCH');
     expect(patch.path).toBe('/api/profil-guncelle');
@@ -106,7 +108,12 @@ describe('UserService over the demo backend', () => {
   test.each([
     ['a 202 answer gives null', 202, '{"message":"Onay bekleniyor"}', null],
     ['a 200 list answer cannot be read', 200, '["not", "a", "user"]', ModelParseError],
-    ['a 200 user without "hakedis" cannot be read', 200, '{"user":{"id":1},"user_permissions":[]}', ModelParseError],
+    [
+      'a 200 user without "hakedis" cannot be read',
+      200,
+      '{"user":{"id":1},"user_permissions":[]}',
+      ModelParseError,
+    ],
   ])('%s', async (_case, status, body, expected) => {
     const odd = createServer((_req, res) => {
       res.writeHead(status, { 'content-type': 'application/json' });

@@ -27,7 +27,11 @@ export class UserService implements IUserService {
   }
 
   async login(email: string, password: string): Promise<UserModel | null> {
-    const answer = await NetworkManager.instance.dioPost(loginPath, { email, password }, { model: UserModel });
+    const answer = await NetworkManager.instance.dioPost(
+      loginPath,
+      { email, password },
+      { model: UserModel },
+    );
     return expectModel(answer, UserModel, 'login');
   }
 

@@ -128,7 +128,7 @@ function AlertDialogView({ entry }: { entry: OpenDialog }) {
           <DialogContentText id={contentId}>{content}</DialogContentText>
         </DialogContent>
       )}
-      <DialogActions>
+      <DialogActions sx={{ '& .MuiButton-root': { textTransform: 'none' } }}>
         <Button onClick={() => onConfirm((result) => dialog.close(result))}>{confirmText}</Button>
         <Button onClick={() => dialog.close(false)}>{cancelText}</Button>
       </DialogActions>

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
+import { renderWithApp } from '../../../../tests/setup/render_app';
 import { PullToRefresh } from './pull_to_refresh';
 
 function deferred() {
@@ -19,8 +20,8 @@ function touch(element: Element, type: 'touchStart' | 'touchMove' | 'touchEnd', 
 }
 
 function setup(onRefresh: () => Promise<unknown>, props: { disabled?: boolean } = {}) {
-  render(
-    <PullToRefresh onRefresh={onRefresh} buttonLabel="Yenile" {...props}>
+  renderWithApp(
+    <PullToRefresh onRefresh={onRefresh} {...props}>
       <p>content</p>
     </PullToRefresh>,
   );

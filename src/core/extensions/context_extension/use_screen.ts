@@ -59,7 +59,10 @@ export function screenMetrics(width: number, height: number, keyboardInset = 0):
 let cached: ScreenMetrics | null = null;
 
 function measure(): ScreenMetrics {
-  if (typeof window === 'undefined') return (cached ??= screenMetrics(1024, 768));
+  if (typeof window === 'undefined') {
+    cached ??= screenMetrics(1024, 768);
+    return cached;
+  }
   const width = window.innerWidth;
   const height = window.innerHeight;
   const viewport = window.visualViewport;

@@ -22,6 +22,7 @@ export async function initLocalization(
     nonExplicitSupportedLngs: false,
     resources: { [appLocale]: { translation: resources } },
     interpolation: { escapeValue: false },
+    showSupportNotice: false,
     returnNull: false,
   });
   return instance;

@@ -5,6 +5,7 @@ import { Question } from '../model/question';
 import { ShowQuestionModel } from '../model/show_question_model';
 import { AnamnesisService } from './anamnesis_service';
 
+// biome-ignore lint/correctness/useHookAtTopLevel: a test file's server setup, not a React hook
 const server = useRecordingServer();
 const service = () => AnamnesisService.instance;
 

@@ -37,7 +37,9 @@ function questionnaireOf(ids: number[]): AnamnesisModel {
   return AnamnesisModel.fromJson({ data: ids.map((id) => ({ id, soru: `Soru ${id}` })) });
 }
 
-function savedOf(rows: Array<{ id: number; cevap?: number | null; text?: string | null }>): ShowQuestionModel {
+function savedOf(
+  rows: Array<{ id: number; cevap?: number | null; text?: string | null }>,
+): ShowQuestionModel {
   return ShowQuestionModel.fromJson({
     data: rows.map(({ id, cevap, text }) => ({ soru: { id, soru: `Soru ${id}` }, cevap, cevap_text: text })),
   });
@@ -75,44 +77,50 @@ describe('AnamnesisViewModel loading', () => {
   test.each([
     ['fail', boom],
     ['come back empty', () => null],
-  ])('when the saved answers %s: error, no questionnaire asked, no save sent, retry loads both', async (_, answers) => {
-    const service = new FakeAnamnesisService();
-    service.answers = answers;
-    service.questionnaire = () => questionnaireOf([1]);
-    const viewModel = await loaded(service);
-    expect(viewModel.state).toBe(ViewState.error);
-    expect(viewModel.loadFailure).toBe(AnamnesisLoadFailure.answers);
-    expect(service.calls).toEqual(['answers']);
+  ])(
+    'when the saved answers %s: error, no questionnaire asked, no save sent, retry loads both',
+    async (_, answers) => {
+      const service = new FakeAnamnesisService();
+      service.answers = answers;
+      service.questionnaire = () => questionnaireOf([1]);
+      const viewModel = await loaded(service);
+      expect(viewModel.state).toBe(ViewState.error);
+      expect(viewModel.loadFailure).toBe(AnamnesisLoadFailure.answers);
+      expect(service.calls).toEqual(['answers']);
 
-    viewModel.listAnswer = [Answer.no];
-    await viewModel.fillQuestion(['']);
-    expect(await viewModel.postAnamnesis()).toBe(false);
-    expect(service.saved).toEqual([]);
+      viewModel.listAnswer = [Answer.no];
+      await viewModel.fillQuestion(['']);
+      expect(await viewModel.postAnamnesis()).toBe(false);
+      expect(service.saved).toEqual([]);
 
-    service.answers = () => savedOf([{ id: 1, cevap: 0 }]);
-    await viewModel.retry();
-    await settled();
-    expect(service.calls).toEqual(['answers', 'answers', 'questionnaire']);
-    expect(viewModel.state).toBe(ViewState.idle);
-    expect(viewModel.loadFailure).toBeNull();
-  });
+      service.answers = () => savedOf([{ id: 1, cevap: 0 }]);
+      await viewModel.retry();
+      await settled();
+      expect(service.calls).toEqual(['answers', 'answers', 'questionnaire']);
+      expect(viewModel.state).toBe(ViewState.idle);
+      expect(viewModel.loadFailure).toBeNull();
+    },
+  );
 
   test.each([
     ['fails', boom],
     ['comes back empty', () => null],
-  ])('when the questionnaire %s: the error state, and retry asks for the questionnaire only', async (_, questionnaire) => {
-    const service = new FakeAnamnesisService();
-    service.questionnaire = questionnaire;
-    const viewModel = await loaded(service);
-    expect(viewModel.state).toBe(ViewState.error);
-    expect(viewModel.loadFailure).toBe(AnamnesisLoadFailure.questionnaire);
-    expect(viewModel.isLoaded).toBe(false);
-    service.questionnaire = () => questionnaireOf([4]);
-    await viewModel.retry();
-    expect(service.calls).toEqual(['answers', 'questionnaire', 'questionnaire']);
-    expect(viewModel.state).toBe(ViewState.idle);
-    expect(viewModel.questions.map((q) => q.id)).toEqual([4]);
-  });
+  ])(
+    'when the questionnaire %s: the error state, and retry asks for the questionnaire only',
+    async (_, questionnaire) => {
+      const service = new FakeAnamnesisService();
+      service.questionnaire = questionnaire;
+      const viewModel = await loaded(service);
+      expect(viewModel.state).toBe(ViewState.error);
+      expect(viewModel.loadFailure).toBe(AnamnesisLoadFailure.questionnaire);
+      expect(viewModel.isLoaded).toBe(false);
+      service.questionnaire = () => questionnaireOf([4]);
+      await viewModel.retry();
+      expect(service.calls).toEqual(['answers', 'questionnaire', 'questionnaire']);
+      expect(viewModel.state).toBe(ViewState.idle);
+      expect(viewModel.questions.map((q) => q.id)).toEqual([4]);
+    },
+  );
 });
 
 describe('AnamnesisViewModel rows', () => {

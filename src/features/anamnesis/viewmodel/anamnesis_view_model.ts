@@ -34,7 +34,11 @@ export class AnamnesisViewModel extends ChangeNotifier {
   /** The answers to send, built at each save. */
   listQuestion: Question[] | undefined;
 
-  constructor(token: string, patient: Patient, anamnesisService: IAnamnesisService = AnamnesisService.instance) {
+  constructor(
+    token: string,
+    patient: Patient,
+    anamnesisService: IAnamnesisService = AnamnesisService.instance,
+  ) {
     super();
     this.token = token;
     this.patient = patient;

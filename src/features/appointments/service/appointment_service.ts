@@ -82,7 +82,15 @@ export class AppointmentService implements IAppointmentService {
     start: string,
     token: string,
   ): Promise<unknown> {
-    const body = appointmentBody(patientId, doctorId, appointmentTypeId, start, end, note, newAppointmentStatus);
+    const body = appointmentBody(
+      patientId,
+      doctorId,
+      appointmentTypeId,
+      start,
+      end,
+      note,
+      newAppointmentStatus,
+    );
     return NetworkManager.instance.dioPost(appointmentsPath, body, { options: bearerOptions(token) });
   }
 
@@ -98,7 +106,15 @@ export class AppointmentService implements IAppointmentService {
     token: string,
   ): Promise<unknown> {
     const path = `${appointmentsPath}/${pathId(appointmentId, 'appointment id')}`;
-    const body = appointmentBody(patientId, doctorId, appointmentTypeId, start, end, note, formText(statusCode));
+    const body = appointmentBody(
+      patientId,
+      doctorId,
+      appointmentTypeId,
+      start,
+      end,
+      note,
+      formText(statusCode),
+    );
     return NetworkManager.instance.dioPatch(path, body, bearerOptions(token));
   }
 

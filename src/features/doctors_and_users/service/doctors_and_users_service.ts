@@ -27,7 +27,9 @@ export class DoctorsAndUsersService implements IDoctorsAndUsersService {
   }
 
   async getAllUsers(token: string): Promise<UsersModel | null> {
-    const answer = await NetworkManager.instance.dioGet(usersPath, bearerOptions(token), { model: UsersModel });
+    const answer = await NetworkManager.instance.dioGet(usersPath, bearerOptions(token), {
+      model: UsersModel,
+    });
     return modelOrNull(answer, UsersModel);
   }
 

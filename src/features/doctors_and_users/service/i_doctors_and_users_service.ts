@@ -32,7 +32,14 @@ export interface IDoctorsAndUsersService {
     phone: Text,
     token: string,
   ): Promise<unknown>;
-  addUser(email: Text, name: Text, repeatedPassword: Text, password: Text, phone: Text, token: string): Promise<unknown>;
+  addUser(
+    email: Text,
+    name: Text,
+    repeatedPassword: Text,
+    password: Text,
+    phone: Text,
+    token: string,
+  ): Promise<unknown>;
   updateUser(
     email: Text,
     id: number,

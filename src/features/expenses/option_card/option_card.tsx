@@ -1,6 +1,7 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import { Box, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { AppColors } from '../../../product/color/app_colors';
 
@@ -17,10 +18,11 @@ export function OptionCard({
   children: ReactNode;
   backgroundColor?: string;
   delete?: () => void;
-  /** The delete icon's accessible name. */
+  /** The delete icon's accessible name; the text of "delete" by default. */
   deleteLabel?: string;
 }) {
   const screen = useScreen();
+  const { t } = useTranslation();
   return (
     <Box
       sx={{
@@ -36,7 +38,7 @@ export function OptionCard({
       {children}
       {onDelete && (
         <IconButton
-          aria-label={deleteLabel ?? 'delete'}
+          aria-label={deleteLabel ?? t('delete')}
           onClick={(event) => {
             event.stopPropagation();
             onDelete();

@@ -19,7 +19,8 @@ export class HomeService implements IHomeService {
     });
     if (answer === null || answer === undefined) return null;
     // A 200 answer that is not an object (a text, a list) cannot be read as the dashboard.
-    if (!(answer instanceof HomeModel)) throw new ModelParseError('the dashboard answer is not a JSON object');
+    if (!(answer instanceof HomeModel))
+      throw new ModelParseError('the dashboard answer is not a JSON object');
     return answer;
   }
 }

@@ -89,7 +89,9 @@ export function MyDrawer({ viewModel }: { viewModel: HomeViewModel }) {
     const started: Animation[] = [];
     rows.current.forEach((row, index) => {
       if (!row || typeof row.animate !== 'function') return;
-      started.push(row.animate(entryKeyframes(entryInterval(index, items.length)), { duration: total, fill: 'both' }));
+      started.push(
+        row.animate(entryKeyframes(entryInterval(index, items.length)), { duration: total, fill: 'both' }),
+      );
     });
     animations.current = started;
     return () => {

@@ -44,7 +44,10 @@ export interface HomeViewModelDependencies {
 function drawerTable(): Array<{ item: DrawerModel; keys: readonly string[] }> {
   return [
     { item: new DrawerModel('home', 'dashboard', null, true), keys: [] },
-    { item: new DrawerModel('patients', 'peopleOutlined', new PatientsRoute(), false), keys: routePermissions.patients },
+    {
+      item: new DrawerModel('patients', 'peopleOutlined', new PatientsRoute(), false),
+      keys: routePermissions.patients,
+    },
     {
       item: new DrawerModel('appointments', 'dateRangeOutlined', new AppointmentsRoute(), false),
       keys: routePermissions.appointments,

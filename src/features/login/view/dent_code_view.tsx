@@ -1,12 +1,120 @@
-import { Box, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  Typography,
+} from '@mui/material';
+import { lazy, Suspense, useId, useState } from 'react';
+import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
+import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
+import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
+import { FormScope, useFormController } from '../../../core/component/form/form_scope';
+import { useTextEditingController } from '../../../core/component/text_editing_controller';
+import { useScreen } from '../../../core/extensions/context_extension/use_screen';
+import { useReadViewModel } from '../../../core/notifier/notifier_scope';
+import { UserViewmodel } from '../../../user/user_viewmodel';
+import { ToothIcon } from './widgets/tooth_icon';
 
-/** Asks for the clinic code before the first sign-in. */
+// The animation player is large; the screen shows without waiting for it.
+const TeethWarningAnimation = lazy(() => import('./widgets/teeth_warning_animation'));
+
+const animationHeight = '30svh';
+
+/** Asks for the clinic code, which chooses the clinic's deployment and logo. */
 export default function DentCodeView() {
-  const { t } = useTranslation();
+  const userViewmodel = useReadViewModel(UserViewmodel);
+  const dentCodeController = useTextEditingController();
+  const form = useFormController();
+  const screen = useScreen();
+  const [missingCode, setMissingCode] = useState(false);
+  const titleId = useId();
+  const contentId = useId();
+
+  const next = () => {
+    const code = dentCodeController.text;
+    if (code === '') {
+      setMissingCode(true);
+      return;
+    }
+    userViewmodel.dentCode = code;
+    userViewmodel.getLogoPath();
+  };
+
   return (
-    <Box component="main" sx={{ p: 3 }} data-testid="dent-code-view">
-      <Typography variant="h5">{t('dentCode')}</Typography>
+    <Box data-testid="dent-code-view" sx={{ position: 'relative', minHeight: '100dvh', overflow: 'hidden' }}>
+      <CustomBackgroundImage />
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: 1,
+          backdropFilter: screen.imageFilter,
+          WebkitBackdropFilter: screen.imageFilter,
+          bgcolor: 'rgba(255, 255, 255, 0.1)',
+        }}
+      />
+      <Box component="main" sx={{ position: 'relative', zIndex: 2, height: '100dvh', overflowY: 'auto' }}>
+        <FormScope
+          controller={form}
+          sx={{
+            maxWidth: 560,
+            mx: 'auto',
+            px: 3,
+            py: 3,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 2,
+          }}
+        >
+          <Suspense fallback={<Box sx={{ height: animationHeight }} />}>
+            <TeethWarningAnimation height={animationHeight} />
+          </Suspense>
+          <Typography component="h1" variant="h5" color="primary" sx={{ fontWeight: 'bold' }}>
+            Uyarı!
+          </Typography>
+          <Typography align="center">
+            Dent Kodu ile giriş yapmak için Firmanıza Özel Dent Kodu almanız gerekmektedir.
+            <br />
+            Demo için kullanıyorsanız '580394' kodunu kullanabilirsiniz.
+          </Typography>
+          <Box sx={{ width: '100%', '& input': { color: 'primary.main' } }}>
+            <CustomTextFormField
+              controller={dentCodeController}
+              labelText="Dent Kodu"
+              prefixIcon={<ToothIcon />}
+              keyboardType="phone"
+              textInputAction="done"
+              maxLines={1}
+            />
+          </Box>
+          <CustomElevatedButton
+            onPressed={next}
+            text="İleri"
+            size={{ width: 'min(80vw, 100%)', height: 50 }}
+          />
+        </FormScope>
+      </Box>
+      <Dialog
+        open={missingCode}
+        onClose={() => setMissingCode(false)}
+        aria-labelledby={titleId}
+        aria-describedby={contentId}
+      >
+        <DialogTitle id={titleId}>Hata</DialogTitle>
+        <DialogContent>
+          <DialogContentText id={contentId}>Lütfen Dent Kodu Giriniz</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setMissingCode(false)} autoFocus sx={{ textTransform: 'none' }}>
+            Tamam
+          </Button>
+        </DialogActions>
+      </Dialog>
     </Box>
   );
 }

@@ -70,11 +70,21 @@ describe('PatientAccountModel', () => {
       odeme_sekli: { id: 1, name: 'Nakit' },
       aciklama: 'Peşinat',
     });
-    expect(Object.keys(first.toJson())).toEqual(['id', 'hasta', 'doktor', 'tutar', 'tarih', 'odeme_sekli', 'aciklama']);
+    expect(Object.keys(first.toJson())).toEqual([
+      'id',
+      'hasta',
+      'doktor',
+      'tutar',
+      'tarih',
+      'odeme_sekli',
+      'aciklama',
+    ]);
   });
 
   test('a payment without a method or a doctor parses with empty blocks', () => {
-    const [first] = PatientAccountModel.fromJson(account([payment({ odeme_sekli: null, doktor: undefined })])).data;
+    const [first] = PatientAccountModel.fromJson(
+      account([payment({ odeme_sekli: null, doktor: undefined })]),
+    ).data;
     expect([first.odeme_sekli.id, first.odeme_sekli.name]).toEqual([null, null]);
     expect([first.doktor.id, first.doktor.name]).toEqual([null, null]);
   });

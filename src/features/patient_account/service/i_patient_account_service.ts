@@ -17,7 +17,10 @@ export interface PaymentValues {
 export interface IPatientAccountService {
   getPatientAccount(args: { id: number | null; token: string }): Promise<PatientAccountModel | null>;
   getTreatmentsApplied(token: string, args: { id: number | null }): Promise<TreatmentsAppliedModel | null>;
-  postPatientAccount(payment: PaymentValues, args: { patientId: number | null; token: string }): Promise<unknown>;
+  postPatientAccount(
+    payment: PaymentValues,
+    args: { patientId: number | null; token: string },
+  ): Promise<unknown>;
   updatePatientAccount(
     payment: PaymentValues,
     args: { id: number; patientId: number | null; token: string },

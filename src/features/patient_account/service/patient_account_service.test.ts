@@ -1,10 +1,26 @@
-import { describe, expect, test } from 'vitest';
-import { useRecordingServer } from '../../../../tests/support/use_recording_server';
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { type RecordingServer, startRecordingServer } from '../../../../tests/support/recording_server';
+import { NetworkManager } from '../../../core/network/network_manager';
 import { PatientAccountModel } from '../model/patient_account_model';
 import { TreatmentsAppliedModel } from '../model/treatments_applied_model';
 import { PatientAccountService } from './patient_account_service';
 
-const server = useRecordingServer();
+let recording: RecordingServer | undefined;
+const server = () => recording!;
+
+beforeAll(async () => {
+  recording = await startRecordingServer();
+});
+beforeEach(() => {
+  server().reset();
+  vi.stubEnv('VITE_BASE_URL_DEMO', server().baseUrl);
+  NetworkManager.resetForTests();
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  NetworkManager.resetForTests();
+  await recording?.close();
+});
 const service = () => PatientAccountService.instance;
 
 const payment = {
@@ -20,7 +36,11 @@ describe('PatientAccountService', () => {
     server().reply(200, { data: [], toplamTedaviTutari: '300,00', alinanOdemeler: '0', kalanBorc: '300,00' });
     const answer = await service().getPatientAccount({ id: 42, token: 'tok' });
     const request = server().last();
-    expect([request.method, request.route, request.rawQuery]).toEqual(['GET', '/hasta-hesaplari', 'hasta_id=42']);
+    expect([request.method, request.route, request.rawQuery]).toEqual([
+      'GET',
+      '/hasta-hesaplari',
+      'hasta_id=42',
+    ]);
     expect(request.headers.authorization).toBe('Bearer tok');
     expect(answer).toBeInstanceOf(PatientAccountModel);
     expect(answer?.kalanBorc).toBe(300);
@@ -43,7 +63,12 @@ describe('PatientAccountService', () => {
     await expect(service().getPatientAccount({ id: 1, token: 't' })).resolves.toBeNull();
     server().reply(500, { message: 'x' });
     await expect(service().getTreatmentsApplied('t', { id: 1 })).rejects.toThrow();
-    server().reply(200, { data: [{ tutar: '10,00' }], toplamTedaviTutari: '0', alinanOdemeler: '0', kalanBorc: '0' });
+    server().reply(200, {
+      data: [{ tutar: '10,00' }],
+      toplamTedaviTutari: '0',
+      alinanOdemeler: '0',
+      kalanBorc: '0',
+    });
     await expect(service().getPatientAccount({ id: 1, token: 't' })).rejects.toThrow();
   });
 

@@ -31,7 +31,13 @@ export class PatientAccountService implements IPatientAccountService {
     return PatientAccountService._instance !== undefined;
   }
 
-  async getPatientAccount({ id, token }: { id: number | null; token: string }): Promise<PatientAccountModel | null> {
+  async getPatientAccount({
+    id,
+    token,
+  }: {
+    id: number | null;
+    token: string;
+  }): Promise<PatientAccountModel | null> {
     const answer = await NetworkManager.instance.dioGet(accountsPath, bearerOptions(token), {
       model: PatientAccountModel,
       queryParameters: { hasta_id: id },
@@ -39,10 +45,17 @@ export class PatientAccountService implements IPatientAccountService {
     return modelOrNull(answer, PatientAccountModel);
   }
 
-  async getTreatmentsApplied(token: string, { id }: { id: number | null }): Promise<TreatmentsAppliedModel | null> {
-    const answer = await NetworkManager.instance.dioGet(`${treatmentsAppliedPath}/${id ?? ''}`, bearerOptions(token), {
-      model: TreatmentsAppliedModel,
-    });
+  async getTreatmentsApplied(
+    token: string,
+    { id }: { id: number | null },
+  ): Promise<TreatmentsAppliedModel | null> {
+    const answer = await NetworkManager.instance.dioGet(
+      `${treatmentsAppliedPath}/${id ?? ''}`,
+      bearerOptions(token),
+      {
+        model: TreatmentsAppliedModel,
+      },
+    );
     return modelOrNull(answer, TreatmentsAppliedModel);
   }
 

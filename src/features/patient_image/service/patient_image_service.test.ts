@@ -3,6 +3,7 @@ import { useRecordingServer } from '../../../../tests/support/use_recording_serv
 import { PatientImageModel } from '../model/patient_image_model';
 import { fileNameOf, PatientImageService } from './patient_image_service';
 
+// biome-ignore lint/correctness/useHookAtTopLevel: a test file's server setup, not a React hook
 const server = useRecordingServer();
 const service = () => PatientImageService.instance;
 

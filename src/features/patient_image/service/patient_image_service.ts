@@ -17,7 +17,10 @@ export class PatientImageService implements IPatientImageService {
     return PatientImageService._instance;
   }
 
-  async getPatientImage(token: string, patientId: number | null | undefined): Promise<PatientImageModel | null> {
+  async getPatientImage(
+    token: string,
+    patientId: number | null | undefined,
+  ): Promise<PatientImageModel | null> {
     const answer = await NetworkManager.instance.dioGet(imagesPath, bearerOptions(token), {
       model: PatientImageModel,
       queryParameters: { hasta_id: patientId ?? null },
@@ -25,7 +28,11 @@ export class PatientImageService implements IPatientImageService {
     return modelOrNull(answer, PatientImageModel);
   }
 
-  async postPatientImage(file: File | null, patientId: number | null | undefined, token: string): Promise<unknown> {
+  async postPatientImage(
+    file: File | null,
+    patientId: number | null | undefined,
+    token: string,
+  ): Promise<unknown> {
     const body = new FormData();
     body.append('hasta_id', patientId === null || patientId === undefined ? '' : String(patientId));
     if (file) body.append('gorsel', file, fileNameOf(file.name));

@@ -7,7 +7,9 @@ import type { IPatientImageService } from '../service/i_patient_image_service';
 import { PatientImageViewModel } from './patient_image_view_model';
 
 function modelOf(ids: number[]): PatientImageModel {
-  return PatientImageModel.fromJson({ data: ids.map((id) => ({ id, gorsel: `https://img.example/${id}.png` })) });
+  return PatientImageModel.fromJson({
+    data: ids.map((id) => ({ id, gorsel: `https://img.example/${id}.png` })),
+  });
 }
 
 class FakeImageService implements IPatientImageService {
@@ -57,10 +59,15 @@ async function settled(): Promise<void> {
 }
 
 async function loaded(service = new FakeImageService(), picker = new FakePicker()) {
-  const viewModel = new PatientImageViewModel('tok', patient, { 'view-hastalar-goruntu': true }, {
-    patientImageService: service,
-    imagePicker: picker,
-  });
+  const viewModel = new PatientImageViewModel(
+    'tok',
+    patient,
+    { 'view-hastalar-goruntu': true },
+    {
+      patientImageService: service,
+      imagePicker: picker,
+    },
+  );
   await settled();
   return { viewModel, service, picker };
 }

@@ -1,4 +1,8 @@
-import { type IImagePicker, ImagePicker, type ImageSource } from '../../../core/component/image_picker/image_picker';
+import {
+  type IImagePicker,
+  ImagePicker,
+  type ImageSource,
+} from '../../../core/component/image_picker/image_picker';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ViewState } from '../../../product/enum/view_state';
 import type { Patient } from '../../patients/model/patient';
@@ -15,7 +19,7 @@ export class PatientImageViewModel extends ChangeNotifier {
   readonly token: string;
   readonly patient: Patient;
   private readonly patientImageService: IPatientImageService;
-  readonly permissions: Record<string, boolean>;
+  readonly permissions: Readonly<Record<string, boolean>>;
   private readonly imagePicker: IImagePicker;
   /** Counts the loads, so that an answer overtaken by a later load is dropped. */
   private loads = 0;
@@ -33,7 +37,7 @@ export class PatientImageViewModel extends ChangeNotifier {
   constructor(
     token: string,
     patient: Patient,
-    permissions: Record<string, boolean>,
+    permissions: Readonly<Record<string, boolean>>,
     {
       patientImageService = PatientImageService.instance,
       imagePicker = ImagePicker.instance,

@@ -1,6 +1,6 @@
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import { Box, CircularProgress } from '@mui/material';
-import { createContext, type CSSProperties, useContext, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, createContext, useContext, useEffect, useRef, useState } from 'react';
 import { isWebImageAddress } from './image_address';
 import { ImageCache, mayShowDirectly } from './image_cache';
 import type { LoadProgress } from './load_image';
@@ -35,15 +35,7 @@ type Shown =
  * picture mark. Where the picture cannot be read as a stream (another origin's policy), the
  * address is shown as it is, with the turning ring until it has arrived.
  */
-export function ProgressImage({
-  url,
-  alt,
-  style,
-}: {
-  url: string;
-  alt: string;
-  style?: CSSProperties;
-}) {
+export function ProgressImage({ url, alt, style }: { url: string; alt: string; style?: CSSProperties }) {
   const cache = useContext(ImageCacheContext);
   const [shown, setShown] = useState<Shown>({ kind: 'loading', progress: null });
 
@@ -75,7 +67,13 @@ export function ProgressImage({
     };
   }, [cache, url]);
 
-  const imageStyle: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'fill', ...style };
+  const imageStyle: CSSProperties = {
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    objectFit: 'fill',
+    ...style,
+  };
   const loading = shown.kind === 'loading' || (shown.kind === 'direct' && !shown.loaded);
   const progress = shown.kind === 'loading' ? shown.progress : null;
 

@@ -10,8 +10,8 @@ import {
 import { BloodGroup } from './blood_group';
 import { Cities } from './cities';
 import { ControlPeriod } from './control_period';
-import { Doctors } from './doctors';
 import { Districts } from './districts';
+import { Doctors } from './doctors';
 import { Recipes } from './recipes';
 import { TreatmentStatus } from './treatment_status';
 

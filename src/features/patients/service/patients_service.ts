@@ -93,7 +93,15 @@ export class PatientsService implements IPatientsService {
     tcNo: Text,
     values: PatientFormValues,
   ): Promise<unknown> {
-    const texts = { address, birthDate, corporationRegistrationNumber, nameSurname, phoneNumber, referenceName, tcNo };
+    const texts = {
+      address,
+      birthDate,
+      corporationRegistrationNumber,
+      nameSurname,
+      phoneNumber,
+      referenceName,
+      tcNo,
+    };
     return NetworkManager.instance.dioPost(patientsPath, patientForm(texts, values), {
       options: bearerOptions(values.token),
     });
@@ -113,13 +121,24 @@ export class PatientsService implements IPatientsService {
   ): Promise<unknown> {
     const path = `${patientsPath}/${pathId(patientId, 'patient id')}`;
     const flag = imageChange === true || imageChange === '1' ? '1' : '0';
-    const texts = { address, birthDate, corporationRegistrationNumber, nameSurname, phoneNumber, referenceName, tcNo };
+    const texts = {
+      address,
+      birthDate,
+      corporationRegistrationNumber,
+      nameSurname,
+      phoneNumber,
+      referenceName,
+      tcNo,
+    };
     return NetworkManager.instance.dioPost(path, patientForm(texts, values, flag), {
       options: bearerOptions(values.token),
     });
   }
 
   async deleteSinglePatient(id: number, { token }: { token: string }): Promise<unknown> {
-    return NetworkManager.instance.dioDelete(`${patientsPath}/${pathId(id, 'patient id')}`, bearerOptions(token));
+    return NetworkManager.instance.dioDelete(
+      `${patientsPath}/${pathId(id, 'patient id')}`,
+      bearerOptions(token),
+    );
   }
 }

@@ -14,7 +14,11 @@ import { District } from '../../settings/model/district';
 import { DistrictsModel } from '../../settings/model/districts_model';
 import { Patient } from '../model/patient';
 import { PatientsModel } from '../model/patients_model';
-import type { InitialPatientsQuery, IPatientsService, PatientFormValues } from '../service/i_patients_service';
+import type {
+  InitialPatientsQuery,
+  IPatientsService,
+  PatientFormValues,
+} from '../service/i_patients_service';
 import { PatientsViewmodel, type PatientsViewmodelOptions } from './patients_viewmodel';
 
 // ---- a small controllable world ----
@@ -112,8 +116,14 @@ const cities = new CitiesModel([
   new City({ id: 34, name: 'İstanbul' }),
   new City({ id: 35, name: 'İzmir' }),
 ]);
-const doctors = new DoctorsModel([new Doctor({ id: 7, name: 'Dt. Ayşe' }), new Doctor({ id: 9, name: 'Dt. Can' })]);
-const recipes = new RecipesModel([new Recipe({ id: 1, tarifeAdi: 'Genel' }), new Recipe({ id: 4, tarifeAdi: 'SGK' })]);
+const doctors = new DoctorsModel([
+  new Doctor({ id: 7, name: 'Dt. Ayşe' }),
+  new Doctor({ id: 9, name: 'Dt. Can' }),
+]);
+const recipes = new RecipesModel([
+  new Recipe({ id: 1, tarifeAdi: 'Genel' }),
+  new Recipe({ id: 4, tarifeAdi: 'SGK' }),
+]);
 const districtsOf: Record<number, District[]> = {
   6: [new District({ id: 60, name: 'Çankaya' }), new District({ id: 61, name: 'Keçiören' })],
   34: [new District({ id: 12, name: 'Kadıköy' }), new District({ id: 120, name: 'Üsküdar' })],
@@ -411,7 +421,15 @@ describe('lookups', () => {
 
 // ---- the form ----
 
-const typed = ['Moda Cad. 5', '1990-05-17', 'K-77', 'Ayşe Yılmaz', '(555) 111 22 33', 'Mehmet Bey', '12345678901'];
+const typed = [
+  'Moda Cad. 5',
+  '1990-05-17',
+  'K-77',
+  'Ayşe Yılmaz',
+  '(555) 111 22 33',
+  'Mehmet Bey',
+  '12345678901',
+];
 
 describe('save', () => {
   test('a new patient sends the chosen entries: ids of doctor, city, district and tariff, the texts of the rest', async () => {
@@ -429,7 +447,9 @@ describe('save', () => {
     w.picker.pickImage.mockResolvedValueOnce(photo);
     await w.vm.takePhoto(ImageSource.gallery);
     const calls = w.service.listCalls.length;
-    expect(await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string]))).toBe(true);
+    expect(
+      await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string])),
+    ).toBe(true);
     const [save] = w.service.saves;
     expect(save.kind).toBe('add');
     expect(save.args).toEqual(typed);
@@ -446,11 +466,19 @@ describe('save', () => {
       controlPeriod: '6 Ay',
       foto: photo,
     });
-    // The list reloads unfiltered behind the closing form; the photo is forgotten.
+    // The list reloads behind the closing form; the photo is forgotten.
     expect(w.service.listCalls).toHaveLength(calls + 1);
     expect(w.service.listCalls.at(-1)!.query).toMatchObject({ pageIndex: 0, nameSurname: null });
     expect(w.vm.photoFile).toBeNull();
     expect(w.vm.state).toBe(ViewState.idle);
+  });
+
+  test('the reload after a save keeps the search the list shows', async () => {
+    const w = await loaded();
+    void w.vm.getInitialPatients({ isRefresh: true, nameSurname: 'ayşe' });
+    await w.service.answer(new PatientsModel([patient(5, 'Ayşe')]));
+    await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string]));
+    expect(w.service.listCalls.at(-1)!.query).toMatchObject({ pageIndex: 0, nameSurname: 'ayşe' });
   });
 
   test.each([
@@ -463,7 +491,17 @@ describe('save', () => {
     await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string]));
     await w.vm.updatePatient('a', '', '', '0', 'Ali', 3, '(555) 111 22 33', '', '12345678901');
     expect(w.service.saves.map((s) => s.values.bloodGroup)).toEqual([sent, sent]);
-    expect(w.service.saves[1].args).toEqual(['a', '', '', '0', 'Ali', 3, '(555) 111 22 33', '', '12345678901']);
+    expect(w.service.saves[1].args).toEqual([
+      'a',
+      '',
+      '',
+      '0',
+      'Ali',
+      3,
+      '(555) 111 22 33',
+      '',
+      '12345678901',
+    ]);
   });
 
   test.each([
@@ -472,12 +510,22 @@ describe('save', () => {
     ['no district', (vm: PatientsViewmodel) => (vm.currentDistrictIndex = -1), 'chooseDistrict'],
     ['no tariff', (vm: PatientsViewmodel) => (vm.currentRecipeIndex = -1), 'chooseRecipe'],
     ['no blood group', (vm: PatientsViewmodel) => (vm.currentIndexBloodGroup = -1), 'chooseBloodGroup'],
-    ['no control period', (vm: PatientsViewmodel) => (vm.currentIndexControlPeriod = -1), 'chooseControlPeriod'],
-    ['no treatment status', (vm: PatientsViewmodel) => (vm.currentIndexTreatmentStatus = -1), 'chooseTreatmentStatus'],
+    [
+      'no control period',
+      (vm: PatientsViewmodel) => (vm.currentIndexControlPeriod = -1),
+      'chooseControlPeriod',
+    ],
+    [
+      'no treatment status',
+      (vm: PatientsViewmodel) => (vm.currentIndexTreatmentStatus = -1),
+      'chooseTreatmentStatus',
+    ],
   ])('%s refuses the save before any request and says why', async (_, choose, reason) => {
     const w = await loaded();
     choose(w.vm);
-    expect(await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string]))).toBe(false);
+    expect(
+      await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string])),
+    ).toBe(false);
     expect(w.service.saves).toHaveLength(0);
     expect(w.vm.saveError).toBe(reason);
     expect(w.vm.state).toBe(ViewState.idle);
@@ -490,7 +538,9 @@ describe('save', () => {
     );
     const w = await loaded({}, { settings: { getCities: vi.fn(async () => cities), getDistricts } });
     void w.vm.changeCheckCties(1);
-    expect(await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string]))).toBe(false);
+    expect(
+      await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string])),
+    ).toBe(false);
     expect(w.vm.saveError).toBe('chooseDistrict');
     gate.resolve(new DistrictsModel(districtsOf[34]));
   });
@@ -510,7 +560,9 @@ describe('save', () => {
       throw failure;
     };
     const calls = w.service.listCalls.length;
-    expect(await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string]))).toBe(false);
+    expect(
+      await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string])),
+    ).toBe(false);
     expect(w.vm.saveError).toBe(reason);
     expect(w.vm.photoFile).toBe(photo);
     expect(w.vm.stepIndex).toBe(2);
@@ -546,7 +598,16 @@ describe('edit prefill', () => {
       blood: w.vm.currentIndexBloodGroup,
       control: w.vm.currentIndexControlPeriod,
       treatment: w.vm.currentIndexTreatmentStatus,
-    }).toEqual({ doctor: 1, gender: Gender.man, city: 1, district: 0, recipe: 1, blood: 2, control: 5, treatment: 1 });
+    }).toEqual({
+      doctor: 1,
+      gender: Gender.man,
+      city: 1,
+      district: 0,
+      recipe: 1,
+      blood: 2,
+      control: 5,
+      treatment: 1,
+    });
   });
 
   test.each([
@@ -555,9 +616,17 @@ describe('edit prefill', () => {
     ['a city not in the list', { il: { id: 81, il: 'Düzce' } }, 'currentCityIndex'],
     ['a district not of its city', { ilce: { id: 1, ilce: 'Yok' } }, 'currentDistrictIndex'],
     ['no tariff', { tarife: null }, 'currentRecipeIndex'],
-    ['control period "1" (a prefix of "1 Ay")', { kontrol_periyodu: { id: 1, name: '1' } }, 'currentIndexControlPeriod'],
+    [
+      'control period "1" (a prefix of "1 Ay")',
+      { kontrol_periyodu: { id: 1, name: '1' } },
+      'currentIndexControlPeriod',
+    ],
     ['no control period', { kontrol_periyodu: null }, 'currentIndexControlPeriod'],
-    ['an unknown treatment status', { tedavi_durumu: { id: 9, name: 'Tedavi' } }, 'currentIndexTreatmentStatus'],
+    [
+      'an unknown treatment status',
+      { tedavi_durumu: { id: 9, name: 'Tedavi' } },
+      'currentIndexTreatmentStatus',
+    ],
     ['no blood group', { kan_grubu: null }, 'currentIndexBloodGroup'],
     ['blood group "A" (a prefix)', { kan_grubu: { id: null, name: 'A' } }, 'currentIndexBloodGroup'],
   ] as const)('%s selects nothing', async (_, extra, field) => {
@@ -621,7 +690,16 @@ describe('one form never inherits from the one before', () => {
       step: w.vm.stepIndex,
       validating: w.vm.validateModeStep1,
       photo: w.vm.photoFile,
-    }).toEqual({ gender: Gender.man, city: 0, district: 0, blood: 0, control: 0, step: 0, validating: false, photo: null });
+    }).toEqual({
+      gender: Gender.man,
+      city: 0,
+      district: 0,
+      blood: 0,
+      control: 0,
+      step: 0,
+      validating: false,
+      photo: null,
+    });
     // The districts shown are those of the first city again.
     expect(w.vm.districtsModel?.data.map((d) => d.id)).toEqual([60, 61]);
   });

@@ -1,4 +1,8 @@
-import { type IImagePicker, ImagePicker, type ImageSource } from '../../../core/component/image_picker/image_picker';
+import {
+  type IImagePicker,
+  ImagePicker,
+  type ImageSource,
+} from '../../../core/component/image_picker/image_picker';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { Gender, genderKey } from '../../../product/enum/gender';
 import { PageStatus } from '../../../product/enum/page_status';
@@ -34,7 +38,16 @@ export interface PatientsViewmodelOptions {
   imagePicker?: IImagePicker;
 }
 
-export const bloodGroupLabels = ['0 Rh-', '0 Rh+', 'A Rh-', 'A Rh+', 'B Rh-', 'B Rh+', 'AB Rh-', 'AB Rh+'] as const;
+export const bloodGroupLabels = [
+  '0 Rh-',
+  '0 Rh+',
+  'A Rh-',
+  'A Rh+',
+  'B Rh-',
+  'B Rh+',
+  'AB Rh-',
+  'AB Rh+',
+] as const;
 export const controlPeriodLabels = [
   '1 Ay',
   '2 Ay',
@@ -133,6 +146,8 @@ export class PatientsViewmodel extends ChangeNotifier {
 
   /** The search name of the first page the list holds; load-more sends it again. */
   private searchName: string | null = null;
+  /** The search name of the newest first-page load, answered or still on its way. */
+  private _requestedSearchName: string | null = null;
   /** Counts first-page loads: only the newest one's answer is applied. */
   private firstPageRequest = 0;
   private firstPagePending = false;
@@ -150,7 +165,11 @@ export class PatientsViewmodel extends ChangeNotifier {
   /** Grows each time a form opens; a photo pick that ends after its form closed is dropped. */
   private formSession = 0;
 
-  constructor(token: string, permissions: Readonly<Record<string, boolean>>, options: PatientsViewmodelOptions = {}) {
+  constructor(
+    token: string,
+    permissions: Readonly<Record<string, boolean>>,
+    options: PatientsViewmodelOptions = {},
+  ) {
     super();
     this.token = token;
     this.permissions = permissions;
@@ -345,6 +364,11 @@ export class PatientsViewmodel extends ChangeNotifier {
     return this._saveError;
   }
 
+  /** The name the list is (or is about to be) filtered by; null for the whole list. */
+  get requestedSearchName(): string | null {
+    return this._requestedSearchName;
+  }
+
   /** Whether the signed-in user holds `key` (exact; an absent key is not granted). */
   can(key: string): boolean {
     return Object.hasOwn(this.permissions, key) && this.permissions[key] === true;
@@ -391,6 +415,7 @@ export class PatientsViewmodel extends ChangeNotifier {
     if (!isRefresh) this.pageStatus = PageStatus.firstPageLoading;
     this._pageIndex = 0;
     const name = nameSurname ? nameSurname : null;
+    this._requestedSearchName = name;
     try {
       const answer = await this.patientsService.getInitialPatients({
         token: this.token,
@@ -404,7 +429,9 @@ export class PatientsViewmodel extends ChangeNotifier {
       this.searchName = name;
       this._patientsModel = answer;
       this._pageStatus =
-        answer?.data && answer.data.length > 0 ? PageStatus.firstPageLoaded : PageStatus.firstPageNoItemsFound;
+        answer?.data && answer.data.length > 0
+          ? PageStatus.firstPageLoaded
+          : PageStatus.firstPageNoItemsFound;
       this._state = ViewState.idle;
       this.notifyListeners();
     } catch {
@@ -412,6 +439,14 @@ export class PatientsViewmodel extends ChangeNotifier {
       this.firstPagePending = false;
       this.pageStatus = PageStatus.firstPageError;
     }
+  }
+
+  /**
+   * Loads the first page again as a refresh, keeping the search the list is filtered by: what
+   * pull-to-refresh and a save do, so the list always matches the search field above it.
+   */
+  refreshList(): Promise<void> {
+    return this.getInitialPatients({ isRefresh: true, nameSurname: this._requestedSearchName });
   }
 
   /**
@@ -703,7 +738,7 @@ export class PatientsViewmodel extends ChangeNotifier {
       this.state = ViewState.idle;
       return false;
     }
-    void this.getInitialPatients({ isRefresh: true });
+    void this.refreshList();
     this._photoFile = null;
     this._saving = false;
     this.state = ViewState.idle;
@@ -722,7 +757,11 @@ export class PatientsViewmodel extends ChangeNotifier {
       'chooseTreatmentStatus',
     );
     this.chosen(this.bloodGroups, this._currentIndexBloodGroup, 'chooseBloodGroup');
-    const controlPeriod = this.chosen(this.controlPeriods, this._currentIndexControlPeriod, 'chooseControlPeriod');
+    const controlPeriod = this.chosen(
+      this.controlPeriods,
+      this._currentIndexControlPeriod,
+      'chooseControlPeriod',
+    );
     const cityId = this.idOf(city, 'chooseCity');
     const districtId = this.idOf(district, 'chooseDistrict');
     if (this.districtsCityId !== cityId) throw new SaveRefused('chooseDistrict');

@@ -2,15 +2,16 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 
 /** State of the profile screen: whether the two password fields hide their text. */
 export class ProfileViewModel extends ChangeNotifier {
-  private _isPasswordHidden = true;
+  private _obscure = true;
 
-  get isPasswordHidden(): boolean {
-    return this._isPasswordHidden;
+  /** True while both password fields hide their text (at the start). */
+  get obscure(): boolean {
+    return this._obscure;
   }
 
   /** Shows or hides both password fields at once. */
   changeLoading(): void {
-    this._isPasswordHidden = !this._isPasswordHidden;
+    this._obscure = !this._obscure;
     this.notifyListeners();
   }
 }

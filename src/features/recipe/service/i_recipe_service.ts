@@ -17,9 +17,19 @@ export interface IRecipeService {
     sourceTariffId: number | null,
     token: string,
   ): Promise<unknown>;
-  updateRecipe(priceChange: number | null, direction: number, tariffId: number, name: Text, token: string): Promise<unknown>;
+  updateRecipe(
+    priceChange: number | null,
+    direction: number,
+    tariffId: number,
+    name: Text,
+    token: string,
+  ): Promise<unknown>;
   deleteRecipe(tariffId: number, replacementTariffId: number, token: string): Promise<unknown>;
-  getFilterTreatments(tariffId: number | null, token: string, categoryId: number | null): Promise<TreatmentModel | null>;
+  getFilterTreatments(
+    tariffId: number | null,
+    token: string,
+    categoryId: number | null,
+  ): Promise<TreatmentModel | null>;
   addTreatment(
     vat: Text,
     labCost: number | null,

@@ -41,7 +41,9 @@ export class RecipeService implements IRecipeService {
   }
 
   async getAllRecipe(token: string): Promise<RecipesModel | null> {
-    const answer = await NetworkManager.instance.dioGet(tariffsPath, bearerOptions(token), { model: RecipesModel });
+    const answer = await NetworkManager.instance.dioGet(tariffsPath, bearerOptions(token), {
+      model: RecipesModel,
+    });
     return modelOrNull(answer, RecipesModel);
   }
 
@@ -71,7 +73,11 @@ export class RecipeService implements IRecipeService {
     token: string,
   ): Promise<unknown> {
     const body = { tarife_adi: name ?? null, fiyat_degisim: priceChange ?? null, degisim_type: direction };
-    return NetworkManager.instance.dioPatch(`${tariffsPath}/${pathId(tariffId, 'tariff id')}`, body, bearerOptions(token));
+    return NetworkManager.instance.dioPatch(
+      `${tariffsPath}/${pathId(tariffId, 'tariff id')}`,
+      body,
+      bearerOptions(token),
+    );
   }
 
   async deleteRecipe(tariffId: number, replacementTariffId: number, token: string): Promise<unknown> {
@@ -123,6 +129,9 @@ export class RecipeService implements IRecipeService {
   }
 
   async deleteTreatment(treatmentId: number, token: string): Promise<unknown> {
-    return NetworkManager.instance.dioDelete(`${treatmentsPath}/${pathId(treatmentId, 'treatment id')}`, bearerOptions(token));
+    return NetworkManager.instance.dioDelete(
+      `${treatmentsPath}/${pathId(treatmentId, 'treatment id')}`,
+      bearerOptions(token),
+    );
   }
 }

@@ -1,5 +1,11 @@
 import type { JsonMap } from '../../../core/base/base_model';
-import { anyValue, flagIsOne, optionalInt, optionalString, requiredMap } from '../../../core/base/json_reader';
+import {
+  anyValue,
+  flagIsOne,
+  optionalInt,
+  optionalString,
+  requiredMap,
+} from '../../../core/base/json_reader';
 import { Cities } from '../../patients/model/cities';
 import { Districts } from '../../patients/model/districts';
 

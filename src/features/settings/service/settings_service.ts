@@ -27,7 +27,9 @@ export class SettingsService implements ISettingsService {
   }
 
   async getCities(token: string): Promise<CitiesModel | null> {
-    const answer = await NetworkManager.instance.dioGet(citiesPath, bearerOptions(token), { model: CitiesModel });
+    const answer = await NetworkManager.instance.dioGet(citiesPath, bearerOptions(token), {
+      model: CitiesModel,
+    });
     return modelOrNull(answer, CitiesModel);
   }
 
@@ -82,7 +84,9 @@ export class SettingsService implements ISettingsService {
       // The logo is never sent from here.
       ['logo', ''],
     ]);
-    return NetworkManager.instance.dioPost(generalSettingsPath, body, { options: bearerOptions(values.userToken) });
+    return NetworkManager.instance.dioPost(generalSettingsPath, body, {
+      options: bearerOptions(values.userToken),
+    });
   }
 
   async updateContactSettings(
@@ -135,6 +139,8 @@ export class SettingsService implements ISettingsService {
       ['randevu_tedavi_rengi', formFlag(values.treatmentColor)],
       ['randevu_tedavi_suresi', formFlag(values.treatmentTime)],
     ]);
-    return NetworkManager.instance.dioPost(appointmentSettingsPath, body, { options: bearerOptions(values.token) });
+    return NetworkManager.instance.dioPost(appointmentSettingsPath, body, {
+      options: bearerOptions(values.token),
+    });
   }
 }

@@ -12,7 +12,10 @@ export class TreatmentCategory {
   }
 
   static fromJson(json: JsonMap): TreatmentCategory {
-    return new TreatmentCategory({ id: optionalInt(json, 'id'), kategoriAdi: optionalString(json, 'kategori_adi') });
+    return new TreatmentCategory({
+      id: optionalInt(json, 'id'),
+      kategoriAdi: optionalString(json, 'kategori_adi'),
+    });
   }
 
   toJson(): JsonMap {

@@ -1,30 +1,14 @@
 import { Box } from '@mui/material';
-import Lottie from 'lottie-react';
-import { useEffect, useState } from 'react';
+import { LottieLight } from 'lottie-react';
 import { assetUrl } from '../../../../core/component/asset_url';
 
 const animationPath = 'assets/json/teeth_warning.json';
 
-/** The looping tooth-and-warning animation; an empty box of the same height until it has loaded. */
+/** The looping tooth-and-warning animation of the clinic-code screen. */
 export default function TeethWarningAnimation({ height }: { height: string }) {
-  const [animation, setAnimation] = useState<object | null>(null);
-  useEffect(() => {
-    let alive = true;
-    fetch(assetUrl(animationPath))
-      .then((response) => (response.ok ? response.json() : null))
-      .then((data: unknown) => {
-        if (alive && typeof data === 'object' && data !== null) setAnimation(data);
-      })
-      .catch(() => {
-        // Without the animation the screen works the same.
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
   return (
-    <Box aria-hidden="true" data-testid="teeth-warning" sx={{ height, display: 'flex', justifyContent: 'center' }}>
-      {animation && <Lottie animationData={animation} loop style={{ height: '100%' }} />}
+    <Box aria-hidden="true" data-testid="teeth-warning" sx={{ height, width: '100%' }}>
+      <LottieLight src={assetUrl(animationPath)} loop autoplay style={{ height: '100%', width: '100%' }} />
     </Box>
   );
 }

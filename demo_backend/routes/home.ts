@@ -1,0 +1,40 @@
+import { json, type Router } from '../http/router';
+import { demoAppointments } from '../seed/appointments';
+import { type DemoPatient, demoPatients } from '../seed/patients';
+import { clinicDoctors } from '../seed/staff';
+import type { DemoState } from '../state';
+
+/** How many of the latest registered patients the dashboard lists. */
+export const newPatientCount = 5;
+
+/** A registered patient as the dashboard lists it: name, phone and doctor. */
+function newPatientJson(state: DemoState, patient: DemoPatient): Record<string, unknown> {
+  const doctor = clinicDoctors(state).find((user) => user.id === patient.doktor_id);
+  return {
+    id: patient.id,
+    ad_soyad: patient.ad_soyad,
+    tel_no: patient.tel_no,
+    doktor: doctor ? { id: doctor.id, name: doctor.name } : null,
+    durum: patient.durum,
+  };
+}
+
+/**
+ * The dashboard, counted from this server's own records as they stand. The demo keeps no
+ * treatments or invoices yet, so those two counts are 0 until their areas exist.
+ */
+export function dashboardOf(state: DemoState): Record<string, unknown> {
+  const patients = demoPatients(state).filter((patient) => patient.durum === 1);
+  const latest = [...patients].sort((a, b) => b.id - a.id).slice(0, newPatientCount);
+  return {
+    hastalar: latest.map((patient) => newPatientJson(state, patient)),
+    tedavi: 0,
+    fatura: 0,
+    randevu: demoAppointments(state).length,
+    hasta: patients.length,
+  };
+}
+
+export function registerHomeRoutes(router: Router, state: DemoState): void {
+  router.on('GET', '/anasayfa', () => json(200, { data: dashboardOf(state) }));
+}

@@ -1,0 +1,261 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import DescriptionIcon from '@mui/icons-material/Description';
+import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import {
+  Alert,
+  AppBar,
+  Box,
+  Button,
+  FormHelperText,
+  IconButton,
+  Stack,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { format, isValid, parse } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
+import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
+import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
+import { CustomTextFormField, useFieldValidation } from '../../../core/component/custom_text_form_field';
+import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
+import { FormScope, useFormController } from '../../../core/component/form/form_scope';
+import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
+import { useTextEditingController } from '../../../core/component/text_editing_controller';
+import { useScreen } from '../../../core/extensions/context_extension/use_screen';
+import { useNavigator } from '../../../core/navigation/navigator_view';
+import { useNotifier } from '../../../core/notifier/use_notifier';
+import { AppColors } from '../../../product/color/app_colors';
+import { ViewState } from '../../../product/enum/view_state';
+import { formatMoney } from '../../../product/fromatter/money_display_format';
+import { MoneyFormatter } from '../../../product/fromatter/money_formatter';
+import { useValidation } from '../../../product/mixin/use_validation';
+import type { Doctor } from '../../doctors_and_users/model/doctor';
+import type { PatientAccount } from '../model/patient_account';
+import type { PatientAccountViewmodel } from '../viewmodel/patient_account_viewmodel';
+import { PaymentDateDialog } from './payment_date_dialog';
+
+const datePattern = 'yyyy-MM-dd';
+
+function dateOfText(text: string): Date {
+  const date = parse(text, datePattern, new Date());
+  return isValid(date) ? date : new Date();
+}
+
+/**
+ * The payment form, for a new payment (no `payment`) and for an existing one. A save that fails
+ * keeps the form open with everything typed and says why; a save that goes through closes it.
+ */
+export function PatientAddPaymentMade({
+  viewmodel,
+  payment = null,
+}: {
+  viewmodel: PatientAccountViewmodel;
+  payment?: PatientAccount | null;
+}) {
+  const vm = useNotifier(viewmodel);
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const screen = useScreen();
+  const validation = useValidation();
+  const form = useFormController();
+  const dateController = useTextEditingController(format(payment?.tarih ?? new Date(), datePattern));
+  const amountController = useTextEditingController(payment ? formatMoney(payment.tutar) : '0,00');
+  const explanationController = useTextEditingController(payment?.aciklama ?? '');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickedDoctorId, setPickedDoctorId] = useState<number | null>(null);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Once a save has been tried, every later opening of the form validates from the start.
+    if (vm.validateMode === 'always') form.validate();
+  }, [vm, form]);
+
+  const doctors: Doctor[] = vm.doctorChoices(payment);
+  const doctorId = vm.formDoctorId(payment, pickedDoctorId);
+  const doctorIndex = doctors.findIndex((doctor) => doctor.id === doctorId);
+  const saving = vm.addState === ViewState.busy;
+
+  const save = async () => {
+    if (saving) return;
+    vm.validateAlways();
+    if (!form.validate() || doctorId === null) return;
+    const values = [
+      amountController.text,
+      dateController.text,
+      doctorId,
+      explanationController.text,
+      vm.paymentMethods[vm.currentPaymentMethodIndex] ?? vm.paymentMethods[0],
+    ] as const;
+    const saved = payment ? await vm.updatePatientAccount(...values) : await vm.postPatientAccount(...values);
+    if (saved) {
+      CustomSnackBar.show(t(payment ? 'updated' : 'saveOkay'));
+      if (alive.current) navigator.pop();
+      return;
+    }
+    CustomSnackBar.show(`${t(payment ? 'notUpdated' : 'noSave')} ${vm.saveFailure ?? ''}`, {
+      color: AppColors.red,
+    });
+  };
+
+  return (
+    <Box data-testid="payment-form" sx={{ position: 'relative', minHeight: '100dvh' }}>
+      <CustomBackgroundImage />
+      <AppBar position="sticky" color="default" elevation={0}>
+        <Toolbar>
+          <IconButton edge="start" aria-label={t('back')} onClick={() => navigator.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
+            {t('addPayment')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          position: 'relative',
+          zIndex: 1,
+          backdropFilter: screen.imageFilter,
+          WebkitBackdropFilter: screen.imageFilter,
+          minHeight: 'calc(100dvh - 64px)',
+          padding: screen.paddingNormal,
+        }}
+      >
+        <FormScope controller={form} sx={{ maxWidth: 640, mx: 'auto' }}>
+          <Stack spacing={2}>
+            {vm.saveFailure !== null && (
+              <Alert severity="error" data-testid="save-failure">
+                {`${t(payment ? 'notUpdated' : 'noSave')} ${vm.saveFailure}`}
+              </Alert>
+            )}
+            <CustomTextFormField
+              controller={dateController}
+              labelText={t('date')}
+              prefixIcon={<CalendarMonthIcon />}
+              readOnly
+              maxLines={1}
+              validator={validation.validationNullCheck}
+              onTap={() => setPickerOpen(true)}
+              suffix={
+                <IconButton aria-label={t('chooseDate')} onClick={() => setPickerOpen(true)} edge="end">
+                  <CalendarMonthIcon />
+                </IconButton>
+              }
+            />
+            <CustomDropDownForm
+              index={vm.currentPaymentMethodIndex}
+              label={t('paymentMethod')}
+              items={vm.paymentMethods}
+              icon={<CreditCardIcon />}
+              onChanged={(index) => {
+                vm.currentPaymentMethodIndex = index;
+              }}
+            />
+            <CustomTextFormField
+              controller={amountController}
+              labelText={t('amount')}
+              prefixIcon={<PaymentsIcon />}
+              keyboardType="number"
+              maxLines={1}
+              inputFormatters={[MoneyFormatter]}
+              validator={validation.validationPrice}
+            />
+            <CustomTextFormField
+              controller={explanationController}
+              labelText={t('explanation')}
+              prefixIcon={<DescriptionIcon />}
+              validator={validation.validationNullCheck}
+            />
+            <DoctorField
+              doctors={doctors}
+              index={doctorIndex}
+              missingMessage={
+                doctorId === null ? t(doctors.length === 0 ? 'doctorsNotLoaded' : 'notEmpty') : null
+              }
+              onRetry={doctors.length === 0 ? () => void vm.getAllDoctor() : null}
+              onChanged={(id) => {
+                setPickedDoctorId(id);
+                vm.pickDoctor(id);
+              }}
+            />
+            <Box sx={{ pt: '30px', display: 'flex', justifyContent: 'center' }}>
+              <CustomElevatedButton
+                text={t('save')}
+                onPressed={saving ? null : () => void save()}
+                size={{ width: Math.min(screen.width * 0.8, 480), height: 50 }}
+              />
+            </Box>
+          </Stack>
+        </FormScope>
+      </Box>
+      <PaymentDateDialog
+        open={pickerOpen}
+        initialDate={dateOfText(dateController.text)}
+        onPicked={(date) => {
+          dateController.text = format(date, datePattern);
+          setPickerOpen(false);
+        }}
+        onDismissed={() => setPickerOpen(false)}
+      />
+      {saving && <ProgressIndicatorContainer />}
+    </Box>
+  );
+}
+
+/** The doctor dropdown, which counts as empty while there is no doctor to send. */
+function DoctorField({
+  doctors,
+  index,
+  missingMessage,
+  onRetry,
+  onChanged,
+}: {
+  doctors: readonly Doctor[];
+  index: number;
+  /** The message while no doctor can be sent; null once one can. */
+  missingMessage: string | null;
+  /** Loads the doctor list again; null while there is a list. */
+  onRetry: (() => void) | null;
+  onChanged: (doctorId: number) => void;
+}) {
+  const { t } = useTranslation();
+  const { error } = useFieldValidation(
+    () => missingMessage,
+    () => '',
+  );
+  return (
+    <Box>
+      <CustomDropDownForm
+        index={index}
+        label={t('doctor')}
+        items={doctors}
+        itemLabel={(doctor) => doctor.name ?? ''}
+        icon={<MedicalServicesIcon />}
+        onChanged={(position) => {
+          const id = doctors[position]?.id;
+          if (id !== null && id !== undefined) onChanged(id);
+        }}
+      />
+      {error !== null && (
+        <FormHelperText error sx={{ mx: 1.5 }}>
+          {error}
+        </FormHelperText>
+      )}
+      {onRetry && (
+        <Button size="small" onClick={onRetry} sx={{ mt: 0.5 }}>
+          {t('refresh')}
+        </Button>
+      )}
+    </Box>
+  );
+}

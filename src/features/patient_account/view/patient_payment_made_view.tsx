@@ -1,0 +1,145 @@
+import AddIcon from '@mui/icons-material/Add';
+import { Box, Fab } from '@mui/material';
+import { format } from 'date-fns';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CustomRichText } from '../../../core/component/custom_rich_text';
+import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
+import { ErrorContainer } from '../../../core/component/error_container';
+import { NoDataContainer } from '../../../core/component/no_data_container';
+import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
+import { PriceInformationContainer } from '../../../core/component/price_information_container';
+import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
+import { useNavigator } from '../../../core/navigation/navigator_view';
+import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
+import { AppColors } from '../../../product/color/app_colors';
+import { ViewState } from '../../../product/enum/view_state';
+import { formatMoneyTl } from '../../../product/fromatter/money_display_format';
+import { OptionCard } from '../../expenses/option_card/option_card';
+import type { PatientAccount } from '../model/patient_account';
+import { PatientAccountViewmodel } from '../viewmodel/patient_account_viewmodel';
+import { AccountCardGrid, AccountTabLayout } from './account_tab_layout';
+import { PatientAddPaymentMade } from './patient_add_payment_made';
+
+/** The payments received with their total; payments are added, changed and deleted here. */
+export function PatientPaymentMadeView() {
+  const vm = useViewModel(PatientAccountViewmodel);
+  const navigator = useNavigator();
+  const { t } = useTranslation();
+  const canCreate = vm.permissions['create-hastalar-hesap'] === true;
+  const canEdit = vm.permissions['edit-hastalar-hesap'] === true;
+  const canDelete = vm.permissions['delete-hastalar-hesap'] === true;
+
+  const openForm = (payment: PatientAccount | null) => {
+    vm.openPaymentForm(payment);
+    void navigator.push({
+      path: 'patientaddpaymentmade',
+      build: () => (
+        <NotifierScope type={PatientAccountViewmodel} value={vm}>
+          <PatientAddPaymentMade viewmodel={vm} payment={payment} />
+        </NotifierScope>
+      ),
+    });
+  };
+
+  const remove = async (id: number) => {
+    const deleted = await vm.deletePatientAccount(id);
+    if (deleted) CustomSnackBar.show(t('deleteComplete'));
+    else CustomSnackBar.show(t('deleteFailed'), { color: AppColors.red });
+  };
+
+  const askDelete = (payment: PatientAccount) => {
+    const { id } = payment;
+    if (id === null) return;
+    void showDialogPlatform({
+      title: t('wantDeletePayment'),
+      content: '',
+      confirmText: t('delete'),
+      cancelText: t('cancel'),
+      onConfirm: (close) => {
+        close();
+        void remove(id);
+      },
+    });
+  };
+
+  let body: ReactNode;
+  if (vm.state === ViewState.busy) {
+    body = (
+      <Box sx={{ position: 'relative', height: '100%', minHeight: 200 }}>
+        <ProgressIndicatorContainer />
+      </Box>
+    );
+  } else if (vm.state === ViewState.error) {
+    body = <ErrorContainer onRetry={() => vm.initial()} />;
+  } else {
+    const payments = vm.patientAccountModel?.data ?? [];
+    body = (
+      <AccountTabLayout
+        testId="payments-tab"
+        header={
+          <PriceInformationContainer
+            title={t('paymentedMade')}
+            value={formatMoneyTl(vm.patientAccountModel?.alinanOdemeler ?? 0)}
+          />
+        }
+      >
+        {payments.length === 0 ? (
+          <NoDataContainer />
+        ) : (
+          <AccountCardGrid testId="payment-cards">
+            {payments.map((payment, index) => (
+              <Box
+                key={payment.id ?? `index-${index}`}
+                data-testid="payment-card"
+                role={canEdit ? 'button' : undefined}
+                tabIndex={canEdit ? 0 : undefined}
+                aria-label={canEdit ? `${t('editPayment')}: ${formatMoneyTl(payment.tutar)}` : undefined}
+                onClick={() => {
+                  if (!canEdit) return;
+                  vm.currentPatientAccountIndex = index;
+                  openForm(payment);
+                }}
+                onKeyDown={(event) => {
+                  if (!canEdit || event.target !== event.currentTarget) return;
+                  if (event.key !== 'Enter' && event.key !== ' ') return;
+                  event.preventDefault();
+                  vm.currentPatientAccountIndex = index;
+                  openForm(payment);
+                }}
+                sx={{ height: '100%', cursor: canEdit ? 'pointer' : 'default' }}
+              >
+                <OptionCard
+                  delete={canDelete ? () => askDelete(payment) : undefined}
+                  deleteLabel={t('deletePayment')}
+                >
+                  <CustomRichText title={t('amount')} subtitle={formatMoneyTl(payment.tutar)} />
+                  <CustomRichText title={t('date')} subtitle={format(payment.tarih, 'dd-MM-yyyy')} />
+                  <CustomRichText title={t('paymentMethod')} subtitle={payment.odeme_sekli.name ?? ''} />
+                  <CustomRichText title={t('explanation')} subtitle={payment.aciklama ?? ''} />
+                </OptionCard>
+              </Box>
+            ))}
+          </AccountCardGrid>
+        )}
+      </AccountTabLayout>
+    );
+  }
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      {body}
+      <Fab
+        color="primary"
+        aria-label={t('addPayment')}
+        data-hero-tag="PaymentsMade"
+        onClick={() => {
+          if (canCreate) openForm(null);
+        }}
+        sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 6 }}
+      >
+        <AddIcon />
+      </Fab>
+    </Box>
+  );
+}

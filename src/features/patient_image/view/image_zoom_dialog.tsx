@@ -1,0 +1,64 @@
+import { Box, Dialog } from '@mui/material';
+import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { useScreen } from '../../../core/extensions/context_extension/use_screen';
+import { ProgressImage } from '../widget/progress_image';
+
+/** How long the picture takes to spring back to its size when the fingers are lifted. */
+const springBack = 200;
+
+function isTouch(event: TouchEvent | MouseEvent): boolean {
+  return typeof TouchEvent !== 'undefined' && event instanceof TouchEvent;
+}
+
+/**
+ * One picture in a dialog, filling it, zoomed by pinching or by the mouse wheel. A pinch (or a
+ * finger's drag) springs back to the unzoomed picture when the fingers are lifted; a tap outside
+ * closes the dialog.
+ */
+export function ImageZoomDialog({
+  url,
+  alt,
+  onClose,
+}: {
+  url: string | null;
+  alt: string;
+  onClose: () => void;
+}) {
+  const screen = useScreen();
+  const reset = (ref: ReactZoomPanPinchRef) => {
+    void ref.resetTransform(springBack);
+  };
+  return (
+    <Dialog
+      open={url !== null}
+      onClose={onClose}
+      maxWidth={false}
+      aria-label={alt}
+      slotProps={{ paper: { sx: { m: 2, overflow: 'hidden' } } }}
+    >
+      {url !== null && (
+        <Box
+          data-testid="image-zoom"
+          sx={{ width: Math.min(screen.width - 32, 1200), height: Math.min(screen.height * 0.8, 900) }}
+        >
+          <TransformWrapper
+            minScale={1}
+            maxScale={6}
+            wheel={{ step: 0.2 }}
+            onPinchStop={reset}
+            onPanningStop={(ref, event) => {
+              if (isTouch(event)) reset(ref);
+            }}
+          >
+            <TransformComponent
+              wrapperStyle={{ width: '100%', height: '100%' }}
+              contentStyle={{ width: '100%', height: '100%' }}
+            >
+              <ProgressImage url={url} alt={alt} />
+            </TransformComponent>
+          </TransformWrapper>
+        </Box>
+      )}
+    </Dialog>
+  );
+}

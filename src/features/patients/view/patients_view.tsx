@@ -1,0 +1,281 @@
+import AddIcon from '@mui/icons-material/Add';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import {
+  AppBar,
+  Box,
+  Button,
+  CircularProgress,
+  Fab,
+  IconButton,
+  InputAdornment,
+  InputBase,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
+import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
+import { ErrorContainer } from '../../../core/component/error_container';
+import { NoDataContainer } from '../../../core/component/no_data_container';
+import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
+import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
+import { PullToRefresh, type PullToRefreshHandle } from '../../../core/component/refresh/pull_to_refresh';
+import { ResponsiveGrid } from '../../../core/component/responsive_grid';
+import { useTextEditingController } from '../../../core/component/text_editing_controller';
+import { useNavigator } from '../../../core/navigation/navigator_view';
+import { useViewModel } from '../../../core/notifier/notifier_scope';
+import { useNotifier } from '../../../core/notifier/use_notifier';
+import { AppColors } from '../../../product/color/app_colors';
+import { PageStatus } from '../../../product/enum/page_status';
+import type { Patient } from '../model/patient';
+import { PatientsViewmodel } from '../viewmodel/patients_viewmodel';
+import { PatientCard } from './patient_card';
+import { PatientSheet } from './patient_sheet';
+import { openPatientForm } from './patient_sheet_entries';
+
+/** How long the search waits after the last keystroke before it asks. */
+export const searchDebounceMs = 300;
+
+const gridStatuses = new Set([
+  PageStatus.firstPageLoaded,
+  PageStatus.newPageLoaded,
+  PageStatus.newPageLoading,
+  PageStatus.newPageError,
+  PageStatus.newPageNoItemsFound,
+]);
+
+/** Whether `element` lies within the visible part of `root` (its end row has come into view). */
+function inView(element: HTMLElement, root: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  const area = root.getBoundingClientRect();
+  return box.top <= area.bottom && box.bottom >= area.top;
+}
+
+/**
+ * The patient list: a searchable grid of patient cards, loaded page by page as its end comes into
+ * view, with pull-to-refresh, a delete per card, a button for a new patient and, on a tap on a
+ * card, the patient's sheet.
+ */
+export function PatientsView() {
+  const vm = useViewModel(PatientsViewmodel);
+  const navigator = useNavigator();
+  const { t } = useTranslation();
+  const searchController = useNotifier(useTextEditingController());
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const refreshRef = useRef<PullToRefreshHandle | null>(null);
+  const endRef = useRef<HTMLDivElement | null>(null);
+  const [sheetPatient, setSheetPatient] = useState<Patient | null>(null);
+  const [deleting, setDeleting] = useState(false);
+  const status = vm.pageStatus;
+  const patients = vm.patientsModel?.data ?? [];
+  const showsGrid = gridStatuses.has(status);
+
+  useEffect(() => () => clearTimeout(debounce.current), []);
+
+  // ---- search ----
+
+  const cancelPendingSearch = (): boolean => {
+    const pending = debounce.current !== undefined;
+    clearTimeout(debounce.current);
+    debounce.current = undefined;
+    return pending;
+  };
+
+  const onSearchChanged = (text: string) => {
+    cancelPendingSearch();
+    debounce.current = setTimeout(() => {
+      debounce.current = undefined;
+      void vm.getInitialPatients({ isRefresh: true, nameSurname: text });
+    }, searchDebounceMs);
+  };
+
+  const openSearch = () => {
+    searchController.clear();
+    vm.isSearch = true;
+  };
+
+  const closeSearch = () => {
+    const pending = cancelPendingSearch();
+    // The whole list comes back unless nothing was ever filtered.
+    if (searchController.text !== '' || pending || vm.requestedSearchName !== null) {
+      void vm.getInitialPatients({ isRefresh: true });
+    }
+    vm.isSearch = false;
+  };
+
+  // ---- load more, when the end of the grid is in view ----
+
+  const loadMoreIfAtEnd = useCallback(() => {
+    const end = endRef.current;
+    const root = refreshRef.current?.scrollElement;
+    if (!end || !root || !inView(end, root)) return;
+    void vm.loadMorePatients();
+  }, [vm]);
+
+  useEffect(() => {
+    if (!showsGrid) return;
+    const end = endRef.current;
+    const root = refreshRef.current?.scrollElement ?? null;
+    if (!end || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) void vm.loadMorePatients();
+      },
+      { root },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [vm, showsGrid]);
+
+  // A page that does not fill the screen leaves the end in view: ask for the next one at once.
+  useEffect(() => {
+    if (status === PageStatus.firstPageLoaded || status === PageStatus.newPageLoaded) loadMoreIfAtEnd();
+  }, [status, loadMoreIfAtEnd]);
+
+  // ---- actions ----
+
+  const openNewPatient = async () => {
+    vm.initialCitiesAndDistricts();
+    vm.prepareNewPatientForm();
+    await openPatientForm(vm, navigator, null);
+  };
+
+  const confirmDelete = (index: number) => {
+    void showDialogPlatform({
+      title: t('recordDelete'),
+      content: t('wantDeleteRecord'),
+      confirmText: t('delete'),
+      cancelText: t('giveUp'),
+      onConfirm: (close) => {
+        close();
+        setDeleting(true);
+        void vm.deletePatientOperation(index).then((deleted) => {
+          setDeleting(false);
+          if (deleted) CustomSnackBar.show(t('deleteComplete'));
+          else CustomSnackBar.show(t('recordDeleteError'), { color: AppColors.red });
+        });
+      },
+    });
+  };
+
+  // ---- content ----
+
+  const refresh = () => vm.refreshList();
+  let content: React.ReactNode;
+  if (status === PageStatus.firstPageLoading) {
+    content = <ProgressIndicatorContainer />;
+  } else if (status === PageStatus.firstPageError) {
+    content = <ErrorContainer onRetry={() => void vm.initial()} />;
+  } else if (status === PageStatus.firstPageNoItemsFound) {
+    content = (
+      <PullToRefresh ref={refreshRef} onRefresh={refresh}>
+        <Box sx={{ height: '100%', display: 'flex' }}>
+          <NoDataContainer />
+        </Box>
+      </PullToRefresh>
+    );
+  } else {
+    const canDelete = vm.can('delete-hastalar');
+    content = (
+      <PullToRefresh ref={refreshRef} onRefresh={refresh} data-testid="patients-scroll">
+        <Box sx={{ px: 1, pt: 1, pb: 12 }}>
+          <ResponsiveGrid delegate="responsiveDelegate" data-testid="patients-grid">
+            {patients.map((patient, index) => (
+              <PatientCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: a patient may come twice when the list moved between pages
+                key={`${patient.id}-${index}`}
+                patient={patient}
+                onOpen={() => setSheetPatient(patient)}
+                onDelete={canDelete ? () => confirmDelete(index) : undefined}
+              />
+            ))}
+          </ResponsiveGrid>
+          <Box ref={endRef} data-testid="patients-end" sx={{ height: 1 }} />
+          {status === PageStatus.newPageLoading && (
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+              <CircularProgress aria-label={t('loading')} />
+            </Box>
+          )}
+          {status === PageStatus.newPageError && (
+            <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 2 }}>
+              <Typography>{t('newPatientFailed')}</Typography>
+              <Button onClick={() => void vm.loadMorePatients()}>{t('refresh')}</Button>
+            </Box>
+          )}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box
+      data-testid="patients-view"
+      sx={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column' }}
+    >
+      <AppBar position="static" elevation={0}>
+        <Toolbar sx={{ gap: 1 }}>
+          {vm.isSearch ? (
+            <InputBase
+              autoFocus
+              fullWidth
+              placeholder={t('enterNameOrTC')}
+              value={searchController.text}
+              onChange={(event) => {
+                searchController.text = event.target.value;
+                onSearchChanged(event.target.value);
+              }}
+              inputProps={{ 'aria-label': t('enterNameOrTC'), autoComplete: 'off', enterKeyHint: 'search' }}
+              startAdornment={
+                <InputAdornment position="start" sx={{ color: 'inherit' }}>
+                  <SearchIcon />
+                </InputAdornment>
+              }
+              sx={{ color: 'inherit', flex: 1, '& input::placeholder': { color: 'grey.300', opacity: 1 } }}
+            />
+          ) : (
+            <>
+              <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigator.pop()}>
+                <ArrowBackIcon />
+              </IconButton>
+              <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+                {t('patients')}
+              </Typography>
+            </>
+          )}
+          <IconButton
+            color="inherit"
+            aria-label={vm.isSearch ? t('closeSearch') : t('search')}
+            onClick={vm.isSearch ? closeSearch : openSearch}
+          >
+            {vm.isSearch ? <CloseIcon /> : <SearchIcon />}
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', inset: 0, filter: 'blur(2px)' }}>
+          <CustomBackgroundImage />
+        </Box>
+        <Box sx={{ position: 'relative', height: '100%', zIndex: 1 }}>{content}</Box>
+        {deleting && <ProgressIndicatorContainer />}
+      </Box>
+      {vm.can('create-hastalar') && (
+        <Fab
+          aria-label={t('newPatient')}
+          onClick={() => void openNewPatient()}
+          sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}
+        >
+          <AddIcon />
+        </Fab>
+      )}
+      <PatientSheet
+        patient={sheetPatient}
+        viewModel={vm}
+        navigator={navigator}
+        onClose={() => setSheetPatient(null)}
+      />
+    </Box>
+  );
+}

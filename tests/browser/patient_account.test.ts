@@ -1,0 +1,130 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, expect, test } from 'vitest';
+import { type BrowserRoad, openRoad } from './browser_harness';
+
+let road: BrowserRoad | undefined;
+
+afterEach(async () => {
+  await road?.close();
+  road = undefined;
+});
+
+const phone = { width: 390, height: 844 };
+// The first seed patient owes 17.820,00 ₺ for three treatments and has paid 5.500,00 ₺ in two payments.
+const patientName = 'Ahmet Yılmaz';
+
+async function signInAndOpenPatients(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('dent-code-view').waitFor();
+  await page.getByLabel('Dent Kodu').fill('7582');
+  await page.getByRole('button', { name: 'İleri' }).click();
+  await page.getByTestId('login-view').waitFor();
+  await page.getByLabel('E-posta').fill('yonetici@korvel.demo');
+  await page.getByLabel('Şifre', { exact: true }).fill('Yonetici2024');
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await page.getByTestId('home-view').waitFor();
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('drawer-patients').click();
+  await page.getByTestId('patients-view').getByTestId('patient-card').first().waitFor();
+}
+
+/** The text of the price box whose title is `title` ("Kalan Borç: 12.320,00 ₺"). */
+async function priceBox(account: Locator, title: string): Promise<string> {
+  const box = account.getByText(new RegExp(`^${title}: `));
+  await box.waitFor();
+  return (await box.textContent()) ?? '';
+}
+
+async function showTab(account: Locator, name: 'Yapılan Tedaviler' | 'Alınan Ödemeler'): Promise<void> {
+  await account.getByRole('tab', { name }).click();
+  await account.getByTestId(name === 'Alınan Ödemeler' ? 'payments-tab' : 'treatments-tab').waitFor();
+}
+
+async function choose(page: Page, form: Locator, label: string, option: string): Promise<void> {
+  await form.getByRole('combobox', { name: label }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
+async function saveForm(page: Page, form: Locator, message: string): Promise<void> {
+  await form.getByRole('button', { name: 'Kaydet' }).click();
+  await page.getByTestId('snack-bar').getByText(message).waitFor();
+  await form.waitFor({ state: 'detached' });
+}
+
+test('on a phone: a payment of 1.250,50 is added, changed and deleted, and the totals follow it', async () => {
+  road = await openRoad({ viewport: phone });
+  const { page, demo, problems } = road;
+  await signInAndOpenPatients(page, demo.url);
+
+  // The account opens from the patient's sheet.
+  await page.getByTestId('patient-card').filter({ hasText: patientName }).click();
+  const sheet = page.getByTestId('patient-sheet');
+  await sheet.getByRole('button', { name: 'Hesap', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  const account = page.getByTestId('patient-account-view');
+  await account.getByRole('heading', { name: `${patientName} - Hesap` }).waitFor();
+
+  // Treatments tab: the open debt, the total, one card per treatment.
+  await account.getByTestId('treatment-cards').waitFor();
+  expect(await priceBox(account, 'Kalan Borç')).toBe('Kalan Borç: 12.320,00 ₺');
+  expect(await priceBox(account, 'Toplam Tutar')).toBe('Toplam Tutar: 17.820,00 ₺');
+  expect(
+    await account
+      .getByTestId('treatment-cards')
+      .getByText(/^Tarih: \d\d-\d\d-\d{4}$/)
+      .count(),
+  ).toBe(3);
+
+  // Payments tab: add 1.250,50 by card.
+  await showTab(account, 'Alınan Ödemeler');
+  expect(await priceBox(account, 'Alınan Ödemeler')).toBe('Alınan Ödemeler: 5.500,00 ₺');
+  const cards = account.getByTestId('payment-card');
+  await expect.poll(() => cards.count()).toBe(2);
+  await account.getByRole('button', { name: 'Ödeme Ekle' }).click();
+  const form = page.getByTestId('payment-form');
+  await form.waitFor();
+  expect(await form.getByLabel('Tutar').inputValue()).toBe('0,00');
+  await form.getByLabel('Tutar').fill('1.250,50');
+  expect(await form.getByLabel('Tutar').inputValue()).toBe('1.250,50');
+  await choose(page, form, 'Ödeme Şekli', 'Kredi Kartı');
+  await form.getByLabel('Açıklama').fill('Üçüncü taksit');
+  await saveForm(page, form, 'Kayıt başarıyla tamamlandı.');
+
+  await expect.poll(() => priceBox(account, 'Alınan Ödemeler')).toBe('Alınan Ödemeler: 6.750,50 ₺');
+  await expect.poll(() => cards.count()).toBe(3);
+  await showTab(account, 'Yapılan Tedaviler');
+  expect(await priceBox(account, 'Kalan Borç')).toBe('Kalan Borç: 11.069,50 ₺');
+  expect(await priceBox(account, 'Toplam Tutar')).toBe('Toplam Tutar: 17.820,00 ₺');
+
+  // Change it: the form opens with its amount, method and explanation.
+  await showTab(account, 'Alınan Ödemeler');
+  await cards.filter({ hasText: '1.250,50 ₺' }).click();
+  await form.waitFor();
+  expect(await form.getByLabel('Tutar').inputValue()).toBe('1.250,50');
+  expect(await form.getByRole('combobox', { name: 'Ödeme Şekli' }).textContent()).toContain('Kredi Kartı');
+  expect(await form.getByLabel('Açıklama').inputValue()).toBe('Üçüncü taksit');
+  await form.getByLabel('Tutar').fill('2.000,00');
+  await saveForm(page, form, 'Güncelleme başarıyla tamamlandı.');
+  await expect.poll(() => priceBox(account, 'Alınan Ödemeler')).toBe('Alınan Ödemeler: 7.500,00 ₺');
+  const changed = cards.filter({ hasText: '2.000,00 ₺' });
+  expect(await changed.textContent()).toContain('Kredi Kartı');
+
+  // Delete it: the totals return to what they were.
+  await changed.getByRole('button', { name: 'Ödemeyi sil' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Bu ödemeyi silmek istiyor musunuz?').waitFor();
+  await dialog.getByRole('button', { name: 'Sil' }).click();
+  await page.getByTestId('snack-bar').getByText('Silme işlemi tamamlandı.').waitFor();
+  await expect.poll(() => cards.count()).toBe(2);
+  expect(await priceBox(account, 'Alınan Ödemeler')).toBe('Alınan Ödemeler: 5.500,00 ₺');
+  await showTab(account, 'Yapılan Tedaviler');
+  expect(await priceBox(account, 'Kalan Borç')).toBe('Kalan Borç: 12.320,00 ₺');
+  expect(await priceBox(account, 'Toplam Tutar')).toBe('Toplam Tutar: 17.820,00 ₺');
+
+  // The browser's back button leaves the account for the list.
+  await page.goBack();
+  await account.waitFor({ state: 'detached' });
+  await page.getByTestId('patients-view').waitFor();
+  expect(problems).toEqual([]);
+});

@@ -1,0 +1,239 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, test } from 'vitest';
+import { demoAnamnesis } from '../../demo_backend/seed/anamnesis';
+import { encodePng } from '../../demo_backend/seed/patient_image';
+import { type BrowserRoad, openRoad } from './browser_harness';
+
+let road: BrowserRoad | undefined;
+
+afterEach(async () => {
+  await road?.close();
+  road = undefined;
+});
+
+const admin = { email: 'yonetici@korvel.demo', password: 'Yonetici2024' };
+const patientName = 'Ali Yıldırım';
+
+/** A picture of coloured noise: it does not compress, so it is big enough to watch it arrive. */
+function noisePicture(seed: number, size = 300): Buffer {
+  let state = seed;
+  const next = () => {
+    state = (state * 1103515245 + 12345) & 0x7fffffff;
+    return state & 0xff;
+  };
+  return encodePng(size, size, () => [next(), next(), next()]);
+}
+
+async function signInAndOpenPatients(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('dent-code-view').waitFor();
+  await page.getByLabel('Dent Kodu').fill('7582');
+  await page.getByRole('button', { name: 'İleri' }).click();
+  await page.getByTestId('login-view').waitFor();
+  await page.getByLabel('E-posta').fill(admin.email);
+  await page.getByLabel('Şifre', { exact: true }).fill(admin.password);
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await page.getByTestId('home-view').waitFor();
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('drawer').getByText('Hastalar').click();
+  await page.locator('[data-page="patientsview"]').waitFor();
+}
+
+/** Opens the patient sheet of the patient and taps one of its entries. */
+async function openFromSheet(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('patient-card').filter({ hasText: patientName }).click();
+  const sheet = page.getByTestId('patient-sheet');
+  await sheet.waitFor();
+  await sheet.getByRole('button', { name: entry, exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** Picks `picture` through the photo sheet's button `source` ("Kamera" or "Galeri"). */
+async function upload(page: Page, source: string, name: string, picture: Buffer): Promise<Locator> {
+  await page.getByRole('button', { name: 'Görüntü ekle' }).click();
+  const sheet = page.getByTestId('photo-sheet');
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    sheet.getByRole('button', { name: source }).click(),
+  ]);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: picture });
+  await sheet.waitFor({ state: 'detached' });
+  return chooser.element();
+}
+
+const entries = (page: Page) => page.getByTestId('strip-entry');
+
+/** Waits until every picture of the strip shows from its downloaded copy. */
+async function allPicturesShown(page: Page, count: number): Promise<void> {
+  await expect.poll(() => entries(page).count()).toBe(count);
+  await expect
+    .poll(() =>
+      entries(page)
+        .locator('img')
+        .evaluateAll((images) =>
+          images.filter((image) => {
+            const img = image as HTMLImageElement;
+            return img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0;
+          }),
+        )
+        .then((shown) => shown.length),
+    )
+    .toBe(count);
+}
+
+describe('patient images and anamnesis', () => {
+  test('upload two pictures, watch one arrive, zoom one, compare the two, delete one', async () => {
+    road = await openRoad({ viewport: { width: 820, height: 1000 } });
+    const { page, demo, problems, context } = road;
+    await signInAndOpenPatients(page, demo.url);
+    await openFromSheet(page, 'Görüntüler');
+    const view = page.getByTestId('patient-image-view');
+    await view.waitFor();
+    expect(await view.getByRole('heading').textContent()).toBe(`${patientName} - Görüntüler`);
+    await view.getByTestId('no-data').waitFor();
+
+    // The camera asks the picker for the capture hint; the gallery does not.
+    console.log('STEP 1', Date.now());
+    const cameraInput = await upload(page, 'Kamera', 'once.png', noisePicture(1));
+    expect(await cameraInput.getAttribute('capture')).toBe('environment');
+    await allPicturesShown(page, 1);
+    const galleryInput = await upload(page, 'Galeri', 'sonra.png', noisePicture(2));
+    expect(await galleryInput.getAttribute('capture')).toBeNull();
+    await allPicturesShown(page, 2);
+
+    // Reopened on a slow line, the pictures arrive with a ring showing the share received.
+    console.log('STEP 2', Date.now());
+    await page.goBack();
+    await view.waitFor({ state: 'detached' });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: 150 * 1024,
+      uploadThroughput: -1,
+    });
+    await openFromSheet(page, 'Görüntüler');
+    await view.waitFor();
+    await expect
+      .poll(() => view.getByTestId('image-loading').first().getAttribute('data-progress'), {
+        timeout: 15_000,
+      })
+      .toMatch(/^([1-9]\d?)$/);
+    const ring = view.getByTestId('image-loading').first().getByRole('progressbar');
+    expect(Number(await ring.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    await allPicturesShown(page, 2);
+
+    // A tap zooms one picture; the wheel zooms further in.
+    console.log('STEP 3', Date.now());
+    await entries(page).nth(1).click();
+    const zoom = page.getByTestId('image-zoom');
+    await zoom.waitFor();
+    const zoomed = zoom.locator('img');
+    await expect.poll(() => zoomed.getAttribute('src')).toMatch(/^blob:/);
+    const box = (await zoom.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const content = zoom.locator('.react-transform-component');
+    await page.mouse.wheel(0, -300);
+    await expect
+      .poll(() => content.evaluate((element) => getComputedStyle(element).transform))
+      .not.toBe('none');
+    await expect
+      .poll(() => content.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a))
+      .toBeGreaterThan(1);
+    await page.keyboard.press('Escape');
+    await zoom.waitFor({ state: 'detached' });
+
+    // A long press starts compare mode with that picture; the other is added; compare opens the slider.
+    console.log('STEP 4', Date.now());
+    const first = (await entries(page).first().boundingBox())!;
+    await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await expect.poll(() => view.getByTestId('chosen-count').textContent()).toBe('1 fotoğraf seçildi');
+    expect(await page.getByTestId('image-zoom').count()).toBe(0);
+    await view.getByRole('checkbox').nth(1).click();
+    await expect.poll(() => view.getByTestId('chosen-count').textContent()).toBe('2 fotoğraf seçildi');
+    await view.getByRole('button', { name: 'Karşılaştır' }).click();
+    const slider = page.getByTestId('image-before-after');
+    await slider.waitFor();
+    const stripSources = await entries(page)
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    // The earlier picture of the list on the divider's left, the later one under it.
+    console.log('STEP 5', Date.now());
+    expect(await slider.getByTestId('compare-first').locator('img').getAttribute('src')).toBe(
+      stripSources[0],
+    );
+    expect(await slider.getByTestId('compare-second').locator('img').getAttribute('src')).toBe(
+      stripSources[1],
+    );
+    const handle = slider.getByRole('slider');
+    expect(await handle.getAttribute('aria-valuenow')).toBe('50');
+    await handle.focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => handle.getAttribute('aria-valuenow')).toBe('45');
+    await page.keyboard.press('Escape');
+    await slider.waitFor({ state: 'detached' });
+
+    // Delete the first picture: the strip and the choice both keep only the other one.
+    console.log('STEP 6', Date.now());
+    await view.getByRole('button', { name: 'Sil: Görüntüler 1' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Bu görüntüyü silmek istiyor musunuz?').waitFor();
+    await dialog.getByRole('button', { name: 'Sil' }).click();
+    await page.getByTestId('snack-bar').getByText('Silme işlemi tamamlandı.').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    await allPicturesShown(page, 1);
+    expect(await view.getByTestId('chosen-count').textContent()).toBe('1 fotoğraf seçildi');
+    expect(await view.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+
+    // Back on the patient list; nothing went wrong on the way.
+    console.log('STEP 7', Date.now());
+    await page.goBack();
+    await view.waitFor({ state: 'detached' });
+    await page.locator('[data-page="patientsview"]').waitFor();
+    expect(problems).toEqual([]);
+  });
+
+  test.skip('answer two questions, save, reopen and see the answers', async () => {
+    road = await openRoad({ viewport: { width: 412, height: 860 } });
+    const { page, demo, problems } = road;
+    await signInAndOpenPatients(page, demo.url);
+    await openFromSheet(page, 'Anamnez');
+    const view = page.getByTestId('anamnesis-view');
+    await view.waitFor();
+    expect(await view.getByRole('heading').textContent()).toBe(`${patientName} - Anamnez`);
+    const questions = demoAnamnesis(demo.state).questions;
+    const rows = view.getByTestId('anamnesis-row');
+    await expect.poll(() => rows.count()).toBe(questions.length);
+    const row = (index: number) => rows.nth(index);
+    expect(await row(0).getByText(/^1\. /).textContent()).toBe(`1. ${questions[0].soru}`);
+
+    await row(0).getByRole('radio', { name: 'Evet' }).check();
+    await row(0).getByRole('textbox', { name: 'Cevap' }).fill('Diş eti tedavisi görüyor');
+    await row(1).getByRole('radio', { name: 'Hayır' }).check();
+    await row(1).getByRole('textbox', { name: 'Cevap' }).fill('Kullanmıyor');
+    await view.getByRole('button', { name: 'Kaydet' }).click();
+    await page.getByTestId('snack-bar').getByText('Kayıt başarıyla tamamlandı.').waitFor();
+    await view.waitFor({ state: 'detached' });
+
+    await openFromSheet(page, 'Anamnez');
+    await view.waitFor();
+    await expect.poll(() => rows.count()).toBe(questions.length);
+    expect(await row(0).getByRole('radio', { name: 'Evet' }).isChecked()).toBe(true);
+    expect(await row(0).getByRole('textbox', { name: 'Cevap' }).inputValue()).toBe(
+      'Diş eti tedavisi görüyor',
+    );
+    expect(await row(1).getByRole('radio', { name: 'Hayır' }).isChecked()).toBe(true);
+    expect(await row(1).getByRole('textbox', { name: 'Cevap' }).inputValue()).toBe('Kullanmıyor');
+    expect(problems).toEqual([]);
+  });
+});

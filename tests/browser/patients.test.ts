@@ -1,0 +1,265 @@
+import { deflateSync } from 'node:zlib';
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, expect, test } from 'vitest';
+import { type BrowserRoad, openRoad } from './browser_harness';
+
+let road: BrowserRoad | undefined;
+
+afterEach(async () => {
+  await road?.close();
+  road = undefined;
+});
+
+const phone = { width: 390, height: 844 };
+const tablet = { width: 820, height: 1180 };
+
+// ---- a small picture, made here ----
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A 4 × 4 PNG in the clinic's blue. */
+function smallPng(): Buffer {
+  const size = 4;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
+  const rows = Buffer.concat(
+    Array.from({ length: size }, () => Buffer.from([0, ...Array.from({ length: size }, () => [0x11, 0x72, 0xb6]).flat()])),
+  );
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---- steps a person takes ----
+
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('dent-code-view').waitFor();
+  await page.getByLabel('Dent Kodu').fill('1234');
+  await page.getByRole('button', { name: 'İleri' }).click();
+  await page.getByTestId('login-view').waitFor();
+  await page.getByLabel('E-posta').fill('yonetici@korvel.demo');
+  await page.getByLabel('Şifre', { exact: true }).fill('Yonetici2024');
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await page.getByTestId('home-view').waitFor();
+}
+
+async function openPatients(page: Page): Promise<Locator> {
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('drawer-patients').click();
+  const list = page.getByTestId('patients-view');
+  await list.waitFor();
+  await list.getByTestId('patient-card').first().waitFor();
+  return list;
+}
+
+/** Whether neither the page nor any scrolling area of it is wider than the window. */
+async function horizontalOverflow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const wide: string[] = [];
+    const candidates = [document.documentElement, document.body, ...document.querySelectorAll('[data-page], [data-testid]')];
+    for (const element of candidates) {
+      const style = getComputedStyle(element);
+      const scrolls = element === document.documentElement || /(auto|scroll)/.test(style.overflowX);
+      if (scrolls && element.scrollWidth > element.clientWidth + 1) {
+        wide.push(`${element.tagName}[${(element as HTMLElement).dataset.testid ?? ''}] ${element.scrollWidth}>${element.clientWidth}`);
+      }
+    }
+    if (document.documentElement.scrollWidth > window.innerWidth) wide.push('window');
+    return wide;
+  });
+}
+
+async function search(page: Page, list: Locator, text: string): Promise<void> {
+  if (!(await list.getByRole('textbox', { name: 'Ad soyad veya T.C. kimlik no girin' }).isVisible())) {
+    await list.getByRole('button', { name: 'Ara', exact: true }).click();
+  }
+  const field = list.getByRole('textbox', { name: 'Ad soyad veya T.C. kimlik no girin' });
+  await field.fill(text);
+}
+
+async function choose(page: Page, form: Locator, label: string, option: string): Promise<void> {
+  await form.getByRole('combobox', { name: label }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
+const cardsOf = (list: Locator) => list.getByTestId('patient-card');
+
+/** Presses a step control once the step before has folded away (only one such control shows). */
+async function press(form: Locator, name: 'İleri' | 'Kaydet'): Promise<void> {
+  const button = form.getByRole('button', { name, exact: true });
+  await expect.poll(() => button.count()).toBe(1);
+  await button.click();
+}
+
+// ---- the roads ----
+
+test('on a phone: the list loads its second page on scrolling, searches by name, and opens a patient sheet', async () => {
+  road = await openRoad({ viewport: phone });
+  const { page, demo, problems } = road;
+  await signIn(page, demo.url);
+  const list = await openPatients(page);
+
+  // The first page fills the phone's screen; the second comes when its end is scrolled into view.
+  await expect.poll(() => cardsOf(list).count()).toBe(20);
+  expect(await horizontalOverflow(page)).toEqual([]);
+  const scroller = list.getByTestId('patients-scroll');
+  await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect.poll(() => cardsOf(list).count()).toBe(40);
+
+  // A search by part of a name, typed in lower case, finds the Turkish capitals too.
+  await search(page, list, 'ismail');
+  await expect
+    .poll(async () => {
+      const texts = await cardsOf(list).allTextContents();
+      return texts.length > 0 && texts.every((text) => text.toLocaleLowerCase('tr-TR').includes('ismail'));
+    })
+    .toBe(true);
+  expect((await cardsOf(list).allTextContents()).join('|')).toContain('İsmail');
+
+  // The card opens the patient's sheet with its entries.
+  await cardsOf(list).first().click();
+  const sheet = page.getByTestId('patient-sheet');
+  await sheet.waitFor();
+  expect(await sheet.getByRole('button', { name: 'Hasta Bilgileri' }).isVisible()).toBe(true);
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+
+  // The form fits the phone as well.
+  await list.getByRole('button', { name: 'Yeni Hasta' }).click();
+  const form = page.getByTestId('patient-form');
+  await form.waitFor();
+  expect(await horizontalOverflow(page)).toEqual([]);
+  await form.getByRole('button', { name: 'Geri' }).first().click();
+  await form.waitFor({ state: 'detached' });
+
+  // Closing the search brings the whole list back.
+  await list.getByRole('button', { name: 'Aramayı kapat' }).click();
+  await expect.poll(() => cardsOf(list).count()).toBe(20);
+  expect(problems).toEqual([]);
+});
+
+test('on a tablet: a new patient with a photo is saved through the three steps, found, edited and deleted', async () => {
+  road = await openRoad({ viewport: tablet });
+  const { page, demo, problems } = road;
+  await signIn(page, demo.url);
+  const list = await openPatients(page);
+  expect(await horizontalOverflow(page)).toEqual([]);
+
+  // ---- create ----
+  await list.getByRole('button', { name: 'Yeni Hasta' }).click();
+  const form = page.getByTestId('patient-form');
+  await form.waitFor();
+  expect(await form.getByRole('heading', { name: 'Yeni Hasta' }).isVisible()).toBe(true);
+  expect(await horizontalOverflow(page)).toEqual([]);
+
+  // A cancelled pick leaves the avatar empty; then a photo from the gallery.
+  await form.getByRole('button', { name: 'Fotoğrafı değiştir' }).click();
+  const cancelled = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-source-sheet').getByRole('button', { name: 'Kamera' }).click();
+  const camera = await cancelled;
+  expect(await camera.element().getAttribute('capture')).toBe('environment');
+  await camera.element().evaluate((input) => input.dispatchEvent(new Event('cancel')));
+  await page.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
+  expect(await form.getByTestId('patient-avatar').getAttribute('data-photo')).toBe('none');
+
+  await form.getByRole('button', { name: 'Fotoğrafı değiştir' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-source-sheet').getByRole('button', { name: 'Galeri' }).click();
+  await (await chooser).setFiles({ name: 'yuz.png', mimeType: 'image/png', buffer: smallPng() });
+  await expect.poll(() => form.getByTestId('patient-avatar').getAttribute('data-photo')).toBe('picked');
+  await page.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
+
+  // Step 1: personal information.
+  await form.getByLabel('Ad Soyad').fill('Deniz Işıkgöz');
+  await form.getByLabel('Doğum Tarihi').click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('radio', { name: '1988' }).click();
+  await picker.getByRole('radio', { name: /^Nisan/ }).click();
+  await picker.getByRole('gridcell', { name: '14', exact: true }).click();
+  await picker.getByRole('button', { name: 'Tamam' }).click();
+  await picker.waitFor({ state: 'detached' });
+  expect(await form.getByLabel('Doğum Tarihi').inputValue()).toBe('1988-04-14');
+  await form.getByLabel('T.C. Kimlik No').fill('52839104756');
+  await form.getByRole('radio', { name: 'Kadın' }).check();
+  await press(form, 'İleri');
+
+  // Step 2: communication, with the phone mask.
+  const phoneField = form.getByLabel('Telefon Numarası');
+  await phoneField.pressSequentially('5321234567');
+  expect(await phoneField.inputValue()).toBe('(532) 123 45 67');
+  await form.getByLabel('Adres').fill('Kordon Boyu 12');
+  await press(form, 'İleri');
+
+  // Step 3: other information.
+  await form.getByLabel('Referans Adı').fill('Ece Hanım');
+  await choose(page, form, 'Kan Grubu', 'A Rh-');
+  await choose(page, form, 'Kontrol Periyodu', '6 Ay');
+  await press(form, 'Kaydet');
+  await page.getByTestId('snack-bar').getByText('Kayıt başarıyla tamamlandı.').waitFor();
+  await form.waitFor({ state: 'detached' });
+
+  // ---- find it ----
+  await search(page, list, 'ışıkgöz');
+  await expect.poll(() => cardsOf(list).count()).toBe(1);
+  const card = cardsOf(list).first();
+  expect(await card.textContent()).toContain('(532) 123 45 67');
+
+  // ---- edit its phone number ----
+  await card.click();
+  await page.getByTestId('patient-sheet').getByRole('button', { name: 'Hasta Bilgileri' }).click();
+  const editForm = page.getByTestId('patient-form');
+  await editForm.waitFor();
+  await editForm.getByRole('heading', { name: 'Deniz Işıkgöz' }).waitFor();
+  // The saved photo is shown, loaded from the server.
+  expect(await editForm.getByTestId('patient-avatar').getAttribute('data-photo')).toBe('saved');
+  await expect
+    .poll(() => editForm.getByTestId('patient-avatar').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBe(4);
+  expect(await editForm.getByLabel('Doğum Tarihi').inputValue()).toBe('1988-04-14');
+  expect(await editForm.getByRole('radio', { name: 'Kadın' }).isChecked()).toBe(true);
+  await press(editForm, 'İleri');
+  const editPhone = editForm.getByLabel('Telefon Numarası');
+  await editPhone.fill('');
+  await editPhone.pressSequentially('5429876543');
+  await press(editForm, 'İleri');
+  expect(await editForm.getByRole('combobox', { name: 'Kan Grubu' }).textContent()).toContain('A Rh-');
+  expect(await editForm.getByRole('combobox', { name: 'Kontrol Periyodu' }).textContent()).toContain('6 Ay');
+  await press(editForm, 'Kaydet');
+  await page.getByTestId('snack-bar').getByText('Kayıt başarıyla tamamlandı.').waitFor();
+  await editForm.waitFor({ state: 'detached' });
+  await expect.poll(() => cardsOf(list).first().textContent()).toContain('(542) 987 65 43');
+
+  // ---- delete it ----
+  await cardsOf(list).first().getByRole('button', { name: 'Sil' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Bu kaydı silmek istediğinize emin misiniz?').waitFor();
+  await dialog.getByRole('button', { name: 'Sil' }).click();
+  await page.getByTestId('snack-bar').getByText('Silme işlemi tamamlandı.').waitFor();
+  await expect.poll(() => cardsOf(list).count()).toBe(0);
+  await search(page, list, 'ışıkgö');
+  await list.getByTestId('no-data').waitFor();
+  expect(problems).toEqual([]);
+});
