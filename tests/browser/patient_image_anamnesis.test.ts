@@ -114,7 +114,12 @@ describe('patient images and anamnesis', () => {
       uploadThroughput: -1,
     });
     await openFromSheet(page, 'Görüntüler');
+    console.log('opened');
     await view.waitFor();
+    for (let i = 0; i < 20; i++) {
+      console.log('P', await view.getByTestId('image-loading').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.progress)), await entries(page).count());
+      await page.waitForTimeout(300);
+    }
     await expect
       .poll(() => view.getByTestId('image-loading').first().getAttribute('data-progress'), {
         timeout: 15_000,

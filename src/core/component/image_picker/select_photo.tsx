@@ -26,6 +26,7 @@ export function SelectPhoto({
         textTransform: 'none',
         gap: 1,
         '& .MuiButton-startIcon': { color: 'common.black', m: 0 },
+        '& .MuiButton-startIcon > svg': { fontSize: 26 },
         '&:hover': { bgcolor: 'grey.300', boxShadow: 10 },
       }}
     >

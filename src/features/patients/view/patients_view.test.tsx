@@ -230,6 +230,8 @@ describe('permissions', () => {
     await userEvent.click(screen.getAllByTestId('patient-card')[0]);
     const sheet = await screen.findByTestId('patient-sheet');
     expect(within(sheet).queryByRole('button', { name: t('patientDetail') })).not.toBeInTheDocument();
+    // The anamnesis needs no permission.
+    expect(within(sheet).getByRole('button', { name: t('anamnesis') })).toBeInTheDocument();
   });
 
   test('with them: the button, a mark on every card and the edit entry', async () => {

@@ -181,7 +181,8 @@ export function PatientsView() {
     const canDelete = vm.can('delete-hastalar');
     content = (
       <PullToRefresh ref={refreshRef} onRefresh={refresh} data-testid="patients-scroll">
-        <Box sx={{ px: 1, pt: 1, pb: 12 }}>
+        {/* The top gap keeps the refresh button clear of the first row's delete marks. */}
+        <Box sx={{ px: 1, pt: 6, pb: 12 }}>
           <ResponsiveGrid delegate="responsiveDelegate" data-testid="patients-grid">
             {patients.map((patient, index) => (
               <PatientCard
