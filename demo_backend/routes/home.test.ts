@@ -32,7 +32,9 @@ describe('GET /anasayfa on the demo backend', () => {
     expect(answer?.data.tedavi).toBe(0);
     expect(answer?.data.fatura).toBe(0);
     const latest = [...patients].sort((a, b) => b.id - a.id).slice(0, newPatientCount);
-    expect(answer?.data.hastalar.map((patient) => patient.nameSurname)).toEqual(latest.map((p) => p.ad_soyad));
+    expect(answer?.data.hastalar.map((patient) => patient.nameSurname)).toEqual(
+      latest.map((p) => p.ad_soyad),
+    );
     expect(answer?.data.hastalar[0].doctor.name).toEqual(expect.any(String));
   });
 

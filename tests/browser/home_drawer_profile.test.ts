@@ -70,7 +70,9 @@ describe('home, drawer and profile', () => {
     const home = page.getByTestId('home-view');
     await home.waitFor();
     const patients = demoPatients(demo.state);
-    await expect.poll(() => page.getByTestId('counter-Hasta').textContent()).toContain(`Hasta: ${patients.length}`);
+    await expect
+      .poll(() => page.getByTestId('counter-Hasta').textContent())
+      .toContain(`Hasta: ${patients.length}`);
     expect(await page.getByTestId('counter-Randevu').textContent()).toContain(
       `Randevu: ${demoAppointments(demo.state).length}`,
     );
@@ -89,6 +91,9 @@ describe('home, drawer and profile', () => {
     expect(await drawerEntries(page)).toEqual(['Ana Sayfa', 'Hastalar']);
     const logo = page.getByTestId('drawer').locator('img');
     expect(await logo.getAttribute('src')).toContain('assets/images/logo/logoBozkel.png');
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
     await expectNoSidewaysScroll(page);
     await page.goBack();
     await page.getByTestId('drawer').waitFor({ state: 'detached' });
@@ -149,13 +154,13 @@ describe('home, drawer and profile', () => {
     await page.getByRole('menuitem', { name: 'Çıkış Yap' }).click();
     const login = page.getByTestId('login-view');
     await login.waitFor();
-    // Back from the first screen leaves the app; coming forward again shows the login screen.
+    // Back from the first screen leaves the app; coming forward again does not sign in by itself
+    // (the start screen follows: the record is gone, so the clinic code is asked again).
     await page.goBack();
-    console.log('DEBUG', page.url(), await page.evaluate(() => [history.length, JSON.stringify(history.state), [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')).slice(0, 12).join(',')]));
     if (!page.url().startsWith(demo.url)) await page.goForward();
-    console.log('DEBUG2', page.url(), await page.evaluate(() => [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')).slice(0, 12).join(',')));
-    await login.waitFor();
+    await page.getByTestId('login-view').or(page.getByTestId('dent-code-view')).waitFor();
     expect(await home.count()).toBe(0);
+    if (await page.getByTestId('dent-code-view').isVisible()) await chooseClinic(page, '7582');
 
     // The old password no longer signs in; the new one does.
     await signIn(page, admin.email, admin.password);
@@ -181,11 +186,19 @@ describe('home, drawer and profile', () => {
     await openDrawer(page);
     expect(await drawerEntries(page)).toEqual(['Ana Sayfa', 'Hastalar']);
     await expectNoSidewaysScroll(page);
+    await page.getByTestId('drawer-button').click();
+
+    // The profile fits the tablet too; back returns home.
+    await page.getByTestId('avatar-menu').click();
+    await page.getByRole('menuitem', { name: 'Profil' }).click();
+    await page.getByTestId('profile-view').waitFor();
+    await expectNoSidewaysScroll(page);
+    await page.goBack();
+    await page.getByTestId('profile-view').waitFor({ state: 'detached' });
 
     // A user without the patients' key does not see them.
     const user = demoUserByEmail(demo.state, doctor.email)!;
     user.permissions = ['view-raporlama-hakedis-analizi', 'view-randevu'];
-    await page.getByTestId('drawer-button').click();
     await page.getByTestId('avatar-menu').click();
     await page.getByRole('menuitem', { name: 'Çıkış Yap' }).click();
     await page.getByTestId('login-view').waitFor();

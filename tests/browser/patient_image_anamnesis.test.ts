@@ -1,4 +1,5 @@
-import type { Locator, Page } from 'playwright-core';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { demoAnamnesis } from '../../demo_backend/seed/anamnesis';
 import { encodePng } from '../../demo_backend/seed/patient_image';
@@ -22,6 +23,31 @@ function noisePicture(seed: number, size = 300): Buffer {
     return state & 0xff;
   };
   return encodePng(size, size, () => [next(), next(), next()]);
+}
+
+/** While `on`, the demo server sends each stored picture in small pieces, a tenth of a second apart. */
+function slowPictures(currentRoad: BrowserRoad): { on: boolean } {
+  const switch_ = { on: false };
+  currentRoad.demo.server.prependListener('request', (req: IncomingMessage, res: ServerResponse) => {
+    if (!switch_.on || !req.url?.startsWith('/api/dosyalar/')) return;
+    const end = res.end.bind(res) as (data?: unknown) => ServerResponse;
+    res.end = ((data?: unknown) => {
+      if (!Buffer.isBuffer(data)) return end(data);
+      let offset = 0;
+      const step = () => {
+        if (offset >= data.length || res.destroyed) {
+          end();
+          return;
+        }
+        res.write(data.subarray(offset, offset + 16 * 1024));
+        offset += 16 * 1024;
+        setTimeout(step, 100);
+      };
+      step();
+      return res;
+    }) as ServerResponse['end'];
+  });
+  return switch_;
 }
 
 async function signInAndOpenPatients(page: Page, url: string): Promise<void> {
@@ -49,7 +75,7 @@ async function openFromSheet(page: Page, entry: string): Promise<void> {
 }
 
 /** Picks `picture` through the photo sheet's button `source` ("Kamera" or "Galeri"). */
-async function upload(page: Page, source: string, name: string, picture: Buffer): Promise<Locator> {
+async function upload(page: Page, source: string, name: string, picture: Buffer) {
   await page.getByRole('button', { name: 'Görüntü ekle' }).click();
   const sheet = page.getByTestId('photo-sheet');
   const [chooser] = await Promise.all([
@@ -84,42 +110,36 @@ async function allPicturesShown(page: Page, count: number): Promise<void> {
 describe('patient images and anamnesis', () => {
   test('upload two pictures, watch one arrive, zoom one, compare the two, delete one', async () => {
     road = await openRoad({ viewport: { width: 820, height: 1000 } });
-    const { page, demo, problems, context } = road;
+    const { page, demo, problems } = road;
+    const slow = slowPictures(road);
     await signInAndOpenPatients(page, demo.url);
+    console.log('STEP 1', Date.now() % 100000);
     await openFromSheet(page, 'Görüntüler');
     const view = page.getByTestId('patient-image-view');
     await view.waitFor();
+    console.log('STEP 2', Date.now() % 100000);
     expect(await view.getByRole('heading').textContent()).toBe(`${patientName} - Görüntüler`);
     await view.getByTestId('no-data').waitFor();
+    console.log('STEP 3', Date.now() % 100000);
 
     // The camera asks the picker for the capture hint; the gallery does not.
-    console.log('STEP 1', Date.now());
     const cameraInput = await upload(page, 'Kamera', 'once.png', noisePicture(1));
     expect(await cameraInput.getAttribute('capture')).toBe('environment');
     await allPicturesShown(page, 1);
+    console.log('STEP 4', Date.now() % 100000);
     const galleryInput = await upload(page, 'Galeri', 'sonra.png', noisePicture(2));
     expect(await galleryInput.getAttribute('capture')).toBeNull();
     await allPicturesShown(page, 2);
+    console.log('STEP 5', Date.now() % 100000);
 
     // Reopened on a slow line, the pictures arrive with a ring showing the share received.
-    console.log('STEP 2', Date.now());
     await page.goBack();
+    console.log('STEP 6', Date.now() % 100000);
     await view.waitFor({ state: 'detached' });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: 150 * 1024,
-      uploadThroughput: -1,
-    });
+    slow.on = true;
     await openFromSheet(page, 'Görüntüler');
-    console.log('opened');
+    console.log('STEP 7', Date.now() % 100000);
     await view.waitFor();
-    for (let i = 0; i < 20; i++) {
-      console.log('P', await view.getByTestId('image-loading').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.progress)), await entries(page).count());
-      await page.waitForTimeout(300);
-    }
     await expect
       .poll(() => view.getByTestId('image-loading').first().getAttribute('data-progress'), {
         timeout: 15_000,
@@ -127,25 +147,25 @@ describe('patient images and anamnesis', () => {
       .toMatch(/^([1-9]\d?)$/);
     const ring = view.getByTestId('image-loading').first().getByRole('progressbar');
     expect(Number(await ring.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
+    slow.on = false;
     await allPicturesShown(page, 2);
+    console.log('STEP 8', Date.now() % 100000);
 
     // A tap zooms one picture; the wheel zooms further in.
-    console.log('STEP 3', Date.now());
     await entries(page).nth(1).click();
+    console.log('STEP 9', Date.now() % 100000);
     const zoom = page.getByTestId('image-zoom');
     await zoom.waitFor();
+    console.log('STEP 10', Date.now() % 100000);
     const zoomed = zoom.locator('img');
     await expect.poll(() => zoomed.getAttribute('src')).toMatch(/^blob:/);
+    console.log('STEP 11', Date.now() % 100000);
     const box = (await zoom.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    console.log('STEP 12', Date.now() % 100000);
     const content = zoom.locator('.react-transform-component');
     await page.mouse.wheel(0, -300);
+    console.log('STEP 13', Date.now() % 100000);
     await expect
       .poll(() => content.evaluate((element) => getComputedStyle(element).transform))
       .not.toBe('none');
@@ -153,27 +173,32 @@ describe('patient images and anamnesis', () => {
       .poll(() => content.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a))
       .toBeGreaterThan(1);
     await page.keyboard.press('Escape');
+    console.log('STEP 14', Date.now() % 100000);
     await zoom.waitFor({ state: 'detached' });
 
     // A long press starts compare mode with that picture; the other is added; compare opens the slider.
-    console.log('STEP 4', Date.now());
     const first = (await entries(page).first().boundingBox())!;
     await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+    console.log('STEP 15', Date.now() % 100000);
     await page.mouse.down();
     await page.waitForTimeout(700);
+    console.log('STEP 16', Date.now() % 100000);
     await page.mouse.up();
     await expect.poll(() => view.getByTestId('chosen-count').textContent()).toBe('1 fotoğraf seçildi');
+    console.log('STEP 17', Date.now() % 100000);
     expect(await page.getByTestId('image-zoom').count()).toBe(0);
     await view.getByRole('checkbox').nth(1).click();
+    console.log('STEP 18', Date.now() % 100000);
     await expect.poll(() => view.getByTestId('chosen-count').textContent()).toBe('2 fotoğraf seçildi');
     await view.getByRole('button', { name: 'Karşılaştır' }).click();
+    console.log('STEP 19', Date.now() % 100000);
     const slider = page.getByTestId('image-before-after');
     await slider.waitFor();
+    console.log('STEP 20', Date.now() % 100000);
     const stripSources = await entries(page)
       .locator('img')
       .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
     // The earlier picture of the list on the divider's left, the later one under it.
-    console.log('STEP 5', Date.now());
     expect(await slider.getByTestId('compare-first').locator('img').getAttribute('src')).toBe(
       stripSources[0],
     );
@@ -183,28 +208,35 @@ describe('patient images and anamnesis', () => {
     const handle = slider.getByRole('slider');
     expect(await handle.getAttribute('aria-valuenow')).toBe('50');
     await handle.focus();
+    console.log('STEP 21', Date.now() % 100000);
     await page.keyboard.press('ArrowLeft');
     await expect.poll(() => handle.getAttribute('aria-valuenow')).toBe('45');
+    console.log('STEP 22', Date.now() % 100000);
     await page.keyboard.press('Escape');
     await slider.waitFor({ state: 'detached' });
+    console.log('STEP 23', Date.now() % 100000);
 
     // Delete the first picture: the strip and the choice both keep only the other one.
-    console.log('STEP 6', Date.now());
     await view.getByRole('button', { name: 'Sil: Görüntüler 1' }).click();
+    console.log('STEP 24', Date.now() % 100000);
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Bu görüntüyü silmek istiyor musunuz?').waitFor();
+    console.log('STEP 25', Date.now() % 100000);
     await dialog.getByRole('button', { name: 'Sil' }).click();
     await page.getByTestId('snack-bar').getByText('Silme işlemi tamamlandı.').waitFor();
+    console.log('STEP 26', Date.now() % 100000);
     await dialog.waitFor({ state: 'detached' });
     await allPicturesShown(page, 1);
+    console.log('STEP 27', Date.now() % 100000);
     expect(await view.getByTestId('chosen-count').textContent()).toBe('1 fotoğraf seçildi');
     expect(await view.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
 
     // Back on the patient list; nothing went wrong on the way.
-    console.log('STEP 7', Date.now());
     await page.goBack();
+    console.log('STEP 28', Date.now() % 100000);
     await view.waitFor({ state: 'detached' });
     await page.locator('[data-page="patientsview"]').waitFor();
+    console.log('STEP 29', Date.now() % 100000);
     expect(problems).toEqual([]);
   });
 
@@ -212,27 +244,36 @@ describe('patient images and anamnesis', () => {
     road = await openRoad({ viewport: { width: 412, height: 860 } });
     const { page, demo, problems } = road;
     await signInAndOpenPatients(page, demo.url);
+    console.log('STEP 30', Date.now() % 100000);
     await openFromSheet(page, 'Anamnez');
     const view = page.getByTestId('anamnesis-view');
     await view.waitFor();
+    console.log('STEP 31', Date.now() % 100000);
     expect(await view.getByRole('heading').textContent()).toBe(`${patientName} - Anamnez`);
     const questions = demoAnamnesis(demo.state).questions;
     const rows = view.getByTestId('anamnesis-row');
     await expect.poll(() => rows.count()).toBe(questions.length);
+    console.log('STEP 32', Date.now() % 100000);
     const row = (index: number) => rows.nth(index);
     expect(await row(0).getByText(/^1\. /).textContent()).toBe(`1. ${questions[0].soru}`);
 
     await row(0).getByRole('radio', { name: 'Evet' }).check();
+    console.log('STEP 33', Date.now() % 100000);
     await row(0).getByRole('textbox', { name: 'Cevap' }).fill('Diş eti tedavisi görüyor');
     await row(1).getByRole('radio', { name: 'Hayır' }).check();
+    console.log('STEP 34', Date.now() % 100000);
     await row(1).getByRole('textbox', { name: 'Cevap' }).fill('Kullanmıyor');
     await view.getByRole('button', { name: 'Kaydet' }).click();
+    console.log('STEP 35', Date.now() % 100000);
     await page.getByTestId('snack-bar').getByText('Kayıt başarıyla tamamlandı.').waitFor();
     await view.waitFor({ state: 'detached' });
+    console.log('STEP 36', Date.now() % 100000);
 
     await openFromSheet(page, 'Anamnez');
+    console.log('STEP 37', Date.now() % 100000);
     await view.waitFor();
     await expect.poll(() => rows.count()).toBe(questions.length);
+    console.log('STEP 38', Date.now() % 100000);
     expect(await row(0).getByRole('radio', { name: 'Evet' }).isChecked()).toBe(true);
     expect(await row(0).getByRole('textbox', { name: 'Cevap' }).inputValue()).toBe(
       'Diş eti tedavisi görüyor',

@@ -41,7 +41,9 @@ function smallPng(): Buffer {
   header.writeUInt32BE(size, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
   const rows = Buffer.concat(
-    Array.from({ length: size }, () => Buffer.from([0, ...Array.from({ length: size }, () => [0x11, 0x72, 0xb6]).flat()])),
+    Array.from({ length: size }, () =>
+      Buffer.from([0, ...Array.from({ length: size }, () => [0x11, 0x72, 0xb6]).flat()]),
+    ),
   );
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -78,12 +80,18 @@ async function openPatients(page: Page): Promise<Locator> {
 async function horizontalOverflow(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const wide: string[] = [];
-    const candidates = [document.documentElement, document.body, ...document.querySelectorAll('[data-page], [data-testid]')];
+    const candidates = [
+      document.documentElement,
+      document.body,
+      ...document.querySelectorAll('[data-page], [data-testid]'),
+    ];
     for (const element of candidates) {
       const style = getComputedStyle(element);
       const scrolls = element === document.documentElement || /(auto|scroll)/.test(style.overflowX);
       if (scrolls && element.scrollWidth > element.clientWidth + 1) {
-        wide.push(`${element.tagName}[${(element as HTMLElement).dataset.testid ?? ''}] ${element.scrollWidth}>${element.clientWidth}`);
+        wide.push(
+          `${element.tagName}[${(element as HTMLElement).dataset.testid ?? ''}] ${element.scrollWidth}>${element.clientWidth}`,
+        );
       }
     }
     if (document.documentElement.scrollWidth > window.innerWidth) wide.push('window');
@@ -91,7 +99,7 @@ async function horizontalOverflow(page: Page): Promise<string[]> {
   });
 }
 
-async function search(page: Page, list: Locator, text: string): Promise<void> {
+async function search(list: Locator, text: string): Promise<void> {
   if (!(await list.getByRole('textbox', { name: 'Ad soyad veya T.C. kimlik no girin' }).isVisible())) {
     await list.getByRole('button', { name: 'Ara', exact: true }).click();
   }
@@ -130,7 +138,7 @@ test('on a phone: the list loads its second page on scrolling, searches by name,
   await expect.poll(() => cardsOf(list).count()).toBe(40);
 
   // A search by part of a name, typed in lower case, finds the Turkish capitals too.
-  await search(page, list, 'ismail');
+  await search(list, 'ismail');
   await expect
     .poll(async () => {
       const texts = await cardsOf(list).allTextContents();
@@ -222,7 +230,7 @@ test('on a tablet: a new patient with a photo is saved through the three steps, 
   await form.waitFor({ state: 'detached' });
 
   // ---- find it ----
-  await search(page, list, 'ışıkgöz');
+  await search(list, 'ışıkgöz');
   await expect.poll(() => cardsOf(list).count()).toBe(1);
   const card = cardsOf(list).first();
   expect(await card.textContent()).toContain('(532) 123 45 67');
@@ -236,7 +244,12 @@ test('on a tablet: a new patient with a photo is saved through the three steps, 
   // The saved photo is shown, loaded from the server.
   expect(await editForm.getByTestId('patient-avatar').getAttribute('data-photo')).toBe('saved');
   await expect
-    .poll(() => editForm.getByTestId('patient-avatar').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .poll(() =>
+      editForm
+        .getByTestId('patient-avatar')
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
     .toBe(4);
   expect(await editForm.getByLabel('Doğum Tarihi').inputValue()).toBe('1988-04-14');
   expect(await editForm.getByRole('radio', { name: 'Kadın' }).isChecked()).toBe(true);
@@ -259,7 +272,19 @@ test('on a tablet: a new patient with a photo is saved through the three steps, 
   await dialog.getByRole('button', { name: 'Sil' }).click();
   await page.getByTestId('snack-bar').getByText('Silme işlemi tamamlandı.').waitFor();
   await expect.poll(() => cardsOf(list).count()).toBe(0);
-  await search(page, list, 'ışıkgö');
+  await search(list, 'ışıkgö');
   await list.getByTestId('no-data').waitFor();
+  expect(problems).toEqual([]);
+});
+
+test('on a wide screen a first page that leaves room below is followed by the next one without scrolling', async () => {
+  road = await openRoad({ viewport: { width: 1280, height: 800 } });
+  const { page, demo, problems } = road;
+  await signIn(page, demo.url);
+  const list = await openPatients(page);
+  await expect.poll(() => cardsOf(list).count()).toBe(40);
+  const scroller = list.getByTestId('patients-scroll');
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
+  expect(await horizontalOverflow(page)).toEqual([]);
   expect(problems).toEqual([]);
 });

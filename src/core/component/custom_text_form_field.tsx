@@ -1,4 +1,4 @@
-import { InputAdornment, TextField } from '@mui/material';
+import { InputAdornment, InputLabel, type InputLabelProps, TextField, useFormControl } from '@mui/material';
 import {
   type ChangeEvent,
   type KeyboardEvent,
@@ -114,6 +114,17 @@ export function useFormattedInput(
 }
 
 /**
+ * The floating label of a field with an icon in front: it rests beside the icon while the field
+ * is empty and unfocused, and floats above the text once the field is focused or filled
+ * (also when the browser fills it in).
+ */
+function FloatingLabel(props: InputLabelProps) {
+  const control = useFormControl();
+  const floating = props.shrink ?? Boolean(control?.focused || control?.filled);
+  return <InputLabel {...props} shrink={floating} />;
+}
+
+/**
  * The labelled text field of every form: floating label, optional icon in front, the app's
  * grey box fill, input formatters, and its validator's message once the form has been validated.
  * Typing suggestions are off; the keyboard's action key moves on to the next field or closes
@@ -167,6 +178,7 @@ export function CustomTextFormField({
       minRows={!singleLine && maxLines === undefined ? 1 : undefined}
       error={error !== null}
       helperText={error ?? undefined}
+      slots={prefixIcon ? { inputLabel: FloatingLabel } : undefined}
       slotProps={{
         input: {
           readOnly,
@@ -196,6 +208,15 @@ export function CustomTextFormField({
         '& .MuiFilledInput-root.Mui-focused': { outline: '2px solid', outlineColor: 'primary.main' },
         '& .MuiFilledInput-root.Mui-error': { outline: '1px solid', outlineColor: 'error.main' },
         '& .MuiInputAdornment-root': { color: iconColor ?? 'primary.main' },
+        // At rest the label stands where the text will be: after the icon.
+        ...(prefixIcon
+          ? {
+              '& .MuiInputLabel-filled:not(.MuiInputLabel-shrink)': {
+                transform: 'translate(44px, 16px) scale(1)',
+                maxWidth: 'calc(100% - 56px)',
+              },
+            }
+          : {}),
         // A box of several lines is padded itself: keep the icon level with the text.
         '& .MuiFilledInput-multiline .MuiInputAdornment-positionStart': { marginTop: '0 !important' },
       }}

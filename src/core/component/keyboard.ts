@@ -31,12 +31,19 @@ const inputModes: Record<TextInputType, HTMLAttributes<HTMLElement>['inputMode']
   visiblePassword: 'text',
 };
 
+/** Kinds of text a touch keyboard must not start with a capital letter. */
+const lowerCaseTypes: ReadonlySet<TextInputType> = new Set(['emailAddress', 'url', 'visiblePassword']);
+
 /** The input attributes that make a touch keyboard show the right keys and action key. */
 export function keyboardAttributes(
   keyboardType: TextInputType = 'text',
   action: TextInputAction = 'done',
-): Pick<HTMLAttributes<HTMLElement>, 'inputMode' | 'enterKeyHint'> {
-  return { inputMode: inputModes[keyboardType], enterKeyHint: action };
+): Pick<HTMLAttributes<HTMLElement>, 'inputMode' | 'enterKeyHint' | 'autoCapitalize'> {
+  return {
+    inputMode: inputModes[keyboardType],
+    enterKeyHint: action,
+    ...(lowerCaseTypes.has(keyboardType) ? { autoCapitalize: 'none' } : {}),
+  };
 }
 
 const focusable = 'input:not([type="hidden"]):not([disabled]), textarea:not([disabled]), [role="combobox"]';

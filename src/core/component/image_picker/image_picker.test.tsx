@@ -25,17 +25,20 @@ describe('ImagePicker', () => {
   test.each([
     [ImageSource.camera, 'environment'],
     [ImageSource.gallery, null],
-  ])('a %s pick opens an image chooser with capture hint %s and answers the chosen image', async (source, capture) => {
-    const { input, result } = startPick(new ImagePicker(), source);
-    expect(input.type).toBe('file');
-    expect(input.accept).toBe('image/*');
-    expect(input.getAttribute('capture')).toBe(capture);
-    expect(document.body.contains(input)).toBe(true);
-    const photo = new File([new Uint8Array([137, 80, 78, 71])], 'photo.png', { type: 'image/png' });
-    choose(input, photo);
-    expect(await result).toBe(photo);
-    expect(document.body.contains(input)).toBe(false);
-  });
+  ])(
+    'a %s pick opens an image chooser with capture hint %s and answers the chosen image',
+    async (source, capture) => {
+      const { input, result } = startPick(new ImagePicker(), source);
+      expect(input.type).toBe('file');
+      expect(input.accept).toBe('image/*');
+      expect(input.getAttribute('capture')).toBe(capture);
+      expect(document.body.contains(input)).toBe(true);
+      const photo = new File([new Uint8Array([137, 80, 78, 71])], 'photo.png', { type: 'image/png' });
+      choose(input, photo);
+      expect(await result).toBe(photo);
+      expect(document.body.contains(input)).toBe(false);
+    },
+  );
 
   test('a cancelled chooser, or a file that is not an image, answers nothing', async () => {
     const picker = new ImagePicker();

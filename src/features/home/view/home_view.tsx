@@ -8,6 +8,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import PersonIcon from '@mui/icons-material/Person';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import RefreshIcon from '@mui/icons-material/Refresh';
 import {
   Accordion,
   AccordionDetails,
@@ -21,15 +22,19 @@ import {
   Typography,
 } from '@mui/material';
 import { format } from 'date-fns';
-import { type ComponentType, type ReactNode, useEffect } from 'react';
+import { type ComponentType, type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { ErrorContainer } from '../../../core/component/error_container';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
-import { PullToRefresh } from '../../../core/component/refresh/pull_to_refresh';
+import { PullToRefresh, type PullToRefreshHandle } from '../../../core/component/refresh/pull_to_refresh';
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
-import { useScreen } from '../../../core/extensions/context_extension/use_screen';
+import {
+  type FixedCountGrid,
+  responsiveDelegate,
+} from '../../../core/extensions/context_extension/grid_extension';
+import { type ScreenMetrics, useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { ViewState } from '../../../product/enum/view_state';
 import { UserViewmodel } from '../../../user/user_viewmodel';
@@ -49,6 +54,20 @@ const tileIcons: Record<DashboardIcon, ComponentType<{ sx?: object }>> = {
 };
 
 const dateTime = (date: Date) => format(date, 'dd-MM-yyyy HH:mm');
+
+/** The height one card line takes, and the card's own spacing around its lines. */
+const cardLineHeight = 24;
+const cardSpacing = 4;
+
+/**
+ * The record grid's columns and rows, its rows made tall enough for `lines` lines of a card so
+ * that no line is cut off on a short screen.
+ */
+function cardGrid(screen: ScreenMetrics, lines: number): FixedCountGrid {
+  const rule = responsiveDelegate(screen);
+  const needed = lines * cardLineHeight + cardSpacing * screen.lowValue;
+  return { ...rule, mainAxisExtent: Math.max(rule.mainAxisExtent, needed) };
+}
 
 /** The history entry that the open drawer adds, so that "back" closes it. */
 const drawerHistoryKey = 'korvelDrawer';
@@ -181,7 +200,7 @@ function NewPatients({ patients }: { patients: Patient[] }) {
   const height = screen.height * (patients.length === 1 ? 0.2 : 0.4);
   return (
     <Section icon={<PersonAddIcon />} title="Yeni kayıt olan hastalar" height={height} testId="new-patients">
-      <ResponsiveGrid delegate="responsiveDelegate">
+      <ResponsiveGrid delegate={cardGrid(screen, 3)}>
         {patients.map((patient, index) => (
           <OptionCard key={patient.id ?? `patient-${index}`}>
             <CustomRichText title={t('nameSurname')} subtitle={patient.nameSurname ?? ''} />
@@ -242,7 +261,7 @@ function ComingAppointments({ viewModel }: { viewModel: HomeViewModel }) {
         height={height}
         testId="coming-appointments"
       >
-        <ResponsiveGrid delegate="responsiveDelegate">
+        <ResponsiveGrid delegate={cardGrid(screen, appointments.some((item) => item.not) ? 6 : 5)}>
           {appointments.map((appointment, index) => (
             <AppointmentCard key={appointment.id ?? `appointment-${index}`} appointment={appointment} />
           ))}
@@ -252,7 +271,13 @@ function ComingAppointments({ viewModel }: { viewModel: HomeViewModel }) {
   );
 }
 
-function HomeContent({ viewModel }: { viewModel: HomeViewModel }) {
+function HomeContent({
+  viewModel,
+  refreshRef,
+}: {
+  viewModel: HomeViewModel;
+  refreshRef: RefObject<PullToRefreshHandle | null>;
+}) {
   const screen = useScreen();
   const drawerOpen = viewModel.isDrawerOpen;
   return (
@@ -263,7 +288,13 @@ function HomeContent({ viewModel }: { viewModel: HomeViewModel }) {
         aria-hidden={drawerOpen || undefined}
         sx={{ position: 'absolute', inset: 0, zIndex: 1, backdropFilter: screen.imageFilter }}
       >
-        <PullToRefresh onRefresh={() => viewModel.refresh()} strokeWidth={2.5} data-testid="home-refresh">
+        <PullToRefresh
+          ref={refreshRef}
+          onRefresh={() => viewModel.refresh()}
+          strokeWidth={2.5}
+          showButton={false}
+          data-testid="home-refresh"
+        >
           <Box sx={{ p: screen.paddingNormal, pb: 4 }}>
             <CounterGrid items={viewModel.dashboardItems} />
             <NewPatients patients={viewModel.homeModel?.data.hastalar ?? []} />
@@ -283,6 +314,7 @@ function HomeContent({ viewModel }: { viewModel: HomeViewModel }) {
 function HomeScreen({ userViewmodel }: { userViewmodel: UserViewmodel }) {
   const { t } = useTranslation();
   const viewModel = useViewModel(HomeViewModel);
+  const refreshRef = useRef<PullToRefreshHandle | null>(null);
   useDrawerHistory(viewModel);
   const open = viewModel.isDrawerOpen;
 
@@ -297,7 +329,7 @@ function HomeScreen({ userViewmodel }: { userViewmodel: UserViewmodel }) {
 
   const body =
     viewModel.state === ViewState.idle ? (
-      <HomeContent viewModel={viewModel} />
+      <HomeContent viewModel={viewModel} refreshRef={refreshRef} />
     ) : viewModel.state === ViewState.error ? (
       <ErrorContainer onRetry={() => void viewModel.refresh()} />
     ) : (
@@ -324,6 +356,14 @@ function HomeScreen({ userViewmodel }: { userViewmodel: UserViewmodel }) {
             <CloseIcon sx={{ position: 'absolute', transition: 'opacity 200ms', opacity: open ? 1 : 0 }} />
           </IconButton>
           <Box sx={{ flex: 1 }} />
+          <IconButton
+            color="inherit"
+            aria-label={t('refresh')}
+            disabled={viewModel.state !== ViewState.idle}
+            onClick={() => void (refreshRef.current?.refresh() ?? viewModel.refresh())}
+          >
+            <RefreshIcon />
+          </IconButton>
           <IconButton color="inherit" aria-label={t('notifications')}>
             <NotificationsIcon />
           </IconButton>

@@ -17,6 +17,7 @@ import { useTextEditingController } from '../../../core/component/text_editing_c
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useReadViewModel } from '../../../core/notifier/notifier_scope';
 import { UserViewmodel } from '../../../user/user_viewmodel';
+import { onEnterInField } from './widgets/on_enter_in_field';
 import { ToothIcon } from './widgets/tooth_icon';
 
 // The animation player is large; the screen shows without waiting for it.
@@ -77,12 +78,12 @@ export default function DentCodeView() {
           <Typography component="h1" variant="h5" color="primary" sx={{ fontWeight: 'bold' }}>
             Uyarı!
           </Typography>
-          <Typography align="center">
+          <Typography align="center" sx={{ textWrap: 'balance' }}>
             Dent Kodu ile giriş yapmak için Firmanıza Özel Dent Kodu almanız gerekmektedir.
             <br />
             Demo için kullanıyorsanız '580394' kodunu kullanabilirsiniz.
           </Typography>
-          <Box sx={{ width: '100%', '& input': { color: 'primary.main' } }}>
+          <Box sx={{ width: '100%', '& input': { color: 'primary.main' } }} onKeyDown={onEnterInField(next)}>
             <CustomTextFormField
               controller={dentCodeController}
               labelText="Dent Kodu"

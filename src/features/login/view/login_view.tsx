@@ -17,6 +17,7 @@ import { useValidation } from '../../../product/mixin/use_validation';
 import { UserViewmodel } from '../../../user/user_viewmodel';
 import { LoginViewModel } from '../viewmodel/login_view_model';
 import { noSpacesFormatter, withoutSpaces } from './widgets/no_spaces_formatter';
+import { onEnterInField } from './widgets/on_enter_in_field';
 
 const emailFormatters = [noSpacesFormatter];
 
@@ -100,26 +101,29 @@ function LoginForm() {
           />
           <Box sx={{ height: '2svh' }} />
           <FieldTitle>{t('password')}</FieldTitle>
-          <CustomTextFormField
-            controller={passwordController}
-            labelText={t('password')}
-            prefixIcon={<LockOutlined />}
-            textInputAction="next"
-            obscureText={hidden}
-            maxLines={1}
-            validator={validation.validationPassword}
-            autoComplete="current-password"
-            suffix={
-              <IconButton
-                edge="end"
-                color="primary"
-                aria-label={t(hidden ? 'showPassword' : 'hidePassword')}
-                onClick={() => loginViewModel.changeObscure()}
-              >
-                {hidden ? <Visibility /> : <VisibilityOff />}
-              </IconButton>
-            }
-          />
+          {/* The last field: its action key signs in. */}
+          <Box onKeyDown={onEnterInField(() => void login())}>
+            <CustomTextFormField
+              controller={passwordController}
+              labelText={t('password')}
+              prefixIcon={<LockOutlined />}
+              textInputAction="next"
+              obscureText={hidden}
+              maxLines={1}
+              validator={validation.validationPassword}
+              autoComplete="current-password"
+              suffix={
+                <IconButton
+                  edge="end"
+                  color="primary"
+                  aria-label={t(hidden ? 'showPassword' : 'hidePassword')}
+                  onClick={() => loginViewModel.changeObscure()}
+                >
+                  {hidden ? <Visibility /> : <VisibilityOff />}
+                </IconButton>
+              }
+            />
+          </Box>
           <Box sx={{ height: '2svh' }} />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
             <Button color="primary" sx={{ fontWeight: 'bold', textTransform: 'none' }}>

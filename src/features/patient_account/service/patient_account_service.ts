@@ -26,11 +26,6 @@ export class PatientAccountService implements IPatientAccountService {
     return PatientAccountService._instance;
   }
 
-  /** Whether the process-wide instance has been made yet. */
-  static get exists(): boolean {
-    return PatientAccountService._instance !== undefined;
-  }
-
   async getPatientAccount({
     id,
     token,

@@ -28,8 +28,10 @@ class FormService {
   readonly saved: Saved[] = [];
   failWith: unknown = null;
   getInitialPatients = async () => new PatientsModel([]);
-  addPatient = async (...args: unknown[]) => this.record('add', args.slice(0, 7), args[7] as PatientFormValues);
-  updatePatient = async (...args: unknown[]) => this.record('update', args.slice(0, 9), args[9] as PatientFormValues);
+  addPatient = async (...args: unknown[]) =>
+    this.record('add', args.slice(0, 7), args[7] as PatientFormValues);
+  updatePatient = async (...args: unknown[]) =>
+    this.record('update', args.slice(0, 9), args[9] as PatientFormValues);
   private record(kind: Saved['kind'], texts: unknown[], values: PatientFormValues) {
     if (this.failWith) throw this.failWith;
     this.saved.push({ kind, texts, values });
@@ -40,7 +42,10 @@ class FormService {
 const cities = new CitiesModel([new City({ id: 6, name: 'Ankara' }), new City({ id: 34, name: 'İstanbul' })]);
 const districts: Record<number, DistrictsModel> = {
   6: new DistrictsModel([new District({ id: 60, name: 'Çankaya' })]),
-  34: new DistrictsModel([new District({ id: 12, name: 'Kadıköy' }), new District({ id: 120, name: 'Üsküdar' })]),
+  34: new DistrictsModel([
+    new District({ id: 12, name: 'Kadıköy' }),
+    new District({ id: 120, name: 'Üsküdar' }),
+  ]),
 };
 
 afterEach(() => {
@@ -58,14 +63,20 @@ async function openForm({
   picker?: { pickImage: ReturnType<typeof vi.fn> };
 } = {}) {
   const service = new FormService();
-  const vm = new PatientsViewmodel('tkn', {}, {
-    translate: (key) => t(key),
-    patientsService: service as unknown as IPatientsService,
-    settingsService: { getCities: async () => cities, getDistricts: async (id) => districts[id] ?? null },
-    doctorsService: { getAllDoctors },
-    recipeService: { getAllRecipe: async () => new RecipesModel([new Recipe({ id: 1, tarifeAdi: 'Genel' })]) },
-    imagePicker: picker as unknown as IImagePicker,
-  });
+  const vm = new PatientsViewmodel(
+    'tkn',
+    {},
+    {
+      translate: (key) => t(key),
+      patientsService: service as unknown as IPatientsService,
+      settingsService: { getCities: async () => cities, getDistricts: async (id) => districts[id] ?? null },
+      doctorsService: { getAllDoctors },
+      recipeService: {
+        getAllRecipe: async () => new RecipesModel([new Recipe({ id: 1, tarifeAdi: 'Genel' })]),
+      },
+      imagePicker: picker as unknown as IImagePicker,
+    },
+  );
   const navigator = new Navigator(null);
   renderWithApp(<div data-testid="list" />, { navigator });
   await act(async () => {});
@@ -132,7 +143,13 @@ describe('saving', () => {
     expect(saved.kind).toBe('add');
     // address, birth date, registration number, name, phone, reference name, identity number
     expect(saved.texts).toEqual(['', '', '', 'Zeynep Ak', '(555) 111 22 33', '', '12345678901']);
-    expect(saved.values).toMatchObject({ doctorId: 7, cityId: 6, districtId: 60, recipeId: 1, bloodGroup: '1' });
+    expect(saved.values).toMatchObject({
+      doctorId: 7,
+      cityId: 6,
+      districtId: 60,
+      recipeId: 1,
+      bloodGroup: '1',
+    });
     expect(await screen.findByText(t('saveOkay'))).toBeInTheDocument();
     await waitFor(() => expect(navigator.stack).toHaveLength(0));
   });
@@ -154,7 +171,10 @@ describe('saving', () => {
 
   test('a refused save keeps the form on its last step with everything typed, and says why', async () => {
     const { user, service, navigator } = await openForm();
-    service.failWith = Object.assign(new Error('422'), { isAxiosError: true, response: { status: 422, data: {} } });
+    service.failWith = Object.assign(new Error('422'), {
+      isAxiosError: true,
+      response: { status: 422, data: {} },
+    });
     await fillStepsOneAndTwo(user);
     await user.type(field('registrationNumber'), '778');
     await user.click(screen.getByRole('button', { name: t('save') }));
@@ -210,18 +230,25 @@ describe('lookups', () => {
 
 describe('photo', () => {
   test('a cancelled pick leaves the avatar as it was; a picked photo shows in it and is sent', async () => {
-    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:photo', revokeObjectURL: () => {} }));
+    vi.stubGlobal(
+      'URL',
+      Object.assign(URL, { createObjectURL: () => 'blob:photo', revokeObjectURL: () => {} }),
+    );
     const photo = new File([new Uint8Array([137, 80])], 'yuz.png', { type: 'image/png' });
     const picker = { pickImage: vi.fn().mockResolvedValueOnce(null).mockResolvedValueOnce(photo) };
     const { user, service } = await openForm({ picker });
     const avatar = screen.getByTestId('patient-avatar');
     await user.click(screen.getByRole('button', { name: t('changePhoto') }));
-    await user.click(within(await screen.findByTestId('photo-source-sheet')).getByRole('button', { name: t('camera') }));
+    await user.click(
+      within(await screen.findByTestId('photo-source-sheet')).getByRole('button', { name: t('camera') }),
+    );
     await waitFor(() => expect(screen.queryByTestId('photo-source-sheet')).not.toBeInTheDocument());
     expect(avatar).toHaveAttribute('data-photo', 'none');
 
     await user.click(screen.getByRole('button', { name: t('changePhoto') }));
-    await user.click(within(await screen.findByTestId('photo-source-sheet')).getByRole('button', { name: t('gallery') }));
+    await user.click(
+      within(await screen.findByTestId('photo-source-sheet')).getByRole('button', { name: t('gallery') }),
+    );
     await waitFor(() => expect(screen.getByTestId('patient-avatar')).toHaveAttribute('data-photo', 'picked'));
     await waitFor(() => expect(screen.queryByTestId('photo-source-sheet')).not.toBeInTheDocument());
     expect(picker.pickImage.mock.calls.map((call) => call[0])).toEqual(['camera', 'gallery']);

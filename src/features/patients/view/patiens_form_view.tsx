@@ -29,7 +29,7 @@ import {
   Typography,
 } from '@mui/material';
 import { format } from 'date-fns';
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ControlsStepper } from '../../../core/component/controls_stepper';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
@@ -107,6 +107,14 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
   const genderLabelId = useId();
   const photoUrl = useObjectUrl(vm.photoFile);
   const step = vm.stepIndex;
+  // A save may end after the form was left by the browser's back button: it must not pop again.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const title = isUpdate ? (patient?.nameSurname ?? '') : t('newPatient');
   const avatarSource = photoUrl ?? photoAddressOf(patient?.foto);
@@ -152,7 +160,7 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
           );
     if (saved) {
       CustomSnackBar.show(t('saveOkay'));
-      navigator.pop(true);
+      if (mounted.current) navigator.pop(true);
     } else {
       const reason = vm.saveError ? t(vm.saveError) : '';
       CustomSnackBar.show(reason ? `${t('noSave')} ${reason}` : t('noSave'), { color: AppColors.red });

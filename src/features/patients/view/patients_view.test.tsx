@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
@@ -128,7 +128,9 @@ describe('the grid and its panels', () => {
   test('cards show name, phone, identity number and doctor; a patient without a doctor shows "Doktor" alone', async () => {
     endOutOfView();
     await show({}, (service) => {
-      service.pages = [new PatientsModel([...(patients(1, 1).data ?? []), ...(patients(2, 1, { doktor: null }).data ?? [])])];
+      service.pages = [
+        new PatientsModel([...(patients(1, 1).data ?? []), ...(patients(2, 1, { doktor: null }).data ?? [])]),
+      ];
     });
     const cards = screen.getAllByTestId('patient-card');
     expect(cards[0]).toHaveTextContent(`${t('nameSurname')}: Hasta 1`);
@@ -254,10 +256,13 @@ describe('delete', () => {
     expect(dialog).toHaveTextContent(t('recordDelete'));
     expect(dialog).toHaveTextContent(t('wantDeleteRecord'));
     await userEvent.click(within(dialog).getByRole('button', { name: t('giveUp') }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(service.deleted).toEqual([]);
 
     await userEvent.click(screen.getAllByRole('button', { name: t('delete') })[1]);
-    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: t('delete') }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: t('delete') }),
+    );
     expect(await screen.findByText(t('deleteComplete'))).toBeInTheDocument();
     expect(service.deleted).toEqual([2]);
     expect(screen.getAllByTestId('patient-card')).toHaveLength(19);
@@ -269,7 +274,9 @@ describe('delete', () => {
     const { service } = await show({ 'delete-hastalar': true });
     service.deleteFails = true;
     await userEvent.click(screen.getAllByRole('button', { name: t('delete') })[0]);
-    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: t('delete') }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: t('delete') }),
+    );
     expect(await screen.findByText(t('recordDeleteError'))).toBeInTheDocument();
     expect(screen.getAllByTestId('patient-card')).toHaveLength(20);
   });

@@ -131,9 +131,11 @@ export function PatientsView() {
   }, [vm, showsGrid]);
 
   // A page that does not fill the screen leaves the end in view: ask for the next one at once.
+  const listModel = vm.patientsModel;
   useEffect(() => {
+    if (!listModel) return;
     if (status === PageStatus.firstPageLoaded || status === PageStatus.newPageLoaded) loadMoreIfAtEnd();
-  }, [status, loadMoreIfAtEnd]);
+  }, [status, listModel, loadMoreIfAtEnd]);
 
   // ---- actions ----
 
