@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
@@ -16,13 +17,12 @@ const admin = { email: 'yonetici@korvel.demo', password: 'Yonetici2024' };
 const patientName = 'Ali Yıldırım';
 
 /** A picture of coloured noise: it does not compress, so it is big enough to watch it arrive. */
-function noisePicture(seed: number, size = 300): Buffer {
-  let state = seed;
-  const next = () => {
-    state = (state * 1103515245 + 12345) & 0x7fffffff;
-    return state & 0xff;
-  };
-  return encodePng(size, size, () => [next(), next(), next()]);
+function noisePicture(size = 300): Buffer {
+  const noise = randomBytes(size * size * 3);
+  return encodePng(size, size, (x, y) => {
+    const at = (y * size + x) * 3;
+    return [noise[at], noise[at + 1], noise[at + 2]];
+  });
 }
 
 /** While `on`, the demo server sends each stored picture in small pieces, a tenth of a second apart. */
@@ -113,32 +113,25 @@ describe('patient images and anamnesis', () => {
     const { page, demo, problems } = road;
     const slow = slowPictures(road);
     await signInAndOpenPatients(page, demo.url);
-    console.log('STEP 1', Date.now() % 100000);
     await openFromSheet(page, 'Görüntüler');
     const view = page.getByTestId('patient-image-view');
     await view.waitFor();
-    console.log('STEP 2', Date.now() % 100000);
     expect(await view.getByRole('heading').textContent()).toBe(`${patientName} - Görüntüler`);
     await view.getByTestId('no-data').waitFor();
-    console.log('STEP 3', Date.now() % 100000);
 
     // The camera asks the picker for the capture hint; the gallery does not.
-    const cameraInput = await upload(page, 'Kamera', 'once.png', noisePicture(1));
+    const cameraInput = await upload(page, 'Kamera', 'once.png', noisePicture());
     expect(await cameraInput.getAttribute('capture')).toBe('environment');
     await allPicturesShown(page, 1);
-    console.log('STEP 4', Date.now() % 100000);
-    const galleryInput = await upload(page, 'Galeri', 'sonra.png', noisePicture(2));
+    const galleryInput = await upload(page, 'Galeri', 'sonra.png', noisePicture());
     expect(await galleryInput.getAttribute('capture')).toBeNull();
     await allPicturesShown(page, 2);
-    console.log('STEP 5', Date.now() % 100000);
 
     // Reopened on a slow line, the pictures arrive with a ring showing the share received.
     await page.goBack();
-    console.log('STEP 6', Date.now() % 100000);
     await view.waitFor({ state: 'detached' });
     slow.on = true;
     await openFromSheet(page, 'Görüntüler');
-    console.log('STEP 7', Date.now() % 100000);
     await view.waitFor();
     await expect
       .poll(() => view.getByTestId('image-loading').first().getAttribute('data-progress'), {
@@ -148,24 +141,22 @@ describe('patient images and anamnesis', () => {
     const ring = view.getByTestId('image-loading').first().getByRole('progressbar');
     expect(Number(await ring.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
     slow.on = false;
+    await page.waitForTimeout(3000);
+    await page.screenshot({ path: '/tmp/shot2.png' });
+    console.log('COUNT', await entries(page).count(), await page.locator('[data-testid=strip-entry]').count(), await page.evaluate(() => document.querySelectorAll('[data-testid=strip-entry]').length));
+    console.log('PAGES', await page.locator('[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page'))));
     await allPicturesShown(page, 2);
-    console.log('STEP 8', Date.now() % 100000);
 
     // A tap zooms one picture; the wheel zooms further in.
     await entries(page).nth(1).click();
-    console.log('STEP 9', Date.now() % 100000);
     const zoom = page.getByTestId('image-zoom');
     await zoom.waitFor();
-    console.log('STEP 10', Date.now() % 100000);
     const zoomed = zoom.locator('img');
     await expect.poll(() => zoomed.getAttribute('src')).toMatch(/^blob:/);
-    console.log('STEP 11', Date.now() % 100000);
     const box = (await zoom.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    console.log('STEP 12', Date.now() % 100000);
     const content = zoom.locator('.react-transform-component');
     await page.mouse.wheel(0, -300);
-    console.log('STEP 13', Date.now() % 100000);
     await expect
       .poll(() => content.evaluate((element) => getComputedStyle(element).transform))
       .not.toBe('none');
@@ -173,28 +164,21 @@ describe('patient images and anamnesis', () => {
       .poll(() => content.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a))
       .toBeGreaterThan(1);
     await page.keyboard.press('Escape');
-    console.log('STEP 14', Date.now() % 100000);
     await zoom.waitFor({ state: 'detached' });
 
     // A long press starts compare mode with that picture; the other is added; compare opens the slider.
     const first = (await entries(page).first().boundingBox())!;
     await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
-    console.log('STEP 15', Date.now() % 100000);
     await page.mouse.down();
     await page.waitForTimeout(700);
-    console.log('STEP 16', Date.now() % 100000);
     await page.mouse.up();
     await expect.poll(() => view.getByTestId('chosen-count').textContent()).toBe('1 fotoğraf seçildi');
-    console.log('STEP 17', Date.now() % 100000);
     expect(await page.getByTestId('image-zoom').count()).toBe(0);
     await view.getByRole('checkbox').nth(1).click();
-    console.log('STEP 18', Date.now() % 100000);
     await expect.poll(() => view.getByTestId('chosen-count').textContent()).toBe('2 fotoğraf seçildi');
     await view.getByRole('button', { name: 'Karşılaştır' }).click();
-    console.log('STEP 19', Date.now() % 100000);
     const slider = page.getByTestId('image-before-after');
     await slider.waitFor();
-    console.log('STEP 20', Date.now() % 100000);
     const stripSources = await entries(page)
       .locator('img')
       .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
@@ -208,72 +192,54 @@ describe('patient images and anamnesis', () => {
     const handle = slider.getByRole('slider');
     expect(await handle.getAttribute('aria-valuenow')).toBe('50');
     await handle.focus();
-    console.log('STEP 21', Date.now() % 100000);
     await page.keyboard.press('ArrowLeft');
     await expect.poll(() => handle.getAttribute('aria-valuenow')).toBe('45');
-    console.log('STEP 22', Date.now() % 100000);
     await page.keyboard.press('Escape');
     await slider.waitFor({ state: 'detached' });
-    console.log('STEP 23', Date.now() % 100000);
 
     // Delete the first picture: the strip and the choice both keep only the other one.
     await view.getByRole('button', { name: 'Sil: Görüntüler 1' }).click();
-    console.log('STEP 24', Date.now() % 100000);
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Bu görüntüyü silmek istiyor musunuz?').waitFor();
-    console.log('STEP 25', Date.now() % 100000);
     await dialog.getByRole('button', { name: 'Sil' }).click();
     await page.getByTestId('snack-bar').getByText('Silme işlemi tamamlandı.').waitFor();
-    console.log('STEP 26', Date.now() % 100000);
     await dialog.waitFor({ state: 'detached' });
     await allPicturesShown(page, 1);
-    console.log('STEP 27', Date.now() % 100000);
     expect(await view.getByTestId('chosen-count').textContent()).toBe('1 fotoğraf seçildi');
     expect(await view.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
 
     // Back on the patient list; nothing went wrong on the way.
     await page.goBack();
-    console.log('STEP 28', Date.now() % 100000);
     await view.waitFor({ state: 'detached' });
     await page.locator('[data-page="patientsview"]').waitFor();
-    console.log('STEP 29', Date.now() % 100000);
     expect(problems).toEqual([]);
   });
 
-  test.skip('answer two questions, save, reopen and see the answers', async () => {
+  test('answer two questions, save, reopen and see the answers', async () => {
     road = await openRoad({ viewport: { width: 412, height: 860 } });
     const { page, demo, problems } = road;
     await signInAndOpenPatients(page, demo.url);
-    console.log('STEP 30', Date.now() % 100000);
     await openFromSheet(page, 'Anamnez');
     const view = page.getByTestId('anamnesis-view');
     await view.waitFor();
-    console.log('STEP 31', Date.now() % 100000);
     expect(await view.getByRole('heading').textContent()).toBe(`${patientName} - Anamnez`);
     const questions = demoAnamnesis(demo.state).questions;
     const rows = view.getByTestId('anamnesis-row');
     await expect.poll(() => rows.count()).toBe(questions.length);
-    console.log('STEP 32', Date.now() % 100000);
     const row = (index: number) => rows.nth(index);
     expect(await row(0).getByText(/^1\. /).textContent()).toBe(`1. ${questions[0].soru}`);
 
     await row(0).getByRole('radio', { name: 'Evet' }).check();
-    console.log('STEP 33', Date.now() % 100000);
     await row(0).getByRole('textbox', { name: 'Cevap' }).fill('Diş eti tedavisi görüyor');
     await row(1).getByRole('radio', { name: 'Hayır' }).check();
-    console.log('STEP 34', Date.now() % 100000);
     await row(1).getByRole('textbox', { name: 'Cevap' }).fill('Kullanmıyor');
     await view.getByRole('button', { name: 'Kaydet' }).click();
-    console.log('STEP 35', Date.now() % 100000);
     await page.getByTestId('snack-bar').getByText('Kayıt başarıyla tamamlandı.').waitFor();
     await view.waitFor({ state: 'detached' });
-    console.log('STEP 36', Date.now() % 100000);
 
     await openFromSheet(page, 'Anamnez');
-    console.log('STEP 37', Date.now() % 100000);
     await view.waitFor();
     await expect.poll(() => rows.count()).toBe(questions.length);
-    console.log('STEP 38', Date.now() % 100000);
     expect(await row(0).getByRole('radio', { name: 'Evet' }).isChecked()).toBe(true);
     expect(await row(0).getByRole('textbox', { name: 'Cevap' }).inputValue()).toBe(
       'Diş eti tedavisi görüyor',

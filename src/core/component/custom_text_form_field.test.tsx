@@ -103,4 +103,31 @@ describe('CustomTextFormField', () => {
     expect(screen.queryByText(t('notEmpty'))).not.toBeInTheDocument();
     expect(form.validate()).toBe(true);
   });
+
+  test('with an icon in front the label rests in the empty field and floats once focused or filled', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    renderWithApp(
+      <CustomTextFormField
+        controller={controller}
+        labelText="E-posta"
+        prefixIcon={<span>@</span>}
+        keyboardType="emailAddress"
+        maxLines={1}
+      />,
+    );
+    const input = screen.getByLabelText('E-posta');
+    const label = screen.getByText('E-posta', { selector: 'label' });
+    expect(input).toHaveAttribute('autocapitalize', 'none');
+    expect(label).toHaveAttribute('data-shrink', 'false');
+    await user.click(input);
+    expect(label).toHaveAttribute('data-shrink', 'true');
+    await user.type(input, 'a');
+    await user.tab();
+    expect(label).toHaveAttribute('data-shrink', 'true');
+    await user.clear(input);
+    expect(label).toHaveAttribute('data-shrink', 'true');
+    act(() => input.blur());
+    expect(label).toHaveAttribute('data-shrink', 'false');
+  });
 });

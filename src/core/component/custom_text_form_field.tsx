@@ -212,7 +212,7 @@ export function CustomTextFormField({
         ...(prefixIcon
           ? {
               '& .MuiInputLabel-filled:not(.MuiInputLabel-shrink)': {
-                transform: 'translate(44px, 16px) scale(1)',
+                transform: 'translate(44px, 25px) scale(1)',
                 maxWidth: 'calc(100% - 56px)',
               },
             }

@@ -8,7 +8,7 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
-import { lazy, Suspense, useId, useState } from 'react';
+import { lazy, Suspense, useId, useRef, useState } from 'react';
 import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
@@ -34,6 +34,7 @@ export default function DentCodeView() {
   const [missingCode, setMissingCode] = useState(false);
   const titleId = useId();
   const contentId = useId();
+  const fieldRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
 
   const next = () => {
     const code = dentCodeController.text;
@@ -88,6 +89,7 @@ export default function DentCodeView() {
               controller={dentCodeController}
               labelText="Dent Kodu"
               prefixIcon={<ToothIcon />}
+              focusNode={fieldRef}
               keyboardType="phone"
               textInputAction="done"
               maxLines={1}
@@ -103,6 +105,9 @@ export default function DentCodeView() {
       <Dialog
         open={missingCode}
         onClose={() => setMissingCode(false)}
+        // Once the dialog is gone the code is typed next.
+        disableRestoreFocus
+        slotProps={{ transition: { onExited: () => fieldRef.current?.focus() } }}
         aria-labelledby={titleId}
         aria-describedby={contentId}
       >

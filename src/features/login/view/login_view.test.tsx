@@ -94,6 +94,19 @@ describe('clinic-code screen', () => {
     expect(image.getAttribute('src')).toMatch(new RegExp(`assets/images/logo/${logo}\\.png$`));
     expect(vm.dentCode).toBe(code);
   });
+
+  test('the keyboard action key in the field does what "İleri" does; after "Tamam" the field has the focus', async () => {
+    const { vm, user } = await renderLanding(async () => null);
+    const field = await screen.findByLabelText('Dent Kodu');
+    await user.type(field, '{Enter}');
+    await screen.findByRole('dialog');
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(field).toHaveFocus());
+    await user.keyboard('7582{Enter}');
+    expect(await screen.findByTestId('login-view')).toBeInTheDocument();
+    expect(vm.dentCode).toBe('7582');
+  });
 });
 
 describe('login screen', () => {
@@ -103,12 +116,26 @@ describe('login screen', () => {
     const email = within(loginView).getByLabelText(t('mail'));
     expect(email).toHaveAttribute('inputmode', 'email');
     expect(email).toHaveAttribute('enterkeyhint', 'next');
+    expect(email).toHaveAttribute('autocapitalize', 'none');
     await user.type(email, 'elif @klinik. com');
     expect(email).toHaveValue('elif@klinik.com');
     await user.type(within(loginView).getByLabelText(t('password'), { selector: 'input' }), '1234567');
     await user.click(within(loginView).getByRole('button', { name: t('login') }));
     expect(await within(loginView).findByText(t('passwordMinumum8'))).toBeVisible();
     expect(login).not.toHaveBeenCalled();
+  });
+
+  test('the action key moves from the e-mail to the password, and from the password signs in', async () => {
+    const { login, user } = await renderLanding(async () => signedIn(), '580394');
+    const loginView = await screen.findByTestId('login-view');
+    const email = within(loginView).getByLabelText(t('mail'));
+    const password = within(loginView).getByLabelText(t('password'), { selector: 'input' });
+    await user.type(email, 'elif@klinik.com{Enter}');
+    expect(password).toHaveFocus();
+    expect(login).not.toHaveBeenCalled();
+    await user.keyboard('sifre1234{Enter}');
+    expect(login).toHaveBeenCalledWith('elif@klinik.com', 'sifre1234');
+    expect(await screen.findByTestId('home-view')).toBeInTheDocument();
   });
 
   test('the eye button shows and hides the password', async () => {
