@@ -11,15 +11,16 @@ import { demoSettings } from '../seed/settings';
 import { clinicDoctors, staffJson } from '../seed/staff';
 import type { DemoState } from '../state';
 import {
+  byIdParam,
   firstInvalid,
   Invalid,
-  idParam,
   inputOf,
   intOf,
   invalid,
   normaliseDate,
   notFound,
   parseDateTime,
+  removeByIdParam,
   textOf,
 } from './form_input';
 
@@ -139,7 +140,7 @@ export function registerAppointmentRoutes(router: Router, state: DemoState): voi
   });
 
   router.on('PATCH', '/randevular/:id', (ctx) => {
-    const appointment = demoAppointments(state).find((item) => item.id === idParam(ctx));
+    const appointment = byIdParam(demoAppointments(state), ctx);
     if (!appointment) return notFound('Randevu bulunamadı.');
     const values = readAppointment(state, ctx);
     if (values instanceof Invalid) return invalid(values.message);
@@ -148,10 +149,7 @@ export function registerAppointmentRoutes(router: Router, state: DemoState): voi
   });
 
   router.on('DELETE', '/randevular/:id', (ctx) => {
-    const appointments = demoAppointments(state);
-    const index = appointments.findIndex((item) => item.id === idParam(ctx));
-    if (index === -1) return notFound('Randevu bulunamadı.');
-    appointments.splice(index, 1);
+    if (!removeByIdParam(demoAppointments(state), ctx)) return notFound('Randevu bulunamadı.');
     return json(200, { message: 'Randevu silindi.' });
   });
 }

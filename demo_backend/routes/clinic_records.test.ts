@@ -1,28 +1,16 @@
 import { format } from 'date-fns';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { NetworkManager } from '../../src/core/network/network_manager';
+import { describe, expect, test } from 'vitest';
 import { AppointmentService } from '../../src/features/appointments/service/appointment_service';
 import { DoctorsAndUsersService } from '../../src/features/doctors_and_users/service/doctors_and_users_service';
 import type { PatientFormValues } from '../../src/features/patients/service/i_patients_service';
 import { PatientsService } from '../../src/features/patients/service/patients_service';
 import { RecipeService } from '../../src/features/recipe/service/recipe_service';
 import { SettingsService } from '../../src/features/settings/service/settings_service';
-import { type DemoServer, startDemoServer } from '../server';
+import { demoServerForEachTest } from '../../tests/support/test_servers';
 
-let demo: DemoServer;
 let token: string;
-
-beforeEach(async () => {
-  demo = await startDemoServer();
-  token = demo.state.issueToken(1);
-  vi.stubEnv('VITE_BASE_URL_DEMO', demo.apiUrl);
-  NetworkManager.resetForTests();
-});
-
-afterEach(async () => {
-  vi.unstubAllEnvs();
-  NetworkManager.resetForTests();
-  await demo.close();
+const demo = demoServerForEachTest((started) => {
+  token = started.state.issueToken(1);
 });
 
 const patients = PatientsService.instance;
@@ -59,7 +47,7 @@ describe('access', () => {
     ['PATCH', '/randevular/1'],
   ])('%s %s answers 401 without a valid token', async (method, path) => {
     for (const headers of [{}, { Authorization: 'Bearer wrong' }] as Array<Record<string, string>>) {
-      const response = await fetch(`${demo.apiUrl}${path}`, { method, headers });
+      const response = await fetch(`${demo().apiUrl}${path}`, { method, headers });
       expect(response.status).toBe(401);
     }
   });
@@ -98,7 +86,7 @@ describe('patients', () => {
 
   test('without "view-all-hastalar" a doctor sees only their own patients', async () => {
     const own = await patients.getInitialPatients({
-      token: demo.state.issueToken(2),
+      token: demo().state.issueToken(2),
       pageIndex: 0,
       allPatients: false,
     });
@@ -137,7 +125,7 @@ describe('patients', () => {
       'A Rh+',
     ]);
     const url = String(found?.foto);
-    expect(url.startsWith(`${demo.apiUrl}/dosyalar/`)).toBe(true);
+    expect(url.startsWith(`${demo().apiUrl}/dosyalar/`)).toBe(true);
     const photo = await fetch(url);
     expect(photo.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await photo.arrayBuffer())).toEqual(bytes);
@@ -195,7 +183,7 @@ describe('patients', () => {
   });
 
   test('a malformed search filter is refused', async () => {
-    const response = await fetch(`${demo.apiUrl}/hastalar?filterModel=%7Bnope`, {
+    const response = await fetch(`${demo().apiUrl}/hastalar?filterModel=%7Bnope`, {
       headers: { Authorization: `Bearer ${token}` },
     });
     expect(response.status).toBe(400);

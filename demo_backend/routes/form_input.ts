@@ -68,6 +68,25 @@ export function idParam(ctx: RequestContext, name = 'id'): number | null {
   return /^[1-9]\d{0,9}$/.test(text) ? Number(text) : null;
 }
 
+/** The entry of `list` whose id is the path's `:id`; undefined when there is none. */
+export function byIdParam<T extends { id: number }>(list: readonly T[], ctx: RequestContext): T | undefined {
+  const id = idParam(ctx);
+  return id === null ? undefined : list.find((item) => item.id === id);
+}
+
+/** Takes the entry whose id is the path's `:id` out of `list`: the entry taken, or undefined. */
+export function removeByIdParam<T extends { id: number }>(list: T[], ctx: RequestContext): T | undefined {
+  const id = idParam(ctx);
+  const index = id === null ? -1 : list.findIndex((item) => item.id === id);
+  return index === -1 ? undefined : list.splice(index, 1)[0];
+}
+
+/** A whole number sent in the query ("?hasta_id=42"); null when absent, empty or no whole number. */
+export function queryIntOf(ctx: RequestContext, key: string): number | null {
+  const value = intOf({ [key]: ctx.query.get(key) }, key, key);
+  return value instanceof Invalid ? null : value;
+}
+
 /** The first `Invalid` among the values, if any. */
 export function firstInvalid(...values: unknown[]): Invalid | undefined {
   return values.find((value): value is Invalid => value instanceof Invalid);

@@ -1,34 +1,22 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { NetworkManager } from '../../src/core/network/network_manager';
+import { describe, expect, test } from 'vitest';
 import { AppointmentService } from '../../src/features/appointments/service/appointment_service';
 import { HomeService } from '../../src/features/home/service/home_service';
+import { demoServerForEachTest } from '../../tests/support/test_servers';
 import { demoAppointments } from '../seed/appointments';
 import { demoPatients } from '../seed/patients';
-import { type DemoServer, startDemoServer } from '../server';
 import { newPatientCount } from './home';
 
-let demo: DemoServer;
 let token: string;
-
-beforeEach(async () => {
-  demo = await startDemoServer();
-  vi.stubEnv('VITE_BASE_URL_DEMO', demo.apiUrl);
-  NetworkManager.resetForTests();
-  token = demo.state.issueToken(1);
-});
-
-afterEach(async () => {
-  vi.unstubAllEnvs();
-  NetworkManager.resetForTests();
-  await demo.close();
+const demo = demoServerForEachTest((started) => {
+  token = started.state.issueToken(1);
 });
 
 describe('GET /anasayfa on the demo backend', () => {
   test('counts the server’s own patients and appointments and lists the latest patients', async () => {
     const answer = await HomeService.instance.getDashboard({ userToken: token });
-    const patients = demoPatients(demo.state);
+    const patients = demoPatients(demo().state);
     expect(answer?.data.hasta).toBe(patients.length);
-    expect(answer?.data.randevu).toBe(demoAppointments(demo.state).length);
+    expect(answer?.data.randevu).toBe(demoAppointments(demo().state).length);
     expect(answer?.data.tedavi).toBe(0);
     expect(answer?.data.fatura).toBe(0);
     const latest = [...patients].sort((a, b) => b.id - a.id).slice(0, newPatientCount);
@@ -41,7 +29,7 @@ describe('GET /anasayfa on the demo backend', () => {
   test('follows what the server keeps: a deleted patient leaves the counts and the list', async () => {
     const before = await HomeService.instance.getDashboard({ userToken: token });
     const newest = before!.data.hastalar[0];
-    const response = await fetch(`${demo.apiUrl}/hastalar/${newest.id}`, {
+    const response = await fetch(`${demo().apiUrl}/hastalar/${newest.id}`, {
       method: 'DELETE',
       headers: { Authorization: `Bearer ${token}` },
     });
@@ -49,7 +37,7 @@ describe('GET /anasayfa on the demo backend', () => {
     const after = await HomeService.instance.getDashboard({ userToken: token });
     expect(after?.data.hasta).toBe((before?.data.hasta ?? 0) - 1);
     expect(after?.data.hastalar.map((patient) => patient.id)).not.toContain(newest.id);
-    expect(after?.data.randevu).toBe(demoAppointments(demo.state).length);
+    expect(after?.data.randevu).toBe(demoAppointments(demo().state).length);
   });
 
   test('needs a signed-in user', async () => {

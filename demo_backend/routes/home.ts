@@ -1,7 +1,7 @@
 import { json, type Router } from '../http/router';
 import { demoAppointments } from '../seed/appointments';
 import { type DemoPatient, demoPatients } from '../seed/patients';
-import { clinicDoctors } from '../seed/staff';
+import { doctorRefJson } from '../seed/staff';
 import type { DemoState } from '../state';
 
 /** How many of the latest registered patients the dashboard lists. */
@@ -9,12 +9,11 @@ export const newPatientCount = 5;
 
 /** A registered patient as the dashboard lists it: name, phone and doctor. */
 function newPatientJson(state: DemoState, patient: DemoPatient): Record<string, unknown> {
-  const doctor = clinicDoctors(state).find((user) => user.id === patient.doktor_id);
   return {
     id: patient.id,
     ad_soyad: patient.ad_soyad,
     tel_no: patient.tel_no,
-    doktor: doctor ? { id: doctor.id, name: doctor.name } : null,
+    doktor: doctorRefJson(state, patient.doktor_id),
     durum: patient.durum,
   };
 }

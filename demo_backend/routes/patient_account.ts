@@ -5,11 +5,22 @@ import {
   demoPaymentMethods,
   type Kurus,
 } from '../seed/patient_account';
-import { demoPatients } from '../seed/patients';
+import { demoPatientById } from '../seed/patients';
 import { clinicDoctors, staffJson } from '../seed/staff';
 import { demoUserById } from '../seed/users';
 import type { DemoState } from '../state';
-import { Invalid, idParam, inputOf, intOf, invalid, normaliseDate, notFound } from './form_input';
+import {
+  byIdParam,
+  Invalid,
+  idParam,
+  inputOf,
+  intOf,
+  invalid,
+  normaliseDate,
+  notFound,
+  queryIntOf,
+  removeByIdParam,
+} from './form_input';
 
 /** The largest amount one payment may carry (999.999,99 ₺, what the amount field lets through). */
 const maxPayment: Kurus = 99_999_999;
@@ -46,7 +57,7 @@ function paymentInputOf(
   const input = inputOf(ctx);
   const patientId = intOf(input, 'hasta_id', 'Hasta');
   if (patientId instanceof Invalid) return patientId;
-  if (patientId === null || !demoPatients(state).some((patient) => patient.id === patientId)) {
+  if (patientId === null || !demoPatientById(state, patientId)) {
     return new Invalid('Hasta bulunamadı.');
   }
   const doctorId = intOf(input, 'doktor_id', 'Doktor');
@@ -88,14 +99,13 @@ export function registerPatientAccountRoutes(router: Router, state: DemoState): 
   const allowed = (ctx: RequestContext, key: string) =>
     demoUserById(state, ctx.userId)?.permissions.includes(key) === true;
   const refused = (): Reply => json(403, { message: 'Bu işlem için yetkiniz bulunmamaktadır.' });
-  const patientOf = (id: number | null) => demoPatients(state).find((patient) => patient.id === id);
   const doctorJson = (id: number) => {
     const doctor = clinicDoctors(state).find((user) => user.id === id);
     return doctor ? staffJson(doctor) : null;
   };
   const paymentJson = (payment: DemoPayment) => ({
     id: payment.id,
-    hasta: patientOf(payment.hasta_id)?.ad_soyad ?? null,
+    hasta: demoPatientById(state, payment.hasta_id)?.ad_soyad ?? null,
     doktor: doctorJson(payment.doktor_id),
     tutar: kurusText(payment.tutar),
     tarih: payment.tarih,
@@ -108,9 +118,9 @@ export function registerPatientAccountRoutes(router: Router, state: DemoState): 
 
   router.on('GET', '/hasta-hesaplari', (ctx) => {
     if (!allowed(ctx, 'view-hastalar-hesap')) return refused();
-    const patientId = intOf({ hasta_id: ctx.query.get('hasta_id') }, 'hasta_id', 'Hasta');
-    if (patientId instanceof Invalid || patientId === null) return invalid('Hasta seçilmelidir.');
-    if (!patientOf(patientId)) return notFound('Hasta bulunamadı.');
+    const patientId = queryIntOf(ctx, 'hasta_id');
+    if (patientId === null) return invalid('Hasta seçilmelidir.');
+    if (!demoPatientById(state, patientId)) return notFound('Hasta bulunamadı.');
     const account = demoPatientAccount(state);
     const payments = account.payments.filter((payment) => payment.hasta_id === patientId).sort(newestFirst);
     const owed = sum(
@@ -128,7 +138,7 @@ export function registerPatientAccountRoutes(router: Router, state: DemoState): 
   router.on('GET', '/yapilan-tedaviler/:id', (ctx) => {
     if (!allowed(ctx, 'view-hastalar-hesap')) return refused();
     const patientId = idParam(ctx);
-    if (!patientOf(patientId)) return notFound('Hasta bulunamadı.');
+    if (!demoPatientById(state, patientId)) return notFound('Hasta bulunamadı.');
     const data = demoPatientAccount(state)
       .treatments.filter((item) => item.hasta_id === patientId)
       .sort(newestFirst)
@@ -162,8 +172,7 @@ export function registerPatientAccountRoutes(router: Router, state: DemoState): 
 
   router.on('PATCH', '/hasta-hesaplari/:id', (ctx) => {
     if (!allowed(ctx, 'edit-hastalar-hesap')) return refused();
-    const id = idParam(ctx);
-    const payment = demoPatientAccount(state).payments.find((item) => item.id === id);
+    const payment = byIdParam(demoPatientAccount(state).payments, ctx);
     if (!payment) return notFound('Ödeme bulunamadı.');
     const read = paymentInputOf(state, ctx, payment);
     if (read instanceof Invalid) return invalid(read.message);
@@ -173,11 +182,7 @@ export function registerPatientAccountRoutes(router: Router, state: DemoState): 
 
   router.on('DELETE', '/hasta-hesaplari/:id', (ctx) => {
     if (!allowed(ctx, 'delete-hastalar-hesap')) return refused();
-    const id = idParam(ctx);
-    const { payments } = demoPatientAccount(state);
-    const index = payments.findIndex((item) => item.id === id);
-    if (index === -1) return notFound('Ödeme bulunamadı.');
-    payments.splice(index, 1);
+    if (!removeByIdParam(demoPatientAccount(state).payments, ctx)) return notFound('Ödeme bulunamadı.');
     return json(200, { message: 'Ödeme silindi.' });
   });
 }

@@ -1,19 +1,16 @@
 import { json, type Router } from '../http/router';
 import { demoFiles, fileUrl, storeImage } from '../seed/files';
 import { demoPatientImages, sniffImageType } from '../seed/patient_image';
-import { demoPatients } from '../seed/patients';
+import { demoPatientById } from '../seed/patients';
 import type { DemoState } from '../state';
-import { Invalid, idParam, inputOf, intOf, invalid, notFound } from './form_input';
+import { Invalid, inputOf, intOf, invalid, notFound, queryIntOf, removeByIdParam } from './form_input';
 
 /** A patient's pictures: the list, an upload (multipart) and a delete; the files are served by /dosyalar. */
 export function registerPatientImageRoutes(router: Router, state: DemoState): void {
-  const patientOf = (value: number | null | Invalid) =>
-    typeof value === 'number' ? demoPatients(state).find((patient) => patient.id === value) : undefined;
-
   router.on('GET', '/hasta-gorselleri', (ctx) => {
-    const patientId = intOf({ hasta_id: ctx.query.get('hasta_id') }, 'hasta_id', 'Hasta');
-    if (patientId instanceof Invalid || patientId === null) return invalid('Hasta seçilmelidir.');
-    if (!patientOf(patientId)) return notFound('Hasta bulunamadı.');
+    const patientId = queryIntOf(ctx, 'hasta_id');
+    if (patientId === null) return invalid('Hasta seçilmelidir.');
+    if (!demoPatientById(state, patientId)) return notFound('Hasta bulunamadı.');
     const data = demoPatientImages(state)
       .filter((image) => image.hasta_id === patientId)
       .map((image) => ({ id: image.id, gorsel: fileUrl(ctx.headers.host, image.file) }));
@@ -23,7 +20,7 @@ export function registerPatientImageRoutes(router: Router, state: DemoState): vo
   router.on('POST', '/hasta-gorselleri', (ctx) => {
     const patientId = intOf(inputOf(ctx), 'hasta_id', 'Hasta');
     if (patientId instanceof Invalid || patientId === null) return invalid('Hasta seçilmelidir.');
-    if (!patientOf(patientId)) return notFound('Hasta bulunamadı.');
+    if (!demoPatientById(state, patientId)) return notFound('Hasta bulunamadı.');
     const upload = ctx.files.find((file) => file.field === 'gorsel');
     if (!upload || upload.data.length === 0) return invalid('Görsel seçilmelidir.');
     // The picture's own bytes decide its type, whatever the sender called it.
@@ -40,11 +37,8 @@ export function registerPatientImageRoutes(router: Router, state: DemoState): vo
   });
 
   router.on('DELETE', '/hasta-gorselleri/:id', (ctx) => {
-    const id = idParam(ctx);
-    const images = demoPatientImages(state);
-    const index = images.findIndex((image) => image.id === id);
-    if (index === -1) return notFound('Görsel bulunamadı.');
-    const [removed] = images.splice(index, 1);
+    const removed = removeByIdParam(demoPatientImages(state), ctx);
+    if (!removed) return notFound('Görsel bulunamadı.');
     demoFiles(state).delete(removed.file);
     return json(200, { message: 'Görsel silindi.' });
   });

@@ -12,18 +12,19 @@ import {
   treatmentStatuses,
 } from '../seed/patients';
 import { districtById, provinceById } from '../seed/provinces';
-import { clinicDoctors } from '../seed/staff';
+import { clinicDoctors, doctorRefJson } from '../seed/staff';
 import { demoTariffData } from '../seed/tariffs';
 import type { DemoState } from '../state';
 import {
+  byIdParam,
   firstInvalid,
   Invalid,
-  idParam,
   inputOf,
   intOf,
   invalid,
   normaliseDate,
   notFound,
+  removeByIdParam,
   textOf,
 } from './form_input';
 
@@ -42,7 +43,6 @@ function patientJson(
   patient: DemoPatient,
   host: string | undefined,
 ): Record<string, unknown> {
-  const doctor = clinicDoctors(state).find((user) => user.id === patient.doktor_id);
   const province = provinceById(patient.il_id);
   const district = districtById(patient.ilce_id);
   const tariff = demoTariffData(state).tariffs.find((item) => item.id === patient.tarife_id);
@@ -54,7 +54,7 @@ function patientJson(
     cinsiyet: patient.cinsiyet,
     dogum_tarihi: patient.dogum_tarihi,
     tel_no: patient.tel_no,
-    doktor: doctor ? { id: doctor.id, name: doctor.name } : null,
+    doktor: doctorRefJson(state, patient.doktor_id),
     uyruk: patient.uyruk,
     il: province ? { id: province.id, il: province.il } : null,
     ilce: district ? { id: district.id, ilce: district.ilce } : null,
@@ -245,8 +245,7 @@ function photoOf(state: DemoState, ctx: RequestContext): string | undefined | In
 }
 
 function updatePatient(state: DemoState, ctx: RequestContext): Reply {
-  const id = idParam(ctx);
-  const patient = id === null ? undefined : demoPatients(state).find((item) => item.id === id);
+  const patient = byIdParam(demoPatients(state), ctx);
   if (!patient) return notFound('Hasta bulunamadı.');
   const values = readPatient(state, ctx, patient.id);
   if (values instanceof Invalid) return invalid(values.message);
@@ -284,14 +283,11 @@ export function registerPatientRoutes(router: Router, state: DemoState): void {
   router.on('PATCH', '/hastalar/:id', (ctx) => updatePatient(state, ctx));
 
   router.on('DELETE', '/hastalar/:id', (ctx) => {
-    const id = idParam(ctx);
-    const patients = demoPatients(state);
-    const index = patients.findIndex((patient) => patient.id === id);
-    if (index === -1) return notFound('Hasta bulunamadı.');
-    patients.splice(index, 1);
+    const patient = removeByIdParam(demoPatients(state), ctx);
+    if (!patient) return notFound('Hasta bulunamadı.');
     const appointments = demoAppointments(state);
     for (let i = appointments.length - 1; i >= 0; i--) {
-      if (appointments[i].hasta_id === id) appointments.splice(i, 1);
+      if (appointments[i].hasta_id === patient.id) appointments.splice(i, 1);
     }
     return json(200, { message: 'Hasta silindi.' });
   });

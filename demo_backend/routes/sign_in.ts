@@ -7,19 +7,14 @@ import {
   signedInUserJson,
 } from '../seed/users';
 import type { DemoState } from '../state';
+import { inputOf } from './form_input';
 
 const tokenLifetimeMs = 24 * 60 * 60 * 1000;
-
-function bodyOf(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
 
 /** Sign-in, sign-out and the signed-in user's own profile. */
 export function registerSignInRoutes(router: Router, state: DemoState): void {
   router.open('POST', '/login', (ctx) => {
-    const body = bodyOf(ctx.body);
+    const body = inputOf(ctx);
     const email = typeof body.email === 'string' ? body.email : '';
     const password = typeof body.password === 'string' ? body.password : '';
     const user = email === '' ? undefined : demoUserByEmail(state, email);
@@ -43,7 +38,7 @@ export function registerSignInRoutes(router: Router, state: DemoState): void {
   router.on('PATCH', '/profil-guncelle', (ctx) => {
     const user = demoUserById(state, ctx.userId);
     if (!user) return json(401, { message: 'Unauthenticated.' });
-    const body = bodyOf(ctx.body);
+    const body = inputOf(ctx);
     const { name, password, tel_no: telNo, hakedis } = body;
     if (typeof name !== 'string' || name.trim() === '') return json(422, { message: 'Ad soyad gereklidir.' });
     if (typeof password !== 'string') return json(422, { message: 'Şifre alanı geçersiz.' });

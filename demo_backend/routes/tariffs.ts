@@ -9,10 +9,10 @@ import {
 } from '../seed/tariffs';
 import type { DemoState } from '../state';
 import {
+  byIdParam,
   firstInvalid,
   flagOf,
   Invalid,
-  idParam,
   inputOf,
   intOf,
   invalid,
@@ -165,7 +165,7 @@ export function registerTariffRoutes(router: Router, state: DemoState): void {
 
   router.on('PATCH', '/tarifeler/:id', (ctx) => {
     const data = demoTariffData(state);
-    const tariff = data.tariffs.find((item) => item.id === idParam(ctx));
+    const tariff = byIdParam(data.tariffs, ctx);
     if (!tariff) return notFound('Tarife bulunamadı.');
     const input = inputOf(ctx);
     const name = textOf(input, 'tarife_adi', 'Tarife adı');
@@ -189,7 +189,7 @@ export function registerTariffRoutes(router: Router, state: DemoState): void {
   // The patients of a deleted tariff move to the replacement tariff ("yeni_tarife").
   router.on('DELETE', '/tarifeler/:id', (ctx) => {
     const data = demoTariffData(state);
-    const tariff = data.tariffs.find((item) => item.id === idParam(ctx));
+    const tariff = byIdParam(data.tariffs, ctx);
     if (!tariff) return notFound('Tarife bulunamadı.');
     const replacement = data.tariffs.find((item) => String(item.id) === ctx.query.get('yeni_tarife'));
     if (!replacement || replacement === tariff)
@@ -224,7 +224,7 @@ export function registerTariffRoutes(router: Router, state: DemoState): void {
 
   router.on('PATCH', '/tedaviler/:id', (ctx) => {
     const data = demoTariffData(state);
-    const entry = data.treatments.find((item) => item.id === idParam(ctx));
+    const entry = byIdParam(data.treatments, ctx);
     if (!entry) return notFound('Tedavi bulunamadı.');
     const values = readTreatment(data, ctx, entry);
     if (values instanceof Invalid) return invalid(values.message);
@@ -235,7 +235,7 @@ export function registerTariffRoutes(router: Router, state: DemoState): void {
   // A priced treatment is made passive, not removed: examinations may still name it.
   router.on('DELETE', '/tedaviler/:id', (ctx) => {
     const data = demoTariffData(state);
-    const entry = data.treatments.find((item) => item.id === idParam(ctx));
+    const entry = byIdParam(data.treatments, ctx);
     if (!entry) return notFound('Tedavi bulunamadı.');
     entry.durum = 0;
     return json(200, { message: 'Tedavi pasif yapıldı.' });

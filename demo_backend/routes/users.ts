@@ -3,7 +3,7 @@ import { demoSettings } from '../seed/settings';
 import { clinicStaff, staffJson } from '../seed/staff';
 import { type DemoUser, setDemoPassword } from '../seed/users';
 import type { DemoState } from '../state';
-import { firstInvalid, Invalid, idParam, inputOf, invalid, notFound, numberOf, textOf } from './form_input';
+import { byIdParam, firstInvalid, Invalid, inputOf, invalid, notFound, numberOf, textOf } from './form_input';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -119,8 +119,7 @@ export function registerUserRoutes(router: Router, state: DemoState): void {
   });
 
   router.on('PATCH', '/kullanicilar/:id', (ctx) => {
-    const id = idParam(ctx);
-    const user = clinicStaff(state).find((item) => item.id === id);
+    const user = byIdParam(clinicStaff(state), ctx);
     if (!user) return notFound('Kullanıcı bulunamadı.');
     const values = readStaff(state, ctx, user);
     if (values instanceof Invalid) return invalid(values.message);
@@ -130,8 +129,7 @@ export function registerUserRoutes(router: Router, state: DemoState): void {
 
   // Deleting makes the user passive; a passive user cannot sign in.
   router.on('DELETE', '/kullanicilar/:id', (ctx) => {
-    const id = idParam(ctx);
-    const user = clinicStaff(state).find((item) => item.id === id);
+    const user = byIdParam(clinicStaff(state), ctx);
     if (!user) return notFound('Kullanıcı bulunamadı.');
     if (user.id === ctx.userId) return invalid('Kendi hesabınızı pasif yapamazsınız.');
     user.durum = 0;

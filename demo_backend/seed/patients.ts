@@ -232,3 +232,8 @@ function seedPatients(state: DemoState): DemoPatient[] {
 export function demoPatients(state: DemoState): DemoPatient[] {
   return state.area('patients', () => seedPatients(state));
 }
+
+/** The patient with that id, if this server has one. */
+export function demoPatientById(state: DemoState, id: number | null): DemoPatient | undefined {
+  return id === null ? undefined : demoPatients(state).find((patient) => patient.id === id);
+}

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoState } from '../state';
-import { type DemoUser, demoUsers, patientPermissions } from './users';
+import { type DemoUser, demoUsers, patientPermissions, signedInUserJson } from './users';
 
 type StaffSeed = Omit<DemoUser, 'id' | 'passwordSalt' | 'passwordHash'>;
 
@@ -93,19 +93,13 @@ export function clinicDoctors(state: DemoState): DemoUser[] {
   return clinicStaff(state).filter((user) => user.doktor);
 }
 
+/** A doctor as a patient record names it, or null when no doctor has that id. */
+export function doctorRefJson(state: DemoState, id: number | null): { id: number; name: string } | null {
+  const doctor = clinicDoctors(state).find((user) => user.id === id);
+  return doctor ? { id: doctor.id, name: doctor.name } : null;
+}
+
 /** A user as the users and doctors lists show it (never the password hash). */
 export function staffJson(user: DemoUser): Record<string, unknown> {
-  return {
-    id: user.id,
-    name: user.name,
-    email: user.email,
-    tel_no: user.tel_no,
-    kullanici_karti: user.kullanici_karti,
-    brans: user.brans,
-    hakedis: user.hakedis,
-    renk: user.renk,
-    durum: user.durum,
-    adres: user.adres,
-    smm_kodu: user.smm_kodu,
-  };
+  return { ...signedInUserJson(user), adres: user.adres, smm_kodu: user.smm_kodu };
 }

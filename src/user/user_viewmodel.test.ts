@@ -5,34 +5,20 @@ import { ModelParseError } from '../core/base/base_model';
 import { AssetsEnum } from '../product/enum/assets_enum';
 import { CacheStatus } from '../product/enum/cache_status';
 import { ViewState } from '../product/enum/view_state';
+import { MemoryBox } from '../product/navigation/signed_in_fixture';
 import { ProfileModel } from './model/profile_model';
 import { User } from './model/user';
 import { UserModel } from './model/user_model';
 import type { IUserService } from './service/i_user_service';
-import { type AuthRecordCache, UserViewmodel } from './user_viewmodel';
+import { UserViewmodel } from './user_viewmodel';
 
-/** The login box in memory. */
-class FakeBox implements AuthRecordCache {
-  readonly records = new Map<string, AuthModel>();
+/** The login box in memory, which can be told to fail clearing. */
+class FakeBox extends MemoryBox {
   failClear = false;
 
-  constructor(record?: AuthModel) {
-    if (record) this.records.set(authRecordKey, record);
-  }
-
-  async init(): Promise<void> {}
-
-  getItem(key: string): AuthModel | undefined {
-    return this.records.get(key);
-  }
-
-  async putItem(key: string, item: AuthModel): Promise<void> {
-    this.records.set(key, item);
-  }
-
-  async clearAll(): Promise<void> {
+  override async clearAll(): Promise<void> {
     if (this.failClear) throw new Error('store closed');
-    this.records.clear();
+    await super.clearAll();
   }
 
   get record(): AuthModel | undefined {

@@ -1,20 +1,19 @@
 import type { IncomingMessage } from 'node:http';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { demoAppointments } from '../../demo_backend/seed/appointments';
 import { demoPatients } from '../../demo_backend/seed/patients';
 import { demoUserByEmail } from '../../demo_backend/seed/users';
-import { type BrowserRoad, openRoad } from './browser_harness';
+import {
+  demoAdmin as admin,
+  type BrowserRoad,
+  chooseClinic,
+  demoDoctor as doctor,
+  roadPerTest,
+  submitLogin,
+} from './browser_harness';
 
-let road: BrowserRoad | undefined;
-
-afterEach(async () => {
-  await road?.close();
-  road = undefined;
-});
-
-const admin = { email: 'yonetici@korvel.demo', password: 'Yonetici2024' };
-const doctor = { email: 'hekim@korvel.demo', password: 'Hekim2024' };
+const openTestRoad = roadPerTest();
 const phone = { width: 390, height: 844 };
 const tablet = { width: 820, height: 1180 };
 
@@ -25,19 +24,6 @@ function countDashboardLoads(currentRoad: BrowserRoad): () => number {
     if (req.method === 'GET' && req.url?.startsWith('/api/anasayfa')) count++;
   });
   return () => count;
-}
-
-async function chooseClinic(page: Page, code: string): Promise<void> {
-  await page.getByTestId('dent-code-view').waitFor();
-  await page.getByLabel('Dent Kodu').fill(code);
-  await page.getByRole('button', { name: 'İleri' }).click();
-  await page.getByTestId('login-view').waitFor();
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('E-posta').fill(email);
-  await page.getByLabel('Şifre', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
 }
 
 /** Neither the page nor the page on top of the stack scrolls sideways. */
@@ -59,12 +45,12 @@ async function openDrawer(page: Page): Promise<void> {
 
 describe('home, drawer and profile', () => {
   test('the user with every permission: counters, drawer, profile, new password, logout, back at each step', async () => {
-    road = await openRoad({ viewport: phone });
+    const road = await openTestRoad({ viewport: phone });
     const { page, demo, problems } = road;
     const dashboardLoads = countDashboardLoads(road);
     await page.goto(demo.url);
     await chooseClinic(page, '7582');
-    await signIn(page, admin.email, admin.password);
+    await submitLogin(page, admin);
 
     // The counters are those of the demo data.
     const home = page.getByTestId('home-view');
@@ -163,9 +149,9 @@ describe('home, drawer and profile', () => {
     if (await page.getByTestId('dent-code-view').isVisible()) await chooseClinic(page, '7582');
 
     // The old password no longer signs in; the new one does.
-    await signIn(page, admin.email, admin.password);
+    await submitLogin(page, admin);
     await expect.poll(() => snackBar.textContent()).toBe('E-posta adresi veya şifre hatalı.');
-    await signIn(page, admin.email, 'YeniSifre2025');
+    await submitLogin(page, { ...admin, password: 'YeniSifre2025' });
     await home.waitFor();
 
     // The refused sign-in and the refused update are reported by the browser itself.
@@ -175,11 +161,10 @@ describe('home, drawer and profile', () => {
   });
 
   test('a limited user sees only the entries they hold, on a tablet', async () => {
-    road = await openRoad({ viewport: tablet });
-    const { page, demo, problems } = road;
+    const { page, demo, problems } = await openTestRoad({ viewport: tablet });
     await page.goto(demo.url);
     await chooseClinic(page, '580394');
-    await signIn(page, doctor.email, doctor.password);
+    await submitLogin(page, doctor);
     await page.getByTestId('home-view').waitFor();
     expect(await page.getByTestId('counter-grid').getAttribute('data-columns')).toBe('4');
     await expectNoSidewaysScroll(page);
@@ -202,7 +187,7 @@ describe('home, drawer and profile', () => {
     await page.getByTestId('avatar-menu').click();
     await page.getByRole('menuitem', { name: 'Çıkış Yap' }).click();
     await page.getByTestId('login-view').waitFor();
-    await signIn(page, doctor.email, doctor.password);
+    await submitLogin(page, doctor);
     await page.getByTestId('home-view').waitFor();
     await openDrawer(page);
     expect(await drawerEntries(page)).toEqual(['Ana Sayfa']);

@@ -1,32 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, expect, test } from 'vitest';
-import { type BrowserRoad, openRoad } from './browser_harness';
+import { expect, test } from 'vitest';
+import { chooseOption, openPatientsFromDrawer, roadPerTest, signIn } from './browser_harness';
 
-let road: BrowserRoad | undefined;
-
-afterEach(async () => {
-  await road?.close();
-  road = undefined;
-});
+const openTestRoad = roadPerTest();
 
 const phone = { width: 390, height: 844 };
 // The first seed patient owes 17.820,00 ₺ for three treatments and has paid 5.500,00 ₺ in two payments.
 const patientName = 'Ahmet Yılmaz';
-
-async function signInAndOpenPatients(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('dent-code-view').waitFor();
-  await page.getByLabel('Dent Kodu').fill('7582');
-  await page.getByRole('button', { name: 'İleri' }).click();
-  await page.getByTestId('login-view').waitFor();
-  await page.getByLabel('E-posta').fill('yonetici@korvel.demo');
-  await page.getByLabel('Şifre', { exact: true }).fill('Yonetici2024');
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await page.getByTestId('home-view').waitFor();
-  await page.getByTestId('drawer-button').click();
-  await page.getByTestId('drawer-patients').click();
-  await page.getByTestId('patients-view').getByTestId('patient-card').first().waitFor();
-}
 
 /** The text of the price box whose title is `title` ("Kalan Borç: 12.320,00 ₺"). */
 async function priceBox(account: Locator, title: string): Promise<string> {
@@ -40,12 +20,6 @@ async function showTab(account: Locator, name: 'Yapılan Tedaviler' | 'Alınan �
   await account.getByTestId(name === 'Alınan Ödemeler' ? 'payments-tab' : 'treatments-tab').waitFor();
 }
 
-async function choose(page: Page, form: Locator, label: string, option: string): Promise<void> {
-  await form.getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
-}
-
 async function saveForm(page: Page, form: Locator, message: string): Promise<void> {
   await form.getByRole('button', { name: 'Kaydet' }).click();
   await page.getByTestId('snack-bar').getByText(message).waitFor();
@@ -53,9 +27,10 @@ async function saveForm(page: Page, form: Locator, message: string): Promise<voi
 }
 
 test('on a phone: a payment of 1.250,50 is added, changed and deleted, and the totals follow it', async () => {
-  road = await openRoad({ viewport: phone });
-  const { page, demo, problems } = road;
-  await signInAndOpenPatients(page, demo.url);
+  const { page, demo, problems } = await openTestRoad({ viewport: phone });
+  await page.goto(demo.url);
+  await signIn(page);
+  await openPatientsFromDrawer(page);
 
   // The account opens from the patient's sheet.
   await page.getByTestId('patient-card').filter({ hasText: patientName }).click();
@@ -87,7 +62,7 @@ test('on a phone: a payment of 1.250,50 is added, changed and deleted, and the t
   expect(await form.getByLabel('Tutar').inputValue()).toBe('0,00');
   await form.getByLabel('Tutar').fill('1.250,50');
   expect(await form.getByLabel('Tutar').inputValue()).toBe('1.250,50');
-  await choose(page, form, 'Ödeme Şekli', 'Kredi Kartı');
+  await chooseOption(page, form, 'Ödeme Şekli', 'Kredi Kartı');
   await form.getByLabel('Açıklama').fill('Üçüncü taksit');
   await saveForm(page, form, 'Kayıt başarıyla tamamlandı.');
 

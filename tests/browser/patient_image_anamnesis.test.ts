@@ -77,7 +77,7 @@ async function openFromSheet(page: Page, entry: string): Promise<void> {
 /** Picks `picture` through the photo sheet's button `source` ("Kamera" or "Galeri"). */
 async function upload(page: Page, source: string, name: string, picture: Buffer) {
   await page.getByRole('button', { name: 'Görüntü ekle' }).click();
-  const sheet = page.getByTestId('photo-sheet');
+  const sheet = page.getByTestId('photo-source-sheet');
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     sheet.getByRole('button', { name: source }).click(),
@@ -90,19 +90,21 @@ async function upload(page: Page, source: string, name: string, picture: Buffer)
 const entries = (page: Page) => page.getByTestId('strip-entry');
 
 /** Waits until every picture of the strip shows from its downloaded copy. */
-async function allPicturesShown(page: Page, count: number): Promise<void> {
-  await expect.poll(() => entries(page).count()).toBe(count);
+async function allPicturesShown(page: Page, count: number, timeout = 5000): Promise<void> {
+  await expect.poll(() => entries(page).count(), { timeout }).toBe(count);
   await expect
-    .poll(() =>
-      entries(page)
-        .locator('img')
-        .evaluateAll((images) =>
-          images.filter((image) => {
-            const img = image as HTMLImageElement;
-            return img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0;
-          }),
-        )
-        .then((shown) => shown.length),
+    .poll(
+      () =>
+        entries(page)
+          .locator('img')
+          .evaluateAll((images) =>
+            images.filter((image) => {
+              const img = image as HTMLImageElement;
+              return img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0;
+            }),
+          )
+          .then((shown) => shown.length),
+      { timeout },
     )
     .toBe(count);
 }
@@ -127,32 +129,40 @@ describe('patient images and anamnesis', () => {
     expect(await galleryInput.getAttribute('capture')).toBeNull();
     await allPicturesShown(page, 2);
 
-    // Reopened on a slow line, the pictures arrive with a ring showing the share received.
+    // Reopened on a slow line, the pictures arrive with a ring showing the share received (the
+    // server gives their length); it only turns until the answer's headers are in.
     await page.goBack();
     await view.waitFor({ state: 'detached' });
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenProgress: string[] }).seenProgress = seen;
+      const note = () => {
+        for (const ring of document.querySelectorAll<HTMLElement>('[data-testid="image-loading"]')) {
+          if (ring.dataset.progress) seen.push(ring.dataset.progress);
+        }
+      };
+      new MutationObserver(note).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['data-progress'],
+      });
+    });
     slow.on = true;
     await openFromSheet(page, 'Görüntüler');
     await view.waitFor();
-    await expect
-      .poll(() => view.getByTestId('image-loading').first().getAttribute('data-progress'), {
-        timeout: 15_000,
-      })
-      .toMatch(/^([1-9]\d?)$/);
-    const ring = view.getByTestId('image-loading').first().getByRole('progressbar');
-    expect(Number(await ring.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+    await allPicturesShown(page, 2, 20_000);
     slow.on = false;
-    await page.waitForTimeout(3000);
-    await page.screenshot({ path: '/tmp/shot2.png' });
-    console.log('COUNT', await entries(page).count(), await page.locator('[data-testid=strip-entry]').count(), await page.evaluate(() => document.querySelectorAll('[data-testid=strip-entry]').length));
-    console.log('PAGES', await page.locator('[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page'))));
-    await allPicturesShown(page, 2);
+    const seen = await page.evaluate(() => (window as unknown as { seenProgress: string[] }).seenProgress);
+    const shares = seen.filter((value) => value !== 'unknown').map(Number);
+    expect(shares.some((share) => share > 0 && share < 100)).toBe(true);
 
     // A tap zooms one picture; the wheel zooms further in.
     await entries(page).nth(1).click();
     const zoom = page.getByTestId('image-zoom');
     await zoom.waitFor();
     const zoomed = zoom.locator('img');
-    await expect.poll(() => zoomed.getAttribute('src')).toMatch(/^blob:/);
+    await expect.poll(() => zoomed.getAttribute('src', { timeout: 1000 })).toMatch(/^blob:/);
     const box = (await zoom.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const content = zoom.locator('.react-transform-component');
@@ -164,18 +174,23 @@ describe('patient images and anamnesis', () => {
       .poll(() => content.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a))
       .toBeGreaterThan(1);
     await page.keyboard.press('Escape');
-    await zoom.waitFor({ state: 'detached' });
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     // A long press starts compare mode with that picture; the other is added; compare opens the slider.
+    await entries(page).first().scrollIntoViewIfNeeded();
     const first = (await entries(page).first().boundingBox())!;
     await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(700);
     await page.mouse.up();
-    await expect.poll(() => view.getByTestId('chosen-count').textContent()).toBe('1 fotoğraf seçildi');
+    await expect
+      .poll(() => view.getByTestId('chosen-count').textContent({ timeout: 1000 }))
+      .toBe('1 fotoğraf seçildi');
     expect(await page.getByTestId('image-zoom').count()).toBe(0);
     await view.getByRole('checkbox').nth(1).click();
-    await expect.poll(() => view.getByTestId('chosen-count').textContent()).toBe('2 fotoğraf seçildi');
+    await expect
+      .poll(() => view.getByTestId('chosen-count').textContent({ timeout: 1000 }))
+      .toBe('2 fotoğraf seçildi');
     await view.getByRole('button', { name: 'Karşılaştır' }).click();
     const slider = page.getByTestId('image-before-after');
     await slider.waitFor();
@@ -193,9 +208,9 @@ describe('patient images and anamnesis', () => {
     expect(await handle.getAttribute('aria-valuenow')).toBe('50');
     await handle.focus();
     await page.keyboard.press('ArrowLeft');
-    await expect.poll(() => handle.getAttribute('aria-valuenow')).toBe('45');
+    await expect.poll(() => handle.getAttribute('aria-valuenow', { timeout: 1000 })).toBe('45');
     await page.keyboard.press('Escape');
-    await slider.waitFor({ state: 'detached' });
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     // Delete the first picture: the strip and the choice both keep only the other one.
     await view.getByRole('button', { name: 'Sil: Görüntüler 1' }).click();

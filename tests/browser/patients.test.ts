@@ -1,79 +1,23 @@
-import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, expect, test } from 'vitest';
-import { type BrowserRoad, openRoad } from './browser_harness';
+import { expect, test } from 'vitest';
+import { encodePng } from '../../demo_backend/seed/patient_image';
+import { chooseOption, openPatientsFromDrawer, roadPerTest, signIn } from './browser_harness';
 
-let road: BrowserRoad | undefined;
-
-afterEach(async () => {
-  await road?.close();
-  road = undefined;
-});
+const openTestRoad = roadPerTest();
 
 const phone = { width: 390, height: 844 };
 const tablet = { width: 820, height: 1180 };
 
-// ---- a small picture, made here ----
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let bit = 0; bit < 8; bit++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A 4 × 4 PNG in the clinic's blue. */
-function smallPng(): Buffer {
-  const size = 4;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
-  const rows = Buffer.concat(
-    Array.from({ length: size }, () =>
-      Buffer.from([0, ...Array.from({ length: size }, () => [0x11, 0x72, 0xb6]).flat()]),
-    ),
-  );
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const smallPng = () => encodePng(4, 4, () => [0x11, 0x72, 0xb6]);
 
 // ---- steps a person takes ----
 
-async function signIn(page: Page, url: string): Promise<void> {
+/** Opens a fresh start, signs in (clinic code 1234) and opens the patient list. */
+async function openPatients(page: Page, url: string): Promise<Locator> {
   await page.goto(url);
-  await page.getByTestId('dent-code-view').waitFor();
-  await page.getByLabel('Dent Kodu').fill('1234');
-  await page.getByRole('button', { name: 'İleri' }).click();
-  await page.getByTestId('login-view').waitFor();
-  await page.getByLabel('E-posta').fill('yonetici@korvel.demo');
-  await page.getByLabel('Şifre', { exact: true }).fill('Yonetici2024');
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await page.getByTestId('home-view').waitFor();
-}
-
-async function openPatients(page: Page): Promise<Locator> {
-  await page.getByTestId('drawer-button').click();
-  await page.getByTestId('drawer-patients').click();
-  const list = page.getByTestId('patients-view');
-  await list.waitFor();
-  await list.getByTestId('patient-card').first().waitFor();
-  return list;
+  await signIn(page, undefined, '1234');
+  return openPatientsFromDrawer(page);
 }
 
 /** Whether neither the page nor any scrolling area of it is wider than the window. */
@@ -107,12 +51,6 @@ async function search(list: Locator, text: string): Promise<void> {
   await field.fill(text);
 }
 
-async function choose(page: Page, form: Locator, label: string, option: string): Promise<void> {
-  await form.getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
-}
-
 const cardsOf = (list: Locator) => list.getByTestId('patient-card');
 
 /** Presses a step control once the step before has folded away (only one such control shows). */
@@ -125,10 +63,8 @@ async function press(form: Locator, name: 'İleri' | 'Kaydet'): Promise<void> {
 // ---- the roads ----
 
 test('on a phone: the list loads its second page on scrolling, searches by name, and opens a patient sheet', async () => {
-  road = await openRoad({ viewport: phone });
-  const { page, demo, problems } = road;
-  await signIn(page, demo.url);
-  const list = await openPatients(page);
+  const { page, demo, problems } = await openTestRoad({ viewport: phone });
+  const list = await openPatients(page, demo.url);
 
   // The first page fills the phone's screen; the second comes when its end is scrolled into view.
   await expect.poll(() => cardsOf(list).count()).toBe(20);
@@ -170,10 +106,8 @@ test('on a phone: the list loads its second page on scrolling, searches by name,
 });
 
 test('on a tablet: a new patient with a photo is saved through the three steps, found, edited and deleted', async () => {
-  road = await openRoad({ viewport: tablet });
-  const { page, demo, problems } = road;
-  await signIn(page, demo.url);
-  const list = await openPatients(page);
+  const { page, demo, problems } = await openTestRoad({ viewport: tablet });
+  const list = await openPatients(page, demo.url);
   expect(await horizontalOverflow(page)).toEqual([]);
 
   // ---- create ----
@@ -223,8 +157,8 @@ test('on a tablet: a new patient with a photo is saved through the three steps, 
 
   // Step 3: other information.
   await form.getByLabel('Referans Adı').fill('Ece Hanım');
-  await choose(page, form, 'Kan Grubu', 'A Rh-');
-  await choose(page, form, 'Kontrol Periyodu', '6 Ay');
+  await chooseOption(page, form, 'Kan Grubu', 'A Rh-');
+  await chooseOption(page, form, 'Kontrol Periyodu', '6 Ay');
   await press(form, 'Kaydet');
   await page.getByTestId('snack-bar').getByText('Kayıt başarıyla tamamlandı.').waitFor();
   await form.waitFor({ state: 'detached' });
@@ -278,10 +212,8 @@ test('on a tablet: a new patient with a photo is saved through the three steps, 
 });
 
 test('on a wide screen a first page that leaves room below is followed by the next one without scrolling', async () => {
-  road = await openRoad({ viewport: { width: 1280, height: 800 } });
-  const { page, demo, problems } = road;
-  await signIn(page, demo.url);
-  const list = await openPatients(page);
+  const { page, demo, problems } = await openTestRoad({ viewport: { width: 1280, height: 800 } });
+  const list = await openPatients(page, demo.url);
   await expect.poll(() => cardsOf(list).count()).toBe(40);
   const scroller = list.getByTestId('patients-scroll');
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);

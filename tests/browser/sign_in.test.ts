@@ -1,30 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterEach, expect, test } from 'vitest';
-import { type BrowserRoad, openRoad } from './browser_harness';
+import { expect, test } from 'vitest';
+import { demoAdmin, roadPerTest, sawLoadingPanel, submitLogin, watchLoadingPanel } from './browser_harness';
 
-let road: BrowserRoad | undefined;
+const openTestRoad = roadPerTest();
 
-afterEach(async () => {
-  await road?.close();
-  road = undefined;
-});
-
-const email = 'yonetici@korvel.demo';
-const password = 'Yonetici2024';
-
-/** Notes whether the loading panel showed at any moment since the page started. */
-async function watchLoadingPanel(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen = { loading: false };
-    (window as unknown as { seen: typeof seen }).seen = seen;
-    new MutationObserver(() => {
-      if (document.querySelector('[data-testid="progress-indicator"]')) seen.loading = true;
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const sawLoadingPanel = (page: Page) =>
-  page.evaluate(() => (window as unknown as { seen: { loading: boolean } }).seen.loading);
+const { email, password } = demoAdmin;
 
 /** Every stored record of the box store, as raw bytes (the IndexedDB database itself). */
 function rawBoxRecords(page: Page): Promise<number[][]> {
@@ -67,8 +47,7 @@ function contains(haystack: number[], text: string): boolean {
 }
 
 test('a new visitor chooses the clinic, is refused with the server text, signs in, and is signed in again after a reload', async () => {
-  road = await openRoad({ viewport: { width: 412, height: 860 } });
-  const { page, demo, problems } = road;
+  const { page, demo, problems } = await openTestRoad({ viewport: { width: 412, height: 860 } });
   await watchLoadingPanel(page);
   await page.goto(demo.url);
 
@@ -104,9 +83,7 @@ test('a new visitor chooses the clinic, is refused with the server text, signs i
     .toBeGreaterThan(0);
 
   // A wrong password: the server's text in the snack bar, the login screen stays.
-  await page.getByLabel('E-posta').fill(email);
-  await page.getByLabel('Şifre', { exact: true }).fill('yanlis-sifre');
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await submitLogin(page, { email, password: 'yanlis-sifre' });
   const snackBar = page.getByTestId('snack-bar');
   await snackBar.waitFor();
   expect(await snackBar.textContent()).toBe('E-posta adresi veya şifre hatalı.');

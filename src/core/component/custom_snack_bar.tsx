@@ -1,6 +1,7 @@
 import { Box, Slide, Snackbar, Typography } from '@mui/material';
 import { type PointerEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppColors } from '../../product/color/app_colors';
+import { HostList } from './host_list';
 
 /** How long one snack bar stays, in milliseconds. */
 export const snackBarDuration = 2000;
@@ -14,45 +15,21 @@ interface SnackBarMessage {
 }
 
 /** The messages waiting to be shown, first the one on screen; one host shows them in turn. */
-class SnackBarQueue {
-  private messages: readonly SnackBarMessage[] = [];
-  private listeners = new Set<() => void>();
-  private hosts = 0;
-  private nextKey = 1;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  snapshot = (): readonly SnackBarMessage[] => this.messages;
-
-  attachHost(): () => void {
-    this.hosts++;
-    return () => {
-      this.hosts--;
-      if (this.hosts === 0) this.set([]);
-    };
-  }
-
-  get hasHost(): boolean {
-    return this.hosts > 0;
-  }
-
+class SnackBarQueue extends HostList<SnackBarMessage> {
   add(text: string, color: string): void {
     if (!this.hasHost) return;
-    this.set([...this.messages, { key: this.nextKey++, text, color }]);
+    this.set([...this.snapshot(), { key: this.nextKey(), text, color }]);
   }
 
   /** Takes the message on screen off so that the next one shows. */
   next(key: number): void {
-    if (this.messages[0]?.key !== key) return;
-    this.set(this.messages.slice(1));
+    const messages = this.snapshot();
+    if (messages[0]?.key !== key) return;
+    this.set(messages.slice(1));
   }
 
-  private set(messages: readonly SnackBarMessage[]): void {
-    this.messages = messages;
-    for (const listener of [...this.listeners]) listener();
+  protected lastHostGone(): void {
+    this.set([]);
   }
 }
 

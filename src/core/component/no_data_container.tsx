@@ -1,24 +1,13 @@
 import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { assetUrl } from './asset_url';
+import { CentredPanel } from './centred_panel';
 
 /** The panel of an empty result: the no-data picture and the "noData" text, centred. */
 export function NoDataContainer() {
   const { t } = useTranslation();
   return (
-    <Box
-      data-testid="no-data"
-      sx={{
-        width: '100%',
-        height: '100%',
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-      }}
-    >
+    <CentredPanel data-testid="no-data">
       <Box
         component="img"
         src={assetUrl('assets/images/nodata.png')}
@@ -26,6 +15,6 @@ export function NoDataContainer() {
         sx={{ width: 120, height: 120 }}
       />
       <Typography>{t('noData')}</Typography>
-    </Box>
+    </CentredPanel>
   );
 }

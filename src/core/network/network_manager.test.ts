@@ -2,8 +2,7 @@ import axios, { AxiosError } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { type RecordingServer, startRecordingServer } from '../../../tests/support/recording_server';
-// Not a React hook: it registers the file's set-up and tear-down with Vitest.
-import { useRecordingServer as recordingServerForFile } from '../../../tests/support/use_recording_server';
+import { recordingServerForFile } from '../../../tests/support/test_servers';
 import { AuthCacheManager, authRecordKey } from '../../cache/auth_cache_manager';
 import { AuthModel } from '../../cache/auth_model';
 import { BoxStore } from '../../cache/box_store';

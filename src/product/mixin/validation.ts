@@ -1,4 +1,5 @@
 import {
+  decimalValueOf,
   isProgressPayment,
   isValidEmail,
   isValidName,
@@ -12,8 +13,6 @@ export type Validator = (value: string | null | undefined) => string | null;
 
 /** Resolves a translation key to its text. */
 export type Translate = (key: string) => string;
-
-const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /**
  * The form validators of every form. Each is a plain function over the field's text (bound, so
@@ -67,7 +66,7 @@ export class ValidationMixin {
 
   validationPercentage: Validator = (value) => {
     const text = value === null || value === undefined ? '0' : replacePrice(value).trim();
-    const amount = decimalPattern.test(text) ? Number(text) : 0;
+    const amount = decimalValueOf(text) ?? 0;
     return amount > 100 ? this.t('limitExceeded') : null;
   };
 }

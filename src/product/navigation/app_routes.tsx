@@ -56,49 +56,44 @@ export abstract class AppRoute<A = undefined> implements PageRoute {
   }
 }
 
+/** A route that takes no arguments. */
+abstract class PlainRoute extends AppRoute {
+  constructor() {
+    super(undefined);
+  }
+}
+
 function keyOf(args: { key?: Key } | undefined): Key | undefined {
   return args?.key;
 }
 
-export class HomeRoute extends AppRoute {
+export class HomeRoute extends PlainRoute {
   static readonly routeName = 'HomeRoute';
   static readonly routePath = 'homeview';
   readonly routeName = HomeRoute.routeName;
   readonly path = HomeRoute.routePath;
-
-  constructor() {
-    super(undefined);
-  }
 
   protected screen() {
     return routePages.home;
   }
 }
 
-export class DentCodeRoute extends AppRoute {
+export class DentCodeRoute extends PlainRoute {
   static readonly routeName = 'DentCodeRoute';
   static readonly routePath = 'dentcodeview';
   readonly routeName = DentCodeRoute.routeName;
   readonly path = DentCodeRoute.routePath;
-
-  constructor() {
-    super(undefined);
-  }
 
   protected screen() {
     return routePages.dentCode;
   }
 }
 
-export class LandingRoute extends AppRoute {
+export class LandingRoute extends PlainRoute {
   static readonly routeName = 'LandingRoute';
   static readonly routePath = 'landingview';
   readonly routeName = LandingRoute.routeName;
   readonly path = LandingRoute.routePath;
-
-  constructor() {
-    super(undefined);
-  }
 
   protected screen() {
     return LandingView;
@@ -121,16 +116,12 @@ export class ProfileRoute extends AppRoute<ProfileRouteArgs> {
   }
 }
 
-export class SettingsRoute extends AppRoute {
+export class SettingsRoute extends PlainRoute {
   static readonly routeName = 'SettingsRoute';
   static readonly routePath = 'settingsview';
   readonly routeName = SettingsRoute.routeName;
   readonly path = SettingsRoute.routePath;
   readonly permissions = routePermissions.settings;
-
-  constructor() {
-    super(undefined);
-  }
 
   protected screen() {
     return routePages.settings;
@@ -182,64 +173,48 @@ export class AppointmentSettingsRoute extends SettingsTabRoute<AppointmentSettin
   }
 }
 
-export class ReportingRoute extends AppRoute {
+export class ReportingRoute extends PlainRoute {
   static readonly routeName = 'ReportingRoute';
   static readonly routePath = 'reportingview';
   readonly routeName = ReportingRoute.routeName;
   readonly path = ReportingRoute.routePath;
   readonly permissions = routePermissions.reporting;
 
-  constructor() {
-    super(undefined);
-  }
-
   protected screen() {
     return routePages.reporting;
   }
 }
 
-export class StockTrackingRoute extends AppRoute {
+export class StockTrackingRoute extends PlainRoute {
   static readonly routeName = 'StockTrackingRoute';
   static readonly routePath = 'stocktrackingview';
   readonly routeName = StockTrackingRoute.routeName;
   readonly path = StockTrackingRoute.routePath;
   readonly permissions = routePermissions.stockTracking;
 
-  constructor() {
-    super(undefined);
-  }
-
   protected screen() {
     return routePages.stockTracking;
   }
 }
 
-export class LabRoute extends AppRoute {
+export class LabRoute extends PlainRoute {
   static readonly routeName = 'LabRoute';
   static readonly routePath = 'labview';
   readonly routeName = LabRoute.routeName;
   readonly path = LabRoute.routePath;
   readonly permissions = routePermissions.lab;
 
-  constructor() {
-    super(undefined);
-  }
-
   protected screen() {
     return routePages.lab;
   }
 }
 
-export class CurrentInformationRoute extends AppRoute {
+export class CurrentInformationRoute extends PlainRoute {
   static readonly routeName = 'CurrentInformationRoute';
   static readonly routePath = 'currentinformationview';
   readonly routeName = CurrentInformationRoute.routeName;
   readonly path = CurrentInformationRoute.routePath;
   readonly permissions = routePermissions.currentInformation;
-
-  constructor() {
-    super(undefined);
-  }
 
   protected screen() {
     return routePages.currentInformation;
@@ -286,16 +261,12 @@ export class AddCurrentInformationRoute extends AppRoute<AddCurrentInformationRo
   }
 }
 
-export class DefinitionsRoute extends AppRoute {
+export class DefinitionsRoute extends PlainRoute {
   static readonly routeName = 'DefinitionsRoute';
   static readonly routePath = 'definitionsview';
   readonly routeName = DefinitionsRoute.routeName;
   readonly path = DefinitionsRoute.routePath;
   readonly permissions = routePermissions.definitions;
-
-  constructor() {
-    super(undefined);
-  }
 
   protected screen() {
     return routePages.definitions;
@@ -303,16 +274,12 @@ export class DefinitionsRoute extends AppRoute {
 }
 
 /** The calendar; its page module builds the scope with the calendar's view model. */
-export class AppointmentsRoute extends AppRoute {
+export class AppointmentsRoute extends PlainRoute {
   static readonly routeName = 'AppointmentsRoute';
   static readonly routePath = 'appointmentsview';
   readonly routeName = AppointmentsRoute.routeName;
   readonly path = AppointmentsRoute.routePath;
   readonly permissions = routePermissions.appointments;
-
-  constructor() {
-    super(undefined);
-  }
 
   protected screen() {
     return routePages.appointments;
@@ -320,16 +287,12 @@ export class AppointmentsRoute extends AppRoute {
 }
 
 /** The patient list; its page module builds the scope with the list's view model. */
-export class PatientsRoute extends AppRoute {
+export class PatientsRoute extends PlainRoute {
   static readonly routeName = 'PatientsRoute';
   static readonly routePath = 'patientsview';
   readonly routeName = PatientsRoute.routeName;
   readonly path = PatientsRoute.routePath;
   readonly permissions = routePermissions.patients;
-
-  constructor() {
-    super(undefined);
-  }
 
   protected screen() {
     return routePages.patients;

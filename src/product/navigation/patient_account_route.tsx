@@ -1,12 +1,10 @@
-import { Box } from '@mui/material';
 import { lazy } from 'react';
 import { useTranslation } from 'react-i18next';
-import { UnauthorizedErrorContainer } from '../../core/component/unauthorized_error_container';
 import type { PageRoute } from '../../core/navigation/navigator';
 import { NotifierScope } from '../../core/notifier/notifier_scope';
 import { PatientAccountViewmodel } from '../../features/patient_account/viewmodel/patient_account_viewmodel';
 import type { Patient } from '../../features/patients/model/patient';
-import { grantsAny } from './route_permissions';
+import { PermittedPage } from './route_gate';
 
 const PatientAccountView = lazy(() => import('../../features/patient_account/view/patient_account_view'));
 
@@ -23,20 +21,17 @@ function PatientAccountPage({
   permissions: Readonly<Record<string, boolean>>;
 }) {
   const { t } = useTranslation();
-  if (!grantsAny(permissions, [patientAccountPermission])) {
-    return (
-      <Box sx={{ position: 'relative', minHeight: '100dvh' }}>
-        <UnauthorizedErrorContainer />
-      </Box>
-    );
-  }
   return (
-    <NotifierScope
-      type={PatientAccountViewmodel}
-      create={() => new PatientAccountViewmodel(patient, token, permissions, { translate: (key) => t(key) })}
-    >
-      <PatientAccountView />
-    </NotifierScope>
+    <PermittedPage permissions={permissions} keys={[patientAccountPermission]}>
+      <NotifierScope
+        type={PatientAccountViewmodel}
+        create={() =>
+          new PatientAccountViewmodel(patient, token, permissions, { translate: (key) => t(key) })
+        }
+      >
+        <PatientAccountView />
+      </NotifierScope>
+    </PermittedPage>
   );
 }
 

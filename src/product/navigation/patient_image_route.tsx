@@ -1,11 +1,9 @@
-import { Box } from '@mui/material';
 import { lazy } from 'react';
-import { UnauthorizedErrorContainer } from '../../core/component/unauthorized_error_container';
 import type { PageRoute } from '../../core/navigation/navigator';
 import { NotifierScope } from '../../core/notifier/notifier_scope';
 import { PatientImageViewModel } from '../../features/patient_image/viewmodel/patient_image_view_model';
 import type { Patient } from '../../features/patients/model/patient';
-import { grantsAny } from './route_permissions';
+import { PermittedPage } from './route_gate';
 
 const PatientImageView = lazy(() => import('../../features/patient_image/view/patient_image_view'));
 
@@ -24,20 +22,15 @@ export class PatientImageRoute implements PageRoute {
   ) {}
 
   build() {
-    if (!grantsAny(this.permissions, [patientImagePermission])) {
-      return (
-        <Box sx={{ position: 'relative', minHeight: '100dvh' }}>
-          <UnauthorizedErrorContainer />
-        </Box>
-      );
-    }
     return (
-      <NotifierScope
-        type={PatientImageViewModel}
-        create={() => new PatientImageViewModel(this.token, this.patient, this.permissions)}
-      >
-        <PatientImageView />
-      </NotifierScope>
+      <PermittedPage permissions={this.permissions} keys={[patientImagePermission]}>
+        <NotifierScope
+          type={PatientImageViewModel}
+          create={() => new PatientImageViewModel(this.token, this.patient, this.permissions)}
+        >
+          <PatientImageView />
+        </NotifierScope>
+      </PermittedPage>
     );
   }
 }

@@ -46,6 +46,27 @@ export function RouteGuard({
   );
 }
 
+/**
+ * A page opened with its own permission map (from the patient sheet): `children` when the map
+ * grants one of `keys`, else the not-permitted panel over the whole page.
+ */
+export function PermittedPage({
+  permissions,
+  keys,
+  children,
+}: {
+  permissions: Readonly<Record<string, boolean>>;
+  keys: readonly string[];
+  children: ReactNode;
+}) {
+  if (grantsAny(permissions, keys)) return children;
+  return (
+    <Box sx={{ position: 'relative', minHeight: '100dvh' }}>
+      <UnauthorizedErrorContainer />
+    </Box>
+  );
+}
+
 /** What a registered route shows while its screen is not part of the app. */
 export function RouteUnavailable() {
   const { t } = useTranslation();

@@ -1,8 +1,6 @@
 import { BaseModel, type JsonMap, ModelParseError } from '../../core/base/base_model';
 import { optionalInt, optionalString } from '../../core/base/json_reader';
-
-/** A decimal number written the usual way ("40", "40.00", "-2.5", "1e3"); nothing else. */
-const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+import { decimalValueOf } from '../../core/extensions/string_extension/validator_extension';
 
 /**
  * The progress-payment share: a JSON number or a numeric text ("40.00"), read through its text
@@ -11,10 +9,11 @@ const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 function readHakedis(json: JsonMap): number {
   const value = json.hakedis;
   const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : null;
-  if (text === null || !decimalText.test(text)) {
+  const share = text === null ? null : decimalValueOf(text);
+  if (share === null) {
     throw new ModelParseError(`"hakedis" should be a number or a numeric text, got ${JSON.stringify(value)}`);
   }
-  return Number(text);
+  return share;
 }
 
 /** The signed-in user as the backend delivers it. */

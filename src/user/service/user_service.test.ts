@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { type DemoServer, startDemoServer } from '../../../demo_backend/server';
+import { describe, expect, test, vi } from 'vitest';
+import { demoServerForEachTest } from '../../../tests/support/test_servers';
 import { ModelParseError } from '../../core/base/base_model';
 import { NetworkManager } from '../../core/network/network_manager';
 import { isRequestFailure } from '../error_handling';
@@ -16,11 +16,9 @@ interface Seen {
   body: string;
 }
 
-let demo: DemoServer;
 let seen: Seen[];
 
-beforeEach(async () => {
-  demo = await startDemoServer();
+demoServerForEachTest(async (demo) => {
   seen = [];
   // Record each request as it reaches the server, body included.
   demo.server.prependListener('request', (req: IncomingMessage) => {
@@ -30,15 +28,7 @@ beforeEach(async () => {
       entry.body += chunk.toString('utf8');
     });
   });
-  vi.stubEnv('VITE_BASE_URL_DEMO', demo.apiUrl);
-  NetworkManager.resetForTests();
   await NetworkManager.instance.changeUrl('580394');
-});
-
-afterEach(async () => {
-  vi.unstubAllEnvs();
-  NetworkManager.resetForTests();
-  await demo.close();
 });
 
 const service = () => UserService.instance;

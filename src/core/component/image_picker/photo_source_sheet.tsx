@@ -1,6 +1,7 @@
 import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import { Box, Drawer, Typography } from '@mui/material';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DividerForSheet } from '../divider/divider_for_sheet';
 import { ImageSource } from './image_picker';
@@ -20,11 +21,18 @@ export function PhotoSourceSheet({
   onPick: (source: ImageSource) => Promise<unknown>;
 }) {
   const { t } = useTranslation();
+  const running = useRef(false);
   const choose = (source: ImageSource) => {
+    // One pick at a time: a second tap while the chooser opens does nothing.
+    if (running.current) return;
+    running.current = true;
     // The pick starts inside this tap, as browsers require for opening a file chooser.
     onPick(source)
       .catch(() => undefined)
-      .finally(onClose);
+      .finally(() => {
+        running.current = false;
+        onClose();
+      });
   };
   return (
     <Drawer

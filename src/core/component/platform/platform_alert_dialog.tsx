@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useEffect, useId, useSyncExternalStore } from 'react';
+import { HostList } from '../host_list';
 
 export interface PlatformAlertDialogProps {
   title: string;
@@ -24,55 +25,36 @@ interface OpenDialog {
 }
 
 /** The dialogs on screen, the newest last; one host draws them. */
-class DialogStack {
-  private entries: readonly OpenDialog[] = [];
-  private listeners = new Set<() => void>();
-  private hosts = 0;
-  private nextKey = 1;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  snapshot = (): readonly OpenDialog[] => this.entries;
-
-  attachHost(): () => void {
-    this.hosts++;
-    return () => {
-      this.hosts--;
-      if (this.hosts === 0) this.closeAll();
-    };
-  }
-
+class DialogStack extends HostList<OpenDialog> {
   open(dialog: PlatformAlertDialog): Promise<unknown> {
-    if (this.hosts === 0) return Promise.resolve(undefined);
+    if (!this.hasHost) return Promise.resolve(undefined);
     return new Promise((resolve) => {
-      this.set([...this.entries, { key: this.nextKey++, dialog, closing: false, resolve }]);
+      this.set([...this.snapshot(), { key: this.nextKey(), dialog, closing: false, resolve }]);
     });
   }
 
   close(dialog: PlatformAlertDialog, result: unknown): void {
-    const entry = this.entries.find((e) => e.dialog === dialog && !e.closing);
+    const entries = this.snapshot();
+    const entry = entries.find((e) => e.dialog === dialog && !e.closing);
     if (!entry) return;
-    this.set(this.entries.map((e) => (e === entry ? { ...e, closing: true } : e)));
+    this.set(entries.map((e) => (e === entry ? { ...e, closing: true } : e)));
     entry.resolve(result);
   }
 
   closeAll(): void {
-    const open = this.entries.filter((e) => !e.closing);
-    this.set(this.entries.map((e) => ({ ...e, closing: true })));
+    const entries = this.snapshot();
+    const open = entries.filter((e) => !e.closing);
+    this.set(entries.map((e) => ({ ...e, closing: true })));
     for (const entry of open) entry.resolve(undefined);
   }
 
   /** Drops a closed dialog once its closing animation is over. */
   remove(key: number): void {
-    this.set(this.entries.filter((e) => e.key !== key));
+    this.set(this.snapshot().filter((e) => e.key !== key));
   }
 
-  private set(entries: readonly OpenDialog[]): void {
-    this.entries = entries;
-    for (const listener of [...this.listeners]) listener();
+  protected lastHostGone(): void {
+    this.closeAll();
   }
 }
 

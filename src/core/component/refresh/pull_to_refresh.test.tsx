@@ -2,17 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { renderWithApp } from '../../../../tests/setup/render_app';
+import { deferred } from '../../../../tests/support/deferred';
 import { PullToRefresh } from './pull_to_refresh';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function touch(element: Element, type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) {
   const touches = type === 'touchEnd' ? [] : [{ clientY: y, clientX: 10, identifier: 0, target: element }];
@@ -30,7 +21,7 @@ function setup(onRefresh: () => Promise<unknown>, props: { disabled?: boolean } 
 
 describe('PullToRefresh', () => {
   test('the button runs one refresh at a time and shows the indicator until it settles', async () => {
-    const pending = deferred();
+    const pending = deferred<void>();
     const onRefresh = vi.fn(() => pending.promise);
     const area = setup(onRefresh);
     const button = screen.getByRole('button', { name: 'Yenile' });
@@ -47,7 +38,7 @@ describe('PullToRefresh', () => {
   });
 
   test('a failed refresh ends the indicator and may be retried', async () => {
-    const pending = deferred();
+    const pending = deferred<void>();
     const onRefresh = vi.fn().mockReturnValueOnce(pending.promise).mockResolvedValue(undefined);
     const area = setup(onRefresh);
     await userEvent.click(screen.getByRole('button', { name: 'Yenile' }));

@@ -1,12 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { useRecordingServer } from '../../../../tests/support/use_recording_server';
+import { recordingServerForFile } from '../../../../tests/support/test_servers';
 import { AnamnesisModel } from '../model/anamnesis_model';
 import { Question } from '../model/question';
 import { ShowQuestionModel } from '../model/show_question_model';
 import { AnamnesisService } from './anamnesis_service';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test file's server setup, not a React hook
-const server = useRecordingServer();
+const server = recordingServerForFile();
 const service = () => AnamnesisService.instance;
 
 describe('AnamnesisService', () => {

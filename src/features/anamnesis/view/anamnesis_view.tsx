@@ -190,6 +190,7 @@ function QuestionRow({
           labelText={t('answer')}
           prefixIcon={<QuestionAnswerIcon />}
           textInputAction="done"
+          maxLines={1}
         />
         <FormControlLabel
           sx={{ m: 0, justifySelf: 'end' }}

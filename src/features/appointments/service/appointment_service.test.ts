@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { recordingServerForFile } from '../../../../tests/support/use_recording_server';
+import { recordingServerForFile } from '../../../../tests/support/test_servers';
 import { AppointmentModel } from '../model/appointment_model';
 import { AppointmentService } from './appointment_service';
 

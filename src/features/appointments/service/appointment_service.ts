@@ -1,6 +1,6 @@
 import { addSeconds, format } from 'date-fns';
 import { bearerOptions, modelOrNull, NetworkManager } from '../../../core/network/network_manager';
-import { formText, pathId } from '../../patients/service/request_values';
+import { formText, pathId } from '../../../core/network/request_values';
 import { AppointmentModel } from '../model/appointment_model';
 import type { IAppointmentService } from './i_appointment_service';
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { recordingServerForFile } from '../../../../tests/support/use_recording_server';
+import { recordingServerForFile } from '../../../../tests/support/test_servers';
 import { DoctorsModel } from '../model/doctors_model';
 import { UsersModel } from '../model/users_model';
 import { DoctorsAndUsersService } from './doctors_and_users_service';

@@ -4,7 +4,7 @@ import {
   modelOrNull,
   NetworkManager,
 } from '../../../core/network/network_manager';
-import { pathId } from '../../patients/service/request_values';
+import { pathId } from '../../../core/network/request_values';
 import { DoctorsModel } from '../model/doctors_model';
 import { UsersModel } from '../model/users_model';
 import type { IDoctorsAndUsersService } from './i_doctors_and_users_service';

@@ -1,11 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { useRecordingServer } from '../../../../tests/support/use_recording_server';
+import { recordingServerForFile } from '../../../../tests/support/test_servers';
 import { ModelParseError } from '../../../core/base/base_model';
 import { HomeModel } from '../model/home_model';
 import { HomeService } from './home_service';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test file's server setup, not a React hook
-const server = useRecordingServer();
+const server = recordingServerForFile();
 
 const patient = {
   id: 7,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { deferred } from '../../../../tests/support/deferred';
 import { AuthModel } from '../../../cache/auth_model';
 import { AssetsEnum } from '../../../product/enum/assets_enum';
 import { ViewState } from '../../../product/enum/view_state';
@@ -8,16 +9,6 @@ import { Appointments } from '../../appointments/model/appointments';
 import { Home, HomeModel } from '../model/home_model';
 import type { IHomeService } from '../service/i_home_service';
 import { type FutureAppointmentSource, HomeViewModel, type LoginRecordReader } from './home_view_model';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const dashboard = (counts: Partial<Record<'hasta' | 'tedavi' | 'randevu' | 'fatura', number>>) =>
   new HomeModel(new Home({ hastalar: [], ...counts }));

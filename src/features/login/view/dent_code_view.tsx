@@ -9,15 +9,14 @@ import {
   Typography,
 } from '@mui/material';
 import { lazy, Suspense, useId, useRef, useState } from 'react';
-import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
-import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useReadViewModel } from '../../../core/notifier/notifier_scope';
 import { UserViewmodel } from '../../../user/user_viewmodel';
 import { onEnterInField } from './widgets/on_enter_in_field';
+import { SignInBackdrop } from './widgets/sign_in_backdrop';
 import { ToothIcon } from './widgets/tooth_icon';
 
 // The animation player is large; the screen shows without waiting for it.
@@ -30,7 +29,6 @@ export default function DentCodeView() {
   const userViewmodel = useReadViewModel(UserViewmodel);
   const dentCodeController = useTextEditingController();
   const form = useFormController();
-  const screen = useScreen();
   const [missingCode, setMissingCode] = useState(false);
   const titleId = useId();
   const contentId = useId();
@@ -47,80 +45,67 @@ export default function DentCodeView() {
   };
 
   return (
-    <Box data-testid="dent-code-view" sx={{ position: 'relative', minHeight: '100dvh', overflow: 'hidden' }}>
-      <CustomBackgroundImage />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          zIndex: 1,
-          backdropFilter: screen.imageFilter,
-          WebkitBackdropFilter: screen.imageFilter,
-          bgcolor: 'rgba(255, 255, 255, 0.1)',
-        }}
-      />
-      <Box component="main" sx={{ position: 'relative', zIndex: 2, height: '100dvh', overflowY: 'auto' }}>
-        <FormScope
-          controller={form}
-          sx={{
-            maxWidth: 560,
-            mx: 'auto',
-            px: 3,
-            py: 3,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 2,
-          }}
+    <SignInBackdrop
+      testId="dent-code-view"
+      cover={
+        <Dialog
+          open={missingCode}
+          onClose={() => setMissingCode(false)}
+          // Once the dialog is gone the code is typed next.
+          disableRestoreFocus
+          slotProps={{ transition: { onExited: () => fieldRef.current?.focus() } }}
+          aria-labelledby={titleId}
+          aria-describedby={contentId}
         >
-          <Suspense fallback={<Box sx={{ height: animationHeight }} />}>
-            <TeethWarningAnimation height={animationHeight} />
-          </Suspense>
-          <Typography component="h1" variant="h5" color="primary" sx={{ fontWeight: 'bold' }}>
-            Uyarı!
-          </Typography>
-          <Typography align="center" sx={{ textWrap: 'balance' }}>
-            Dent Kodu ile giriş yapmak için Firmanıza Özel Dent Kodu almanız gerekmektedir.
-            <br />
-            Demo için kullanıyorsanız '580394' kodunu kullanabilirsiniz.
-          </Typography>
-          <Box sx={{ width: '100%', '& input': { color: 'primary.main' } }} onKeyDown={onEnterInField(next)}>
-            <CustomTextFormField
-              controller={dentCodeController}
-              labelText="Dent Kodu"
-              prefixIcon={<ToothIcon />}
-              focusNode={fieldRef}
-              keyboardType="phone"
-              textInputAction="done"
-              maxLines={1}
-            />
-          </Box>
-          <CustomElevatedButton
-            onPressed={next}
-            text="İleri"
-            size={{ width: 'min(80vw, 100%)', height: 50 }}
-          />
-        </FormScope>
-      </Box>
-      <Dialog
-        open={missingCode}
-        onClose={() => setMissingCode(false)}
-        // Once the dialog is gone the code is typed next.
-        disableRestoreFocus
-        slotProps={{ transition: { onExited: () => fieldRef.current?.focus() } }}
-        aria-labelledby={titleId}
-        aria-describedby={contentId}
+          <DialogTitle id={titleId}>Hata</DialogTitle>
+          <DialogContent>
+            <DialogContentText id={contentId}>Lütfen Dent Kodu Giriniz</DialogContentText>
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => setMissingCode(false)} autoFocus sx={{ textTransform: 'none' }}>
+              Tamam
+            </Button>
+          </DialogActions>
+        </Dialog>
+      }
+    >
+      <FormScope
+        controller={form}
+        sx={{
+          maxWidth: 560,
+          mx: 'auto',
+          px: 3,
+          py: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+        }}
       >
-        <DialogTitle id={titleId}>Hata</DialogTitle>
-        <DialogContent>
-          <DialogContentText id={contentId}>Lütfen Dent Kodu Giriniz</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setMissingCode(false)} autoFocus sx={{ textTransform: 'none' }}>
-            Tamam
-          </Button>
-        </DialogActions>
-      </Dialog>
-    </Box>
+        <Suspense fallback={<Box sx={{ height: animationHeight }} />}>
+          <TeethWarningAnimation height={animationHeight} />
+        </Suspense>
+        <Typography component="h1" variant="h5" color="primary" sx={{ fontWeight: 'bold' }}>
+          Uyarı!
+        </Typography>
+        <Typography align="center" sx={{ textWrap: 'balance' }}>
+          Dent Kodu ile giriş yapmak için Firmanıza Özel Dent Kodu almanız gerekmektedir.
+          <br />
+          Demo için kullanıyorsanız '580394' kodunu kullanabilirsiniz.
+        </Typography>
+        <Box sx={{ width: '100%', '& input': { color: 'primary.main' } }} onKeyDown={onEnterInField(next)}>
+          <CustomTextFormField
+            controller={dentCodeController}
+            labelText="Dent Kodu"
+            prefixIcon={<ToothIcon />}
+            focusNode={fieldRef}
+            keyboardType="phone"
+            textInputAction="done"
+            maxLines={1}
+          />
+        </Box>
+        <CustomElevatedButton onPressed={next} text="İleri" size={{ width: 'min(80vw, 100%)', height: 50 }} />
+      </FormScope>
+    </SignInBackdrop>
   );
 }

@@ -2,14 +2,12 @@ import { EmailOutlined, LockOutlined, Visibility, VisibilityOff } from '@mui/ico
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { assetUrl } from '../../../core/component/asset_url';
-import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
-import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { logoPath } from '../../../product/enum/assets_enum';
@@ -18,6 +16,7 @@ import { UserViewmodel } from '../../../user/user_viewmodel';
 import { LoginViewModel } from '../viewmodel/login_view_model';
 import { noSpacesFormatter, withoutSpaces } from './widgets/no_spaces_formatter';
 import { onEnterInField } from './widgets/on_enter_in_field';
+import { SignInBackdrop } from './widgets/sign_in_backdrop';
 
 const emailFormatters = [noSpacesFormatter];
 
@@ -38,7 +37,6 @@ function LoginForm() {
   const form = useFormController();
   const emailController = useTextEditingController();
   const passwordController = useTextEditingController();
-  const screen = useScreen();
 
   const login = async () => {
     if (userViewmodel.isLoading) return;
@@ -57,90 +55,76 @@ function LoginForm() {
   const hidden = loginViewModel.obscurePassword;
 
   return (
-    <Box data-testid="login-view" sx={{ position: 'relative', minHeight: '100dvh', overflow: 'hidden' }}>
-      <CustomBackgroundImage />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          zIndex: 1,
-          backdropFilter: screen.imageFilter,
-          WebkitBackdropFilter: screen.imageFilter,
-          bgcolor: 'rgba(255, 255, 255, 0.1)',
-        }}
-      />
-      <Box component="main" sx={{ position: 'relative', zIndex: 2, height: '100dvh', overflowY: 'auto' }}>
-        <FormScope controller={form} sx={{ maxWidth: 560, mx: 'auto', px: 3, pb: 4 }}>
-          <Box sx={{ height: '15svh' }} />
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <Box
-              component="img"
-              src={assetUrl(logoPath(userViewmodel.logo))}
-              alt={t('clinicLogo')}
-              sx={{
-                width: '70vw',
-                maxWidth: 420,
-                maxHeight: '18svh',
-                objectFit: 'contain',
-                display: 'block',
-              }}
-            />
-          </Box>
-          <Box sx={{ height: '5svh' }} />
-          <FieldTitle>{t('mail')}</FieldTitle>
+    <SignInBackdrop testId="login-view" cover={userViewmodel.isLoading && <ProgressIndicatorContainer />}>
+      <FormScope controller={form} sx={{ maxWidth: 560, mx: 'auto', px: 3, pb: 4 }}>
+        <Box sx={{ height: '15svh' }} />
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <Box
+            component="img"
+            src={assetUrl(logoPath(userViewmodel.logo))}
+            alt={t('clinicLogo')}
+            sx={{
+              width: '70vw',
+              maxWidth: 420,
+              maxHeight: '18svh',
+              objectFit: 'contain',
+              display: 'block',
+            }}
+          />
+        </Box>
+        <Box sx={{ height: '5svh' }} />
+        <FieldTitle>{t('mail')}</FieldTitle>
+        <CustomTextFormField
+          controller={emailController}
+          labelText={t('mail')}
+          prefixIcon={<EmailOutlined />}
+          keyboardType="emailAddress"
+          textInputAction="next"
+          inputFormatters={emailFormatters}
+          validator={validation.validationEmail}
+          maxLines={1}
+          autoComplete="username"
+        />
+        <Box sx={{ height: '2svh' }} />
+        <FieldTitle>{t('password')}</FieldTitle>
+        {/* The last field: its action key signs in. */}
+        <Box onKeyDown={onEnterInField(() => void login())}>
           <CustomTextFormField
-            controller={emailController}
-            labelText={t('mail')}
-            prefixIcon={<EmailOutlined />}
-            keyboardType="emailAddress"
+            controller={passwordController}
+            labelText={t('password')}
+            prefixIcon={<LockOutlined />}
             textInputAction="next"
-            inputFormatters={emailFormatters}
-            validator={validation.validationEmail}
+            obscureText={hidden}
             maxLines={1}
-            autoComplete="username"
+            validator={validation.validationPassword}
+            autoComplete="current-password"
+            suffix={
+              <IconButton
+                edge="end"
+                color="primary"
+                aria-label={t(hidden ? 'showPassword' : 'hidePassword')}
+                onClick={() => loginViewModel.changeObscure()}
+              >
+                {hidden ? <Visibility /> : <VisibilityOff />}
+              </IconButton>
+            }
           />
-          <Box sx={{ height: '2svh' }} />
-          <FieldTitle>{t('password')}</FieldTitle>
-          {/* The last field: its action key signs in. */}
-          <Box onKeyDown={onEnterInField(() => void login())}>
-            <CustomTextFormField
-              controller={passwordController}
-              labelText={t('password')}
-              prefixIcon={<LockOutlined />}
-              textInputAction="next"
-              obscureText={hidden}
-              maxLines={1}
-              validator={validation.validationPassword}
-              autoComplete="current-password"
-              suffix={
-                <IconButton
-                  edge="end"
-                  color="primary"
-                  aria-label={t(hidden ? 'showPassword' : 'hidePassword')}
-                  onClick={() => loginViewModel.changeObscure()}
-                >
-                  {hidden ? <Visibility /> : <VisibilityOff />}
-                </IconButton>
-              }
-            />
-          </Box>
-          <Box sx={{ height: '2svh' }} />
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <Button color="primary" sx={{ fontWeight: 'bold', textTransform: 'none' }}>
-              {t('iForgotMyPassword')}
-            </Button>
-          </Box>
-          <Box sx={{ height: '2svh' }} />
-          <CustomElevatedButton
-            onPressed={() => void login()}
-            text={t('login')}
-            size={{ width: '100%', height: 50 }}
-            sx={{ width: '100%' }}
-          />
-        </FormScope>
-      </Box>
-      {userViewmodel.isLoading && <ProgressIndicatorContainer />}
-    </Box>
+        </Box>
+        <Box sx={{ height: '2svh' }} />
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <Button color="primary" sx={{ fontWeight: 'bold', textTransform: 'none' }}>
+            {t('iForgotMyPassword')}
+          </Button>
+        </Box>
+        <Box sx={{ height: '2svh' }} />
+        <CustomElevatedButton
+          onPressed={() => void login()}
+          text={t('login')}
+          size={{ width: '100%', height: 50 }}
+          sx={{ width: '100%' }}
+        />
+      </FormScope>
+    </SignInBackdrop>
   );
 }
 

@@ -1,17 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { demoUsers } from '../../../../demo_backend/seed/users';
-import { type DemoServer, startDemoServer } from '../../../../demo_backend/server';
-import { NetworkManager } from '../../../core/network/network_manager';
+import { demoServerForFile } from '../../../../tests/support/test_servers';
 import { addMoney, subtractMoney } from '../../../product/fromatter/money';
 import type { PatientAccountModel } from '../model/patient_account_model';
 import { PatientAccountService } from './patient_account_service';
 
-let demo: DemoServer;
 let token = '';
 const service = () => PatientAccountService.instance;
+const demo = demoServerForFile(async () => {
+  token = await signIn('yonetici@korvel.demo', 'Yonetici2024');
+});
 
 async function signIn(email: string, password: string): Promise<string> {
-  const answer = await fetch(`${demo.apiUrl}/login`, {
+  const answer = await fetch(`${demo().apiUrl}/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password }),
@@ -31,23 +32,6 @@ async function expectTotalsAgree(patientId: number): Promise<PatientAccountModel
   for (const item of treatments.data) expect(item.toplam).toBe(addMoney(item.tutar, item.kdv));
   return account;
 }
-
-beforeAll(async () => {
-  demo = await startDemoServer();
-  vi.stubEnv('VITE_BASE_URL_DEMO', demo.apiUrl);
-  NetworkManager.resetForTests();
-  token = await signIn('yonetici@korvel.demo', 'Yonetici2024');
-});
-
-beforeEach(() => {
-  vi.stubEnv('VITE_BASE_URL_DEMO', demo.apiUrl);
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  NetworkManager.resetForTests();
-  await demo.close();
-});
 
 describe('the demo account endpoints', () => {
   test.each([1, 2, 3, 4, 5, 6, 7, 8, 20, 50])(
@@ -119,7 +103,7 @@ describe('the demo account endpoints', () => {
     await expect(service().deletePatientAccount(999_999, { token })).rejects.toMatchObject({
       response: { status: 404 },
     });
-    for (const user of demoUsers(demo.state)) {
+    for (const user of demoUsers(demo().state)) {
       user.permissions = user.permissions.filter((key) => !key.endsWith('-hastalar-hesap'));
     }
     await expect(service().getPatientAccount({ id: 1, token })).rejects.toMatchObject({

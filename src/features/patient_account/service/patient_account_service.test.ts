@@ -1,26 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { type RecordingServer, startRecordingServer } from '../../../../tests/support/recording_server';
-import { NetworkManager } from '../../../core/network/network_manager';
+import { describe, expect, test } from 'vitest';
+import { recordingServerForFile } from '../../../../tests/support/test_servers';
 import { PatientAccountModel } from '../model/patient_account_model';
 import { TreatmentsAppliedModel } from '../model/treatments_applied_model';
 import { PatientAccountService } from './patient_account_service';
 
-let recording: RecordingServer | undefined;
-const server = () => recording!;
-
-beforeAll(async () => {
-  recording = await startRecordingServer();
-});
-beforeEach(() => {
-  server().reset();
-  vi.stubEnv('VITE_BASE_URL_DEMO', server().baseUrl);
-  NetworkManager.resetForTests();
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  NetworkManager.resetForTests();
-  await recording?.close();
-});
+const server = recordingServerForFile();
 const service = () => PatientAccountService.instance;
 
 const payment = {

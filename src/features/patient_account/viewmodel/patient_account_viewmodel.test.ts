@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { deferred } from '../../../../tests/support/deferred';
 import { ViewState } from '../../../product/enum/view_state';
 import { Patient } from '../../patients/model/patient';
 import type { PatientAccountModel } from '../model/patient_account_model';
@@ -17,16 +18,6 @@ import { PatientAccountViewmodel } from './patient_account_viewmodel';
 const patient = new Patient({ id: 7, nameSurname: 'Ayşe Yılmaz' });
 const labels: Record<string, string> = { cash: 'Nakit', creditCard: 'Kredi Kartı', transfer: 'Havale/EFT' };
 const translate = (key: string) => labels[key] ?? `«${key}»`;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function loaded(service = new FakeAccountService(), doctors = new FakeDoctors()) {
   const viewModel = new PatientAccountViewmodel(

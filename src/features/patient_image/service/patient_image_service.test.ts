@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { useRecordingServer } from '../../../../tests/support/use_recording_server';
+import { recordingServerForFile } from '../../../../tests/support/test_servers';
+import { baseNameOf } from '../../../core/network/request_values';
 import { PatientImageModel } from '../model/patient_image_model';
-import { fileNameOf, PatientImageService } from './patient_image_service';
+import { PatientImageService } from './patient_image_service';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test file's server setup, not a React hook
-const server = useRecordingServer();
+const server = recordingServerForFile();
 const service = () => PatientImageService.instance;
 
 describe('PatientImageService', () => {
@@ -76,6 +76,6 @@ describe('PatientImageService', () => {
     ['plain.png', 'plain.png'],
     ['dir/', ''],
   ])('the file name of %s is %s', (path, name) => {
-    expect(fileNameOf(path)).toBe(name);
+    expect(baseNameOf(path)).toBe(name);
   });
 });

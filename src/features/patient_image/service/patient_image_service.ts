@@ -1,13 +1,9 @@
 import { bearerOptions, modelOrNull, NetworkManager } from '../../../core/network/network_manager';
+import { baseNameOf } from '../../../core/network/request_values';
 import { PatientImageModel } from '../model/patient_image_model';
 import type { IPatientImageService } from './i_patient_image_service';
 
 const imagesPath = '/hasta-gorselleri';
-
-/** The part of a file's name after its last "/". */
-export function fileNameOf(name: string): string {
-  return name.slice(name.lastIndexOf('/') + 1);
-}
 
 export class PatientImageService implements IPatientImageService {
   private static _instance: PatientImageService | undefined;
@@ -35,7 +31,7 @@ export class PatientImageService implements IPatientImageService {
   ): Promise<unknown> {
     const body = new FormData();
     body.append('hasta_id', patientId === null || patientId === undefined ? '' : String(patientId));
-    if (file) body.append('gorsel', file, fileNameOf(file.name));
+    if (file) body.append('gorsel', file, baseNameOf(file.name));
     else body.append('gorsel', '');
     return NetworkManager.instance.dioPost(imagesPath, body, { options: bearerOptions(token) });
   }

@@ -1,29 +1,17 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { toothPicture } from '../../../../demo_backend/seed/patient_image';
-import { type DemoServer, startDemoServer } from '../../../../demo_backend/server';
-import { NetworkManager } from '../../../core/network/network_manager';
+import { demoServerForEachTest } from '../../../../tests/support/test_servers';
 import { PatientImageService } from './patient_image_service';
 
-let demo: DemoServer;
 let token: string;
-
-beforeEach(async () => {
-  demo = await startDemoServer();
+const demoServer = demoServerForEachTest((demo) => {
   token = demo.state.issueToken(1);
-  vi.stubEnv('VITE_BASE_URL_DEMO', demo.apiUrl);
-  NetworkManager.resetForTests();
-});
-
-afterEach(async () => {
-  vi.unstubAllEnvs();
-  NetworkManager.resetForTests();
-  await demo.close();
 });
 
 const service = () => PatientImageService.instance;
 
 async function firstPatientId(): Promise<number> {
-  const response = await fetch(`${demo.apiUrl}/hastalar?page=0&pageSize=20&allpatients=1`, {
+  const response = await fetch(`${demoServer().apiUrl}/hastalar?page=0&pageSize=20&allpatients=1`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   const body = (await response.json()) as { data: Array<{ id: number }> };

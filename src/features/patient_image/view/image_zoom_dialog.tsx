@@ -1,4 +1,5 @@
 import { Box, Dialog } from '@mui/material';
+import { useRef } from 'react';
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { ProgressImage } from '../widget/progress_image';
@@ -25,6 +26,10 @@ export function ImageZoomDialog({
   onClose: () => void;
 }) {
   const screen = useScreen();
+  // The picture stays while the dialog fades out.
+  const last = useRef<string | null>(url);
+  if (url !== null) last.current = url;
+  const shown = url ?? last.current;
   const reset = (ref: ReactZoomPanPinchRef) => {
     void ref.resetTransform(springBack);
   };
@@ -36,7 +41,7 @@ export function ImageZoomDialog({
       aria-label={alt}
       slotProps={{ paper: { sx: { m: 2, overflow: 'hidden' } } }}
     >
-      {url !== null && (
+      {shown !== null && (
         <Box
           data-testid="image-zoom"
           sx={{ width: Math.min(screen.width - 32, 1200), height: Math.min(screen.height * 0.8, 900) }}
@@ -54,7 +59,7 @@ export function ImageZoomDialog({
               wrapperStyle={{ width: '100%', height: '100%' }}
               contentStyle={{ width: '100%', height: '100%' }}
             >
-              <ProgressImage url={url} alt={alt} />
+              <ProgressImage url={shown} alt={alt} />
             </TransformComponent>
           </TransformWrapper>
         </Box>

@@ -201,6 +201,17 @@ describe('PatientImageView', () => {
     expect(screen.queryByTestId('image-zoom')).toBeNull();
   });
 
+  test('after a long press whose closing click went elsewhere, the next tap on a delete mark still works', async () => {
+    const user = userEvent.setup();
+    await open();
+    await waitFor(() => expect(entries()).toHaveLength(4));
+    fireEvent.pointerDown(entries()[0], { button: 0, clientX: 50, clientY: 50 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    fireEvent.pointerUp(entries()[0]);
+    await user.click(screen.getAllByRole('button', { name: new RegExp(`^${t('delete')}`) })[0]);
+    expect(await screen.findByRole('dialog')).toHaveTextContent(t('wantDelete'));
+  });
+
   test('compare with one picture chosen says so and opens nothing; give up leaves compare mode', async () => {
     const user = userEvent.setup();
     const { viewModel } = await open();
@@ -240,18 +251,18 @@ describe('PatientImageView', () => {
     const { service, picker } = await open();
     await waitFor(() => expect(entries()).toHaveLength(4));
     await user.click(screen.getByRole('button', { name: t('addImage') }));
-    const sheet = await screen.findByTestId('photo-sheet');
+    const sheet = await screen.findByTestId('photo-source-sheet');
     expect(sheet).toHaveTextContent(t('or'));
     await user.click(within(sheet).getByRole('button', { name: t('camera') }));
     await waitFor(() => expect(entries()).toHaveLength(5));
     expect(picker.sources).toEqual([ImageSource.camera]);
     expect(service.uploads.map((file) => file?.name)).toEqual(['yeni.png']);
-    await waitFor(() => expect(screen.queryByTestId('photo-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('photo-source-sheet')).toBeNull());
 
     service.failUpload = true;
     await user.click(screen.getByRole('button', { name: t('addImage') }));
     await user.click(
-      within(await screen.findByTestId('photo-sheet')).getByRole('button', { name: t('gallery') }),
+      within(await screen.findByTestId('photo-source-sheet')).getByRole('button', { name: t('gallery') }),
     );
     expect(await snack()).toHaveTextContent(t('imageUploadFailed'));
     expect(entries()).toHaveLength(5);

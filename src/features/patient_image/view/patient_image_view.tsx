@@ -7,6 +7,7 @@ import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
+import { PhotoSourceSheet } from '../../../core/component/image_picker/photo_source_sheet';
 import { NoDataContainer } from '../../../core/component/no_data_container';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
@@ -19,7 +20,6 @@ import { ViewState } from '../../../product/enum/view_state';
 import type { PatientImage } from '../model/patient_image';
 import { PatientImageViewModel } from '../viewmodel/patient_image_view_model';
 import type { ImageCache } from '../widget/image_cache';
-import { PhotoSheet } from '../widget/photo_sheet';
 import { ImageCacheScope, ProgressImage } from '../widget/progress_image';
 import { useLongPress } from '../widget/use_long_press';
 import { ImageBeforeAfter } from './image_before_after';
@@ -154,10 +154,10 @@ export default function PatientImageView({ imageCache }: { imageCache?: ImageCac
           </Fab>
         )}
       </Box>
-      <PhotoSheet
+      <PhotoSourceSheet
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        takePhoto={(source) => viewModel.takePhoto(source)}
+        onPick={(source) => viewModel.takePhoto(source)}
       />
       <ImageZoomDialog url={zoomed} alt={t('image')} onClose={() => setZoomed(null)} />
       <ImageBeforeAfter

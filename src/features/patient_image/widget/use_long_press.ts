@@ -40,8 +40,11 @@ export function useLongPress({
   };
 
   return {
-    onPointerDown: (event: PointerEvent) => {
+    // Every new press starts afresh, also one on a child that keeps its events to itself.
+    onPointerDownCapture: () => {
       fired.current = false;
+    },
+    onPointerDown: (event: PointerEvent) => {
       if (!latest.current.enabled || (event.button ?? 0) !== 0) return;
       cancel();
       origin.current = { x: event.clientX, y: event.clientY };

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { recordingServerForFile } from '../../../../tests/support/use_recording_server';
+import { recordingServerForFile } from '../../../../tests/support/test_servers';
 import { PatientShortModel } from '../model/patient_short_model';
 import { PatientsModel } from '../model/patients_model';
 import type { PatientFormValues } from './i_patients_service';

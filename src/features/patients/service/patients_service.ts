@@ -1,8 +1,8 @@
 import { bearerOptions, modelOrNull, NetworkManager } from '../../../core/network/network_manager';
+import { baseNameOf, formBody, formText, pathId } from '../../../core/network/request_values';
 import { PatientShortModel } from '../model/patient_short_model';
 import { PatientsModel } from '../model/patients_model';
 import type { InitialPatientsQuery, IPatientsService, PatientFormValues } from './i_patients_service';
-import { baseNameOf, formBody, formText, pathId } from './request_values';
 
 const patientsPath = '/hastalar';
 /** The backend is always asked for pages of this size. */

@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { type Deferred, deferred } from '../../../../tests/support/deferred';
 import type { IImagePicker } from '../../../core/component/image_picker/image_picker';
 import { ImageSource } from '../../../core/component/image_picker/image_picker';
 import { Gender } from '../../../product/enum/gender';
@@ -22,22 +23,6 @@ import type {
 import { PatientsViewmodel, type PatientsViewmodelOptions } from './patients_viewmodel';
 
 // ---- a small controllable world ----
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

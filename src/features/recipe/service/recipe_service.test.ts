@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { recordingServerForFile } from '../../../../tests/support/use_recording_server';
+import { recordingServerForFile } from '../../../../tests/support/test_servers';
 import { TreatmentModel } from '../../treatment/model/treatment_model';
 import { RecipesModel } from '../model/recipes_model';
 import { RecipeService } from './recipe_service';

@@ -1,5 +1,5 @@
 import { bearerOptions, modelOrNull, NetworkManager } from '../../../core/network/network_manager';
-import { pathId } from '../../patients/service/request_values';
+import { pathId } from '../../../core/network/request_values';
 import { TreatmentModel } from '../../treatment/model/treatment_model';
 import { RecipesModel } from '../model/recipes_model';
 import type { IRecipeService } from './i_recipe_service';

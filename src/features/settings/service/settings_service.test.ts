@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { recordingServerForFile } from '../../../../tests/support/use_recording_server';
+import { recordingServerForFile } from '../../../../tests/support/test_servers';
 import { AppointmentSettingModel } from '../model/appointment_setting_model';
 import { CitiesModel } from '../model/cities_model';
 import { ContactSettingsModel } from '../model/contact_settings_model';

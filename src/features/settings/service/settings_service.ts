@@ -1,5 +1,5 @@
 import { bearerOptions, modelOrNull, NetworkManager } from '../../../core/network/network_manager';
-import { formBody, formFlag, formText, pathId } from '../../patients/service/request_values';
+import { formBody, formFlag, formText, pathId } from '../../../core/network/request_values';
 import { AppointmentSettingModel } from '../model/appointment_setting_model';
 import { CitiesModel } from '../model/cities_model';
 import { ContactSettingsModel } from '../model/contact_settings_model';
