@@ -23,7 +23,11 @@ const page = (name: string): PageRoute => ({ path: `/${name}`, build: () => <Not
 let navigator: Navigator;
 
 /** Lets jsdom's queued history traversal run and its popstate reach the navigator. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+// History steps arrive as later tasks, and one step may start the next: let several pass.
+const settle = () =>
+  act(async () => {
+    for (let hop = 0; hop < 10; hop++) await new Promise<void>((resolve) => setTimeout(resolve, 5));
+  });
 
 function mount() {
   return render(<NavigatorView navigator={navigator} root={<NotePage name="root" />} />);
