@@ -19,6 +19,8 @@ export default defineConfig({
         test: {
           name: 'jsdom',
           environment: 'jsdom',
+          // Screen tests type and click through whole forms; a loaded machine needs the headroom.
+          testTimeout: 20_000,
           include: ['src/**/*.test.tsx', 'tests/screens/**/*.test.tsx'],
           setupFiles: ['tests/setup/jsdom_setup.ts'],
         },

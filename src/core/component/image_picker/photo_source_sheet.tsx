@@ -3,6 +3,7 @@ import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import { Box, Drawer, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useBackButtonCloses } from '../back_button_closes';
 import { DividerForSheet } from '../divider/divider_for_sheet';
 import { ImageSource } from './image_picker';
 import { SelectPhoto } from './select_photo';
@@ -22,6 +23,8 @@ export function PhotoSourceSheet({
 }) {
   const { t } = useTranslation();
   const running = useRef(false);
+  // The back button closes the sheet and stays on the page.
+  useBackButtonCloses(open, onClose);
   const choose = (source: ImageSource) => {
     // One pick at a time: a second tap while the chooser opens does nothing.
     if (running.current) return;

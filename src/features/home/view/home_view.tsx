@@ -22,7 +22,7 @@ import {
   Typography,
 } from '@mui/material';
 import { format } from 'date-fns';
-import { type ComponentType, type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { type ComponentType, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
@@ -35,6 +35,8 @@ import {
   responsiveDelegate,
 } from '../../../core/extensions/context_extension/grid_extension';
 import { type ScreenMetrics, useScreen } from '../../../core/extensions/context_extension/use_screen';
+import type { Navigator } from '../../../core/navigation/navigator';
+import { useNavigator } from '../../../core/navigation/navigator_view';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { ViewState } from '../../../product/enum/view_state';
 import { UserViewmodel } from '../../../user/user_viewmodel';
@@ -81,8 +83,10 @@ function hasDrawerEntry(): boolean {
  * Opening the drawer adds a history entry; going back closes the drawer, and closing it
  * otherwise takes the entry away again.
  */
-function useDrawerHistory(viewModel: HomeViewModel): void {
+function useDrawerHistory(viewModel: HomeViewModel, navigator: Navigator): void {
   const open = viewModel.isDrawerOpen;
+  // How many pages lay under the home screen when it was built (none at the root).
+  const [ownDepth] = useState(() => navigator.stack.length);
   useEffect(() => {
     if (open && !hasDrawerEntry()) {
       const state = (window.history.state as Record<string, unknown> | null) ?? {};
@@ -93,6 +97,9 @@ function useDrawerHistory(viewModel: HomeViewModel): void {
   }, [open]);
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
+      // A step among the pages opened over the home screen (a sheet of theirs closing) leaves
+      // the drawer as it is: they return to it still open.
+      if (navigator.stack.length > ownDepth) return;
       const state = event.state as Record<string, unknown> | null;
       if (state?.[drawerHistoryKey] !== true && viewModel.isDrawerOpen) viewModel.changeDrawerOpen();
     };
@@ -100,7 +107,7 @@ function useDrawerHistory(viewModel: HomeViewModel): void {
     return () => {
       window.removeEventListener('popstate', onPopState);
     };
-  }, [viewModel]);
+  }, [viewModel, navigator, ownDepth]);
   useEffect(
     () => () => {
       // Leaving the home screen (signing out) with the drawer open.
@@ -315,7 +322,8 @@ function HomeScreen({ userViewmodel }: { userViewmodel: UserViewmodel }) {
   const { t } = useTranslation();
   const viewModel = useViewModel(HomeViewModel);
   const refreshRef = useRef<PullToRefreshHandle | null>(null);
-  useDrawerHistory(viewModel);
+  const navigator = useNavigator();
+  useDrawerHistory(viewModel, navigator);
   const open = viewModel.isDrawerOpen;
 
   useEffect(() => {

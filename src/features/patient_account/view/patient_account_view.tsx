@@ -25,18 +25,30 @@ export function PatientAccountView() {
       sx={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column' }}
     >
       <CustomBackgroundImage />
-      <AppBar position="static" color="default" elevation={0} sx={{ zIndex: 1 }}>
+      <AppBar position="static" elevation={0} sx={{ zIndex: 1 }}>
         <Toolbar>
-          <IconButton edge="start" aria-label={t('back')} onClick={() => navigator.pop()}>
+          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigator.pop()}>
             <ArrowBackIcon />
           </IconButton>
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
             {`${vm.patient.nameSurname ?? ''} - Hesap`}
           </Typography>
         </Toolbar>
-        <Tabs value={tab} onChange={(_, value: number) => setTab(value)} variant="fullWidth">
+        <Tabs
+          value={tab}
+          onChange={(_, value: number) => setTab(value)}
+          variant="fullWidth"
+          textColor="inherit"
+          sx={{ '& .MuiTabs-indicator': { bgcolor: 'common.white' } }}
+        >
           {tabs.map((label, index) => (
-            <Tab key={label} label={label} id={`${id}-tab-${index}`} aria-controls={`${id}-panel-${index}`} />
+            <Tab
+              key={label}
+              label={label}
+              id={`${id}-tab-${index}`}
+              aria-controls={`${id}-panel-${index}`}
+              sx={{ textTransform: 'none', fontSize: 15 }}
+            />
           ))}
         </Tabs>
       </AppBar>

@@ -111,9 +111,9 @@ export function PatientAddPaymentMade({
   return (
     <Box data-testid="payment-form" sx={{ position: 'relative', minHeight: '100dvh' }}>
       <CustomBackgroundImage />
-      <AppBar position="sticky" color="default" elevation={0}>
+      <AppBar position="sticky" elevation={0}>
         <Toolbar>
-          <IconButton edge="start" aria-label={t('back')} onClick={() => navigator.pop()}>
+          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigator.pop()}>
             <ArrowBackIcon />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>

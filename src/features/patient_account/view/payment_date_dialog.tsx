@@ -6,6 +6,7 @@ import { trTR } from '@mui/x-date-pickers/locales';
 import { tr } from 'date-fns/locale';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useBackButtonCloses } from '../../../core/component/back_button_closes';
 
 const firstDay = new Date(1900, 0, 1);
 const lastDay = new Date(2100, 0, 1);
@@ -26,6 +27,8 @@ export function PaymentDateDialog({
   onDismissed: () => void;
 }) {
   const { t } = useTranslation();
+  // The back button closes the picker and stays on the form.
+  useBackButtonCloses(open, onDismissed);
   return (
     <Dialog open={open} onClose={onDismissed} slotProps={{ paper: { 'aria-label': t('chooseDate') } }}>
       {open && <DateBody initialDate={initialDate} onPicked={onPicked} onDismissed={onDismissed} />}

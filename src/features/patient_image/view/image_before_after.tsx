@@ -1,6 +1,7 @@
 import { Box, Dialog } from '@mui/material';
 import { ReactCompareSlider } from 'react-compare-slider';
 import { useTranslation } from 'react-i18next';
+import { useBackButtonCloses } from '../../../core/component/back_button_closes';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { ProgressImage } from '../widget/progress_image';
 
@@ -22,6 +23,8 @@ export function ImageBeforeAfter({
 }) {
   const { t } = useTranslation();
   const screen = useScreen();
+  // The back button closes the comparison and stays on the strip.
+  useBackButtonCloses(open, onClose);
   return (
     <Dialog
       open={open}

@@ -1,6 +1,7 @@
 import { Box, Dialog } from '@mui/material';
 import { useRef } from 'react';
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { useBackButtonCloses } from '../../../core/component/back_button_closes';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { ProgressImage } from '../widget/progress_image';
 
@@ -26,6 +27,8 @@ export function ImageZoomDialog({
   onClose: () => void;
 }) {
   const screen = useScreen();
+  // The back button closes the picture and stays on the strip.
+  useBackButtonCloses(url !== null, onClose);
   // The picture stays while the dialog fades out.
   const last = useRef<string | null>(url);
   if (url !== null) last.current = url;

@@ -21,7 +21,9 @@ class FakeImageService implements IPatientImageService {
   deleted: number[] = [];
   failUpload = false;
   failDelete = false;
+  failLoad = false;
   async getPatientImage() {
+    if (this.failLoad) throw new Error('503');
     return PatientImageModel.fromJson({ data: this.images });
   }
   async postPatientImage(file: File | null) {
@@ -124,6 +126,22 @@ describe('PatientImageView', () => {
     await waitFor(() => expect(entries()).toHaveLength(4));
     expect(screen.getByRole('button', { name: t('addImage') })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: new RegExp(`^${t('delete')}`) })).toHaveLength(4);
+  });
+
+  test('a failed load says so over the former strip, and its refresh loads the pictures again', async () => {
+    const { service, viewModel } = await open();
+    await waitFor(() => expect(entries()).toHaveLength(4));
+    service.failLoad = true;
+    await act(() => viewModel.getPatientImage());
+    const alert = screen.getByTestId('images-load-error');
+    expect(alert).toHaveTextContent(t('error'));
+    expect(entries()).toHaveLength(4);
+
+    service.failLoad = false;
+    service.images = service.images.slice(0, 2);
+    await userEvent.click(within(alert).getByRole('button', { name: t('refresh') }));
+    await waitFor(() => expect(entries()).toHaveLength(2));
+    expect(screen.queryByTestId('images-load-error')).toBeNull();
   });
 
   test('a patient without pictures sees the no-data panel', async () => {

@@ -93,6 +93,27 @@ export default function PatientImageView({ imageCache }: { imageCache?: ImageCac
   } else {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, py: 2 }}>
+        {viewModel.loadFailed && (
+          <Box
+            role="alert"
+            data-testid="images-load-error"
+            sx={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 1,
+              px: 2,
+            }}
+          >
+            <Typography color="error" align="center">
+              {t('error')}
+            </Typography>
+            <Button onClick={() => void viewModel.getPatientImage()} sx={{ textTransform: 'none' }}>
+              {t('refresh')}
+            </Button>
+          </Box>
+        )}
         <InformationRow viewModel={viewModel} />
         <Box
           data-testid="image-strip"

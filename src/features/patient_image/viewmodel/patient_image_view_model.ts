@@ -33,6 +33,8 @@ export class PatientImageViewModel extends ChangeNotifier {
   patientImageModel: PatientImageModel | null = null;
   /** Grows by one at each failed upload, so the screen can say so once per failure. */
   uploadFailures = 0;
+  /** Whether the last load of the list failed (the list shown, if any, is the former one). */
+  loadFailed = false;
 
   constructor(
     token: string,
@@ -88,9 +90,12 @@ export class PatientImageViewModel extends ChangeNotifier {
       for (const image of model?.data ?? []) image.selected = chosen.has(image.id);
       this.patientImageModel = model;
       this.selectedCount = this.images.filter((image) => image.selected).length;
+      this.loadFailed = false;
       this.state = ViewState.idle;
     } catch {
-      if (load === this.loads) this.state = ViewState.error;
+      if (load !== this.loads) return;
+      this.loadFailed = true;
+      this.state = ViewState.error;
     }
   }
 

@@ -7,6 +7,7 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { format, isValid, parse, startOfDay } from 'date-fns';
 import { tr } from 'date-fns/locale';
 import { useState } from 'react';
+import { useBackButtonCloses } from '../../../core/component/back_button_closes';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import type { TextEditingController } from '../../../core/component/text_editing_controller';
 
@@ -28,6 +29,8 @@ export function birthDateOf(text: string): Date | null {
  */
 export function BirthDateField({ controller, label }: { controller: TextEditingController; label: string }) {
   const [open, setOpen] = useState(false);
+  // The back button closes the picker and stays on the form.
+  useBackButtonCloses(open, () => setOpen(false));
   const today = startOfDay(new Date());
   const current = birthDateOf(controller.text);
   return (

@@ -1,6 +1,7 @@
 import { Box, CircularProgress, Drawer } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useBackButtonCloses } from '../../../core/component/back_button_closes';
 import { CustomSheet } from '../../../core/component/sheet/custom_sheet';
 import { SheetModel } from '../../../core/component/sheet/sheet_model';
 import type { Navigator } from '../../../core/navigation/navigator';
@@ -36,6 +37,8 @@ export function PatientSheet({
   const last = useRef<Patient | null>(patient);
   if (patient) last.current = patient;
   const shown = patient ?? last.current;
+  // The back button closes the sheet and stays on the list.
+  const leaveHistoryEntry = useBackButtonCloses(patient !== null, onClose);
 
   const run = (entry: PatientSheetEntry, shown: Patient) => {
     if (running.current) return;
@@ -43,9 +46,13 @@ export function PatientSheet({
       patient: shown,
       viewModel,
       navigator,
-      closeSheet: onClose,
-      closeAndPush: (route) => {
+      closeSheet: () => {
         onClose();
+        return leaveHistoryEntry();
+      },
+      closeAndPush: async (route) => {
+        onClose();
+        await leaveHistoryEntry();
         return navigator.push(route);
       },
     };

@@ -17,8 +17,8 @@ export interface PatientSheetContext {
   /** The list's view model (its token and permissions are those of the signed-in user). */
   readonly viewModel: PatientsViewmodel;
   readonly navigator: Navigator;
-  /** Closes the patient sheet. */
-  closeSheet(): void;
+  /** Closes the patient sheet; resolves when a page may be opened over the list. */
+  closeSheet(): Promise<void>;
   /** The usual entry: closes the sheet, then opens `route` over the list. */
   closeAndPush(route: PageRoute): Promise<unknown>;
 }
@@ -70,7 +70,7 @@ export const patientSheetEntries: readonly PatientSheetEntry[] = [
     action: async ({ patient, viewModel, navigator, closeSheet }) => {
       viewModel.initialCitiesAndDistricts();
       await viewModel.formFillForUpdate(patient);
-      closeSheet();
+      await closeSheet();
       await openPatientForm(viewModel, navigator, patient);
     },
   },
