@@ -1,11 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
+import { MemoryBox } from '../../tests/support/signed_in_fixture';
 import { authRecordKey } from '../cache/auth_cache_manager';
 import { AuthModel } from '../cache/auth_model';
 import { ModelParseError } from '../core/base/base_model';
 import { AssetsEnum } from '../product/enum/assets_enum';
 import { CacheStatus } from '../product/enum/cache_status';
 import { ViewState } from '../product/enum/view_state';
-import { MemoryBox } from '../product/navigation/signed_in_fixture';
 import { ProfileModel } from './model/profile_model';
 import { User } from './model/user';
 import { UserModel } from './model/user_model';

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { renderWithApp } from '../../../tests/setup/render_app';
+import { signedInUserViewmodel } from '../../../tests/support/signed_in_fixture';
 import { Navigator } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { NotifierScope } from '../../core/notifier/notifier_scope';
@@ -21,7 +22,6 @@ import {
   ProfileRouteArgs,
 } from './route_args';
 import { routePages } from './route_pages';
-import { signedInUserViewmodel } from './signed_in_fixture';
 
 class SettingsViewmodel extends ChangeNotifier {}
 

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
-import { Navigator } from '../../../core/navigation/navigator';
-import { NotifierScope } from '../../../core/notifier/notifier_scope';
-import { routePages } from '../../../product/navigation/route_pages';
 import {
   type FixtureOptions,
   fixtureUserJson,
   signedInUserViewmodel,
-} from '../../../product/navigation/signed_in_fixture';
+} from '../../../../tests/support/signed_in_fixture';
+import { Navigator } from '../../../core/navigation/navigator';
+import { NotifierScope } from '../../../core/notifier/notifier_scope';
+import { routePages } from '../../../product/navigation/route_pages';
 import { UserViewmodel } from '../../../user/user_viewmodel';
 import { AppointmentModel } from '../../appointments/model/appointment_model';
 import { AppointmentService } from '../../appointments/service/appointment_service';

@@ -2,14 +2,14 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
-import { authRecordKey } from '../../../cache/auth_cache_manager';
-import { Navigator } from '../../../core/navigation/navigator';
-import { AppColors } from '../../../product/color/app_colors';
 import {
   type FixtureOptions,
   fixtureUserJson,
   signedInUserViewmodel,
-} from '../../../product/navigation/signed_in_fixture';
+} from '../../../../tests/support/signed_in_fixture';
+import { authRecordKey } from '../../../cache/auth_cache_manager';
+import { Navigator } from '../../../core/navigation/navigator';
+import { AppColors } from '../../../product/color/app_colors';
 import { ProfileView } from './profile_view';
 
 async function setup(options: FixtureOptions = {}) {

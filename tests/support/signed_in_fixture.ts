@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
-import { authRecordKey } from '../../cache/auth_cache_manager';
-import { AuthModel } from '../../cache/auth_model';
-import { ProfileModel } from '../../user/model/profile_model';
-import { UserModel } from '../../user/model/user_model';
-import type { IUserService } from '../../user/service/i_user_service';
-import type { AuthRecordCache } from '../../user/user_viewmodel';
-import { UserViewmodel } from '../../user/user_viewmodel';
+import { authRecordKey } from '../../src/cache/auth_cache_manager';
+import { AuthModel } from '../../src/cache/auth_model';
+import { ProfileModel } from '../../src/user/model/profile_model';
+import { UserModel } from '../../src/user/model/user_model';
+import type { IUserService } from '../../src/user/service/i_user_service';
+import type { AuthRecordCache } from '../../src/user/user_viewmodel';
+import { UserViewmodel } from '../../src/user/user_viewmodel';
 
 /** Test support: a sign-in state that has signed in, over in-memory fakes. */
 export const fixtureUserJson = {
