@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { roadPerTest, sawLoadingPanel, watchLoadingPanel } from './browser_harness';
 
 const openTestRoad = roadPerTest();
@@ -13,5 +14,6 @@ test('a fresh profile sees the loading panel, then the clinic-code screen, with 
   expect(await sawLoadingPanel(page)).toBe(true);
   expect(await page.title()).toBe('Korvel Dental');
   expect(await page.locator('html').getAttribute('lang')).toBe('tr');
+  await expectAccessible(page, 'the clinic-code screen');
   expect(problems).toEqual([]);
 });
