@@ -1,16 +1,15 @@
 // Renders every tooth picture to PNGs with Chromium, for checking the drawings by eye:
-//   npx tsx scripts/render_teeth_preview.tsx [out.png]
+//   npx tsx scripts/render_teeth_preview.tsx [out.png]   (Chromium from CHROME_PATH or /usr/bin/chromium)
 // writes the whole sheet to out.png and each part of it beside it (out-permanent.png, …).
 
 import { chromium } from 'playwright-core';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { TeethPreview } from '../src/features/treatment/view/teeth/teeth_preview';
-import { findChromium } from '../tests/browser/browser_harness';
 
 const out = process.argv[2] ?? 'teeth_preview.png';
 const html = `<!doctype html><html><body style="margin:0">${renderToStaticMarkup(<TeethPreview />)}</body></html>`;
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
   headless: true,
   args: ['--disable-gpu'],
 });

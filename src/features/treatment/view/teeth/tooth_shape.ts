@@ -243,11 +243,12 @@ function rootShape(
     `C ${n(apexX + width * 0.32)} ${n(root.apexY - length * 0.3)} ${n(right)} ${n(top + length * 0.3)} ${n(right)} ${n(top - 2)}`,
     'Z',
   ].join(' ');
+  // The canal runs down the middle of the outline: the average of its two edge curves.
   const middle = (left + right) / 2;
   const canal = [
     `M ${n(pulp[0])} ${n(pulp[1])}`,
     `Q ${n(middle)} ${n(pulp[1] + 2)} ${n(middle)} ${n(top)}`,
-    `C ${n(middle)} ${n(top + length * 0.5)} ${n(apexX)} ${n(root.apexY - length * 0.3)} ${n(apexX)} ${n(root.apexY - 3)}`,
+    `C ${n(middle)} ${n(top + length * 0.3)} ${n(apexX)} ${n(root.apexY - length * 0.3)} ${n(apexX)} ${n(root.apexY - 3)}`,
   ].join(' ');
   return { left, right, top, apexX, apexY: root.apexY, canal, outline };
 }

@@ -135,7 +135,7 @@ export function ReplacementDrawing({ shape, code }: { shape: ToothShape; code: s
       return (
         <>
           {roots}
-          <Crown shape={shape} fill={replacement.fill} ink={replacement.ink} strokeWidth={2} />
+          <ProstheticCrown shape={shape} fill={replacement.fill} ink={replacement.ink} />
           {replacement.collar ? (
             <path d={shape.cervicalLine} fill="none" stroke={replacement.collar} strokeWidth={2.6} />
           ) : null}
@@ -162,7 +162,7 @@ export function ReplacementDrawing({ shape, code }: { shape: ToothShape; code: s
         <>
           {roots}
           <Posts shape={shape} roots={shape.roots} fill="#9aa6b0" ink="#4f5b66" />
-          <Crown shape={shape} fill="#fdfbf6" ink="#5f6b73" strokeWidth={2} />
+          <ProstheticCrown shape={shape} fill="#fdfbf6" ink="#5f6b73" />
           <path d={shape.cervicalLine} fill="none" stroke="#78858e" strokeWidth={2.6} />
           <CrownSheen shape={shape} />
         </>
@@ -172,6 +172,30 @@ export function ReplacementDrawing({ shape, code }: { shape: ToothShape; code: s
     case 'implant':
       return <ImplantTooth shape={shape} crown={replacement.crown} />;
   }
+}
+
+/**
+ * A made crown: a cap a little fuller than the natural crown, standing on the neck line, with a
+ * second line inside where it is seated on the prepared tooth.
+ */
+function ProstheticCrown({ shape, fill, ink }: { shape: ToothShape; fill: string; ink: string }) {
+  const x = crownCentre(shape);
+  const y = shape.cervical;
+  const grow = (sx: number, sy: number) => `translate(${x} ${y}) scale(${sx} ${sy}) translate(${-x} ${-y})`;
+  return (
+    <>
+      <path d={shape.crownOutline} transform={grow(1.06, 1.04)} fill={fill} stroke={ink} strokeWidth={2.2} />
+      <path
+        d={shape.crownOutline}
+        transform={grow(0.72, 0.8)}
+        fill="none"
+        stroke={ink}
+        strokeWidth={0.8}
+        strokeDasharray="2 1.6"
+        opacity={0.7}
+      />
+    </>
+  );
 }
 
 function DentureTooth({ shape, clasp }: { shape: ToothShape; clasp: boolean }) {
@@ -239,7 +263,7 @@ function ImplantTooth({ shape, crown }: { shape: ToothShape; crown: boolean }) {
       />
       {crown ? (
         <>
-          <Crown shape={shape} fill="#fdfbf6" ink="#5f6b73" strokeWidth={1.8} />
+          <ProstheticCrown shape={shape} fill="#fdfbf6" ink="#5f6b73" />
           <CrownSheen shape={shape} />
         </>
       ) : (
