@@ -116,6 +116,16 @@ const treated: Drawn = {
   '31': { overlays: ['assets/images/treatmentTeeth/06-002-001-31.png'] },
 };
 
+const closeUps: { base: string; overlays: string[] }[] = [
+  { base: 'assets/images/teeth/16.png', overlays: [] },
+  { base: 'assets/images/teeth/46.png', overlays: ['assets/images/treatmentTeeth/02-013-001-46-1.png'] },
+  { base: 'assets/images/teeth/13.png', overlays: [] },
+  { base: 'assets/images/teeth/55.png', overlays: [] },
+  { base: 'assets/images/teeth/84.png', overlays: [] },
+  { base: 'assets/images/treatmentTeeth/04-002-001-36.png', overlays: [] },
+  { base: 'assets/images/treatmentTeeth/05-058-001-24.png', overlays: [] },
+];
+
 const sheetSize = 9;
 
 export function TeethPreview() {
@@ -135,6 +145,14 @@ export function TeethPreview() {
       <section data-part="treated">
         <h2 style={{ fontSize: 16 }}>Treated, at phone size</h2>
         <Chart numbers={permanentChartNumbers} height={56} drawn={treated} />
+      </section>
+      <section data-part="close-up">
+        <h2 style={{ fontSize: 16 }}>Close up</h2>
+        <div style={{ display: 'flex', gap: 10, alignItems: 'flex-end' }}>
+          {closeUps.map(({ base, overlays }) => (
+            <TeethPictureStack key={base} base={base} overlays={overlays} height={300} />
+          ))}
+        </div>
       </section>
       {sheets.map((sheet, index) => (
         <section key={sheet[0]} data-part={`treatments-${index + 1}`}>

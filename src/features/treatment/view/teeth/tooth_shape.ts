@@ -288,14 +288,27 @@ export function toothShape(number: string): ToothShape | null {
     const taper = (neckRight - neckLeft) * 0.06;
     const bottomLeft = neckLeft + taper;
     const bottomRight = neckRight - taper;
+    roots = p.roots.map((root) => rootShape(root, bottomLeft, bottomRight, p.trunkEnd, pulp));
+    // The trunk's floor, right to left, arching up into the furcation between neighbouring roots.
+    const floor = p.trunkEnd + 3;
+    const arches: string[] = [];
+    for (let index = roots.length - 1; index > 0; index--) {
+      const gapLeft = roots[index - 1].right;
+      const gapRight = roots[index].left;
+      if (gapRight <= gapLeft) continue;
+      arches.push(
+        `L ${n(gapRight)} ${n(floor)}`,
+        `Q ${n((gapLeft + gapRight) / 2)} ${n(p.trunkEnd - 9)} ${n(gapLeft)} ${n(floor)}`,
+      );
+    }
     trunk = [
       `M ${n(neckLeft)} ${n(p.cervical - 2)}`,
       `L ${n(neckRight)} ${n(p.cervical - 2)}`,
-      `L ${n(bottomRight)} ${n(p.trunkEnd + 3)}`,
-      `L ${n(bottomLeft)} ${n(p.trunkEnd + 3)}`,
+      `L ${n(bottomRight)} ${n(floor)}`,
+      ...arches,
+      `L ${n(bottomLeft)} ${n(floor)}`,
       'Z',
     ].join(' ');
-    roots = p.roots.map((root) => rootShape(root, bottomLeft, bottomRight, p.trunkEnd, pulp));
   }
   const transforms: string[] = [];
   if (anatomy.patientRight) transforms.push(`translate(${p.width} 0) scale(-1 1)`);
