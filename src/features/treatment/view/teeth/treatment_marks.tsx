@@ -317,11 +317,12 @@ function Posts({
 
 /** An inflamed area around a root's apex; dashed where it is cleaned out. */
 function ApexLesion({ root, dashed = false }: { root: RootShape; dashed?: boolean }) {
+  const radius = dashed ? 7 : 6;
   return (
     <circle
       cx={root.apexX}
-      cy={root.apexY - (dashed ? 1 : 2)}
-      r={dashed ? 7 : 6}
+      cy={Math.min(root.apexY - (dashed ? 1 : 2), frameHeight - 1 - radius)}
+      r={radius}
       fill="#ef9a9a"
       fillOpacity={0.32}
       stroke="#c62828"
@@ -429,7 +430,7 @@ function MarkDrawing({ shape, mark, roots }: { shape: ToothShape; mark: Mark; ro
             strokeWidth={1}
           />
           <path
-            d={`M ${shape.crownLeft + 1} ${y} C -6 ${y - 2} -6 ${y + 12} 0 ${y + 10}`}
+            d={`M ${shape.crownLeft + 2} ${y + 3} C 0.9 ${y + 4} 0.9 ${y + 13} ${shape.crownLeft + 6} ${y + 13}`}
             stroke="#455a64"
             strokeWidth={1.6}
           />
