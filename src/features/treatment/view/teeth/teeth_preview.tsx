@@ -128,6 +128,16 @@ const closeUps: { base: string; overlays: string[] }[] = [
 
 const sheetSize = 9;
 
+const treatedMilk: Drawn = {
+  '55': { overlays: ['assets/images/treatmentTeeth/03-005-001-55.png'] },
+  '54': { overlays: ['assets/images/treatmentTeeth/02-013-001-54-1-3.png'] },
+  '61': { base: 'assets/images/teethExtracted/61.png', overlays: [] },
+  '85': { overlays: ['assets/images/treatmentTeeth/03-004-001-85.png'] },
+  '84': { base: 'assets/images/teethExtracted/84.png', overlays: [] },
+  '75': { overlays: ['assets/images/treatmentTeeth/03-007-001-75.png'] },
+  '74': { overlays: ['assets/images/treatmentTeeth/03-007-001-74.png'] },
+};
+
 export function TeethPreview() {
   const codes = [...replacingTreatmentCodes, ...markTreatmentCodes];
   const sheets: string[][] = [];
@@ -145,6 +155,7 @@ export function TeethPreview() {
       <section data-part="treated">
         <h2 style={{ fontSize: 16 }}>Treated, at phone size</h2>
         <Chart numbers={permanentChartNumbers} height={56} drawn={treated} />
+        <Chart numbers={deciduousChartNumbers} height={56} drawn={treatedMilk} />
       </section>
       <section data-part="close-up">
         <h2 style={{ fontSize: 16 }}>Close up</h2>
