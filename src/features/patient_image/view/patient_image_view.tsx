@@ -276,6 +276,7 @@ function StripEntry({
         sx={{
           height: '100%',
           borderRadius: '15px',
+          '&:focus-visible': { outline: '3px solid', outlineColor: 'primary.main', outlineOffset: 2 },
           cursor: 'pointer',
           userSelect: 'none',
           WebkitTouchCallout: 'none',
