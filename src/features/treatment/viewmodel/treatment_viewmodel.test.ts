@@ -48,7 +48,13 @@ type Calls = Array<[string, ...unknown[]]>;
 class FakeTreatmentService implements ITreatmentService {
   calls: Calls = [];
   treatments = (_tariff: number, _type: number): Promise<TreatmentModel | null> =>
-    Promise.resolve(catalogue([1, '02-004-001', 'Kompozit Dolgu'], [2, '02-013-001', 'Kanal Tedavisi']));
+    Promise.resolve(
+      catalogue(
+        [1, '02-004-001', 'Kompozit Dolgu'],
+        [2, '02-013-001', 'Kanal Tedavisi'],
+        [3, '08-001-001', 'İmplant'],
+      ),
+    );
   examinations = (_patient: number, _type: number): Promise<ExaminationModel | null> =>
     Promise.resolve(examinations('1.000,00', examinationJson(1, '02-004-001', '16')));
   post = (values: NewExamination): Promise<ResponseExaminationModel | null> =>
@@ -245,8 +251,11 @@ describe('the catalogue', () => {
   test.each([
     ['KANAL', [2]],
     ['dolg', [1]],
-    ['', [1, 2]],
-    ['implant', []],
+    ['', [1, 2, 3]],
+    ['implant', [3]],
+    ['İMPLANT', [3]],
+    ['IMPLANT', [3]],
+    ['köprü', []],
   ])('searching "%s" shows %j', async (text, ids) => {
     const { viewModel } = await loaded();
     viewModel.searchTreatment(text);
@@ -258,9 +267,9 @@ describe('the catalogue', () => {
     viewModel.selectedTreatment(2);
     viewModel.selectedTreatment(2);
     expect(viewModel.chosenTreatment?.id).toBe(2);
-    expect(viewModel.treatmentModel?.data.map((entry) => entry.selected)).toEqual([false, true]);
+    expect(viewModel.treatmentModel?.data.map((entry) => entry.selected)).toEqual([false, true, false]);
     viewModel.selectedTreatment(1);
-    expect(viewModel.treatmentModel?.data.map((entry) => entry.selected)).toEqual([true, false]);
+    expect(viewModel.treatmentModel?.data.map((entry) => entry.selected)).toEqual([true, false, false]);
   });
 
   test.each([

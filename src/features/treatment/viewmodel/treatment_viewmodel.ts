@@ -363,10 +363,13 @@ export class TreatmentViewModel extends ChangeNotifier {
     if (text === '') {
       this.searchedTreatments = entries;
     } else {
-      const wanted = text.toLocaleLowerCase('tr-TR');
-      this.searchedTreatments = (entries ?? []).filter(
-        (entry) => entry.tedaviTanimi?.toLocaleLowerCase('tr-TR').includes(wanted) ?? false,
-      );
+      // Turkish lower case ("İ" → "i", "I" → "ı") and the plain one, so "IMPLANT" finds "İmplant" too.
+      const lower = (value: string) => [value.toLocaleLowerCase('tr-TR'), value.toLowerCase()];
+      const wanted = lower(text);
+      this.searchedTreatments = (entries ?? []).filter((entry) => {
+        const name = entry.tedaviTanimi;
+        return name !== null && lower(name).some((form) => wanted.some((part) => form.includes(part)));
+      });
     }
     this.notifyListeners();
   }
