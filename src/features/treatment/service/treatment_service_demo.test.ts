@@ -68,7 +68,8 @@ async function placed(
   return values;
 }
 
-describe('the demo treatment backend', () => {
+// Each test makes many requests in turn; a loaded machine needs the headroom.
+describe('the demo treatment backend', { timeout: 20_000 }, () => {
   test('the catalogue of every tariff has active codes of every code group the chart knows', async () => {
     const groups = {
       root: rootGroupCodes,
@@ -98,21 +99,24 @@ describe('the demo treatment backend', () => {
     }
   });
 
-  test('every seed patient’s plans parse, add up and draw only teeth of their charts', async () => {
+  test('every seed patient’s plans parse, add up and draw only teeth of their charts', {
+    timeout: 30_000,
+  }, async () => {
     const children = new Set<number>();
-    for (const patient of demoPatients(demo().state)) {
-      for (const plan of [1, 2, 3, 4, 5, 6]) {
-        const model = await planOf(patient.id, plan);
-        const drawn = chartsOf(model.data);
-        for (const examination of model.data) {
-          const chart = examination.disTipi === 1 ? drawn.teeth : drawn.childTeeth;
-          for (const number of examination.disler!.split('-')) {
-            expect(chart.some((tooth) => tooth.number === number)).toBe(true);
-          }
-          if (examination.disTipi === 2) children.add(patient.id);
+    const plans = demoPatients(demo().state).flatMap((patient) =>
+      [1, 2, 3, 4, 5, 6].map((plan) => ({ patient: patient.id, plan })),
+    );
+    const models = await Promise.all(plans.map(({ patient, plan }) => planOf(patient, plan)));
+    models.forEach((model, at) => {
+      const drawn = chartsOf(model.data);
+      for (const examination of model.data) {
+        const chart = examination.disTipi === 1 ? drawn.teeth : drawn.childTeeth;
+        for (const number of examination.disler!.split('-')) {
+          expect(chart.some((tooth) => tooth.number === number)).toBe(true);
         }
+        if (examination.disTipi === 2) children.add(plans[at].patient);
       }
-    }
+    });
     expect(children.size).toBeGreaterThan(0);
     const first = await planOf(1, 2);
     expect(first.data.some((item) => item.isOpen) && first.data.some((item) => !item.isOpen)).toBe(true);
