@@ -3,6 +3,7 @@ import { AppointmentService } from '../../src/features/appointments/service/appo
 import { HomeService } from '../../src/features/home/service/home_service';
 import { demoServerForEachTest } from '../../tests/support/test_servers';
 import { demoAppointments } from '../seed/appointments';
+import { demoExaminations } from '../seed/examinations';
 import { demoPatients } from '../seed/patients';
 import { newPatientCount } from './home';
 
@@ -12,12 +13,14 @@ const demo = demoServerForEachTest((started) => {
 });
 
 describe('GET /anasayfa on the demo backend', () => {
-  test('counts the server’s own patients and appointments and lists the latest patients', async () => {
+  test('counts the server’s own patients, appointments and treatment-plan examinations and lists the latest patients', async () => {
     const answer = await HomeService.instance.getDashboard({ userToken: token });
     const patients = demoPatients(demo().state);
     expect(answer?.data.hasta).toBe(patients.length);
     expect(answer?.data.randevu).toBe(demoAppointments(demo().state).length);
-    expect(answer?.data.tedavi).toBe(0);
+    const treated = demoExaminations(demo().state).filter((item) => item.tedavi_tipi_id === 2);
+    expect(treated.length).toBeGreaterThan(0);
+    expect(answer?.data.tedavi).toBe(treated.length);
     expect(answer?.data.fatura).toBe(0);
     const latest = [...patients].sort((a, b) => b.id - a.id).slice(0, newPatientCount);
     expect(answer?.data.hastalar.map((patient) => patient.nameSurname)).toEqual(

@@ -1,5 +1,6 @@
 import { json, type Router } from '../http/router';
 import { demoAppointments } from '../seed/appointments';
+import { demoExaminations, treatmentPlanId } from '../seed/examinations';
 import { type DemoPatient, demoPatients } from '../seed/patients';
 import { doctorRefJson } from '../seed/staff';
 import type { DemoState } from '../state';
@@ -19,15 +20,15 @@ function newPatientJson(state: DemoState, patient: DemoPatient): Record<string, 
 }
 
 /**
- * The dashboard, counted from this server's own records as they stand. The demo keeps no
- * treatments or invoices yet, so those two counts are 0 until their areas exist.
+ * The dashboard, counted from this server's own records as they stand: the treatments are the
+ * examinations of the treatment plan. The demo keeps no invoices yet, so that count is 0.
  */
 export function dashboardOf(state: DemoState): Record<string, unknown> {
   const patients = demoPatients(state).filter((patient) => patient.durum === 1);
   const latest = [...patients].sort((a, b) => b.id - a.id).slice(0, newPatientCount);
   return {
     hastalar: latest.map((patient) => newPatientJson(state, patient)),
-    tedavi: 0,
+    tedavi: demoExaminations(state).filter((item) => item.tedavi_tipi_id === treatmentPlanId).length,
     fatura: 0,
     randevu: demoAppointments(state).length,
     hasta: patients.length,

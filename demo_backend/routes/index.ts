@@ -11,6 +11,7 @@ import { registerPatientRoutes } from './patients';
 import { registerSettingsRoutes } from './settings';
 import { registerSignInRoutes } from './sign_in';
 import { registerTariffRoutes } from './tariffs';
+import { registerTreatmentRoutes } from './treatment';
 import { registerUserRoutes } from './users';
 
 /** Every area of the demo API; each registers its own paths over its own data. */
@@ -21,6 +22,7 @@ export function registerRoutes(router: Router, state: DemoState): void {
   registerUserRoutes(router, state);
   registerSettingsRoutes(router, state);
   registerTariffRoutes(router, state);
+  registerTreatmentRoutes(router, state);
   registerAppointmentRoutes(router, state);
   registerFileRoutes(router, state);
   registerPatientImageRoutes(router, state);

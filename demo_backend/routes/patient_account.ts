@@ -34,7 +34,7 @@ export function kurusText(amount: Kurus): string {
 }
 
 /** An amount sent with "." as decimal point ("1250.50", or a JSON number), in kuruş; null when it is none. */
-function kurusOf(value: unknown): Kurus | null {
+export function kurusOf(value: unknown): Kurus | null {
   const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
   if (typeof text !== 'string') return null;
   const found = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text.trim());

@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { demoAppointments } from '../../demo_backend/seed/appointments';
+import { demoExaminations, treatmentPlanId } from '../../demo_backend/seed/examinations';
 import { demoPatients } from '../../demo_backend/seed/patients';
 import { demoUserByEmail } from '../../demo_backend/seed/users';
 import { expectAccessible } from './accessibility';
@@ -63,7 +64,8 @@ describe('home, drawer and profile', () => {
     expect(await page.getByTestId('counter-Randevu').textContent()).toContain(
       `Randevu: ${demoAppointments(demo.state).length}`,
     );
-    expect(await page.getByTestId('counter-Tedavi').textContent()).toContain('Tedavi: 0');
+    const treated = demoExaminations(demo.state).filter((item) => item.tedavi_tipi_id === treatmentPlanId);
+    expect(await page.getByTestId('counter-Tedavi').textContent()).toContain(`Tedavi: ${treated.length}`);
     expect(await page.getByTestId('counter-Fatura').textContent()).toContain('Fatura: 0');
     expect(await page.getByTestId('counter-grid').getAttribute('data-columns')).toBe('2');
     await page.getByText('Yeni kayıt olan hastalar').click();

@@ -1,0 +1,507 @@
+import { describe, expect, test } from 'vitest';
+import { deferred } from '../../../../tests/support/deferred';
+import { ViewState } from '../../../product/enum/view_state';
+import { User } from '../../../user/model/user';
+import { UserModel } from '../../../user/model/user_model';
+import { Doctor } from '../../doctors_and_users/model/doctor';
+import { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
+import { Patient } from '../../patients/model/patient';
+import { Recipes } from '../../patients/model/recipes';
+import { Recipe } from '../../recipe/model/recipe';
+import { RecipesModel } from '../../recipe/model/recipes_model';
+import { ExaminationModel } from '../model/examination_model';
+import { ResponseExaminationModel } from '../model/response_examination_model';
+import { TeethOrRootModel } from '../model/teeth_or_root_model';
+import { TreatmentModel } from '../model/treatment_model';
+import type { ITreatmentService, NewExamination } from '../service/i_treatment_service';
+import { TreatmentViewModel } from './treatment_viewmodel';
+
+async function settled(): Promise<void> {
+  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function examinationJson(id: number, code: string, teeth: string, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    tedavi: { id: 100 + id, tedaviKod: code, sekil_durum: 1 },
+    disler: teeth,
+    dis_tipi: 1,
+    tarih: '2024-05-03',
+    fiyat: '1.000,00',
+    kdv: '10',
+    fatura_kesildi: 0,
+    ...extra,
+  };
+}
+
+const examinations = (total: string, ...list: ReturnType<typeof examinationJson>[]) =>
+  ExaminationModel.fromJson({ data: list, genel_toplam: total });
+
+const catalogue = (...entries: Array<[number, string, string]>) =>
+  TreatmentModel.fromJson({
+    data: entries.map(([id, code, name]) => ({ id, tedaviKod: code, tedaviTanimi: name, fiyat: '1.000,00' })),
+  });
+
+type Calls = Array<[string, ...unknown[]]>;
+
+/** The treatment backend as the view model sees it: every answer can be replaced per test. */
+class FakeTreatmentService implements ITreatmentService {
+  calls: Calls = [];
+  treatments = (_tariff: number, _type: number): Promise<TreatmentModel | null> =>
+    Promise.resolve(
+      catalogue(
+        [1, '02-004-001', 'Kompozit Dolgu'],
+        [2, '02-013-001', 'Kanal Tedavisi'],
+        [3, '08-001-001', 'İmplant'],
+      ),
+    );
+  examinations = (_patient: number, _type: number): Promise<ExaminationModel | null> =>
+    Promise.resolve(examinations('1.000,00', examinationJson(1, '02-004-001', '16')));
+  post = (values: NewExamination): Promise<ResponseExaminationModel | null> =>
+    Promise.resolve(
+      ResponseExaminationModel.fromJson({
+        data: examinationJson(50, '02-013-001', values.teeth, { kokler: values.roots }),
+        genel_toplam: '3.800,00',
+      }),
+    );
+  write = (_op: string): Promise<unknown> => Promise.resolve({});
+
+  getTreatments(tariffId: number, treatmentTypeId: number) {
+    this.calls.push(['getTreatments', tariffId, treatmentTypeId]);
+    return this.treatments(tariffId, treatmentTypeId);
+  }
+  getExamination(patientId: number, treatmentTypeId: number) {
+    this.calls.push(['getExamination', patientId, treatmentTypeId]);
+    return this.examinations(patientId, treatmentTypeId);
+  }
+  postExamination(values: NewExamination) {
+    this.calls.push(['postExamination', values]);
+    return this.post(values);
+  }
+  updateExamination(date: string, id: number, note: string, vat: string, price: string) {
+    this.calls.push(['updateExamination', date, id, note, vat, price]);
+    return this.write('update');
+  }
+  deleteExamination(id: number) {
+    this.calls.push(['deleteExamination', id]);
+    return this.write('delete');
+  }
+  deleteMultiExamination(ids: ReadonlyArray<number | null>) {
+    this.calls.push(['deleteMultiExamination', [...ids]]);
+    return this.write('deleteMulti');
+  }
+  postExaminationAccount() {
+    return this.write('account');
+  }
+  transferTreatment() {
+    return this.write('transfer');
+  }
+  of(op: string) {
+    return this.calls.filter((call) => call[0] === op);
+  }
+}
+
+const offline = () => Promise.reject(new Error('offline'));
+
+interface Setup {
+  service?: FakeTreatmentService;
+  patientTariff?: number | null;
+  tariffs?: ReadonlyArray<number | null> | null;
+  tariffsFail?: boolean;
+  doctors?: number[] | null;
+  userId?: number;
+}
+
+function build(setup: Setup = {}) {
+  const service = setup.service ?? new FakeTreatmentService();
+  const tariffs = setup.tariffs === undefined ? [3, 7, 9] : setup.tariffs;
+  const doctors = setup.doctors === undefined ? [4, 8] : setup.doctors;
+  const patient = new Patient({ id: 42, recipe: new Recipes({ id: setup.patientTariff ?? null }) });
+  const user = new UserModel({ accessToken: 'tok', user: new User({ id: setup.userId ?? 8, hakedis: 0 }) });
+  const viewModel = new TreatmentViewModel('tok', patient, {}, user, {
+    translate: (key) => `«${key}»`,
+    service,
+    recipeService: {
+      getAllRecipe: () =>
+        setup.tariffsFail
+          ? offline()
+          : Promise.resolve(
+              tariffs === null
+                ? null
+                : new RecipesModel(tariffs.map((id) => new Recipe({ id, tarifeAdi: `T${id}` }))),
+            ),
+    },
+    doctorsService: {
+      getAllDoctors: () =>
+        doctors === null
+          ? offline()
+          : Promise.resolve(new DoctorsModel(doctors.map((id) => new Doctor({ id })))),
+    },
+    today: () => new Date(2025, 0, 9),
+  });
+  return { viewModel, service };
+}
+
+async function loaded(setup: Setup = {}) {
+  const built = build(setup);
+  await settled();
+  return built;
+}
+
+describe('TreatmentViewModel loads', () => {
+  test('starts busy on the examinations, then loads everything for the patient’s tariff under the treatment plan', async () => {
+    const { viewModel, service } = build({ patientTariff: 7 });
+    expect(viewModel.examinationState).toBe(ViewState.busy);
+    expect(viewModel.plans).toEqual([
+      '«diagnoz»',
+      '«treatment»',
+      'Planlama1',
+      'Planlama2',
+      'Planlama3',
+      'Planlama4',
+    ]);
+    await settled();
+    expect(viewModel.recipeIndex).toBe(1);
+    expect(viewModel.currentDoctorIndex).toBe(1);
+    expect(service.calls).toEqual([
+      ['getExamination', 42, 2],
+      ['getTreatments', 7, 2],
+    ]);
+    expect([viewModel.examinationState, viewModel.treatmentState]).toEqual([ViewState.idle, ViewState.idle]);
+    expect(viewModel.searchedTreatments).toBe(viewModel.treatmentModel?.data);
+    expect(viewModel.teethList[2].treatments.map((item) => item.code)).toEqual(['02-004-001']);
+  });
+
+  test.each([
+    ['a patient without a tariff: the first tariff', { patientTariff: null }, 3, 0],
+    ['a tariff that is not listed: the first tariff', { patientTariff: 5 }, 3, 0],
+    ['no tariff list: tariff 1', { tariffs: null }, 1, 0],
+    ['a failed tariff load: tariff 1', { tariffsFail: true }, 1, 0],
+    ['a first tariff without id: tariff 1', { tariffs: [null, 4] }, 1, 0],
+  ] as const)('%s', async (_, setup, tariffId, index) => {
+    const { viewModel, service } = await loaded(setup);
+    expect(service.of('getTreatments')).toEqual([['getTreatments', tariffId, 2]]);
+    expect(viewModel.recipeIndex).toBe(index);
+  });
+
+  test('an empty tariff list fails the catalogue load without asking', async () => {
+    const { viewModel, service } = await loaded({ tariffs: [] });
+    expect(service.of('getTreatments')).toEqual([]);
+    expect(viewModel.treatmentState).toBe(ViewState.error);
+  });
+
+  test.each([
+    ['a user who is not a doctor', { userId: 99 }, 0, true],
+    ['a failed doctor load', { doctors: null }, 0, false],
+  ] as const)('%s starts with the first doctor', async (_, setup, index, hasList) => {
+    const { viewModel } = await loaded(setup);
+    expect(viewModel.currentDoctorIndex).toBe(index);
+    expect(viewModel.doctorsModel !== null).toBe(hasList);
+  });
+
+  test.each([
+    ['fails', offline],
+    ['answers none', () => Promise.resolve(null)],
+  ])('an examination reload that %s ends in error and keeps the list shown', async (_, answer) => {
+    const { viewModel, service } = await loaded();
+    const shown = viewModel.examinationModel;
+    service.examinations = answer;
+    await viewModel.getExamination();
+    expect(viewModel.examinationState).toBe(ViewState.error);
+    expect(viewModel.examinationModel).toBe(shown);
+    expect(viewModel.teethList[2].treatments).toHaveLength(1);
+  });
+
+  test('after a plan change a failed load clears the previous plan’s list and charts', async () => {
+    const { viewModel, service } = await loaded();
+    service.examinations = offline;
+    viewModel.choosePlan(5);
+    await settled();
+    expect(service.of('getExamination').at(-1)).toEqual(['getExamination', 42, 6]);
+    expect(service.of('getTreatments').at(-1)).toEqual(['getTreatments', 3, 6]);
+    expect(viewModel.examinationState).toBe(ViewState.error);
+    expect(viewModel.examinationModel).toBeNull();
+    expect(viewModel.teethList.every((tooth) => tooth.treatments.length === 0)).toBe(true);
+  });
+
+  test('only the newest examination and catalogue loads are applied, whatever order they answer in', async () => {
+    const { viewModel, service } = await loaded();
+    const old = { exams: deferred<ExaminationModel | null>(), cat: deferred<TreatmentModel | null>() };
+    const fresh = { exams: deferred<ExaminationModel | null>(), cat: deferred<TreatmentModel | null>() };
+    const queue = [old, fresh];
+    const queueCat = [old, fresh];
+    service.examinations = () => queue.shift()!.exams.promise;
+    service.treatments = () => queueCat.shift()!.cat.promise;
+    viewModel.choosePlan(2);
+    viewModel.choosePlan(3);
+    fresh.exams.resolve(examinations('9,00', examinationJson(9, '02-004-001', '11')));
+    fresh.cat.resolve(catalogue([9, '02-004-001', 'Yeni']));
+    await settled();
+    old.exams.resolve(examinations('1,00', examinationJson(1, '02-004-001', '18')));
+    old.cat.reject(new Error('late failure'));
+    await settled();
+    expect(viewModel.examinationModel?.genelToplam).toBe('9,00');
+    expect(viewModel.treatmentModel?.data.map((entry) => entry.id)).toEqual([9]);
+    expect([viewModel.examinationState, viewModel.treatmentState]).toEqual([ViewState.idle, ViewState.idle]);
+    expect(viewModel.teethList[0].treatments).toEqual([]);
+  });
+});
+
+describe('the catalogue', () => {
+  test.each([
+    ['KANAL', [2]],
+    ['dolg', [1]],
+    ['', [1, 2, 3]],
+    ['implant', [3]],
+    ['İMPLANT', [3]],
+    ['IMPLANT', [3]],
+    ['köprü', []],
+  ])('searching "%s" shows %j', async (text, ids) => {
+    const { viewModel } = await loaded();
+    viewModel.searchTreatment(text);
+    expect(viewModel.searchedTreatments?.map((entry) => entry.id)).toEqual(ids);
+  });
+
+  test('choosing marks one entry; choosing it again keeps it chosen', async () => {
+    const { viewModel } = await loaded();
+    viewModel.selectedTreatment(2);
+    viewModel.selectedTreatment(2);
+    expect(viewModel.chosenTreatment?.id).toBe(2);
+    expect(viewModel.treatmentModel?.data.map((entry) => entry.selected)).toEqual([false, true, false]);
+    viewModel.selectedTreatment(1);
+    expect(viewModel.treatmentModel?.data.map((entry) => entry.selected)).toEqual([true, false, false]);
+  });
+
+  test.each([
+    ['with the same id stays chosen, as the new entry', [2, '02-013-001', 'Kanal (yeni fiyat)'], 2],
+    ['without it clears the choice', [3, '05-001-001', 'Diş Çekimi'], null],
+  ] as const)('a reloaded catalogue %s', async (_, entry, kept) => {
+    const { viewModel, service } = await loaded();
+    viewModel.selectedTreatment(2);
+    service.treatments = () => Promise.resolve(catalogue([...entry]));
+    viewModel.chooseRecipe(2);
+    await settled();
+    expect(service.of('getTreatments').at(-1)).toEqual(['getTreatments', 9, 2]);
+    expect(viewModel.chosenTreatment?.id ?? null).toBe(kept);
+    if (kept !== null) {
+      expect(viewModel.chosenTreatment).toBe(viewModel.treatmentModel?.data[0]);
+      expect(viewModel.chosenTreatment?.selected).toBe(true);
+    }
+  });
+});
+
+describe('changing examinations', () => {
+  async function withTwo() {
+    const built = await loaded();
+    built.service.examinations = () =>
+      Promise.resolve(
+        examinations(
+          '2.000,00',
+          examinationJson(1, '02-004-001', '16'),
+          examinationJson(2, '05-001-001', '36'),
+        ),
+      );
+    await built.viewModel.getExamination();
+    return built;
+  }
+
+  test('a delete removes the examination, redraws the tooth and re-reads the grand total', async () => {
+    const { viewModel, service } = await withTwo();
+    service.examinations = () =>
+      Promise.resolve(examinations('1.000,00', examinationJson(2, '05-001-001', '36', { fiyat: 'server' })));
+    await expect(viewModel.deleteExamination(1)).resolves.toBe(true);
+    expect(service.of('deleteExamination')).toEqual([['deleteExamination', 2]]);
+    expect(viewModel.teethList[29].defaultImage).toBe('assets/images/teeth/36.png');
+    await settled();
+    expect(viewModel.examinationModel?.genelToplam).toBe('1.000,00');
+    expect(viewModel.examinationModel?.data.map((item) => [item.id, item.fiyat])).toEqual([[1, '1.000,00']]);
+    expect(viewModel.examinationState).toBe(ViewState.idle);
+  });
+
+  test.each([
+    ['the call fails', 1, true],
+    ['the index is outside the list', 5, false],
+  ])('a delete where %s answers false and changes nothing', async (_, index, fails) => {
+    const { viewModel, service } = await withTwo();
+    if (fails) service.write = offline;
+    await expect(viewModel.deleteExamination(index)).resolves.toBe(false);
+    expect(viewModel.examinationModel?.data).toHaveLength(2);
+    expect(viewModel.examinationState).toBe(ViewState.idle);
+  });
+
+  test.each([
+    ['18,00', '18'],
+    ['18.00', '18'],
+    ['%18', '18'],
+    ['8', '8'],
+    ['100', '100'],
+    ['%100', '100'],
+    ['0', '0'],
+  ])(
+    'an edit with the VAT %s sends %s, the price with a decimal point, and shows what was typed',
+    async (vat, sent) => {
+      const { viewModel, service } = await withTwo();
+      service.examinations = () => Promise.resolve(examinations('4.321,00'));
+      await expect(viewModel.updateExamination(0, '2025-01-08', '1.250,50', vat, 'Kontrol')).resolves.toBe(
+        true,
+      );
+      expect(service.of('updateExamination')).toEqual([
+        ['updateExamination', '2025-01-08', 1, 'Kontrol', sent, '1250.50'],
+      ]);
+      const edited = viewModel.examinationModel?.data[0];
+      expect([edited?.kdv, edited?.fiyat, edited?.aciklama, edited?.toJson().tarih]).toEqual([
+        vat,
+        '1.250,50',
+        'Kontrol',
+        '2025-01-08',
+      ]);
+      await settled();
+      expect(viewModel.examinationModel?.genelToplam).toBe('4.321,00');
+      expect(viewModel.examinationModel?.data).toHaveLength(2);
+    },
+  );
+
+  test.each([
+    ['a VAT with decimals', '18,5', '2025-01-08', true],
+    ['a VAT that is no number', 'on sekiz', '2025-01-08', true],
+    ['a date that is no date', '18', '08.01.2025', true],
+    ['a failed call', '18', '2025-01-08', false],
+  ])(
+    'an edit with %s answers false and keeps the examination',
+    async (_, vat, date, refusedBeforeSending) => {
+      const { viewModel, service } = await withTwo();
+      service.write = offline;
+      await expect(viewModel.updateExamination(0, date, '10,00', vat, 'x')).resolves.toBe(false);
+      expect(service.of('updateExamination')).toHaveLength(refusedBeforeSending ? 0 : 1);
+      expect(viewModel.examinationModel?.data[0].kdv).toBe('10');
+    },
+  );
+
+  test('a bulk delete sends the selected ids, ends the selection and reloads; a failure keeps it', async () => {
+    const { viewModel, service } = await withTwo();
+    viewModel.selectedIds = [2, 1];
+    viewModel.isSelected = true;
+    service.write = offline;
+    await expect(viewModel.deleteMultiExamination()).resolves.toBe(false);
+    expect([viewModel.isSelected, viewModel.selectedIds, viewModel.examinationState]).toEqual([
+      true,
+      [2, 1],
+      ViewState.error,
+    ]);
+    service.write = () => Promise.resolve({});
+    const before = service.of('getExamination').length;
+    await expect(viewModel.deleteMultiExamination()).resolves.toBe(true);
+    expect(service.of('deleteMultiExamination').at(-1)).toEqual(['deleteMultiExamination', [2, 1]]);
+    expect([viewModel.isSelected, viewModel.selectedIds]).toEqual([false, []]);
+    expect(service.of('getExamination').length).toBe(before + 1);
+  });
+});
+
+describe('recording a placement', () => {
+  async function chosen(code: string, setup: Setup = {}) {
+    const built = await loaded(setup);
+    built.service.treatments = () => Promise.resolve(catalogue([7, code, 'Seçilen']));
+    await built.viewModel.getAllTreatment({ recipeId: 3 });
+    built.viewModel.selectedTreatment(7);
+    return built;
+  }
+
+  test('a root placement sends its values and appends the answer on top, with the new total', async () => {
+    const { viewModel, service } = await chosen('02-013-001');
+    const roots = [
+      new TeethOrRootModel('1', true),
+      new TeethOrRootModel('2'),
+      new TeethOrRootModel('3', true),
+    ];
+    const outcome = await viewModel.addTreatmentOnTeeth(viewModel.todayText(), 2, 1, { kokList: roots });
+    expect(outcome).toEqual({ kind: 'recorded' });
+    expect(service.of('postExamination')).toEqual([
+      [
+        'postExamination',
+        {
+          date: '2025-01-09',
+          doctorId: 8,
+          patientId: 42,
+          jaw: 1,
+          roots: '1-3',
+          teeth: '16',
+          toothType: 1,
+          treatmentId: 7,
+          treatmentTypeId: 2,
+        },
+      ],
+    ]);
+    expect(viewModel.examinationModel?.data.map((item) => item.id)).toEqual([1, 50]);
+    expect(viewModel.examinationModel?.genelToplam).toBe('3.800,00');
+    expect(viewModel.teethList[2].treatments.map((item) => [item.code, item.roots])).toEqual([
+      ['02-004-001', null],
+      ['02-013-001', '1-3'],
+    ]);
+    expect([viewModel.isSuccess, viewModel.postExaminationState, viewModel.examinationState]).toEqual([
+      true,
+      ViewState.idle,
+      ViewState.idle,
+    ]);
+  });
+
+  test('without a doctor list the recording sends no doctor', async () => {
+    const { viewModel, service } = await chosen('02-004-001', { doctors: null });
+    await viewModel.addTreatmentOnTeeth('2025-01-09', 29, 1);
+    expect(service.of('postExamination')[0][1]).toMatchObject({ doctorId: null, teeth: '36', jaw: 2 });
+  });
+
+  test.each([
+    ['nothing chosen', null, 5, 1, '«notChooseTreatment»'],
+    ['the single-root code on tooth 14', '05-030-001', 4, 1, '«onlyOneTeeth»'],
+    ['the front-six code on the child chart', '07-023-001', 3, 2, '«onlyPemanent»'],
+  ] as const)('a refusal (%s) sends nothing and says why', async (_, code, index, toothType, message) => {
+    const { viewModel, service } = code === null ? await loaded() : await chosen(code);
+    const outcome = await viewModel.addTreatmentOnTeeth('2025-01-09', index, toothType);
+    expect(outcome).toEqual({ kind: 'refused', message });
+    expect([viewModel.isSuccess, viewModel.errorMessage]).toEqual([false, message]);
+    expect(service.of('postExamination')).toEqual([]);
+  });
+
+  test.each([
+    ['the call fails', offline],
+    ['the backend answers none', () => Promise.resolve(null)],
+  ])('a recording where %s says so and adds nothing', async (_, answer) => {
+    const { viewModel, service } = await chosen('02-004-001');
+    service.post = answer;
+    await expect(viewModel.addTreatmentOnTeeth('2025-01-09', 7, 1)).resolves.toEqual({ kind: 'failed' });
+    expect(viewModel.examinationModel?.data).toHaveLength(1);
+    expect([viewModel.postExaminationState, viewModel.examinationState]).toEqual([
+      ViewState.error,
+      ViewState.error,
+    ]);
+  });
+
+  test('a tap while a recording is under way is ignored; the next tap after it records', async () => {
+    const { viewModel, service } = await chosen('02-004-001');
+    const answer = deferred<ResponseExaminationModel | null>();
+    service.post = () => answer.promise;
+    const first = viewModel.addTreatmentOnTeeth('2025-01-09', 7, 1);
+    expect(viewModel.postExaminationState).toBe(ViewState.busy);
+    await expect(viewModel.addTreatmentOnTeeth('2025-01-09', 8, 1)).resolves.toEqual({ kind: 'ignored' });
+    answer.resolve(ResponseExaminationModel.fromJson({ data: examinationJson(51, '02-004-001', '11') }));
+    await expect(first).resolves.toEqual({ kind: 'recorded' });
+    expect(service.of('postExamination')).toHaveLength(1);
+    service.post = () =>
+      Promise.resolve(ResponseExaminationModel.fromJson({ data: examinationJson(52, '02-004-001', '21') }));
+    await expect(viewModel.addTreatmentOnTeeth('2025-01-09', 8, 1)).resolves.toEqual({ kind: 'recorded' });
+    expect(viewModel.examinationModel?.data.map((item) => item.id)).toEqual([1, 51, 52]);
+  });
+
+  test('an answer that arrives after a plan change is not added to the other plan’s list', async () => {
+    const { viewModel, service } = await chosen('02-004-001');
+    const answer = deferred<ResponseExaminationModel | null>();
+    service.post = () => answer.promise;
+    const recording = viewModel.addTreatmentOnTeeth('2025-01-09', 7, 1);
+    service.examinations = () => Promise.resolve(examinations('0,00'));
+    viewModel.choosePlan(3);
+    await settled();
+    answer.resolve(ResponseExaminationModel.fromJson({ data: examinationJson(51, '02-004-001', '11') }));
+    await expect(recording).resolves.toEqual({ kind: 'recorded' });
+    expect(viewModel.examinationModel?.data).toEqual([]);
+  });
+});
