@@ -227,7 +227,9 @@ export default function AppointmentSettingsView({ settingsViewmodel }: { setting
               <StepLabel>{entry.label}</StepLabel>
               <StepContent>
                 {entry.content}
-                <ControlsStepper details={details} stepCount={steps.length} />
+                {index === viewModel.currentStepAppointment && (
+                  <ControlsStepper details={details} stepCount={steps.length} />
+                )}
               </StepContent>
             </Step>
           ))}

@@ -85,9 +85,7 @@ export function ColorPickerDialog({
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button variant="contained" onClick={confirm}>
-          {t('okay')}
-        </Button>
+        <Button onClick={confirm}>{t('okay')}</Button>
       </DialogActions>
     </Dialog>
   );

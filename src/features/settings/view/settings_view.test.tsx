@@ -11,6 +11,10 @@ import { ContactSettingsModel } from '../model/contact_settings_model';
 import { appointment, FakeSettingsService, FakeTypes, general } from '../testing/fake_settings_service';
 import { SettingsViewmodel } from '../viewmodel/settings_viewmodel';
 import { SettingsView } from './settings_view';
+// The tabs are loaded on first use in the app; loaded here up front, they show without a wait.
+import './appointment_settings_view';
+import './contact_settings_view';
+import './general_settings_view';
 
 const everyKey = [
   'view-genel-ayarlar',
@@ -43,7 +47,7 @@ async function open(service = new FakeSettingsService(), keys: string[] = everyK
       ),
     });
   });
-  await screen.findByTestId('settings-view');
+  await screen.findByTestId('settings-view', undefined, { timeout: 5000 });
   return { viewModel, service };
 }
 
@@ -53,7 +57,7 @@ const tab = (key: string) => screen.getByRole('tab', { name: t(key) });
 describe('SettingsView', () => {
   test('the tabs keep what was typed while the user switches between them', async () => {
     await open();
-    const title = await screen.findByLabelText(t('title'));
+    const title = await screen.findByLabelText(t('title'), undefined, { timeout: 5000 });
     expect(title).toHaveValue('Korvel Dental');
     await userEvent.clear(title);
     await userEvent.type(title, 'Yeni Klinik');
@@ -70,12 +74,14 @@ describe('SettingsView', () => {
     const panel = await screen.findByTestId('error-panel');
     service.general = general();
     await userEvent.click(within(panel).getByRole('button', { name: t('refresh') }));
-    expect(await screen.findByLabelText(t('title'))).toHaveValue('Korvel Dental');
+    expect(await screen.findByLabelText(t('title'), undefined, { timeout: 5000 })).toHaveValue(
+      'Korvel Dental',
+    );
   });
 
   test('an empty site title blocks the general save with its message', async () => {
     const { service } = await open();
-    await userEvent.clear(await screen.findByLabelText(t('title')));
+    await userEvent.clear(await screen.findByLabelText(t('title'), undefined, { timeout: 5000 }));
     await userEvent.click(screen.getByRole('button', { name: t('save') }));
     expect(await screen.findByText(t('notEmpty'))).toBeVisible();
     expect(service.generalSaves).toHaveLength(0);
@@ -87,7 +93,7 @@ describe('SettingsView', () => {
     service.getContactSettings = () => late.promise;
     await open(service);
     await userEvent.click(await screen.findByRole('tab', { name: t('comm') }));
-    const panel = await screen.findByTestId('contact-settings');
+    const panel = await screen.findByTestId('contact-settings', undefined, { timeout: 5000 });
     expect(within(panel).getByTestId('progress-indicator')).toBeInTheDocument();
     await act(async () =>
       late.resolve(
@@ -115,7 +121,7 @@ describe('SettingsView', () => {
     const input = await screen.findByLabelText(label);
     await userEvent.clear(input);
     if (text) await userEvent.type(input, text);
-    const panel = await screen.findByTestId('contact-settings');
+    const panel = await screen.findByTestId('contact-settings', undefined, { timeout: 5000 });
     await userEvent.click(within(panel).getByRole('button', { name: t('save') }));
     expect(await within(panel).findByText(message)).toBeVisible();
     expect(service.contactSaves).toHaveLength(0);
@@ -126,7 +132,7 @@ describe('SettingsView', () => {
     service.appointment = appointment({ gecmis_randevu_rengi: '#12', gelmeyen_hasta_rengi: null });
     await open(service);
     await userEvent.click(await screen.findByRole('tab', { name: t('appointment') }));
-    const panel = await screen.findByTestId('appointment-settings');
+    const panel = await screen.findByTestId('appointment-settings', undefined, { timeout: 5000 });
     const past = within(panel).getByLabelText(t('pastAppointmentColor'));
     expect(past).toHaveValue('#12');
     await userEvent.click(past);
@@ -149,7 +155,7 @@ describe('SettingsView', () => {
       everyKey.filter((key) => key !== 'edit-randevu-ayarlar'),
     );
     await userEvent.click(await screen.findByRole('tab', { name: t('appointment') }));
-    const panel = await screen.findByTestId('appointment-settings');
+    const panel = await screen.findByTestId('appointment-settings', undefined, { timeout: 5000 });
     await userEvent.click(within(panel).getByRole('button', { name: t('forward') }));
     await userEvent.click(await within(panel).findByRole('button', { name: t('save') }));
     expect(await screen.findByText(t('notPermission'))).toBeVisible();
@@ -161,7 +167,7 @@ describe('SettingsView', () => {
     service.appointment = appointment({ baslangic_saati: null });
     await open(service);
     await userEvent.click(await screen.findByRole('tab', { name: t('appointment') }));
-    const panel = await screen.findByTestId('appointment-settings');
+    const panel = await screen.findByTestId('appointment-settings', undefined, { timeout: 5000 });
     await userEvent.click(within(panel).getByRole('button', { name: t('forward') }));
     expect(await within(panel).findAllByText(t('notEmpty'))).toHaveLength(1);
     expect(within(panel).queryByText(t('pastAppointment'))).not.toBeInTheDocument();

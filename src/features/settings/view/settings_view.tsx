@@ -111,9 +111,13 @@ export function SettingsView() {
             <Tab
               key={key}
               id={`settings-tab-${index}`}
-              aria-controls={`settings-tabpanel-${index}`}
+              aria-controls={
+                viewModel.state === ViewState.idle && opened.has(index)
+                  ? `settings-tabpanel-${index}`
+                  : undefined
+              }
               label={t(key)}
-              sx={{ textTransform: 'none' }}
+              sx={{ textTransform: 'none', opacity: 1, '&.Mui-selected': { fontWeight: 700 } }}
             />
           ))}
         </Tabs>
