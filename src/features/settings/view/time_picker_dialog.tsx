@@ -1,4 +1,4 @@
-import { Button, Dialog, DialogActions, DialogContent } from '@mui/material';
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { trTR } from '@mui/x-date-pickers/locales';
@@ -24,7 +24,10 @@ export function TimePickerDialog({
   const { t } = useTranslation();
   useBackButtonCloses(open, onDismissed);
   return (
-    <Dialog open={open} onClose={onDismissed} slotProps={{ paper: { 'aria-label': t('chooseTime') } }}>
+    <Dialog open={open} onClose={onDismissed} aria-labelledby="time-dialog-title">
+      <DialogTitle id="time-dialog-title" sx={{ pb: 0 }}>
+        {t('chooseTime')}
+      </DialogTitle>
       {open && <TimeBody onPicked={onPicked} onDismissed={onDismissed} />}
     </Dialog>
   );
