@@ -22,8 +22,8 @@ export function registerRoutes(router: Router, state: DemoState): void {
   registerUserRoutes(router, state);
   registerSettingsRoutes(router, state);
   registerTariffRoutes(router, state);
-  registerAppointmentRoutes(router, state);
   registerAppointmentTypeRoutes(router, state);
+  registerAppointmentRoutes(router, state);
   registerFileRoutes(router, state);
   registerPatientImageRoutes(router, state);
   registerPatientAccountRoutes(router, state);

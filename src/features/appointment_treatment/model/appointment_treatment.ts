@@ -1,26 +1,33 @@
 import type { JsonMap } from '../../../core/base/base_model';
 import { optionalInt, optionalString, requiredInt, requiredString } from '../../../core/base/json_reader';
 
-/** A kind of appointment: its name, its length in minutes and its two calendar colours. */
-export class AppointmentTreatment {
-  readonly id: number;
-  /** The type's name. */
-  readonly aciklama: string | null;
-  /** The length in minutes as decimal text, for example "30". */
-  readonly sure: string;
-  readonly arkaplan_rengi: string | null;
-  readonly yazi_rengi: string | null;
-  /** 1 active, 0 passive. */
-  readonly durum: number | null;
+export interface AppointmentTreatmentFields {
+  id: number;
+  aciklama?: string | null;
+  sure: string;
+  arkaplan_rengi?: string | null;
+  yazi_rengi?: string | null;
+  durum?: number | null;
+}
 
-  constructor(fields: {
-    id: number;
-    aciklama?: string | null;
-    sure: string;
-    arkaplan_rengi?: string | null;
-    yazi_rengi?: string | null;
-    durum?: number | null;
-  }) {
+/**
+ * An appointment type of the clinic's catalogue: a name, a default duration and the two colours
+ * its appointments are drawn in. The id and the duration text are required.
+ */
+export class AppointmentTreatment {
+  id: number;
+  /** The type's name. */
+  aciklama: string | null;
+  /** The duration in minutes as decimal text, for example "30". */
+  sure: string;
+  /** Background colour, "#" and six or eight hex digits. */
+  arkaplan_rengi: string | null;
+  /** Text colour, likewise. */
+  yazi_rengi: string | null;
+  /** 1 active, 0 passive. */
+  durum: number | null;
+
+  constructor(fields: AppointmentTreatmentFields) {
     this.id = fields.id;
     this.aciklama = fields.aciklama ?? null;
     this.sure = fields.sure;
@@ -29,7 +36,6 @@ export class AppointmentTreatment {
     this.durum = fields.durum ?? null;
   }
 
-  /** The id and the length are required; a missing one, or one of another kind, fails. */
   static fromJson(json: JsonMap): AppointmentTreatment {
     return new AppointmentTreatment({
       id: requiredInt(json, 'id'),

@@ -2,9 +2,9 @@ import { BaseModel, type JsonMap } from '../../../core/base/base_model';
 import { mapList, requiredList } from '../../../core/base/json_reader';
 import { AppointmentTreatment } from './appointment_treatment';
 
-/** The appointment types, in the order received; a missing "data" fails the parse. */
+/** The appointment type list; a missing "data", or one broken record, fails the whole answer. */
 export class AppointmentTreatmentModel extends BaseModel {
-  readonly data: AppointmentTreatment[];
+  data: AppointmentTreatment[];
 
   constructor(data: AppointmentTreatment[] = []) {
     super();

@@ -1,8 +1,23 @@
 import { bearerOptions, modelOrNull, NetworkManager } from '../../../core/network/network_manager';
+import { pathId } from '../../../core/network/request_values';
 import { AppointmentTreatmentModel } from '../model/appointment_treatment_model';
 import type { IAppointmentTreatmentService } from './i_appointment_treatment_service';
 
-const appointmentTreatmentPath = '/randevu-tedaviler';
+const appointmentTreatmentsPath = '/randevu-tedaviler';
+
+type Text = string | null | undefined;
+
+function typeBody(name: Text, duration: string, background: Text, textColor: Text, status: number | null) {
+  return {
+    aciklama: name ?? null,
+    sure: duration,
+    arkaplan_rengi: background ?? null,
+    yazi_rengi: textColor ?? null,
+    durum: status,
+  };
+}
+
+const typePath = (id: number) => `${appointmentTreatmentsPath}/${pathId(id, 'appointment type id')}`;
 
 export class AppointmentTreatmentService implements IAppointmentTreatmentService {
   private static _instance: AppointmentTreatmentService | undefined;
@@ -13,9 +28,44 @@ export class AppointmentTreatmentService implements IAppointmentTreatmentService
   }
 
   async getAppointmentTreatment(token: string): Promise<AppointmentTreatmentModel | null> {
-    const answer = await NetworkManager.instance.dioGet(appointmentTreatmentPath, bearerOptions(token), {
+    const answer = await NetworkManager.instance.dioGet(appointmentTreatmentsPath, bearerOptions(token), {
       model: AppointmentTreatmentModel,
     });
     return modelOrNull(answer, AppointmentTreatmentModel);
+  }
+
+  /** A new type is always stored active. */
+  async addAppointmentTreatment(
+    name: Text,
+    duration: string,
+    background: Text,
+    textColor: Text,
+    token: string,
+  ): Promise<unknown> {
+    return NetworkManager.instance.dioPost(
+      appointmentTreatmentsPath,
+      typeBody(name, duration, background, textColor, 1),
+      { options: bearerOptions(token) },
+    );
+  }
+
+  async updateAppointmentTreatment(
+    id: number,
+    name: Text,
+    duration: string,
+    background: Text,
+    textColor: Text,
+    status: number | null,
+    token: string,
+  ): Promise<unknown> {
+    return NetworkManager.instance.dioPatch(
+      typePath(id),
+      typeBody(name, duration, background, textColor, status),
+      bearerOptions(token),
+    );
+  }
+
+  async deleteAppointmentTreatment(id: number, token: string): Promise<unknown> {
+    return NetworkManager.instance.dioDelete(typePath(id), bearerOptions(token));
   }
 }

@@ -3,12 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
 import { deferred } from '../../../../tests/support/deferred';
+import {
+  appointment,
+  FakeSettingsService,
+  FakeTypes,
+  general,
+} from '../../../../tests/support/fake_settings_service';
 import { signedInUserViewmodel } from '../../../../tests/support/signed_in_fixture';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { UserViewmodel } from '../../../user/user_viewmodel';
 import { ContactSettingsModel } from '../model/contact_settings_model';
-import { appointment, FakeSettingsService, FakeTypes, general } from '../testing/fake_settings_service';
 import { SettingsViewmodel } from '../viewmodel/settings_viewmodel';
 import { SettingsView } from './settings_view';
 // The tabs are loaded on first use in the app; loaded here up front, they show without a wait.

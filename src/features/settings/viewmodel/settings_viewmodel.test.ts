@@ -1,6 +1,4 @@
 import { describe, expect, test } from 'vitest';
-import { type IImagePicker, ImageSource } from '../../../core/component/image_picker/image_picker';
-import { ViewState } from '../../../product/enum/view_state';
 import {
   appointment,
   districts,
@@ -8,7 +6,9 @@ import {
   FakeTypes,
   general,
   types,
-} from '../testing/fake_settings_service';
+} from '../../../../tests/support/fake_settings_service';
+import { type IImagePicker, ImageSource } from '../../../core/component/image_picker/image_picker';
+import { ViewState } from '../../../product/enum/view_state';
 import { SettingsViewmodel } from './settings_viewmodel';
 
 const flush = async () => {

@@ -1,16 +1,16 @@
-import { type Deferred, deferred } from '../../../../tests/support/deferred';
-import { AppointmentTreatmentModel } from '../../appointment_treatment/model/appointment_treatment_model';
-import type { IAppointmentTreatmentService } from '../../appointment_treatment/service/i_appointment_treatment_service';
-import { AppointmentSettingModel } from '../model/appointment_setting_model';
-import { CitiesModel } from '../model/cities_model';
-import { ContactSettingsModel } from '../model/contact_settings_model';
-import { DistrictsModel } from '../model/districts_model';
-import { GeneralSettingModel } from '../model/general_setting_model';
+import { AppointmentTreatmentModel } from '../../src/features/appointment_treatment/model/appointment_treatment_model';
+import type { IAppointmentTreatmentService } from '../../src/features/appointment_treatment/service/i_appointment_treatment_service';
+import { AppointmentSettingModel } from '../../src/features/settings/model/appointment_setting_model';
+import { CitiesModel } from '../../src/features/settings/model/cities_model';
+import { ContactSettingsModel } from '../../src/features/settings/model/contact_settings_model';
+import { DistrictsModel } from '../../src/features/settings/model/districts_model';
+import { GeneralSettingModel } from '../../src/features/settings/model/general_setting_model';
 import type {
   AppointmentSettingsValues,
   GeneralSettingsValues,
   ISettingsService,
-} from '../service/i_settings_service';
+} from '../../src/features/settings/service/i_settings_service';
+import { type Deferred, deferred } from './deferred';
 
 /** Stand-ins for the settings backend in view-model and screen tests. */
 
@@ -126,4 +126,7 @@ export class FakeSettingsService implements ISettingsService {
 export class FakeTypes implements IAppointmentTreatmentService {
   constructor(public answer: Answer<AppointmentTreatmentModel | null> = types(3, 7, 9)) {}
   getAppointmentTreatment = () => settle(this.answer);
+  addAppointmentTreatment = async () => null;
+  updateAppointmentTreatment = async () => null;
+  deleteAppointmentTreatment = async () => null;
 }
