@@ -1,5 +1,7 @@
 import { json, type Router } from '../http/router';
 import { demoAppointmentTypes } from '../seed/appointments';
+import { demoFiles, fileUrl, storeImage } from '../seed/files';
+import { sniffImageType } from '../seed/patient_image';
 import { demoDistricts, demoProvinces, districtById, provinceById } from '../seed/provinces';
 import { type DemoSettings, demoSettings } from '../seed/settings';
 import { demoTariffData } from '../seed/tariffs';
@@ -15,7 +17,7 @@ function timeOf(text: string | null): string | null {
   return `${found[1].padStart(2, '0')}:${found[2]}`;
 }
 
-function generalJson(settings: DemoSettings): Record<string, unknown> {
+function generalJson(settings: DemoSettings, host: string | undefined): Record<string, unknown> {
   const general = settings.general;
   const province = provinceById(general.il_id);
   const district = districtById(general.ilce_id);
@@ -28,7 +30,7 @@ function generalJson(settings: DemoSettings): Record<string, unknown> {
     e_fatura_kodu: general.e_fatura_kodu,
     varsayilan_tarife_id: general.varsayilan_tarife_id,
     tum_tedavilerde_ara: general.tum_tedavilerde_ara,
-    logo: general.logo,
+    logo: general.logo === null ? null : fileUrl(host, general.logo),
     il: { id: province?.id ?? null, il: province?.il ?? null },
     ilce: { id: district?.id ?? null, ilce: district?.ilce ?? null },
     para_birimi: general.para_birimi,
@@ -67,7 +69,9 @@ export function registerSettingsRoutes(router: Router, state: DemoState): void {
     return json(200, { data });
   });
 
-  router.on('GET', '/ayarlar/genel-ayarlar', () => json(200, { data: generalJson(demoSettings(state)) }));
+  router.on('GET', '/ayarlar/genel-ayarlar', (ctx) =>
+    json(200, { data: generalJson(demoSettings(state), ctx.headers.host) }),
+  );
 
   router.on('POST', '/ayarlar/genel-ayarlar', (ctx) => {
     const settings = demoSettings(state);
@@ -91,6 +95,10 @@ export function registerSettingsRoutes(router: Router, state: DemoState): void {
       currency,
     );
     if (bad) return invalid(bad.message);
+    // A logo file replaces the stored logo; an empty "logo" part keeps it.
+    const upload = ctx.files.find((file) => file.field === 'logo');
+    const logoType = upload ? sniffImageType(upload.data) : null;
+    if (upload && !logoType) return invalid('Logo PNG, JPEG, WEBP ya da GIF olmalıdır.');
     if (invoiceType !== null && invoiceType !== 1 && invoiceType !== 2)
       return invalid('E-fatura tipi geçersiz.');
     if (typeof cityId !== 'number' || !provinceById(cityId)) return invalid('Lütfen bir il seçiniz.');
@@ -116,8 +124,15 @@ export function registerSettingsRoutes(router: Router, state: DemoState): void {
       ilce_id: districtId,
       para_birimi: currency ?? 'TL',
     });
-    // An empty logo field keeps the stored logo.
-    return json(200, { message: 'Genel ayarlar kaydedildi.', data: generalJson(settings) });
+    if (upload && logoType) {
+      const previous = settings.general.logo;
+      settings.general.logo = storeImage(state, logoType, upload.data);
+      if (previous) demoFiles(state).delete(previous);
+    }
+    return json(200, {
+      message: 'Genel ayarlar kaydedildi.',
+      data: generalJson(settings, ctx.headers.host),
+    });
   });
 
   router.on('GET', '/ayarlar/iletisim-ayarlari', () =>

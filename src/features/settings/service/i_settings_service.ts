@@ -15,6 +15,12 @@ export interface GeneralSettingsValues {
   eInvoice: number;
   cityId: number | null;
   districtId: number | null;
+  /** The stored default tariff, sent back unchanged; "1" when none is stored. */
+  defaultTariffId?: number | null;
+  /** The stored currency, sent back unchanged; "TL" when none is stored. */
+  currency?: string | null;
+  /** A newly picked logo; without one the logo part is empty and the stored logo stays. */
+  logo?: { file: Blob; name: string } | null;
 }
 
 export interface AppointmentSettingsValues {

@@ -59,7 +59,7 @@ describe('reads', () => {
 });
 
 describe('updates', () => {
-  test('general settings: twelve multipart fields in order, fixed tariff, currency and empty logo', async () => {
+  test('general settings: twelve multipart fields in order; without stored values tariff 1, TL and an empty logo', async () => {
     server().reply(200, { message: 'ok' });
     const answer = await service.updateGeneralSettings('34-0127', 'KRV', 'Korvel Dental', {
       userToken: 'tok',
@@ -90,6 +90,42 @@ describe('updates', () => {
       ['ilce_id', ''],
       ['para_birimi', 'TL'],
       ['logo', ''],
+    ]);
+  });
+
+  test('general settings: the stored tariff and currency go back, and a picked logo is a file part', async () => {
+    server().reply(200, {});
+    const logo = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
+    await service.updateGeneralSettings('34-0127', 'KRV', 'Korvel Dental', {
+      userToken: 'tok',
+      passiveDoctors: false,
+      passiveUsers: false,
+      allSearch: false,
+      eInvoice: 1,
+      cityId: 34,
+      districtId: 151,
+      defaultTariffId: 3,
+      currency: 'EUR',
+      logo: { file: logo, name: 'logo.png' },
+    });
+    const request = server().last();
+    expect(request.fields).toContainEqual(['varsayilan_tarife_id', '3']);
+    expect(request.fields).toContainEqual(['para_birimi', 'EUR']);
+    const last = request.parts.at(-1);
+    expect(last).toMatchObject({ kind: 'file', name: 'logo', filename: 'logo.png', mimeType: 'image/png' });
+    expect(request.parts.map((part) => part.name)).toEqual([
+      'site_basligi',
+      'pasif_doktorlar',
+      'pasif_kullanicilar',
+      'e_fatura_tipi',
+      'e_fatura_kodu',
+      'tum_tedavilerde_ara',
+      'varsayilan_tarife_id',
+      'klinik_no',
+      'il_id',
+      'ilce_id',
+      'para_birimi',
+      'logo',
     ]);
   });
 

@@ -76,13 +76,13 @@ export class SettingsService implements ISettingsService {
       ['e_fatura_tipi', formText(values.eInvoice)],
       ['e_fatura_kodu', formText(eInvoiceCode)],
       ['tum_tedavilerde_ara', formFlag(values.allSearch)],
-      ['varsayilan_tarife_id', '1'],
+      ['varsayilan_tarife_id', formText(values.defaultTariffId ?? 1)],
       ['klinik_no', formText(clinicNo)],
       ['il_id', formText(values.cityId)],
       ['ilce_id', formText(values.districtId)],
-      ['para_birimi', 'TL'],
-      // The logo is never sent from here.
-      ['logo', ''],
+      ['para_birimi', values.currency || 'TL'],
+      // An empty logo part keeps the stored logo.
+      ['logo', values.logo ?? ''],
     ]);
     return NetworkManager.instance.dioPost(generalSettingsPath, body, {
       options: bearerOptions(values.userToken),

@@ -1,0 +1,214 @@
+import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
+import ApartmentIcon from '@mui/icons-material/Apartment';
+import LocationCityIcon from '@mui/icons-material/LocationCity';
+import NumbersIcon from '@mui/icons-material/Numbers';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import TitleIcon from '@mui/icons-material/Title';
+import { Box, Button, LinearProgress, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
+import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
+import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
+import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
+import { FormScope, useFormController } from '../../../core/component/form/form_scope';
+import { PhotoSourceSheet } from '../../../core/component/image_picker/photo_source_sheet';
+import { CustomSwitchPlatform } from '../../../core/component/switch/custom_switch_platform';
+import { useTextEditingController } from '../../../core/component/text_editing_controller';
+import { useNotifier } from '../../../core/notifier/use_notifier';
+import { AppColors } from '../../../product/color/app_colors';
+import { ViewState } from '../../../product/enum/view_state';
+import { useValidation } from '../../../product/mixin/use_validation';
+import type { SettingsViewmodel } from '../viewmodel/settings_viewmodel';
+import { settingsFormSx } from './settings_form_layout';
+import { type SettingsTabContent, SettingsTabFrame } from './settings_tab_frame';
+
+/** A picked file shown as a picture while the tab is open. */
+function useObjectUrl(file: File | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!file) {
+      setUrl(null);
+      return;
+    }
+    const made = URL.createObjectURL(file);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [file]);
+  return url;
+}
+
+/**
+ * The general settings tab: title, e-invoice code and type, clinic number, three switches, the
+ * clinic's city and district and its logo. The fields start from the loaded record once.
+ */
+export default function GeneralSettingsView({ settingsViewmodel }: { settingsViewmodel: unknown }) {
+  const viewModel = useNotifier(settingsViewmodel as SettingsViewmodel);
+  const { t } = useTranslation();
+  const validation = useValidation();
+  const form = useFormController();
+  const record = viewModel.generalSettingModel?.data;
+  const titleController = useTextEditingController(record?.site_basligi ?? '');
+  const eInvoiceCodeController = useTextEditingController(record?.e_fatura_kodu ?? '');
+  const clinicNoController = useTextEditingController(record?.klinik_no ?? '');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const pickedLogoUrl = useObjectUrl(viewModel.pickedLogo);
+  const logoUrl = pickedLogoUrl ?? viewModel.storedLogo;
+
+  const save = async () => {
+    if (!form.validate()) return;
+    const saved = await viewModel.updateGeneralSettings(
+      clinicNoController.text,
+      eInvoiceCodeController.text,
+      titleController.text,
+    );
+    if (saved) CustomSnackBar.show(t('save'));
+    else CustomSnackBar.show(t('noSave'), { color: AppColors.red });
+  };
+
+  let content: SettingsTabContent = 'form';
+  if (viewModel.generalSettingsState === ViewState.busy) content = 'loading';
+  else if (viewModel.generalSettingsState === ViewState.error || viewModel.citiesFailed) content = 'error';
+
+  const districtsReady = viewModel.districtState === ViewState.idle;
+  const districtNames = districtsReady
+    ? (viewModel.districtsModel?.data.map((district) => district.name ?? '') ?? [])
+    : [t('loadingBig')];
+
+  return (
+    <SettingsTabFrame
+      testId="general-settings"
+      content={content}
+      onRetry={() => void viewModel.retryGeneral()}
+      saving={viewModel.generalUpdateState !== ViewState.idle}
+      permitted={viewModel.can('view-genel-ayarlar')}
+    >
+      <FormScope controller={form} sx={settingsFormSx}>
+        <CustomTextFormField
+          controller={titleController}
+          labelText={t('title')}
+          prefixIcon={<TitleIcon />}
+          textInputAction="next"
+          maxLines={1}
+          validator={validation.validationNullCheck}
+        />
+        <CustomTextFormField
+          controller={eInvoiceCodeController}
+          labelText={t('eInvoiceNo')}
+          prefixIcon={<ReceiptLongIcon />}
+          keyboardType="phone"
+          textInputAction="done"
+          maxLines={1}
+          validator={validation.validationNullCheck}
+        />
+        <CustomTextFormField
+          controller={clinicNoController}
+          labelText={t('clinicNo')}
+          prefixIcon={<NumbersIcon />}
+          keyboardType="number"
+          textInputAction="next"
+          maxLines={1}
+          validator={validation.validationNullCheck}
+        />
+        <CustomSwitchPlatform
+          title={t('showPassiveDoctor')}
+          value={viewModel.checkPassiveDoctors}
+          onChanged={(value) => {
+            viewModel.checkPassiveDoctors = value;
+          }}
+        />
+        <CustomSwitchPlatform
+          title={t('showPassiveUser')}
+          value={viewModel.checkPassiveUsers}
+          onChanged={(value) => {
+            viewModel.checkPassiveUsers = value;
+          }}
+        />
+        <CustomSwitchPlatform
+          title={t('searchAllTreatment')}
+          value={viewModel.checkSearch}
+          onChanged={(value) => {
+            viewModel.checkSearch = value;
+          }}
+        />
+        <CustomDropDownForm
+          index={viewModel.currentIndexInvoiceTypes}
+          label={t('invoiceType')}
+          items={viewModel.invoiceTypes}
+          icon={<ReceiptLongIcon />}
+          onChanged={(index) => {
+            viewModel.currentIndexInvoiceTypes = index;
+          }}
+        />
+        <CustomDropDownForm
+          index={viewModel.checkCties}
+          label={t('city')}
+          items={viewModel.citiesModel?.data ?? []}
+          itemLabel={(city) => city.name ?? ''}
+          icon={<LocationCityIcon />}
+          onChanged={(index) => void viewModel.changeCheckCties(index)}
+        />
+        <CustomDropDownForm
+          index={districtsReady ? viewModel.checkDistricts : 0}
+          label={t('district')}
+          items={districtNames}
+          icon={<ApartmentIcon />}
+          onChanged={(index) => {
+            if (districtsReady) viewModel.checkDistricts = index;
+          }}
+        />
+        {viewModel.districtState === ViewState.busy && (
+          <LinearProgress aria-label={t('loadingBig')} sx={{ height: 2 }} />
+        )}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 1 }}>
+          <Box
+            sx={{
+              width: 72,
+              height: 72,
+              borderRadius: 2,
+              bgcolor: 'background.paper',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              overflow: 'hidden',
+              flexShrink: 0,
+            }}
+          >
+            {logoUrl ? (
+              <Box
+                component="img"
+                src={logoUrl}
+                alt={t('clinicLogo')}
+                data-testid="clinic-logo"
+                sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+              />
+            ) : (
+              <Typography variant="caption" align="center" sx={{ px: 0.5 }}>
+                {t('noLogo')}
+              </Typography>
+            )}
+          </Box>
+          <Button
+            variant="outlined"
+            startIcon={<AddPhotoAlternateOutlinedIcon />}
+            onClick={() => setSheetOpen(true)}
+            sx={{ textTransform: 'none', bgcolor: 'background.paper' }}
+          >
+            {t('chooseLogo')}
+          </Button>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+          <CustomElevatedButton
+            text={t('save')}
+            onPressed={viewModel.can('edit-genel-ayarlar') ? () => void save() : null}
+          />
+        </Box>
+      </FormScope>
+      <PhotoSourceSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onPick={(source) => viewModel.pickLogo(source)}
+      />
+    </SettingsTabFrame>
+  );
+}
