@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { BoxStore } from './cache/box_store';
 import { appLocale, initLocalization } from './core/init/lang/localization';
 import { preloadLandingScreen } from './landing_page/landing_view';
-import { startShellOf } from './landing_page/start_shell';
+import { dismissStartShell, startShellOf } from './landing_page/start_shell';
 import { MyApp } from './my_app';
 import { AppRouter } from './product/navigation/app_router';
 
@@ -30,4 +30,8 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+main().catch((error: unknown) => {
+  // An app that cannot start must not leave the page's picture of a screen that does nothing.
+  dismissStartShell();
+  throw error;
+});

@@ -70,3 +70,13 @@ test('the first screen comes compressed, covered by the start shell until the ap
   expect(scriptsServed()).toEqual([]);
   expect(problems.filter((problem) => !problem.includes('ERR_FAILED'))).toEqual([]);
 });
+
+test('a start that fails takes the start shell away instead of leaving a screen that does nothing', async () => {
+  const { page, demo } = await openTestRoad({ viewport: { width: 390, height: 844 } });
+  await page.route(/\/assets\/translations\/tr-TR\.json$/, (route) =>
+    route.fulfill({ status: 500, body: '' }),
+  );
+  await page.goto(demo.url);
+  await page.locator('#start-shell').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('dent-code-view').count()).toBe(0);
+});
