@@ -118,7 +118,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       send(res, { status: 404, body: { message: 'Bulunamadı.' } });
       return;
     }
-    serveStatic(options.staticRoot, url.pathname, res);
+    serveStatic(options.staticRoot, url.pathname, res, req.headers['accept-encoding']);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -1,33 +1,49 @@
-// Checks that the JavaScript a new visitor loads for the first screen (the entry, what it
-// imports, and the clinic-code screen's chunk) stays within the budget, gzip-compressed.
+// Checks that the JavaScript a new visitor loads for the first screen stays within its budgets,
+// gzip-compressed: what the first paint waits for (the entry, what it imports, and the
+// clinic-code screen's chunk), and all of it with what that screen fetches after its first
+// paint (the animation's player).
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const budgetKb = 250;
+const criticalBudgetKb = 180;
+const totalBudgetKb = 232;
 const firstScreens = ['src/features/login/view/dent_code_view.tsx'];
+const afterFirstPaint = ['src/features/login/view/widgets/teeth_warning_animation.tsx'];
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
 
-const seen = new Set();
-function collect(key) {
+function collect(key, seen) {
   if (seen.has(key)) return;
   const chunk = manifest[key];
   if (!chunk) throw new Error(`no chunk ${key} in the build manifest`);
   seen.add(key);
-  for (const imported of chunk.imports ?? []) collect(imported);
+  for (const imported of chunk.imports ?? []) collect(imported, seen);
 }
-const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-collect(entry);
-for (const screen of firstScreens) collect(screen);
 
-let total = 0;
-for (const key of seen) {
-  const file = manifest[key].file;
-  if (!file.endsWith('.js')) continue;
-  total += gzipSync(readFileSync(`dist/${file}`)).length;
+function gzipKb(keys) {
+  let total = 0;
+  for (const key of keys) {
+    const file = manifest[key].file;
+    if (file.endsWith('.js')) total += gzipSync(readFileSync(`dist/${file}`)).length;
+  }
+  return total / 1024;
 }
-const kb = total / 1024;
-console.log(`first-screen JavaScript: ${kb.toFixed(1)} KB gzip (budget ${budgetKb} KB)`);
-if (kb > budgetKb) {
+
+const critical = new Set();
+const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+collect(entry, critical);
+for (const screen of firstScreens) collect(screen, critical);
+const all = new Set(critical);
+for (const chunk of afterFirstPaint) collect(chunk, all);
+
+const criticalKb = gzipKb(critical);
+const totalKb = gzipKb(all);
+console.log(
+  `first-screen JavaScript before the first paint: ${criticalKb.toFixed(1)} KB gzip (budget ${criticalBudgetKb} KB)`,
+);
+console.log(
+  `first-screen JavaScript with the animation player: ${totalKb.toFixed(1)} KB gzip (budget ${totalBudgetKb} KB)`,
+);
+if (criticalKb > criticalBudgetKb || totalKb > totalBudgetKb) {
   console.error(
     'The first screen loads more JavaScript than the budget allows: lazy-load what it does not need.',
   );

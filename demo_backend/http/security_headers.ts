@@ -17,11 +17,17 @@ function deploymentOrigins(): string[] {
   return [...origins];
 }
 
+/**
+ * The one inline script of index.html, which picks the start shell before the first paint; a
+ * change to it needs its new hash here (a test compares the two).
+ */
+export const startShellScriptHash = "'sha256-pdseqpL/mH1TsUVGNtheyirS4X0MIPyJIuuPVLtVmH0='";
+
 export function contentSecurityPolicy(): string {
   const connect = ["'self'", ...deploymentOrigins()].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${startShellScriptHash}`,
     // The component toolkit writes its styles into <style> elements at run time.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",

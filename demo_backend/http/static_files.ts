@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,8 +23,61 @@ const types: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** Serves the built app from `root`; unknown paths get index.html (single-page fallback). */
-export function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
+/** Text assets, worth compressing; pictures and fonts are compressed already. */
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.map', '.wasm']);
+
+export type ContentEncoding = 'br' | 'gzip';
+
+/**
+ * The encoding to answer with, from the request's Accept-Encoding: brotli before gzip, each
+ * only where the browser accepts it (an explicit q=0 refuses it, "*" stands for any other).
+ */
+export function negotiateEncoding(acceptEncoding: string | string[] | undefined): ContentEncoding | null {
+  const header = Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : (acceptEncoding ?? '');
+  const weights = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    const q = params.map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param)?.[1]).find((value) => value);
+    const weight = q === undefined ? 1 : Number(q);
+    weights.set(name.trim(), Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name: ContentEncoding) => weights.get(name) ?? weights.get('*') ?? 0;
+  const best = (['br', 'gzip'] as const).filter((name) => weightOf(name) > 0);
+  if (best.length === 0) return null;
+  return best.reduce((a, b) => (weightOf(b) > weightOf(a) ? b : a));
+}
+
+/** Compressed bodies by encoding and file, with the file version each was made from. */
+const compressed = new Map<string, { version: string; body: Buffer }>();
+
+function compressedBody(file: string, encoding: ContentEncoding, body: Buffer, version: string): Buffer {
+  const key = `${encoding}:${file}`;
+  const cached = compressed.get(key);
+  if (cached?.version === version) return cached.body;
+  const packed =
+    encoding === 'br'
+      ? brotliCompressSync(body, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 11,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        })
+      : gzipSync(body, { level: 9 });
+  compressed.set(key, { version, body: packed });
+  return packed;
+}
+
+/**
+ * Serves the built app from `root`; unknown paths get index.html (single-page fallback). Text
+ * assets go compressed where the browser accepts it; hashed assets may be cached for a year.
+ */
+export function serveStatic(
+  root: string,
+  urlPath: string,
+  res: ServerResponse,
+  acceptEncoding?: string | string[],
+): void {
   const base = resolve(root);
   let relative: string;
   try {
@@ -46,6 +100,21 @@ export function serveStatic(root: string, urlPath: string, res: ServerResponse):
     file.includes(`${sep}assets${sep}`) && /-[A-Za-z0-9_-]{8}\./.test(file)
       ? 'public, max-age=31536000, immutable'
       : 'no-cache';
-  res.writeHead(200, { 'content-type': type, 'cache-control': cache });
-  res.end(readFileSync(file));
+  const body = readFileSync(file);
+  if (!compressible.has(extname(file).toLowerCase())) {
+    res.writeHead(200, { 'content-type': type, 'cache-control': cache });
+    res.end(body);
+    return;
+  }
+  const encoding = negotiateEncoding(acceptEncoding);
+  const headers = { 'content-type': type, 'cache-control': cache, vary: 'Accept-Encoding' };
+  if (!encoding) {
+    res.writeHead(200, headers);
+    res.end(body);
+    return;
+  }
+  const stat = statSync(file);
+  const packed = compressedBody(file, encoding, body, `${stat.mtimeMs}:${stat.size}`);
+  res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': packed.length });
+  res.end(packed);
 }

@@ -8,6 +8,7 @@ import { CacheStatus } from '../product/enum/cache_status';
 import { ViewState } from '../product/enum/view_state';
 import { UserViewmodel } from '../user/user_viewmodel';
 import { LandingView } from './landing_view';
+import { startShellId, startShellOf } from './start_shell';
 
 /** Only the three fields the landing decides by, set from the test. */
 interface FakeSignIn extends ChangeNotifier {
@@ -53,14 +54,20 @@ vi.mock('../features/login/view/dent_code_view', () => ({
   },
 }));
 
+/** The landing view under a fake sign-in state, which starts busy. */
+function renderLanding(): FakeSignIn {
+  const signIn = new (UserViewmodel as unknown as new () => FakeSignIn)();
+  renderWithApp(
+    <NotifierScope type={UserViewmodel} value={signIn as unknown as UserViewmodel}>
+      <LandingView />
+    </NotifierScope>,
+  );
+  return signIn;
+}
+
 describe('LandingView', () => {
   test('follows the sign-in state: start-up, clinic code, sign-in, logout, a cleared code', async () => {
-    const signIn = new (UserViewmodel as unknown as new () => FakeSignIn)();
-    renderWithApp(
-      <NotifierScope type={UserViewmodel} value={signIn as unknown as UserViewmodel}>
-        <LandingView />
-      </NotifierScope>,
-    );
+    const signIn = renderLanding();
     // Start-up: the restore is under way.
     expect(screen.getByTestId('progress-indicator')).toBeInTheDocument();
 
@@ -94,4 +101,27 @@ describe('LandingView', () => {
     expect(seen.loginViewModels).toHaveLength(2);
     expect(signIn.disposed).toBe(false);
   });
+
+  test.each([
+    { first: 'the clinic-code screen', fields: {}, testId: 'dent-code-screen' },
+    { first: 'the login screen', fields: { dentCode: '7356' }, testId: 'login-screen' },
+    { first: 'home', fields: { cacheStatus: CacheStatus.available }, testId: 'home-screen' },
+  ])(
+    'the page’s start shell covers the start-up until $first is up, then goes',
+    async ({ fields, testId }) => {
+      const shell = document.createElement('div');
+      shell.id = startShellId;
+      shell.dataset.screen = 'dentCode';
+      document.body.append(shell);
+      expect(startShellOf()).toBe('dentCode');
+      const signIn = renderLanding();
+      expect(screen.getByTestId('progress-indicator')).toBeInTheDocument();
+      expect(document.getElementById(startShellId)).not.toBeNull();
+
+      act(() => signIn.set({ state: ViewState.idle, ...fields }));
+      expect(await screen.findByTestId(testId)).toBeInTheDocument();
+      expect(document.getElementById(startShellId)).toBeNull();
+      expect(startShellOf()).toBeNull();
+    },
+  );
 });

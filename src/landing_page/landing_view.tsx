@@ -1,14 +1,33 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useLayoutEffect } from 'react';
 import { ProgressIndicatorContainer } from '../core/component/progress_indicator_container';
 import { NotifierScope, useViewModel } from '../core/notifier/notifier_scope';
 import { LoginViewModel } from '../features/login/viewmodel/login_view_model';
 import { UserViewmodel } from '../user/user_viewmodel';
-import { landingScreenOf } from './landing_decision';
+import { type LandingScreen, landingScreenOf } from './landing_decision';
+import { dismissStartShell } from './start_shell';
 
-const HomeView = lazy(() => import('../features/home/view/home_view'));
-const LoginView = lazy(() => import('../features/login/view/login_view'));
-const DentCodeView = lazy(() => import('../features/login/view/dent_code_view'));
+const screenCode = {
+  home: () => import('../features/home/view/home_view'),
+  login: () => import('../features/login/view/login_view'),
+  dentCode: () => import('../features/login/view/dent_code_view'),
+} satisfies Record<Exclude<LandingScreen, 'loading'>, () => Promise<unknown>>;
+
+const HomeView = lazy(screenCode.home);
+const LoginView = lazy(screenCode.login);
+const DentCodeView = lazy(screenCode.dentCode);
+
+/** Starts fetching a first screen's code before the app is rendered; its screen reuses it. */
+export function preloadLandingScreen(screen: keyof typeof screenCode): void {
+  // A failed fetch shows when the screen itself loads it again.
+  screenCode[screen]().catch(() => {});
+}
+
+/** Takes the page's start shell away once the first screen is committed, before it paints. */
+function StartShellDismissal() {
+  useLayoutEffect(() => dismissStartShell(), []);
+  return null;
+}
 
 function LoadingScaffold() {
   return (
@@ -30,6 +49,7 @@ export function LandingView() {
   return (
     <Suspense fallback={<LoadingScaffold />}>
       {screen === 'loading' && <LoadingScaffold />}
+      {screen !== 'loading' && <StartShellDismissal />}
       {screen === 'home' && (
         <NotifierScope type={UserViewmodel} value={userViewmodel}>
           <HomeView />

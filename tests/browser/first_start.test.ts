@@ -17,3 +17,66 @@ test('a fresh profile sees the loading panel, then the clinic-code screen, with 
   await expectAccessible(page, 'the clinic-code screen');
   expect(problems).toEqual([]);
 });
+
+test('the first screen comes compressed, covered by the start shell until the app takes over; a repeat visit fetches no script', async () => {
+  const { page, demo, problems } = await openTestRoad({ viewport: { width: 390, height: 844 } });
+  // What reaches the server: a script the browser takes from its cache never does.
+  const served: string[] = [];
+  demo.server.on('request', (req: { url?: string }) => served.push(req.url ?? ''));
+  const encodings: string[] = [];
+  page.on('response', (response) => {
+    if (/\.js$/.test(new URL(response.url()).pathname))
+      encodings.push(response.headers()['content-encoding'] ?? '');
+  });
+  const scriptsServed = () => served.filter((url) => /\.js$/.test(url));
+  // The shell the page chose, read once the page is parsed, before any of the app's code runs.
+  await page.addInitScript(() => {
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      const chosen = document.getElementById('start-shell')?.dataset.screen ?? 'none';
+      (window as unknown as { startShell: string }).startShell = chosen;
+    });
+  });
+  const chosenShell = () => page.evaluate(() => (window as unknown as { startShell: string }).startShell);
+
+  // The page alone, without the app's code: the clinic-code screen drawn by the shell.
+  await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+  await page.goto(demo.url);
+  const shell = page.locator('#start-shell');
+  expect(await chosenShell()).toBe('dentCode');
+  expect(await shell.getByText('Uyarı!').isVisible()).toBe(true);
+  await page.unroute(/\/assets\/.*\.js$/);
+
+  // With it: the app's own screen in the shell's place, the shell gone, every script compressed.
+  await page.reload();
+  await page.getByTestId('dent-code-view').waitFor();
+  await shell.waitFor({ state: 'detached' });
+  await expect
+    .poll(() => page.getByTestId('teeth-warning').locator('.lottie-display svg path').count())
+    .toBeGreaterThan(0);
+  expect(scriptsServed().length).toBeGreaterThan(0);
+  expect(encodings.length).toBeGreaterThan(0);
+  for (const encoding of encodings) expect(encoding).toMatch(/^(br|gzip)$/);
+
+  // Again: no script from the server, and the shell is the neutral loading screen.
+  served.length = 0;
+  await page.goto(demo.url);
+  expect(await chosenShell()).toBe('loading');
+  await page.getByTestId('dent-code-view').waitFor();
+  await expect
+    .poll(() => page.getByTestId('teeth-warning').locator('.lottie-display svg path').count())
+    .toBeGreaterThan(0);
+  expect(served).toContain('/');
+  expect(scriptsServed()).toEqual([]);
+  expect(problems.filter((problem) => !problem.includes('ERR_FAILED'))).toEqual([]);
+});
+
+test('a start that fails takes the start shell away instead of leaving a screen that does nothing', async () => {
+  const { page, demo } = await openTestRoad({ viewport: { width: 390, height: 844 } });
+  await page.route(/\/assets\/translations\/tr-TR\.json$/, (route) =>
+    route.fulfill({ status: 500, body: '' }),
+  );
+  await page.goto(demo.url);
+  await page.locator('#start-shell').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('dent-code-view').count()).toBe(0);
+});

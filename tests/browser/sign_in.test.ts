@@ -60,7 +60,7 @@ test('a new visitor chooses the clinic, is refused with the server text, signs i
   await expectAccessible(page, 'the clinic-code screen on a phone');
   // The animation plays: the player has drawn its shapes.
   await expect
-    .poll(() => dentCodeView.getByTestId('teeth-warning').locator('svg path').count())
+    .poll(() => dentCodeView.getByTestId('teeth-warning').locator('.lottie-display svg path').count())
     .toBeGreaterThan(0);
 
   // "İleri" with nothing typed: the "Hata" dialog, and the screen stays.

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosResponseHeaders } from 'axios';
+import type { AxiosInstance, AxiosResponse, RawAxiosResponseHeaders } from 'axios';
 import { AuthCacheManager, authRecordKey } from '../../cache/auth_cache_manager';
 import type { JsonDecoder, JsonMap } from '../base/base_model';
 import { asJsonMap, isJsonMap } from '../base/json_reader';
@@ -82,16 +82,46 @@ export function withQuery(url: string, query: Record<string, unknown> | undefine
 /** One HTTP client and the base URL it serves; replaced as a whole, never changed in place. */
 interface HttpClient {
   readonly baseUrl: string;
-  readonly http: AxiosInstance;
+  /** The client itself, made at its first request. */
+  http(): Promise<AxiosInstance>;
+}
+
+/**
+ * The HTTP library is fetched with the first request, not with the app: a screen that has not
+ * called the backend yet (the clinic-code screen) starts without it.
+ */
+let httpLibrary: Promise<typeof import('axios').default> | undefined;
+
+function loadHttpLibrary(): Promise<typeof import('axios').default> {
+  // A failed fetch (the connection dropped) is tried again at the next request.
+  httpLibrary ??= import('axios').then(
+    (module) => module.default,
+    (error: unknown) => {
+      httpLibrary = undefined;
+      throw error;
+    },
+  );
+  return httpLibrary;
 }
 
 function createClient(baseUrl = ''): HttpClient {
+  let instance: Promise<AxiosInstance> | undefined;
   // The address is joined here (see joinUrl), so axios gets no base URL of its own: it would put
   // a relative base such as "/api" in front of the joined address a second time.
-  const http = axios.create({
-    responseType: 'text',
-    transformResponse: [(data, headers) => decodeBody(data, headers as RawAxiosResponseHeaders)],
-  });
+  const http = () => {
+    instance ??= loadHttpLibrary().then(
+      (axios) =>
+        axios.create({
+          responseType: 'text',
+          transformResponse: [(data, headers) => decodeBody(data, headers as RawAxiosResponseHeaders)],
+        }),
+      (error: unknown) => {
+        instance = undefined;
+        throw error;
+      },
+    );
+    return instance;
+  };
   return { baseUrl, http };
 }
 
@@ -189,7 +219,8 @@ export class NetworkManager {
   private async send(method: string, path: string, options: RequestOptions, data?: RequestBody) {
     await this.ready;
     const client = this.client;
-    const response: AxiosResponse<unknown> = await client.http.request({
+    const http = await client.http();
+    const response: AxiosResponse<unknown> = await http.request({
       method,
       url: joinUrl(client.baseUrl, path),
       headers: options.headers,
