@@ -11,6 +11,7 @@ import { registerPatientRoutes } from './patients';
 import { registerSettingsRoutes } from './settings';
 import { registerSignInRoutes } from './sign_in';
 import { registerTariffRoutes } from './tariffs';
+import { registerUserPermissionRoutes } from './user_permissions';
 import { registerUserRoutes } from './users';
 
 /** Every area of the demo API; each registers its own paths over its own data. */
@@ -19,6 +20,7 @@ export function registerRoutes(router: Router, state: DemoState): void {
   registerSignInRoutes(router, state);
   registerPatientRoutes(router, state);
   registerUserRoutes(router, state);
+  registerUserPermissionRoutes(router, state);
   registerSettingsRoutes(router, state);
   registerTariffRoutes(router, state);
   registerAppointmentRoutes(router, state);

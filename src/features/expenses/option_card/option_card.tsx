@@ -7,19 +7,22 @@ import { AppColors } from '../../../product/color/app_colors';
 
 /**
  * The list card of nearly every record: a rounded box holding `children`, in the theme's
- * background colour unless told. With `delete`, a red cancel icon in its top-right corner runs it.
+ * background colour unless told. With `delete`, a red cancel icon in its top-right corner runs it;
+ * with `deleteInert` as well, the icon shows grey and does nothing.
  */
 export function OptionCard({
   children,
   backgroundColor,
   delete: onDelete,
   deleteLabel,
+  deleteInert = false,
 }: {
   children: ReactNode;
   backgroundColor?: string;
   delete?: () => void;
   /** The delete icon's accessible name; the text of "delete" by default. */
   deleteLabel?: string;
+  deleteInert?: boolean;
 }) {
   const screen = useScreen();
   const { t } = useTranslation();
@@ -44,7 +47,14 @@ export function OptionCard({
             onDelete();
           }}
           size="small"
-          sx={{ position: 'absolute', top: 0, right: 0, color: AppColors.red }}
+          disabled={deleteInert}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            color: AppColors.red,
+            '&.Mui-disabled': { color: AppColors.grey },
+          }}
         >
           <CancelIcon />
         </IconButton>

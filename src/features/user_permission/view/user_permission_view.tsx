@@ -1,0 +1,3 @@
+export default function UserPermissionView(_: { name: string; id: number }) {
+  return null;
+}
