@@ -1,10 +1,7 @@
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import ColorLensOutlined from '@mui/icons-material/ColorLensOutlined';
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import PercentOutlined from '@mui/icons-material/PercentOutlined';
-import PersonOutline from '@mui/icons-material/PersonOutlined';
-import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { Box, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,10 +12,9 @@ import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { ColorPickerDialog } from '../../../product/color/color_picker_dialog';
 import { HexColor } from '../../../product/color/hex_color';
 import { PercentageFormatter } from '../../../product/fromatter/percentage_formatter';
-import { PhoneFormatter } from '../../../product/fromatter/phone_formatter';
 import { useValidation } from '../../../product/mixin/use_validation';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
-import { PasswordFields, StaffFormLayout, useStaffSave } from './staff_form_layout';
+import { PasswordFields, StaffFormLayout, StaffIdentityFields, useStaffSave } from './staff_form_layout';
 
 /** The colour of a new doctor, and of one stored without a colour. */
 export const defaultDoctorColour = '#ffffff';
@@ -91,27 +87,7 @@ export function DoctorForm({ viewModel, index }: { viewModel: DefinitionsViewMod
       onSave={() => void save()}
       testId="doctor-form"
     >
-      <CustomTextFormField
-        controller={name}
-        labelText={t('name')}
-        prefixIcon={<PersonOutline />}
-        validator={validation.validationName}
-      />
-      <CustomTextFormField
-        controller={email}
-        labelText={t('mail')}
-        prefixIcon={<EmailOutlined />}
-        keyboardType="emailAddress"
-        validator={validation.validationEmail}
-      />
-      <CustomTextFormField
-        controller={phone}
-        labelText={t('phone')}
-        prefixIcon={<PhoneOutlined />}
-        keyboardType="phone"
-        inputFormatters={[PhoneFormatter]}
-        validator={validation.validationNullCheck}
-      />
+      <StaffIdentityFields name={name} email={email} phone={phone} />
       <CustomTextFormField
         controller={share}
         labelText={t('progressPayment')}

@@ -1,5 +1,8 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
+import PersonOutline from '@mui/icons-material/PersonOutlined';
+import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { AppBar, Box, IconButton, Stack, Toolbar, Typography } from '@mui/material';
@@ -16,6 +19,8 @@ import type { TextEditingController } from '../../../core/component/text_editing
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { AppColors } from '../../../product/color/app_colors';
+import { PhoneFormatter } from '../../../product/fromatter/phone_formatter';
+import { useValidation } from '../../../product/mixin/use_validation';
 import type { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 
 /**
@@ -159,6 +164,45 @@ export function PasswordFields({
         autoComplete="new-password"
         validator={(value) => ((value ?? '') === password.text ? null : t('passCheck'))}
         suffix={eye(staff.isObscurePass, () => staff.changeObscurePass())}
+      />
+    </>
+  );
+}
+
+/** The name, e-mail and phone fields that open the doctor and user forms. */
+export function StaffIdentityFields({
+  name,
+  email,
+  phone,
+}: {
+  name: TextEditingController;
+  email: TextEditingController;
+  phone: TextEditingController;
+}) {
+  const { t } = useTranslation();
+  const validation = useValidation();
+  return (
+    <>
+      <CustomTextFormField
+        controller={name}
+        labelText={t('name')}
+        prefixIcon={<PersonOutline />}
+        validator={validation.validationName}
+      />
+      <CustomTextFormField
+        controller={email}
+        labelText={t('mail')}
+        prefixIcon={<EmailOutlined />}
+        keyboardType="emailAddress"
+        validator={validation.validationEmail}
+      />
+      <CustomTextFormField
+        controller={phone}
+        labelText={t('phone')}
+        prefixIcon={<PhoneOutlined />}
+        keyboardType="phone"
+        inputFormatters={[PhoneFormatter]}
+        validator={validation.validationNullCheck}
       />
     </>
   );
