@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { type DemoSignIn, demoAdmin, roadPerTest, signIn, submitLogin } from './browser_harness';
+import { type Fault, injectFault } from './faults';
 
 const openTestRoad = roadPerTest();
 
@@ -179,4 +180,100 @@ test('on a tablet: patient permissions granted to a new user show at their sign-
   await submitLogin(page, newcomer);
   expect(await drawerHasPatients(page)).toBe(false);
   expect(problems).toEqual([]);
+});
+
+interface FaultRow {
+  what: string;
+  path: RegExp;
+  fault: Fault;
+  method: string;
+  /** Walks to the request and makes it; answers what the user must see afterwards. */
+  walk: (page: Page, hub: Locator) => Promise<void>;
+}
+
+/** Opens the first card of the page on show and chooses `entry` in its sheet. */
+async function chooseOnFirstCard(hub: Locator, entry: string): Promise<void> {
+  await hub.getByTestId('staff-card').first().click();
+  await hub.getByTestId('staff-sheet').getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** Saves a form that the backend does not take: "noSave", the form still open with its text. */
+async function expectNotSaved(page: Page, form: Locator, button: string, typed: string): Promise<void> {
+  await form.getByRole('button', { name: button, exact: true }).click();
+  await page.getByTestId('snack-bar').getByText('Kayıt yapılamadı.').waitFor();
+  expect(await page.getByTestId('snack-bar').getByText(savedText).count()).toBe(0);
+  expect(await form.getByLabel('Ad Soyad').inputValue()).toBe(typed);
+}
+
+const faultRows: FaultRow[] = [
+  ...(['status500', 'wrongType', 'dropped'] as const).map(
+    (fault): FaultRow => ({
+      what: `the staff lists (${fault})`,
+      path: /^\/kullanicilar$/,
+      fault,
+      method: 'GET',
+      walk: async (_page, hub) => {
+        await hub.getByTestId('error-panel').waitFor();
+      },
+    }),
+  ),
+  {
+    what: 'a new doctor',
+    path: /^\/kullanicilar$/,
+    fault: 'status500',
+    method: 'POST',
+    walk: async (page, hub) => {
+      await hub.getByRole('button', { name: 'Yeni Doktor' }).click();
+      const form = page.getByTestId('doctor-form');
+      await form.getByLabel('Ad Soyad').fill('Dt. Deniz Uçar');
+      await form.getByLabel('E-posta').fill('deniz.ucar@korvel.demo');
+      await form.getByLabel('Telefon').fill('5321112233');
+      await form.getByLabel('Hakediş (%)').fill('40');
+      await expectNotSaved(page, form, 'Kaydet', 'Dt. Deniz Uçar');
+    },
+  },
+  ...(['status401', 'dropped'] as const).map(
+    (fault): FaultRow => ({
+      what: `a doctor's update (${fault})`,
+      path: /^\/kullanicilar\/\d+$/,
+      fault,
+      method: 'PATCH',
+      walk: async (page, hub) => {
+        await chooseOnFirstCard(hub, 'Doktoru Düzenle');
+        const form = page.getByTestId('doctor-form');
+        await form.getByLabel('Ad Soyad').fill('Dt. Elif Korkmaz Aydın');
+        await expectNotSaved(page, form, 'Güncelle', 'Dt. Elif Korkmaz Aydın');
+      },
+    }),
+  ),
+  {
+    what: "a user's permissions",
+    path: /^\/kullanici-yetki$/,
+    fault: 'status500',
+    method: 'POST',
+    walk: async (page, hub) => {
+      await chooseOnFirstCard(hub, 'Yetkiler');
+      const editor = page.getByTestId('user-permission-view');
+      await editor.getByRole('checkbox', { name: 'Hastalar', exact: true }).click();
+      await editor.getByRole('button', { name: 'Yetkiler', exact: true }).click();
+      await page.getByTestId('snack-bar').getByText('Yetkiler kaydedilemedi.').waitFor();
+      await editor.waitFor();
+    },
+  },
+];
+
+test.each(faultRows)('a failure of $what ($fault) is shown, and nothing typed is lost', async (row) => {
+  const { page, demo } = await openTestRoad({ viewport: phone });
+  await page.goto(demo.url);
+  await signIn(page);
+  const lift = await injectFault(page, row.path, row.fault, { method: row.method });
+  const hub = await openDefinitions(page);
+  if (row.method !== 'GET') await hub.getByTestId('staff-card').first().waitFor();
+  await row.walk(page, hub);
+  if (row.method === 'GET') {
+    await expectAccessible(page, 'the error panel');
+    await lift();
+    await hub.getByRole('button', { name: 'Yenile' }).click();
+    await hub.getByTestId('staff-card').first().waitFor();
+  }
 });
