@@ -144,18 +144,22 @@ test('on a tablet: patient permissions granted to a new user show at their sign-
     return editor;
   };
 
-  let editor = await openEditor();
-  await expectAccessible(page, 'permission editor');
-  const patients = editor.getByRole('checkbox', { name: 'Hastalar', exact: true });
-  expect(await patients.isChecked()).toBe(false);
-  await patients.check();
-  await editor.getByRole('button', { name: 'Yetkiler', exact: true }).click();
-  await page.getByTestId('snack-bar').getByText('Yetkiler kaydedildi.').waitFor();
-  await page.goBack();
-  await editor.waitFor({ state: 'detached' });
-  await page.goBack();
-  await hub.waitFor({ state: 'detached' });
+  /** Sets the "hastalar" group's header box, saves, and goes back home. */
+  const setPatientsGroup = async (editor: Locator, ticked: boolean) => {
+    const patients = editor.getByRole('checkbox', { name: 'Hastalar', exact: true });
+    expect(await patients.isChecked()).toBe(!ticked);
+    await patients.setChecked(ticked);
+    await editor.getByRole('button', { name: 'Yetkiler', exact: true }).click();
+    await page.getByTestId('snack-bar').getByText('Yetkiler kaydedildi.').waitFor();
+    await page.goBack();
+    await editor.waitFor({ state: 'detached' });
+    await page.goBack();
+    await hub.waitFor({ state: 'detached' });
+  };
 
+  const editor = await openEditor();
+  await expectAccessible(page, 'permission editor');
+  await setPatientsGroup(editor, true);
   await signOut(page);
   await submitLogin(page, newcomer);
   expect(await drawerHasPatients(page)).toBe(true);
@@ -165,17 +169,7 @@ test('on a tablet: patient permissions granted to a new user show at their sign-
   await submitLogin(page, demoAdmin);
   await page.getByTestId('home-view').waitFor();
   hub = await openDefinitions(page);
-  editor = await openEditor();
-  const again = editor.getByRole('checkbox', { name: 'Hastalar', exact: true });
-  expect(await again.isChecked()).toBe(true);
-  await again.uncheck();
-  await editor.getByRole('button', { name: 'Yetkiler', exact: true }).click();
-  await page.getByTestId('snack-bar').getByText('Yetkiler kaydedildi.').waitFor();
-  await page.goBack();
-  await editor.waitFor({ state: 'detached' });
-  await page.goBack();
-  await hub.waitFor({ state: 'detached' });
-
+  await setPatientsGroup(await openEditor(), false);
   await signOut(page);
   await submitLogin(page, newcomer);
   expect(await drawerHasPatients(page)).toBe(false);

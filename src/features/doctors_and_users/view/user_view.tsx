@@ -1,52 +1,21 @@
-import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { SheetModel } from '../../../core/component/sheet/sheet_model';
-import { useNavigator } from '../../../core/navigation/navigator_view';
-import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
-import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
-import type { User } from '../model/user';
 import { StaffCard, StaffPage } from './staff_page';
 import { authSheetEntry } from './staff_permission_entry';
 import { StaffSheet } from './staff_sheet';
+import { useStaffPage } from './use_staff_page';
 import { UsersForm } from './users_form';
 
 /** The users page of the definitions hub: one card per user. */
 export default function UserView() {
-  const vm = useViewModel(DefinitionsViewModel);
+  const { vm, navigator, t, sheetFor, openSheet, closeSheet, openForm, askPassive } = useStaffPage({
+    formPath: 'usersform',
+    form: (vm, index) => <UsersForm viewModel={vm} index={index} />,
+    passiveQuestion: 'wantPassiveUser',
+    makePassive: (vm, id) => vm.doctorsAndUsers.deleteUSer(id),
+  });
   const staff = vm.doctorsAndUsers;
-  const navigator = useNavigator();
-  const { t } = useTranslation();
-  const [sheetFor, setSheetFor] = useState<number | null>(null);
   const users = staff.usersModel?.data ?? [];
-  const chosen: User | undefined = sheetFor === null ? undefined : users[sheetFor];
-
-  const openForm = (index?: number) => {
-    staff.hidePasswords();
-    return navigator.push({
-      path: 'usersform',
-      build: () => (
-        <NotifierScope type={DefinitionsViewModel} value={vm}>
-          <UsersForm viewModel={vm} index={index} />
-        </NotifierScope>
-      ),
-    });
-  };
-
-  const askPassive = (user: User) => {
-    const { id } = user;
-    if (id === null) return;
-    void showDialogPlatform({
-      title: 'Uyarı',
-      content: t('wantPassiveUser'),
-      confirmText: t('yes'),
-      cancelText: t('cancel'),
-      onConfirm: (close) => {
-        close();
-        void staff.deleteUSer(id);
-      },
-    });
-  };
+  const chosen = sheetFor === null ? undefined : users[sheetFor];
 
   return (
     <>
@@ -67,11 +36,8 @@ export default function UserView() {
             heading={`Kullanıcı:\n${user.name ?? ''}`}
             lines={[{ text: user.email ?? '' }, { text: user.tel_no ?? '' }]}
             status={user.durum ?? 0}
-            onOpen={() => {
-              vm.userPermission.currentPermissionIndex = vm.userPermission.findPermissionIndex(user.id);
-              setSheetFor(index);
-            }}
-            onDelete={vm.can('delete-kullanicilar') ? () => askPassive(user) : undefined}
+            onOpen={() => openSheet(index, user.id)}
+            onDelete={vm.can('delete-kullanicilar') ? () => askPassive(user.id) : undefined}
             deleteLabel={`${t('makePassive')}: ${user.name ?? ''}`}
           />
         ))}
@@ -79,7 +45,7 @@ export default function UserView() {
       <StaffSheet
         open={chosen !== undefined}
         label={chosen?.name ?? ''}
-        onClose={() => setSheetFor(null)}
+        onClose={closeSheet}
         entries={(actions) => {
           const index = sheetFor ?? 0;
           const entries = [
