@@ -8,6 +8,7 @@ import { fakeHub, settled } from '../../definitions/testing/fake_definitions_ser
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 import { progressPaymentText } from './doctor_form';
 import DoctorView from './doctor_view';
+import UserView from './user_view';
 
 async function openHub() {
   const hub = fakeHub(undefined, { translate: (key) => t(key) });
@@ -119,4 +120,50 @@ describe('the doctor form', () => {
       expect(field(form, t('appointmentColor')).value).toBe('#80AD1457');
     },
   );
+});
+
+describe('the user form', () => {
+  test('an edit with both passwords empty sends none, saves and returns straight to the list', async () => {
+    const hub = fakeHub(undefined, { translate: (key) => t(key) });
+    renderWithApp(
+      <NotifierScope type={DefinitionsViewModel} value={hub.vm}>
+        <UserView />
+      </NotifierScope>,
+      { navigator: new Navigator(null) },
+    );
+    await settled();
+    const user = userEvent.setup();
+    await user.click(screen.getAllByTestId('staff-card')[0]);
+    await user.click(
+      within(await screen.findByTestId('staff-sheet')).getByRole('button', { name: t('editUser') }),
+    );
+    const form = await screen.findByTestId('users-form');
+    expect(field(form, t('name')).value).toBe('Zeynep Çelik');
+    await user.click(within(form).getByRole('button', { name: t('update') }));
+    await screen.findByText(t('saveOkay'));
+    await waitFor(() => expect(screen.queryByTestId('users-form')).toBeNull());
+    expect(screen.queryByTestId('staff-sheet')).toBeNull();
+    expect(hub.staff.calls.find((call) => call.op === 'updateUser')?.args).toEqual([
+      'asistan@korvel.demo',
+      3,
+      'Zeynep Çelik',
+      '',
+      null,
+      '(505)',
+      'tok',
+    ]);
+  });
+
+  test('after a save attempt, every later opening of a form shows its messages from the start', async () => {
+    const { user } = await openHub();
+    await user.click(screen.getByRole('button', { name: t('addNewDoctor') }));
+    let form = await screen.findByTestId('doctor-form');
+    await user.click(within(form).getByRole('button', { name: t('save') }));
+    expect(within(form).getAllByText(t('notEmpty')).length).toBeGreaterThan(0);
+    await user.click(within(form).getByRole('button', { name: t('back') }));
+    await waitFor(() => expect(screen.queryByTestId('doctor-form')).toBeNull());
+    await user.click(await screen.findByRole('button', { name: t('addNewDoctor') }));
+    form = await screen.findByTestId('doctor-form');
+    expect(within(form).getAllByText(t('notEmpty')).length).toBeGreaterThan(0);
+  });
 });
