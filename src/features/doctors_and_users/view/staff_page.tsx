@@ -47,7 +47,12 @@ export function StaffPage({
   else
     content = (
       <PullToRefresh onRefresh={onRefresh} strokeWidth={2.5}>
-        <ResponsiveGrid delegate="responsiveCardDelegate" data-testid={`${testId}-cards`} sx={{ p: 1 }}>
+        <ResponsiveGrid
+          delegate="responsiveCardDelegate"
+          data-testid={`${testId}-cards`}
+          // Room above the cards for the refresh button, clear of the first row's delete icons.
+          sx={{ p: 1, pt: 6 }}
+        >
           {children}
         </ResponsiveGrid>
       </PullToRefresh>
