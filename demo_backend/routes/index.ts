@@ -13,6 +13,7 @@ import { registerSettingsRoutes } from './settings';
 import { registerSignInRoutes } from './sign_in';
 import { registerTariffRoutes } from './tariffs';
 import { registerTreatmentRoutes } from './treatment';
+import { registerUserPermissionRoutes } from './user_permissions';
 import { registerUserRoutes } from './users';
 
 /** Every area of the demo API; each registers its own paths over its own data. */
@@ -21,6 +22,7 @@ export function registerRoutes(router: Router, state: DemoState): void {
   registerSignInRoutes(router, state);
   registerPatientRoutes(router, state);
   registerUserRoutes(router, state);
+  registerUserPermissionRoutes(router, state);
   registerSettingsRoutes(router, state);
   registerTariffRoutes(router, state);
   registerTreatmentRoutes(router, state);

@@ -33,3 +33,43 @@ describe('HexColor', () => {
     expect(HexColor.fromArgb(255, 17, 114, 182).argbText).toBe('#FF1172B6');
   });
 });
+
+describe("the colour pickers' texts", () => {
+  test.each([
+    // field text, where the picker starts (AARRGGBB), what the web picker is given
+    ['#ffffff', 'FFFFFFFF', '#ffffffff'],
+    ['#80FF0000', '80FF0000', '#ff000080'],
+    ['1172B6', 'FF1172B6', '#1172b6ff'],
+    ['#12#2E7D32', 'FF2E7D32', '#2e7d32ff'],
+    ['', 'FF000000', '#000000ff'],
+    ['#zzzzzz', 'FF000000', '#000000ff'],
+    [null, 'FF000000', '#000000ff'],
+  ])('field %j starts the picker at %s', (field, digits, css) => {
+    const start = HexColor.ofField(field);
+    expect(start.argbDigits).toBe(digits);
+    expect(start.cssHexAlpha).toBe(css);
+  });
+
+  test.each([
+    ['#ff000080', '80FF0000'],
+    ['#1172B6', 'FF1172B6'],
+    ['#00000000', '00000000'],
+  ])("the web picker's %s is written as %s, and reads back the same", (css, digits) => {
+    const picked = HexColor.fromCssHex(css);
+    expect(picked?.argbDigits).toBe(digits);
+    expect(new HexColor(`#${digits}`).cssHexAlpha).toBe(picked?.cssHexAlpha);
+  });
+
+  test.each([['#fff'], ['ff00008'], [''], [null], ['#gg0000']])(
+    "the web picker's %j gives no colour",
+    (css) => {
+      expect(HexColor.fromCssHex(css)).toBeNull();
+    },
+  );
+
+  test('value labels in HSV and HSL', () => {
+    expect(new HexColor('#FF0000').hsv).toEqual([0, 100, 100]);
+    expect(new HexColor('#1172B6').hsl).toEqual([205, 83, 39]);
+    expect(new HexColor('#808080').hsv).toEqual([0, 0, 50]);
+  });
+});

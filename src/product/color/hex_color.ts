@@ -58,6 +58,70 @@ export class HexColor {
 
   /** The text the colour pickers write: "#" and eight upper-case digits, AARRGGBB. */
   get argbText(): string {
-    return `#${this.value.toString(16).padStart(8, '0').toUpperCase()}`;
+    return `#${this.argbDigits}`;
   }
+
+  /** The eight upper-case digits AARRGGBB, without "#". */
+  get argbDigits(): string {
+    return this.value.toString(16).padStart(8, '0').toUpperCase();
+  }
+
+  /** The colour as the web's colour inputs write it: "#rrggbbaa", alpha last, lower case. */
+  get cssHexAlpha(): string {
+    const rgb = (this.value & 0xffffff).toString(16).padStart(6, '0');
+    return `#${rgb}${this.alpha.toString(16).padStart(2, '0')}`;
+  }
+
+  /**
+   * A colour from the web's "#rrggbb" or "#rrggbbaa" (alpha last), any case; null for any other
+   * text. The inverse of `cssHexAlpha`.
+   */
+  static fromCssHex(text: string | null | undefined): HexColor | null {
+    if (typeof text !== 'string') return null;
+    const hex = text.trim().replace(/^#/, '');
+    if (!/^([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(hex)) return null;
+    const alpha = hex.length === 8 ? hex.slice(6) : 'ff';
+    return new HexColor(`${alpha}${hex.slice(0, 6)}`);
+  }
+
+  /**
+   * Where a colour picker starts for the text of a colour field: the part after the field's last
+   * "#", six digits opaque, eight with their own alpha; black for an empty or malformed text.
+   */
+  static ofField(text: string | null | undefined): HexColor {
+    const value = text ?? '';
+    return new HexColor(value.slice(value.lastIndexOf('#') + 1), 0xff000000);
+  }
+
+  /** The colour as hue (0-360), saturation and value (0-100), rounded. */
+  get hsv(): [number, number, number] {
+    const [r, g, b] = [this.red / 255, this.green / 255, this.blue / 255];
+    const max = Math.max(r, g, b);
+    const delta = max - Math.min(r, g, b);
+    return [
+      hueOf(r, g, b, max, delta),
+      max === 0 ? 0 : Math.round((delta / max) * 100),
+      Math.round(max * 100),
+    ];
+  }
+
+  /** The colour as hue (0-360), saturation and lightness (0-100), rounded. */
+  get hsl(): [number, number, number] {
+    const [r, g, b] = [this.red / 255, this.green / 255, this.blue / 255];
+    const max = Math.max(r, g, b);
+    const min = Math.min(r, g, b);
+    const delta = max - min;
+    const lightness = (max + min) / 2;
+    const saturation = delta === 0 ? 0 : delta / (1 - Math.abs(2 * lightness - 1));
+    return [hueOf(r, g, b, max, delta), Math.round(saturation * 100), Math.round(lightness * 100)];
+  }
+}
+
+function hueOf(r: number, g: number, b: number, max: number, delta: number): number {
+  if (delta === 0) return 0;
+  let hue: number;
+  if (max === r) hue = ((g - b) / delta) % 6;
+  else if (max === g) hue = (b - r) / delta + 2;
+  else hue = (r - g) / delta + 4;
+  return Math.round((hue * 60 + 360) % 360);
 }

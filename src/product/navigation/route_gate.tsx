@@ -67,12 +67,17 @@ export function PermittedPage({
   );
 }
 
+/** The notice of a screen or page that is not part of the app yet. */
+export function PageNotAvailablePanel() {
+  const { t } = useTranslation();
+  return <Typography sx={{ p: 3, textAlign: 'center' }}>{t('pageNotAvailable')}</Typography>;
+}
+
 /** What a registered route shows while its screen is not part of the app. */
 export function RouteUnavailable() {
-  const { t } = useTranslation();
   return (
     <BlockedPage testId="route-unavailable">
-      <Typography sx={{ p: 3, textAlign: 'center' }}>{t('pageNotAvailable')}</Typography>
+      <PageNotAvailablePanel />
     </BlockedPage>
   );
 }

@@ -53,7 +53,7 @@ export const routePages: {
   currentInformation: null,
   expenditure: null,
   addCurrentInformation: null,
-  definitions: null,
+  definitions: lazy(() => import('../../features/definitions/view/definitions_page')),
   appointments: null,
   patients: lazy(() => import('../../features/patients/view/patients_page')),
 };

@@ -9,7 +9,8 @@ import { AppColors } from '../../../product/color/app_colors';
  * The list card of nearly every record: a rounded box holding `children`, in the theme's
  * background colour unless told. With `onPressed`, the content is one button (named by the text it
  * shows) that runs it on a tap, Enter or Space. With `delete`, a red cancel icon in its top-right
- * corner runs it: a control of its own beside the content, never inside it.
+ * corner runs it: a control of its own beside the content, never inside it; with `deleteInert`
+ * as well, the icon shows grey and does nothing.
  */
 export function OptionCard({
   children,
@@ -17,6 +18,7 @@ export function OptionCard({
   onPressed,
   delete: onDelete,
   deleteLabel,
+  deleteInert = false,
 }: {
   children: ReactNode;
   backgroundColor?: string;
@@ -24,6 +26,7 @@ export function OptionCard({
   delete?: () => void;
   /** The delete icon's accessible name; the text of "delete" by default. */
   deleteLabel?: string;
+  deleteInert?: boolean;
 }) {
   const screen = useScreen();
   const { t } = useTranslation();
@@ -73,7 +76,14 @@ export function OptionCard({
             onDelete();
           }}
           size="small"
-          sx={{ position: 'absolute', top: 0, right: 0, color: AppColors.red }}
+          disabled={deleteInert}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            color: AppColors.red,
+            '&.Mui-disabled': { color: AppColors.grey },
+          }}
         >
           <CancelIcon />
         </IconButton>

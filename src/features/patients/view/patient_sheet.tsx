@@ -1,8 +1,9 @@
-import { Box, CircularProgress, Drawer } from '@mui/material';
+import { Box, Drawer } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackButtonCloses } from '../../../core/component/back_button_closes';
 import { CustomSheet } from '../../../core/component/sheet/custom_sheet';
+import { SheetBusyOverlay } from '../../../core/component/sheet/sheet_busy_overlay';
 import { SheetModel } from '../../../core/component/sheet/sheet_model';
 import type { Navigator } from '../../../core/navigation/navigator';
 import type { Patient } from '../model/patient';
@@ -93,22 +94,7 @@ export function PatientSheet({
                 ),
             )}
           />
-          {busy && (
-            <Box
-              role="progressbar"
-              aria-label={t('loading')}
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                bgcolor: 'rgba(255,255,255,0.6)',
-              }}
-            >
-              <CircularProgress />
-            </Box>
-          )}
+          {busy && <SheetBusyOverlay />}
         </Box>
       )}
     </Drawer>

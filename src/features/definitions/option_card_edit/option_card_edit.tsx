@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { OptionCard } from '../../expenses/option_card/option_card';
+
+/**
+ * The record card of the definitions hub's catalogues. With `onDelete`, a cancel icon in its
+ * top-right corner: red and running `onDelete` while the record is active, grey and inert once it
+ * is passive (status 0), so a passive record cannot be made passive again.
+ */
+export function OptionCardEdit({
+  status,
+  onDelete,
+  deleteLabel,
+  backgroundColor,
+  children,
+}: {
+  /** The record's "durum": 0 passive, any other value active. */
+  status: number;
+  onDelete?: () => void;
+  deleteLabel?: string;
+  backgroundColor?: string;
+  children: ReactNode;
+}) {
+  return (
+    <OptionCard
+      backgroundColor={backgroundColor}
+      delete={onDelete}
+      deleteLabel={deleteLabel}
+      deleteInert={status === 0}
+    >
+      {children}
+    </OptionCard>
+  );
+}

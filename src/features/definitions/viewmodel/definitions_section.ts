@@ -1,0 +1,118 @@
+import { ViewState } from '../../../product/enum/view_state';
+import type { IDoctorsAndUsersService } from '../../doctors_and_users/service/i_doctors_and_users_service';
+import type { IRecipeService } from '../../recipe/service/i_recipe_service';
+import type { IUserPermissionService } from '../../user_permission/service/i_user_permission_service';
+import type { IDefinitionsService } from '../service/i_definitions_service';
+
+/** Resolves a translation key to its text. */
+export type Translate = (key: string) => string;
+
+/** The services of the hub's pages, each the process-wide instance unless a test hands in its own. */
+export interface DefinitionsServices {
+  readonly definitions: IDefinitionsService;
+  readonly doctorsAndUsers: IDoctorsAndUsersService;
+  readonly recipe: IRecipeService;
+  readonly userPermission: IUserPermissionService;
+}
+
+/**
+ * The steps of the hub's first load, in order. The steps "categories" and "tariffs" are awaited
+ * before the next step starts; the loads of the other steps start side by side.
+ */
+export type FirstLoadStep = 'people' | 'categories' | 'catalogues' | 'tariffs' | 'rest';
+
+export const firstLoadSteps: readonly FirstLoadStep[] = [
+  'people',
+  'categories',
+  'catalogues',
+  'tariffs',
+  'rest',
+];
+
+/** Which first-load steps are awaited before the next one starts. */
+export const awaitedSteps: ReadonlySet<FirstLoadStep> = new Set<FirstLoadStep>(['categories', 'tariffs']);
+
+/** What every page group shares with the hub: the sign-in, the services and the loading flag. */
+export interface DefinitionsHub {
+  readonly token: string;
+  readonly permissions: Readonly<Record<string, boolean>>;
+  readonly services: DefinitionsServices;
+  readonly translate: Translate;
+  /** True while a form's save runs; the forms show the busy overlay. */
+  readonly isLoading: boolean;
+  /** Flips `isLoading` and notifies. */
+  changeLoading(): void;
+  /** Tells the hub's listeners that something changed. */
+  notifyListeners(): void;
+  /** Whether the signed-in user holds `key` (exact match; absent is no). */
+  can(key: string): boolean;
+  /** The hub's whole first load again (the retry of every page's error panel). */
+  initial(): Promise<void>;
+}
+
+/**
+ * One request in flight among many of the same kind: `start()` answers a check that stays true
+ * only while no later request has started, so a slower, older answer is dropped.
+ */
+export class LatestRequest {
+  private count = 0;
+
+  start(): () => boolean {
+    const mine = ++this.count;
+    return () => mine === this.count;
+  }
+}
+
+/**
+ * A group of the hub's pages (doctors and users, permissions, tariffs, …): its own lists and
+ * states over the hub's token, permission map, services and notifications. The hub runs each
+ * group's part of every first-load step; a group answers a promise for the steps it takes part in.
+ */
+export abstract class DefinitionsSection {
+  constructor(protected readonly hub: DefinitionsHub) {}
+
+  abstract firstLoad(step: FirstLoadStep): Promise<unknown> | undefined;
+
+  protected notify(): void {
+    this.hub.notifyListeners();
+  }
+
+  /**
+   * The shared save: the busy overlay while `call` runs, then `reload` is started without waiting.
+   * Answers true when saved, false on any failure (the list is then not reloaded).
+   */
+  protected async save(call: () => Promise<unknown>, reload: () => void): Promise<boolean> {
+    this.hub.changeLoading();
+    try {
+      await call();
+      reload();
+      this.hub.changeLoading();
+      return true;
+    } catch {
+      this.hub.changeLoading();
+      return false;
+    }
+  }
+
+  /**
+   * The shared delete (the backend makes the record passive): the list's state is busy while
+   * `call` runs, then idle, and `reload` starts without waiting. Answers true, or null on failure,
+   * which leaves the list's state at error.
+   */
+  protected async makePassive(
+    setState: (state: ViewState) => void,
+    call: () => Promise<unknown>,
+    reload: () => void,
+  ): Promise<true | null> {
+    try {
+      setState(ViewState.busy);
+      await call();
+      setState(ViewState.idle);
+      reload();
+      return true;
+    } catch {
+      setState(ViewState.error);
+      return null;
+    }
+  }
+}

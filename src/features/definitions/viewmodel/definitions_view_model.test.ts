@@ -1,0 +1,196 @@
+import { describe, expect, test } from 'vitest';
+import { deferred } from '../../../../tests/support/deferred';
+import { ViewState } from '../../../product/enum/view_state';
+import { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
+import { progressPaymentOf } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
+import { fakeHub, settled } from '../testing/fake_definitions_services';
+
+describe('the hub', () => {
+  test('the first load starts the permissions, doctors and users; a retry loads them all again', async () => {
+    const { vm, staff, permissions } = fakeHub();
+    expect(staff.ops()).toEqual(['getAllDoctors', 'getAllUsers']);
+    expect(permissions.loads).toBe(1);
+    await settled();
+    expect(vm.doctorsAndUsers.doctorsModel?.data).toHaveLength(2);
+    expect(vm.doctorsAndUsers.usersModel?.data).toHaveLength(1);
+    expect(vm.userPermission.permissionMaps).toHaveLength(2);
+
+    await vm.initial();
+    await settled();
+    expect(staff.ops()).toEqual(['getAllDoctors', 'getAllUsers', 'getAllDoctors', 'getAllUsers']);
+    expect(permissions.loads).toBe(2);
+  });
+
+  test('one failed load sets only its own state', async () => {
+    const { vm, staff } = fakeHub(undefined);
+    staff.users = async () => {
+      throw new Error('offline');
+    };
+    await vm.initial();
+    await settled();
+    expect(vm.doctorsAndUsers.stateUser).toBe(ViewState.error);
+    expect(vm.doctorsAndUsers.stateDoctor).toBe(ViewState.idle);
+    expect(vm.userPermission.getPermissionState).toBe(ViewState.idle);
+  });
+
+  test.each([
+    [0, 'bottomBarPersonIndex', 1],
+    [1, 'bottomBarDefinitionIndex', 2],
+    [2, 'bottomBarOthersIndex', 1],
+  ] as const)('tab %i keeps its own bottom-bar choice (%s)', (tab, field, index) => {
+    const { vm } = fakeHub();
+    vm.setBottomBarIndex(tab, index);
+    expect(vm[field]).toBe(index);
+    expect(vm.getAppbarTitle(tab)).toBe(index);
+    expect([0, 1, 2].filter((other) => other !== tab).map((other) => vm.getAppbarTitle(other))).toEqual([
+      0, 0,
+    ]);
+    expect(vm.getAppbarTitle(7)).toBe(0);
+  });
+});
+
+describe('doctor and user lists', () => {
+  test('a load is busy until it ends; a refresh keeps the list on show; a null answer stores none', async () => {
+    const { vm, staff } = fakeHub();
+    await settled();
+    const answer = deferred<DoctorsModel | null>();
+    staff.doctors = () => answer.promise;
+    const load = vm.doctorsAndUsers.getAllDoctors();
+    expect(vm.doctorsAndUsers.stateDoctor).toBe(ViewState.busy);
+    answer.resolve(null);
+    await load;
+    expect(vm.doctorsAndUsers.stateDoctor).toBe(ViewState.idle);
+    expect(vm.doctorsAndUsers.doctorsModel).toBeNull();
+
+    staff.doctors = async () => DoctorsModel.fromJson({ data: [] });
+    const refresh = vm.doctorsAndUsers.getAllDoctors({ isRefresh: true });
+    expect(vm.doctorsAndUsers.stateDoctor).toBe(ViewState.idle);
+    await refresh;
+    expect(vm.doctorsAndUsers.doctorsModel?.data).toEqual([]);
+  });
+});
+
+describe('saves', () => {
+  test.each([
+    ['%40', 40],
+    ['%100', 100],
+    ['%0', 0],
+    ['7', 7],
+  ])('the share %j is sent as %i', (text, share) => {
+    expect(progressPaymentOf(text)).toBe(share);
+  });
+
+  test.each([['%'], [''], ['%12.50'], ['%4a'], [null]])('the share %j is no whole number', (text) => {
+    expect(() => progressPaymentOf(text)).toThrow(RangeError);
+  });
+
+  test('a new doctor: the busy flag while it saves, then a reload with its loading panel', async () => {
+    const { vm, staff } = fakeHub();
+    await settled();
+    const write = deferred<unknown>();
+    staff.write = () => write.promise;
+    const saving = vm.doctorsAndUsers.addDoctors(
+      'Moda',
+      'Endodonti',
+      'd@k.demo',
+      '%40',
+      'Dt. Deniz',
+      'x',
+      'x',
+      '#FF2E7D32',
+      '(532)',
+    );
+    expect(vm.isLoading).toBe(true);
+    write.resolve({ message: 'Doktor eklendi.' });
+    expect(await saving).toBe(true);
+    expect(vm.isLoading).toBe(false);
+    expect(vm.doctorsAndUsers.stateDoctor).toBe(ViewState.busy);
+    const add = staff.calls.find((call) => call.op === 'addDoctors');
+    expect(add?.args).toEqual([
+      'Moda',
+      'Endodonti',
+      'd@k.demo',
+      40,
+      'Dt. Deniz',
+      'x',
+      'x',
+      '#FF2E7D32',
+      '(532)',
+      'tok',
+    ]);
+    await settled();
+    expect(vm.doctorsAndUsers.stateDoctor).toBe(ViewState.idle);
+  });
+
+  test('a share that is no whole number fails the save without a request', async () => {
+    const { vm, staff } = fakeHub();
+    await settled();
+    const before = staff.calls.length;
+    expect(await vm.doctorsAndUsers.addDoctors('', '', 'e', '%', 'n', 'p', 'p', '#ffffff', 't')).toBe(false);
+    expect(staff.calls).toHaveLength(before);
+    expect(vm.isLoading).toBe(false);
+  });
+
+  test.each([
+    ['a refused update (null under the lenient rule)', async () => null, false],
+    ['a failed request', async () => Promise.reject(new Error('offline')), false],
+    ['an update that went through', async () => ({ message: 'Kullanıcı güncellendi.' }), true],
+  ])('%s', async (_, write, saved) => {
+    const { vm, staff } = fakeHub();
+    await settled();
+    staff.write = write;
+    const loadsBefore = staff.ops().length;
+    const doctor = await vm.doctorsAndUsers.updateDoctors(
+      'a',
+      'b',
+      'e',
+      '%40',
+      2,
+      'n',
+      '',
+      null,
+      '#ffffff',
+      't',
+      'tok',
+    );
+    const user = await vm.doctorsAndUsers.updateUser('e', 3, 'n', '', null, 't', 'tok');
+    expect([doctor, user]).toEqual([saved, saved]);
+    expect(vm.isLoading).toBe(false);
+    // Only a save that went through reloads its list.
+    const reloads = staff
+      .ops()
+      .slice(loadsBefore)
+      .filter((op) => op.startsWith('getAll'));
+    expect(reloads).toEqual(saved ? ['getAllDoctors', 'getAllUsers'] : []);
+  });
+});
+
+describe('making passive', () => {
+  test('busy, idle, then the list reloads; a failure leaves the error state and answers none', async () => {
+    const { vm, staff } = fakeHub();
+    await settled();
+    const states: ViewState[] = [];
+    vm.addListener(() => states.push(vm.doctorsAndUsers.stateUser));
+    expect(await vm.doctorsAndUsers.deleteUSer(3)).toBe(true);
+    expect(states.slice(0, 3)).toEqual([ViewState.busy, ViewState.idle, ViewState.busy]);
+    expect(staff.calls.at(-2)).toEqual({ op: 'deleteUser', args: [3, 'tok'] });
+
+    staff.write = async () => Promise.reject(new Error('offline'));
+    expect(await vm.doctorsAndUsers.deleteDoctor(2)).toBeNull();
+    expect(vm.doctorsAndUsers.stateDoctor).toBe(ViewState.error);
+  });
+});
+
+describe('form flags', () => {
+  test('the validation mode only ever turns to "always"; the password toggles and their reset', () => {
+    const { vm } = fakeHub();
+    const staff = vm.doctorsAndUsers;
+    staff.doctorValidateMode = 'disabled';
+    expect(staff.doctorValidateMode).toBe('always');
+    staff.changeObscure();
+    staff.changeObscurePass();
+    expect([staff.isObscure, staff.isObscurePass]).toEqual([true, true]);
+    staff.hidePasswords();
+    expect([staff.isObscure, staff.isObscurePass]).toEqual([false, false]);
+  });
+});

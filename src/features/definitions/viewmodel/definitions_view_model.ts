@@ -1,0 +1,150 @@
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { grantsAny } from '../../../product/navigation/route_permissions';
+import { DoctorsAndUsersService } from '../../doctors_and_users/service/doctors_and_users_service';
+import { DoctorsAndUsersSection } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
+import { RecipeService } from '../../recipe/service/recipe_service';
+import { UserPermissionService } from '../../user_permission/service/user_permission_service';
+import { UserPermissionSection } from '../../user_permission/viewmodel/user_permission_section';
+import { DefinitionsService } from '../service/definitions_service';
+import {
+  awaitedSteps,
+  type DefinitionsHub,
+  type DefinitionsSection,
+  type DefinitionsServices,
+  firstLoadSteps,
+  type Translate,
+} from './definitions_section';
+
+/** What the hub needs of its neighbours; tests hand in fakes, the app takes the singletons. */
+export interface DefinitionsViewModelOptions {
+  translate?: Translate;
+  services?: Partial<DefinitionsServices>;
+}
+
+/** The process-wide services, each created at its first use, unless a test handed in its own. */
+function servicesOf(given: Partial<DefinitionsServices>): DefinitionsServices {
+  return {
+    get definitions() {
+      return given.definitions ?? DefinitionsService.instance;
+    },
+    get doctorsAndUsers() {
+      return given.doctorsAndUsers ?? DoctorsAndUsersService.instance;
+    },
+    get recipe() {
+      return given.recipe ?? RecipeService.instance;
+    },
+    get userPermission() {
+      return given.userPermission ?? UserPermissionService.instance;
+    },
+  };
+}
+
+/**
+ * The one view model of the definitions hub, shared by all its pages, their forms and the
+ * permission editor. Each group of pages keeps its lists in a section of its own; the hub holds
+ * the sign-in, the services, the loading flag and the bottom-bar choice of each tab.
+ */
+export class DefinitionsViewModel extends ChangeNotifier implements DefinitionsHub {
+  readonly token: string;
+  readonly permissions: Readonly<Record<string, boolean>>;
+  readonly services: DefinitionsServices;
+  readonly translate: Translate;
+
+  /** Keys first: the doctor and user cards ask it which users have an "auth" entry. */
+  readonly userPermission: UserPermissionSection;
+  readonly doctorsAndUsers: DoctorsAndUsersSection;
+
+  private _isLoading = false;
+  private _bottomBarPersonIndex = 0;
+  private _bottomBarDefinitionIndex = 0;
+  private _bottomBarOthersIndex = 0;
+
+  constructor(
+    token: string,
+    permissions: Readonly<Record<string, boolean>>,
+    options: DefinitionsViewModelOptions = {},
+  ) {
+    super();
+    this.token = token;
+    this.permissions = permissions;
+    this.translate = options.translate ?? ((key) => key);
+    this.services = servicesOf(options.services ?? {});
+    this.userPermission = new UserPermissionSection(this);
+    this.doctorsAndUsers = new DoctorsAndUsersSection(this);
+    void this.initial();
+  }
+
+  /** The sections in the order their loads start at each step of the first load. */
+  private get sections(): readonly DefinitionsSection[] {
+    return [this.userPermission, this.doctorsAndUsers];
+  }
+
+  /**
+   * The first load, also the retry of every page's error panel: the permissions, doctors and users
+   * start; the categories are awaited; the diagnoses and medicines start; the tariffs are awaited;
+   * then the treatments, laboratory operations, appointment types and indications start.
+   */
+  async initial(): Promise<void> {
+    for (const step of firstLoadSteps) {
+      const loads = this.sections.map((section) => section.firstLoad(step)).filter((load) => load);
+      // A failure is the section's own to record; the later steps still run.
+      const settled = Promise.allSettled(loads);
+      if (awaitedSteps.has(step)) await settled;
+    }
+  }
+
+  can(key: string): boolean {
+    return grantsAny(this.permissions, [key]);
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  changeLoading(): void {
+    this._isLoading = !this._isLoading;
+    this.notifyListeners();
+  }
+
+  get bottomBarPersonIndex(): number {
+    return this._bottomBarPersonIndex;
+  }
+
+  set bottomBarPersonIndex(value: number) {
+    this._bottomBarPersonIndex = value;
+    this.notifyListeners();
+  }
+
+  get bottomBarDefinitionIndex(): number {
+    return this._bottomBarDefinitionIndex;
+  }
+
+  set bottomBarDefinitionIndex(value: number) {
+    this._bottomBarDefinitionIndex = value;
+    this.notifyListeners();
+  }
+
+  get bottomBarOthersIndex(): number {
+    return this._bottomBarOthersIndex;
+  }
+
+  set bottomBarOthersIndex(value: number) {
+    this._bottomBarOthersIndex = value;
+    this.notifyListeners();
+  }
+
+  /** The bottom-bar choice of the tab at `tab` (0 people, 1 processes, 2 others; else 0). */
+  getAppbarTitle(tab: number): number {
+    if (tab === 0) return this._bottomBarPersonIndex;
+    if (tab === 1) return this._bottomBarDefinitionIndex;
+    if (tab === 2) return this._bottomBarOthersIndex;
+    return 0;
+  }
+
+  /** Chooses the page `index` on the tab at `tab`. */
+  setBottomBarIndex(tab: number, index: number): void {
+    if (tab === 0) this.bottomBarPersonIndex = index;
+    else if (tab === 1) this.bottomBarDefinitionIndex = index;
+    else if (tab === 2) this.bottomBarOthersIndex = index;
+  }
+}

@@ -1,0 +1,120 @@
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import ColorLensOutlined from '@mui/icons-material/ColorLensOutlined';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import PercentOutlined from '@mui/icons-material/PercentOutlined';
+import { Box, IconButton } from '@mui/material';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
+import { useFormController } from '../../../core/component/form/form_scope';
+import { useTextEditingController } from '../../../core/component/text_editing_controller';
+import { useViewModel } from '../../../core/notifier/notifier_scope';
+import { ColorPickerDialog } from '../../../product/color/color_picker_dialog';
+import { HexColor } from '../../../product/color/hex_color';
+import { PercentageFormatter } from '../../../product/fromatter/percentage_formatter';
+import { useValidation } from '../../../product/mixin/use_validation';
+import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
+import { PasswordFields, StaffFormLayout, StaffIdentityFields, useStaffSave } from './staff_form_layout';
+
+/** The colour of a new doctor, and of one stored without a colour. */
+export const defaultDoctorColour = '#ffffff';
+
+/** The share field's first text: "%" and the stored share without ".00" (40.00 gives %40). */
+export function progressPaymentText(hakedis: string | null): string {
+  return hakedis === null ? '' : `%${hakedis.replaceAll('.00', '')}`;
+}
+
+/** The doctor form: a new doctor (no `index`) or the doctor at `index` of the doctor list. */
+export function DoctorForm({ viewModel, index }: { viewModel: DefinitionsViewModel; index?: number }) {
+  const vm = useViewModel(DefinitionsViewModel);
+  const staff = vm.doctorsAndUsers;
+  const { t } = useTranslation();
+  const validation = useValidation();
+  const form = useFormController();
+  const [doctor] = useState(() =>
+    index === undefined ? null : (viewModel.doctorsAndUsers.doctorsModel?.data[index] ?? null),
+  );
+  const id = doctor?.id ?? null;
+  const name = useTextEditingController(doctor?.name ?? '');
+  const email = useTextEditingController(doctor?.email ?? '');
+  const phone = useTextEditingController(doctor?.tel_no ?? '');
+  const share = useTextEditingController(progressPaymentText(doctor?.hakedis ?? null));
+  const branch = useTextEditingController(doctor?.brans ?? '');
+  const address = useTextEditingController(doctor?.adres ?? '');
+  const colour = useTextEditingController(
+    typeof doctor?.renk === 'string' && doctor.renk !== '' ? doctor.renk : defaultDoctorColour,
+  );
+  const password = useTextEditingController();
+  const repeat = useTextEditingController();
+  const [picking, setPicking] = useState(false);
+  const editing = doctor !== null;
+
+  const save = useStaffSave(vm, form, password, repeat, () =>
+    editing && id !== null
+      ? staff.updateDoctors(
+          address.text,
+          branch.text,
+          email.text,
+          share.text,
+          id,
+          name.text,
+          repeat.text,
+          password.text === '' ? null : password.text,
+          colour.text,
+          phone.text,
+          vm.token,
+        )
+      : staff.addDoctors(
+          address.text,
+          branch.text,
+          email.text,
+          share.text,
+          name.text,
+          repeat.text,
+          password.text,
+          colour.text,
+          phone.text,
+        ),
+  );
+
+  const swatch = new HexColor(colour.text, 0xffffffff).css;
+  return (
+    <StaffFormLayout
+      vm={vm}
+      title={t(editing ? 'editDoctor' : 'addNewDoctor')}
+      saveLabel={t(editing ? 'update' : 'save')}
+      form={form}
+      onSave={() => void save()}
+      testId="doctor-form"
+    >
+      <StaffIdentityFields name={name} email={email} phone={phone} />
+      <CustomTextFormField
+        controller={share}
+        labelText={t('progressPayment')}
+        prefixIcon={<PercentOutlined />}
+        keyboardType="number"
+        inputFormatters={[PercentageFormatter]}
+        validator={validation.validationKDV}
+      />
+      <CustomTextFormField controller={branch} labelText={t('branch')} prefixIcon={<BadgeOutlined />} />
+      <CustomTextFormField controller={address} labelText={t('adress')} prefixIcon={<HomeOutlined />} />
+      <CustomTextFormField
+        controller={colour}
+        labelText={t('appointmentColor')}
+        prefixIcon={<ColorLensOutlined />}
+        readOnly
+        onTap={() => setPicking(true)}
+        suffix={
+          <IconButton edge="end" aria-label={t('selectColor')} onClick={() => setPicking(true)}>
+            <Box
+              data-testid="colour-swatch"
+              sx={{ width: 24, height: 24, borderRadius: '50%', bgcolor: swatch, border: '1px solid #0006' }}
+            />
+          </IconButton>
+        }
+      />
+      <PasswordFields vm={vm} password={password} repeat={repeat} />
+      <ColorPickerDialog open={picking} controller={colour} onClose={() => setPicking(false)} />
+    </StaffFormLayout>
+  );
+}

@@ -1,0 +1,61 @@
+import { type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
+import { useNavigator } from '../../../core/navigation/navigator_view';
+import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
+import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
+
+/** What the doctor and user pages share: the hub, the open sheet, the form and the passive question. */
+export function useStaffPage({
+  formPath,
+  form,
+  passiveQuestion,
+  makePassive,
+}: {
+  formPath: string;
+  form: (vm: DefinitionsViewModel, index?: number) => ReactNode;
+  /** The translation key of the confirmation's question. */
+  passiveQuestion: string;
+  makePassive: (vm: DefinitionsViewModel, id: number) => Promise<unknown>;
+}) {
+  const vm = useViewModel(DefinitionsViewModel);
+  const navigator = useNavigator();
+  const { t } = useTranslation();
+  /** The position of the card whose sheet is open. */
+  const [sheetFor, setSheetFor] = useState<number | null>(null);
+
+  /** Opens the form, for a new record or the one at `index`; the passwords start hidden. */
+  const openForm = (index?: number) => {
+    vm.doctorsAndUsers.hidePasswords();
+    return navigator.push({
+      path: formPath,
+      build: () => (
+        <NotifierScope type={DefinitionsViewModel} value={vm}>
+          {form(vm, index)}
+        </NotifierScope>
+      ),
+    });
+  };
+
+  const askPassive = (id: number | null) => {
+    if (id === null) return;
+    void showDialogPlatform({
+      title: 'Uyarı',
+      content: t(passiveQuestion),
+      confirmText: t('yes'),
+      cancelText: t('cancel'),
+      onConfirm: (close) => {
+        close();
+        void makePassive(vm, id);
+      },
+    });
+  };
+
+  /** Opens the sheet of the card at `index`, after finding its user in the permission list. */
+  const openSheet = (index: number, id: number | null) => {
+    vm.userPermission.currentPermissionIndex = vm.userPermission.findPermissionIndex(id);
+    setSheetFor(index);
+  };
+
+  return { vm, navigator, t, sheetFor, openSheet, closeSheet: () => setSheetFor(null), openForm, askPassive };
+}

@@ -1,0 +1,261 @@
+import { ViewState } from '../../../product/enum/view_state';
+import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
+import type { DoctorsModel } from '../model/doctors_model';
+import type { UsersModel } from '../model/users_model';
+
+type Text = string | null | undefined;
+
+/** Whether a form shows its messages only after a save attempt, or all the time. */
+export type ValidateMode = 'disabled' | 'always';
+
+/** An update the backend turned down with a redirect or a client error. */
+export class SaveRefused extends Error {
+  constructor() {
+    super('The backend did not take the update.');
+  }
+}
+
+/**
+ * The share of the doctor form ("%40") as the whole number sent; every "%" is removed first.
+ * Throws for any other text (a lone "%", "%12.50").
+ */
+export function progressPaymentOf(text: Text): number {
+  const digits = (text ?? '').replaceAll('%', '').trim();
+  if (!/^[+-]?\d+$/.test(digits)) throw new RangeError(`"${text}" is not a whole percentage`);
+  return Number.parseInt(digits, 10);
+}
+
+/**
+ * The doctors and users pages of the definitions hub and their forms: both lists, their states,
+ * the forms' validation mode and the two password toggles the doctor and user forms share.
+ */
+export class DoctorsAndUsersSection extends DefinitionsSection {
+  doctorsModel: DoctorsModel | null = null;
+  usersModel: UsersModel | null = null;
+
+  private _stateDoctor = ViewState.idle;
+  private _stateUser = ViewState.idle;
+  private _doctorValidateMode: ValidateMode = 'disabled';
+  private _isObscure = false;
+  private _isObscurePass = false;
+
+  firstLoad(step: FirstLoadStep): Promise<unknown> | undefined {
+    if (step !== 'people') return undefined;
+    return Promise.all([this.getAllDoctors(), this.getAllUsers()]);
+  }
+
+  private get service() {
+    return this.hub.services.doctorsAndUsers;
+  }
+
+  get stateDoctor(): ViewState {
+    return this._stateDoctor;
+  }
+
+  set stateDoctor(value: ViewState) {
+    this._stateDoctor = value;
+    this.notify();
+  }
+
+  get stateUser(): ViewState {
+    return this._stateUser;
+  }
+
+  set stateUser(value: ViewState) {
+    this._stateUser = value;
+    this.notify();
+  }
+
+  get doctorValidateMode(): ValidateMode {
+    return this._doctorValidateMode;
+  }
+
+  /** Whatever it is given, the doctor and user forms validate at every change from now on. */
+  set doctorValidateMode(_: ValidateMode) {
+    this._doctorValidateMode = 'always';
+    this.notify();
+  }
+
+  /** Whether the password field shows its text. */
+  get isObscure(): boolean {
+    return this._isObscure;
+  }
+
+  set isObscure(value: boolean) {
+    this._isObscure = value;
+    this.notify();
+  }
+
+  /** Whether the repeated password field shows its text. */
+  get isObscurePass(): boolean {
+    return this._isObscurePass;
+  }
+
+  set isObscurePass(value: boolean) {
+    this._isObscurePass = value;
+    this.notify();
+  }
+
+  changeObscure(): void {
+    this.isObscure = !this._isObscure;
+  }
+
+  changeObscurePass(): void {
+    this.isObscurePass = !this._isObscurePass;
+  }
+
+  /** Every opening of the doctor or user form starts with both passwords hidden. */
+  hidePasswords(): void {
+    this.isObscure = false;
+    this.isObscurePass = false;
+  }
+
+  // ---- lists ----
+
+  async getAllDoctors({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    try {
+      if (!isRefresh) this.stateDoctor = ViewState.busy;
+      this.doctorsModel = await this.service.getAllDoctors(this.hub.token);
+      this.stateDoctor = ViewState.idle;
+    } catch {
+      this.stateDoctor = ViewState.error;
+    }
+  }
+
+  async getAllUsers({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    try {
+      if (!isRefresh) this.stateUser = ViewState.busy;
+      this.usersModel = await this.service.getAllUsers(this.hub.token);
+      this.stateUser = ViewState.idle;
+    } catch {
+      this.stateUser = ViewState.error;
+    }
+  }
+
+  // ---- saves ----
+
+  addDoctors(
+    address: Text,
+    specialty: Text,
+    email: Text,
+    progressPayment: Text,
+    name: Text,
+    repeatedPassword: Text,
+    password: Text,
+    colour: Text,
+    phone: Text,
+  ): Promise<boolean> {
+    return this.save(
+      () =>
+        this.service.addDoctors(
+          address,
+          specialty,
+          email,
+          progressPaymentOf(progressPayment),
+          name,
+          repeatedPassword,
+          password,
+          colour,
+          phone,
+          this.hub.token,
+        ),
+      () => void this.getAllDoctors(),
+    );
+  }
+
+  updateDoctors(
+    address: Text,
+    specialty: Text,
+    email: Text,
+    progressPayment: Text,
+    id: number,
+    name: Text,
+    repeatedPassword: Text,
+    password: Text,
+    colour: Text,
+    phone: Text,
+    token: string,
+  ): Promise<boolean> {
+    return this.save(
+      () =>
+        refusedWhenNull(
+          this.service.updateDoctors(
+            address,
+            specialty,
+            email,
+            progressPaymentOf(progressPayment),
+            id,
+            name,
+            repeatedPassword,
+            password,
+            colour,
+            phone,
+            token,
+          ),
+        ),
+      () => void this.getAllDoctors(),
+    );
+  }
+
+  addUser(
+    email: Text,
+    name: Text,
+    repeatedPassword: Text,
+    password: Text,
+    phone: Text,
+    token: string,
+  ): Promise<boolean> {
+    return this.save(
+      () => this.service.addUser(email, name, repeatedPassword, password, phone, token),
+      () => void this.getAllUsers(),
+    );
+  }
+
+  updateUser(
+    email: Text,
+    id: number,
+    name: Text,
+    repeatedPassword: Text,
+    password: Text,
+    phone: Text,
+    token: string,
+  ): Promise<boolean> {
+    return this.save(
+      () =>
+        refusedWhenNull(this.service.updateUser(email, id, name, repeatedPassword, password, phone, token)),
+      () => void this.getAllUsers(),
+    );
+  }
+
+  // ---- making passive ----
+
+  deleteDoctor(id: number): Promise<true | null> {
+    return this.makePassive(
+      (state) => {
+        this.stateDoctor = state;
+      },
+      () => this.service.deleteUser(id, this.hub.token),
+      () => void this.getAllDoctors(),
+    );
+  }
+
+  deleteUSer(id: number): Promise<true | null> {
+    return this.makePassive(
+      (state) => {
+        this.stateUser = state;
+      },
+      () => this.service.deleteUser(id, this.hub.token),
+      () => void this.getAllUsers(),
+    );
+  }
+}
+
+/**
+ * An update passes redirects and client errors through as a null answer: such an answer was not
+ * saved, so it fails like any other refusal and the form keeps what was typed.
+ */
+async function refusedWhenNull(answer: Promise<unknown>): Promise<unknown> {
+  const body = await answer;
+  if (body === null) throw new SaveRefused();
+  return body;
+}

@@ -1,0 +1,68 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
+import { AppBar, Box, Fab, IconButton, Toolbar, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
+import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
+import { useNavigator } from '../../../core/navigation/navigator_view';
+import { useViewModel } from '../../../core/notifier/notifier_scope';
+import { AppColors } from '../../../product/color/app_colors';
+import { ViewState } from '../../../product/enum/view_state';
+import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
+import { CheckBoxGroup } from '../check_box/check_box_group';
+import { childrenOf, type PermissionModule, permissionModules } from '../model/permission_modules';
+
+/** The permission editor of one user: one group of boxes per module, and the save button. */
+export default function UserPermissionView({ name, id }: { name: string; id: number }) {
+  const vm = useViewModel(DefinitionsViewModel);
+  const section = vm.userPermission;
+  const navigator = useNavigator();
+  const { t } = useTranslation();
+
+  const buildCheckBox = (module: PermissionModule) => {
+    const label = module.literalLabel ? module.label : t(module.label);
+    const boxes = childrenOf(module).map((child) => ({
+      label: child.label === 'all' ? `Tüm ${label} Görüntülensin` : t(child.label),
+      permissionKey: child.key,
+      value: section.checkBoxValue[child.key] === true,
+    }));
+    return <CheckBoxGroup key={module.module} title={label} section={section} boxes={boxes} />;
+  };
+
+  const save = async () => {
+    if (section.addPermissionState === ViewState.busy) return;
+    if (await section.postUserPermission(id)) CustomSnackBar.show(t('authComplete'));
+    else CustomSnackBar.show(t('authNotComplete'), { color: AppColors.red });
+  };
+
+  return (
+    <Box data-testid="user-permission-view" sx={{ position: 'relative', minHeight: '100dvh' }}>
+      <AppBar position="sticky" elevation={0}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigator.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
+            {`${name}-${t('authorization')}`}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ maxWidth: 720, mx: 'auto' }}>
+        {permissionModules.map(buildCheckBox)}
+        <Box sx={{ height: '3dvh', minHeight: 72 }} />
+      </Box>
+      {vm.can('create-yetkiler') && (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void save()}
+          sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 6 }}
+        >
+          <VerifiedUserIcon sx={{ mr: 1 }} />
+          {t('auth')}
+        </Fab>
+      )}
+      {section.addPermissionState === ViewState.busy && <ProgressIndicatorContainer />}
+    </Box>
+  );
+}

@@ -1,0 +1,135 @@
+import { ViewState } from '../../../product/enum/view_state';
+import {
+  DefinitionsSection,
+  type FirstLoadStep,
+  LatestRequest,
+} from '../../definitions/viewmodel/definitions_section';
+import { offeredPermissionKeys } from '../model/permission_modules';
+import type { UserPermissionModel } from '../model/user_permission_model';
+
+/**
+ * The permission editor of the definitions hub: every user's keys as last loaded, the keys of the
+ * user being edited, and the keys the editor's ticked boxes will send.
+ */
+export class UserPermissionSection extends DefinitionsSection {
+  userPermissionModel: UserPermissionModel | null = null;
+  /** One map per entry of the loaded list, same order: each of the user's keys to true. */
+  permissionMaps: Record<string, boolean>[] = [];
+  /** The keys of the user being edited; the editor's boxes start from it. */
+  checkBoxValue: Record<string, boolean> = {};
+  /** The keys of every ticked box of the editor, each once. */
+  userPermissionList: string[] = [];
+
+  private _currentPermissionIndex: number | null = 0;
+  private _getPermissionState = ViewState.idle;
+  private _addPermissionState = ViewState.idle;
+  private readonly loads = new LatestRequest();
+
+  firstLoad(step: FirstLoadStep): Promise<unknown> | undefined {
+    return step === 'people' ? this.getUserPermission() : undefined;
+  }
+
+  /**
+   * After a card is tapped: its user's position in the loaded list, or -1. Once "auth" is
+   * chosen: that user's id.
+   */
+  get currentPermissionIndex(): number | null {
+    return this._currentPermissionIndex;
+  }
+
+  set currentPermissionIndex(value: number | null) {
+    this._currentPermissionIndex = value;
+    this.notify();
+  }
+
+  get getPermissionState(): ViewState {
+    return this._getPermissionState;
+  }
+
+  set getPermissionState(value: ViewState) {
+    this._getPermissionState = value;
+    this.notify();
+  }
+
+  get addPermissionState(): ViewState {
+    return this._addPermissionState;
+  }
+
+  set addPermissionState(value: ViewState) {
+    this._addPermissionState = value;
+    this.notify();
+  }
+
+  /** Loads every user's keys; only the answer to the latest request is kept. True when loaded. */
+  async getUserPermission(): Promise<boolean> {
+    const isLatest = this.loads.start();
+    try {
+      this.getPermissionState = ViewState.busy;
+      const model = await this.hub.services.userPermission.getUserPermission(this.hub.token);
+      if (!isLatest()) return false;
+      this.userPermissionModel = model;
+      this.fillPermissionList();
+      this.getPermissionState = ViewState.idle;
+      return true;
+    } catch {
+      if (isLatest()) this.getPermissionState = ViewState.error;
+      return false;
+    }
+  }
+
+  /** Rebuilds the users' maps and selects the chosen user's (none when the list lacks the user). */
+  private fillPermissionList(): void {
+    const entries = this.userPermissionModel?.data ?? [];
+    this.permissionMaps = entries.map((entry) =>
+      Object.fromEntries(entry.permissions.map((key) => [key, true] as const)),
+    );
+    const position = entries.findIndex((entry) => entry.id === this._currentPermissionIndex);
+    this.checkBoxValue = position === -1 ? {} : this.permissionMaps[position];
+    this.notify();
+  }
+
+  /** The position of the user's entry in the loaded list, or -1. */
+  findPermissionIndex(id: number | null | undefined): number {
+    if (id === null || id === undefined) return -1;
+    return this.userPermissionModel?.data.findIndex((entry) => entry.id === id) ?? -1;
+  }
+
+  /**
+   * The "auth" entry of a card: chooses the user, empties the keys to send and reloads every
+   * user's keys. True when the editor may open.
+   */
+  async chooseUser(id: number): Promise<boolean> {
+    this.currentPermissionIndex = id;
+    this.userPermissionList = [];
+    return this.getUserPermission();
+  }
+
+  /** A box was ticked: its key is sent (once). */
+  addPermissionKey(key: string): void {
+    if (!this.userPermissionList.includes(key)) this.userPermissionList.push(key);
+  }
+
+  /** A box was cleared: its key is not sent. */
+  removePermissionKey(key: string): void {
+    this.userPermissionList = this.userPermissionList.filter((item) => item !== key);
+  }
+
+  /**
+   * Saves the user's keys: those of the ticked boxes, and every key the user holds that the
+   * editor does not offer (the editor has no box to keep them by). True when saved.
+   */
+  async postUserPermission(userId: number): Promise<boolean> {
+    try {
+      this.addPermissionState = ViewState.busy;
+      const held = this.userPermissionModel?.data.find((entry) => entry.id === userId)?.permissions ?? [];
+      const kept = held.filter((key) => !offeredPermissionKeys.has(key));
+      const keys = [...new Set([...this.userPermissionList, ...kept])];
+      await this.hub.services.userPermission.postPermission(userId, keys, this.hub.token);
+      this.addPermissionState = ViewState.idle;
+      return true;
+    } catch {
+      this.addPermissionState = ViewState.error;
+      return false;
+    }
+  }
+}

@@ -1,0 +1,34 @@
+import AssignmentIndIcon from '@mui/icons-material/AssignmentInd';
+import BiotechIcon from '@mui/icons-material/Biotech';
+import EventNoteIcon from '@mui/icons-material/EventNote';
+import HealingIcon from '@mui/icons-material/Healing';
+import LocalHospitalIcon from '@mui/icons-material/LocalHospital';
+import MedicationIcon from '@mui/icons-material/Medication';
+import PersonIcon from '@mui/icons-material/Person';
+import RequestQuoteIcon from '@mui/icons-material/RequestQuote';
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import type { DefinitionsPageId } from '../../features/definitions/model/definitions_tab_list';
+
+type Page = LazyExoticComponent<ComponentType> | ComponentType | null;
+
+/**
+ * The page behind each bottom-bar entry of the definitions hub, loaded in its own chunk, and the
+ * entry's icon. A page that is not built yet stays `null` and its slot shows the "not available"
+ * panel; plugging a page in is one line here. Each page reads the hub's view model from its scope.
+ */
+export const definitionsPages: Record<DefinitionsPageId, { icon: ReactNode; page: Page }> = {
+  doctor: {
+    icon: <LocalHospitalIcon />,
+    page: lazy(() => import('../../features/doctors_and_users/view/doctor_view')),
+  },
+  user: {
+    icon: <PersonIcon />,
+    page: lazy(() => import('../../features/doctors_and_users/view/user_view')),
+  },
+  diagnoz: { icon: <HealingIcon />, page: null },
+  lab: { icon: <BiotechIcon />, page: null },
+  appointmentTreatment: { icon: <EventNoteIcon />, page: null },
+  medicine: { icon: <MedicationIcon />, page: null },
+  recipe: { icon: <RequestQuoteIcon />, page: null },
+  indication: { icon: <AssignmentIndIcon />, page: null },
+};

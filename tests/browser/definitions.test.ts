@@ -1,0 +1,273 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectAccessible } from './accessibility';
+import { type DemoSignIn, demoAdmin, roadPerTest, signIn, submitLogin } from './browser_harness';
+import { type Fault, injectFault } from './faults';
+
+const openTestRoad = roadPerTest();
+
+const phone = { width: 390, height: 844 };
+const tablet = { width: 820, height: 1180 };
+const savedText = 'Kayıt başarıyla tamamlandı.';
+
+async function openDefinitions(page: Page): Promise<Locator> {
+  // Back from a screen opened from the drawer finds the drawer still open.
+  if (!(await page.getByTestId('drawer').isVisible())) await page.getByTestId('drawer-button').click();
+  await page.getByTestId('drawer-definitions').click();
+  const hub = page.getByTestId('definitions-view');
+  await hub.waitFor();
+  return hub;
+}
+
+/** Waits for a dialog's entrance to end, so that its colours are the final ones. */
+async function settledDialog(dialog: Locator): Promise<void> {
+  await expect
+    .poll(() => dialog.evaluate((element) => getComputedStyle(element.parentElement ?? element).opacity))
+    .toBe('1');
+}
+
+async function saveForm(page: Page, form: Locator, button: string): Promise<void> {
+  await form.getByRole('button', { name: button, exact: true }).click();
+  await page.getByTestId('snack-bar').getByText(savedText).first().waitFor();
+  await form.waitFor({ state: 'detached' });
+}
+
+async function signOut(page: Page): Promise<void> {
+  if (await page.getByTestId('drawer').isVisible()) await page.getByTestId('drawer-button').click();
+  await page.getByTestId('avatar-menu').click();
+  await page.getByRole('menuitem', { name: 'Çıkış Yap' }).click();
+  await page.getByTestId('login-view').waitFor();
+}
+
+async function drawerHasPatients(page: Page): Promise<boolean> {
+  await page.getByTestId('home-view').waitFor();
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('drawer').getByText('Ana Sayfa').waitFor();
+  return (await page.getByTestId('drawer-patients').count()) > 0;
+}
+
+test('on a phone: a doctor is added with a colour, renamed and made passive', async () => {
+  const { page, demo, problems } = await openTestRoad({ viewport: phone });
+  await page.goto(demo.url);
+  await signIn(page);
+  const hub = await openDefinitions(page);
+  await hub.getByRole('heading', { name: 'Tanımlamalar - Doktor' }).waitFor();
+  const doctors = hub.getByTestId('doctor-view');
+  await doctors.getByTestId('staff-card').first().waitFor();
+  await expectAccessible(page, 'doctor list');
+
+  // A new doctor with a picked colour.
+  await doctors.getByRole('button', { name: 'Yeni Doktor' }).click();
+  const form = page.getByTestId('doctor-form');
+  expect(await form.getByLabel('Randevu Rengi').inputValue()).toBe('#ffffff');
+  await form.getByLabel('Ad Soyad').fill('Dt. Deniz Uçar');
+  await form.getByLabel('E-posta').fill('deniz.ucar@korvel.demo');
+  await form.getByLabel('Telefon').fill('5321112233');
+  await form.getByLabel('Hakediş (%)').fill('40');
+  await form.getByLabel('Branş').fill('Endodonti');
+  await form.getByRole('button', { name: 'Renk Seçin' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Renk Seçin' });
+  await dialog.getByLabel('Renk kodu (AARRGGBB)').fill('FF2E7D32');
+  await settledDialog(dialog);
+  await expectAccessible(page, 'colour dialog');
+  await dialog.getByRole('button', { name: 'Tamam' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await expect.poll(() => form.getByLabel('Randevu Rengi').inputValue()).toBe('#FF2E7D32');
+  await form.getByLabel('Şifre', { exact: true }).fill('Gizli12345');
+  await form.getByLabel('Şifre Tekrar').fill('Gizli12345');
+  await expectAccessible(page, 'doctor form');
+  await saveForm(page, form, 'Kaydet');
+  const card = doctors.getByTestId('staff-card').filter({ hasText: 'Dt. Deniz Uçar' });
+  await card.waitFor();
+
+  // Renamed from the card's sheet, which shows again when the form closes.
+  await card.click();
+  const sheet = hub.getByTestId('staff-sheet');
+  await sheet.getByRole('button', { name: 'Doktoru Düzenle' }).click();
+  const edit = page.getByTestId('doctor-form');
+  expect(await edit.getByLabel('Hakediş (%)').inputValue()).toBe('%40');
+  expect(await edit.getByLabel('Şifre', { exact: true }).getAttribute('type')).toBe('password');
+  await edit.getByLabel('Ad Soyad').fill('Dt. Deniz Uçar Kaya');
+  await saveForm(page, edit, 'Güncelle');
+  await sheet.waitFor();
+  await page.goBack();
+  await sheet.waitFor({ state: 'detached' });
+  const renamed = doctors.getByTestId('staff-card').filter({ hasText: 'Dt. Deniz Uçar Kaya' });
+  await renamed.waitFor();
+  const stored = demo.state.area('users', () => [] as { name: string; renk: string | null }[]);
+  expect(stored.find((user) => user.name === 'Dt. Deniz Uçar Kaya')?.renk).toBe('#FF2E7D32');
+
+  // Made passive: the card says so and its delete icon goes grey and inert.
+  await doctors.getByRole('button', { name: 'Pasif yap: Dt. Deniz Uçar Kaya' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Uyarı' });
+  await confirm.getByRole('button', { name: 'Evet' }).click();
+  await expect.poll(() => renamed.textContent()).toContain('Pasif');
+  expect(await doctors.getByRole('button', { name: 'Pasif yap: Dt. Deniz Uçar Kaya' }).isDisabled()).toBe(
+    true,
+  );
+  expect(problems).toEqual([]);
+});
+
+test('on a tablet: patient permissions granted to a new user show at their sign-in, and go when withdrawn', async () => {
+  const { page, demo, problems } = await openTestRoad({ viewport: tablet });
+  await page.goto(demo.url);
+  await signIn(page);
+  const newcomer: DemoSignIn = { email: 'ece.sahin@korvel.demo', password: 'Ece2024Gizli' };
+
+  // The administrator adds the user; a new user holds no permission.
+  let hub = await openDefinitions(page);
+  await hub.getByRole('button', { name: 'Kullanıcı' }).click();
+  await hub.getByRole('heading', { name: 'Tanımlamalar - Kullanıcı' }).waitFor();
+  const users = hub.getByTestId('user-view');
+  await users.getByTestId('staff-card').first().waitFor();
+  await users.getByRole('button', { name: 'Yeni Kullanıcı' }).click();
+  const form = page.getByTestId('users-form');
+  await form.getByLabel('Ad Soyad').fill('Ece Şahin');
+  await form.getByLabel('E-posta').fill(newcomer.email);
+  await form.getByLabel('Telefon').fill('5301234567');
+  await form.getByLabel('Şifre', { exact: true }).fill(newcomer.password);
+  await form.getByLabel('Şifre Tekrar').fill(newcomer.password);
+  await expectAccessible(page, 'user form');
+  await saveForm(page, form, 'Kaydet');
+
+  /** Opens the newcomer's permission editor from a fresh hub (the keys are loaded with it). */
+  const openEditor = async () => {
+    await page.goBack();
+    await hub.waitFor({ state: 'detached' });
+    hub = await openDefinitions(page);
+    await hub.getByRole('button', { name: 'Kullanıcı' }).click();
+    const card = hub.getByTestId('user-view').getByTestId('staff-card').filter({ hasText: 'Ece Şahin' });
+    await card.click();
+    await hub.getByTestId('staff-sheet').getByRole('button', { name: 'Yetkiler' }).click();
+    const editor = page.getByTestId('user-permission-view');
+    await editor.getByRole('heading', { name: 'Ece Şahin-Yetkilendirme' }).waitFor();
+    return editor;
+  };
+
+  /** Sets the "hastalar" group's header box, saves, and goes back home. */
+  const setPatientsGroup = async (editor: Locator, ticked: boolean) => {
+    const patients = editor.getByRole('checkbox', { name: 'Hastalar', exact: true });
+    expect(await patients.isChecked()).toBe(!ticked);
+    await patients.setChecked(ticked);
+    await editor.getByRole('button', { name: 'Yetkiler', exact: true }).click();
+    await page.getByTestId('snack-bar').getByText('Yetkiler kaydedildi.').waitFor();
+    await page.goBack();
+    await editor.waitFor({ state: 'detached' });
+    await page.goBack();
+    await hub.waitFor({ state: 'detached' });
+  };
+
+  const editor = await openEditor();
+  await expectAccessible(page, 'permission editor');
+  await setPatientsGroup(editor, true);
+  await signOut(page);
+  await submitLogin(page, newcomer);
+  expect(await drawerHasPatients(page)).toBe(true);
+
+  // Withdrawn by the administrator: gone at the user's next sign-in.
+  await signOut(page);
+  await submitLogin(page, demoAdmin);
+  await page.getByTestId('home-view').waitFor();
+  hub = await openDefinitions(page);
+  await setPatientsGroup(await openEditor(), false);
+  await signOut(page);
+  await submitLogin(page, newcomer);
+  expect(await drawerHasPatients(page)).toBe(false);
+  expect(problems).toEqual([]);
+});
+
+interface FaultRow {
+  what: string;
+  path: RegExp;
+  fault: Fault;
+  method: string;
+  /** Walks to the request and makes it; answers what the user must see afterwards. */
+  walk: (page: Page, hub: Locator) => Promise<void>;
+}
+
+/** Opens the first card of the page on show and chooses `entry` in its sheet. */
+async function chooseOnFirstCard(hub: Locator, entry: string): Promise<void> {
+  await hub.getByTestId('staff-card').first().click();
+  await hub.getByTestId('staff-sheet').getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** Saves a form that the backend does not take: "noSave", the form still open with its text. */
+async function expectNotSaved(page: Page, form: Locator, button: string, typed: string): Promise<void> {
+  await form.getByRole('button', { name: button, exact: true }).click();
+  await page.getByTestId('snack-bar').getByText('Kayıt yapılamadı.').waitFor();
+  expect(await page.getByTestId('snack-bar').getByText(savedText).count()).toBe(0);
+  expect(await form.getByLabel('Ad Soyad').inputValue()).toBe(typed);
+}
+
+const faultRows: FaultRow[] = [
+  ...(['status500', 'wrongType', 'dropped'] as const).map(
+    (fault): FaultRow => ({
+      what: `the staff lists (${fault})`,
+      path: /^\/kullanicilar$/,
+      fault,
+      method: 'GET',
+      walk: async (_page, hub) => {
+        await hub.getByTestId('error-panel').waitFor();
+      },
+    }),
+  ),
+  {
+    what: 'a new doctor',
+    path: /^\/kullanicilar$/,
+    fault: 'status500',
+    method: 'POST',
+    walk: async (page, hub) => {
+      await hub.getByRole('button', { name: 'Yeni Doktor' }).click();
+      const form = page.getByTestId('doctor-form');
+      await form.getByLabel('Ad Soyad').fill('Dt. Deniz Uçar');
+      await form.getByLabel('E-posta').fill('deniz.ucar@korvel.demo');
+      await form.getByLabel('Telefon').fill('5321112233');
+      await form.getByLabel('Hakediş (%)').fill('40');
+      await expectNotSaved(page, form, 'Kaydet', 'Dt. Deniz Uçar');
+    },
+  },
+  ...(['status401', 'dropped'] as const).map(
+    (fault): FaultRow => ({
+      what: `a doctor's update (${fault})`,
+      path: /^\/kullanicilar\/\d+$/,
+      fault,
+      method: 'PATCH',
+      walk: async (page, hub) => {
+        await chooseOnFirstCard(hub, 'Doktoru Düzenle');
+        const form = page.getByTestId('doctor-form');
+        await form.getByLabel('Ad Soyad').fill('Dt. Elif Korkmaz Aydın');
+        await expectNotSaved(page, form, 'Güncelle', 'Dt. Elif Korkmaz Aydın');
+      },
+    }),
+  ),
+  {
+    what: "a user's permissions",
+    path: /^\/kullanici-yetki$/,
+    fault: 'status500',
+    method: 'POST',
+    walk: async (page, hub) => {
+      await chooseOnFirstCard(hub, 'Yetkiler');
+      const editor = page.getByTestId('user-permission-view');
+      await editor.getByRole('checkbox', { name: 'Hastalar', exact: true }).click();
+      await editor.getByRole('button', { name: 'Yetkiler', exact: true }).click();
+      await page.getByTestId('snack-bar').getByText('Yetkiler kaydedilemedi.').waitFor();
+      await editor.waitFor();
+    },
+  },
+];
+
+test.each(faultRows)('a failure of $what ($fault) is shown, and nothing typed is lost', async (row) => {
+  const { page, demo } = await openTestRoad({ viewport: phone });
+  await page.goto(demo.url);
+  await signIn(page);
+  const lift = await injectFault(page, row.path, row.fault, { method: row.method });
+  const hub = await openDefinitions(page);
+  if (row.method !== 'GET') await hub.getByTestId('staff-card').first().waitFor();
+  await row.walk(page, hub);
+  if (row.method === 'GET') {
+    await expectAccessible(page, 'the error panel');
+    await lift();
+    await hub.getByRole('button', { name: 'Yenile' }).click();
+    await hub.getByTestId('staff-card').first().waitFor();
+  }
+});
