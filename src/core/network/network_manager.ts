@@ -214,8 +214,3 @@ type ModelClass<T> = abstract new (...args: never[]) => T;
 export function modelOrNull<T>(answer: unknown, type: ModelClass<T>): T | null {
   return answer instanceof type ? answer : null;
 }
-
-/** The answer when it is a list of `type`, else null. */
-export function modelListOrNull<T>(answer: unknown, type: ModelClass<T>): T[] | null {
-  return Array.isArray(answer) && answer.every((item) => item instanceof type) ? (answer as T[]) : null;
-}

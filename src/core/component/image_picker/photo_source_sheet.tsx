@@ -1,10 +1,11 @@
 import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
-import { Box, Drawer, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackButtonCloses } from '../back_button_closes';
 import { DividerForSheet } from '../divider/divider_for_sheet';
+import { ModalBottomSheet } from '../sheet/custom_sheet';
 import { ImageSource } from './image_picker';
 import { SelectPhoto } from './select_photo';
 
@@ -38,12 +39,7 @@ export function PhotoSourceSheet({
       });
   };
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 30, borderTopRightRadius: 30, minHeight: '30dvh' } } }}
-    >
+    <ModalBottomSheet open={open} onClose={onClose} minHeight="30dvh">
       <Box
         data-testid="photo-source-sheet"
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pb: 3, px: 2 }}
@@ -61,6 +57,6 @@ export function PhotoSourceSheet({
           onPressed={() => choose(ImageSource.gallery)}
         />
       </Box>
-    </Drawer>
+    </ModalBottomSheet>
   );
 }

@@ -129,9 +129,14 @@ describe('PatientAccountViewmodel saving', () => {
   });
 
   test.each([
-    ['no answer at all', offline(), '«connectionFailed»'],
-    ['a refusal with a message', refused(422, { message: 'Tutar sıfır olamaz.' }), 'Tutar sıfır olamaz.'],
-    ['a refusal without a message', refused(500, 'Internal'), 'Bir hata oluştu.'],
+    ['no answer at all', offline(), '«saveFailedConnection»'],
+    [
+      'a refused field with its reason',
+      refused(422, { message: 'Tutar sıfır olamaz.' }),
+      'Tutar sıfır olamaz.',
+    ],
+    ['a server error', refused(500, 'Internal'), '«saveFailedServer»'],
+    ['an ended session, in English', refused(401, { message: 'Unauthenticated.' }), '«saveFailedSession»'],
   ])(
     'a save failing with %s answers false, says why, stays idle and reloads nothing',
     async (_, failure, reason) => {

@@ -1,3 +1,4 @@
+import { LatestOnly } from '../../../core/async/latest_only';
 import {
   type IImagePicker,
   ImagePicker,
@@ -21,8 +22,7 @@ export class PatientImageViewModel extends ChangeNotifier {
   private readonly patientImageService: IPatientImageService;
   readonly permissions: Readonly<Record<string, boolean>>;
   private readonly imagePicker: IImagePicker;
-  /** Counts the loads, so that an answer overtaken by a later load is dropped. */
-  private loads = 0;
+  private readonly loads = new LatestOnly();
 
   private _isCompare = false;
   private _state = ViewState.idle;
@@ -81,11 +81,11 @@ export class PatientImageViewModel extends ChangeNotifier {
   }
 
   async getPatientImage(): Promise<void> {
-    const load = ++this.loads;
+    const current = this.loads.begin();
     this.state = ViewState.busy;
     try {
       const model = await this.patientImageService.getPatientImage(this.token, this.patient.id);
-      if (load !== this.loads) return;
+      if (!current()) return;
       const chosen = new Set(this.images.filter((image) => image.selected).map((image) => image.id));
       for (const image of model?.data ?? []) image.selected = chosen.has(image.id);
       this.patientImageModel = model;
@@ -93,7 +93,7 @@ export class PatientImageViewModel extends ChangeNotifier {
       this.loadFailed = false;
       this.state = ViewState.idle;
     } catch {
-      if (load !== this.loads) return;
+      if (!current()) return;
       this.loadFailed = true;
       this.state = ViewState.error;
     }

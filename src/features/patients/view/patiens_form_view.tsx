@@ -120,16 +120,9 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
   const avatarSource = photoUrl ?? photoAddressOf(patient?.foto);
   const initial = patient?.nameSurname?.trim().charAt(0).toLocaleUpperCase('tr-TR') ?? '';
 
-  const markValidating = (index: number) => {
-    if (index === 0) vm.validateModeStep1 = true;
-    else if (index === 1) vm.validateModeStep2 = true;
-    else vm.validateModeStep3 = true;
-  };
-
   const onContinue = async () => {
     if (vm.saving) return;
     const current = vm.stepIndex;
-    markValidating(current);
     if (!forms[current].validate()) return;
     if (current < stepCount - 1) {
       vm.stepIndex = current + 1;
@@ -162,7 +155,7 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
       CustomSnackBar.show(t('saveOkay'));
       if (mounted.current) navigator.pop(true);
     } else {
-      const reason = vm.saveError ? t(vm.saveError) : '';
+      const reason = vm.saveError ?? '';
       CustomSnackBar.show(reason ? `${t('noSave')} ${reason}` : t('noSave'), { color: AppColors.red });
     }
   };

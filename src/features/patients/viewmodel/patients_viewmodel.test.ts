@@ -660,7 +660,6 @@ describe('one form never inherits from the one before', () => {
     w.picker.pickImage.mockResolvedValueOnce(new File(['x'], 'a.png', { type: 'image/png' }));
     await w.vm.takePhoto(ImageSource.gallery);
     w.vm.stepIndex = 2;
-    w.vm.validateModeStep1 = true;
     w.vm.formClosed();
     expect(w.vm.photoFile).toBeNull();
 
@@ -673,7 +672,6 @@ describe('one form never inherits from the one before', () => {
       blood: w.vm.currentIndexBloodGroup,
       control: w.vm.currentIndexControlPeriod,
       step: w.vm.stepIndex,
-      validating: w.vm.validateModeStep1,
       photo: w.vm.photoFile,
     }).toEqual({
       gender: Gender.man,
@@ -682,7 +680,6 @@ describe('one form never inherits from the one before', () => {
       blood: 0,
       control: 0,
       step: 0,
-      validating: false,
       photo: null,
     });
     // The districts shown are those of the first city again.
@@ -715,14 +712,5 @@ describe('photo', () => {
     await w.vm.takePhoto(ImageSource.camera);
     expect(w.vm.photoFile).toBe(photo);
     expect(w.picker.pickImage).toHaveBeenCalledWith(ImageSource.camera);
-  });
-});
-
-describe('validation modes', () => {
-  test('any value switches a step to validating on every change, for good', () => {
-    const { vm } = world();
-    vm.validateModeStep2 = false;
-    expect(vm.validateModeStep2).toBe(true);
-    expect(vm.validateModeStep1).toBe(false);
   });
 });
