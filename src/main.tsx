@@ -1,7 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appPages } from './app_pages';
 import { BoxStore } from './cache/box_store';
 import { appLocale, initLocalization } from './core/init/lang/localization';
+import { Navigator } from './core/navigation/navigator';
 import { MyApp } from './my_app';
 import { AppRouter } from './product/navigation/app_router';
 
@@ -11,7 +13,7 @@ async function main(): Promise<void> {
   } catch {
     // Without a usable store the app still starts; the sign-in simply is not remembered.
   }
-  const router = new AppRouter();
+  const router = new AppRouter(new Navigator(), appPages);
   const i18n = await initLocalization();
   try {
     localStorage.setItem('locale', appLocale);

@@ -1,17 +1,8 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
-import type { ProfileRouteArgs } from './route_args';
+import type { ComponentType, LazyExoticComponent } from 'react';
+import type { PatientRouteArgs, ProfileRouteArgs } from './route_args';
 
-/**
- * The screens behind the route records, each loaded in its own chunk on first use.
- *
- * A screen that is not built yet stays `null`: its route is registered, opening it shows the
- * "not available" panel and its drawer entry stays hidden. Plugging a screen in is one line here,
- * `lazy(() => import('…'))`; the drawer entry then appears for users holding its permission.
- * Screens that read their view model from a scope above them (patients, appointments, stock
- * tracking) are plugged in through a page module that builds that scope first, as the patient
- * list's `patients_page` does.
- */
-type Page<P = object> = LazyExoticComponent<ComponentType<P>> | ComponentType<P> | null;
+/** A screen behind a route record: a lazily loaded or plain component, or null while not built. */
+export type Page<P = object> = LazyExoticComponent<ComponentType<P>> | ComponentType<P> | null;
 
 interface SettingsTabProps {
   settingsViewmodel: unknown;
@@ -22,7 +13,9 @@ interface AddCurrentInformationProps {
   index?: number;
 }
 
-export const routePages: {
+/** Every screen a route record can build, by the route's page name. */
+export interface RoutePages {
+  landing: Page;
   home: Page;
   dentCode: Page;
   profile: Page<{ viewModel: ProfileRouteArgs['viewModel'] }>;
@@ -39,10 +32,21 @@ export const routePages: {
   definitions: Page;
   appointments: Page;
   patients: Page;
-} = {
-  home: lazy(() => import('../../features/home/view/home_view')),
-  dentCode: lazy(() => import('./pages/dent_code_page')),
-  profile: lazy(() => import('../../features/profile/view/profile_view')),
+  patientAccount: Page<PatientRouteArgs>;
+  patientImage: Page<PatientRouteArgs>;
+  anamnesis: Page<PatientRouteArgs>;
+}
+
+/**
+ * The screens the route records build. Nothing here knows a feature: the app hands its page
+ * table (src/app_pages.ts) to the router at start, and every key stays null until then, so a
+ * route whose screen is missing shows the "not available" panel and its drawer entry stays hidden.
+ */
+export const routePages: RoutePages = {
+  landing: null,
+  home: null,
+  dentCode: null,
+  profile: null,
   settings: null,
   generalSettings: null,
   contactSettings: null,
@@ -55,5 +59,13 @@ export const routePages: {
   addCurrentInformation: null,
   definitions: null,
   appointments: null,
-  patients: lazy(() => import('../../features/patients/view/patients_page')),
+  patients: null,
+  patientAccount: null,
+  patientImage: null,
+  anamnesis: null,
 };
+
+/** Puts the app's page table in place; keys the table leaves out stay as they were. */
+export function installRoutePages(pages: Partial<RoutePages>): void {
+  Object.assign(routePages, pages);
+}

@@ -3,10 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
-import { Navigator } from '../../../core/navigation/navigator';
-import { NotifierScope } from '../../../core/notifier/notifier_scope';
-import { TreatmentsAppliedModel } from '../../../features/patient_account/model/treatments_applied_model';
-import { Patient } from '../../patients/model/patient';
 import {
   accountOf,
   FakeAccountService,
@@ -15,7 +11,11 @@ import {
   paymentJson,
   settled,
   treatmentJson,
-} from '../testing/fake_account_service';
+} from '../../../../tests/support/fake_account_service';
+import { Navigator } from '../../../core/navigation/navigator';
+import { NotifierScope } from '../../../core/notifier/notifier_scope';
+import { TreatmentsAppliedModel } from '../../../features/patient_account/model/treatments_applied_model';
+import { Patient } from '../../patients/model/patient';
 import { PatientAccountViewmodel } from '../viewmodel/patient_account_viewmodel';
 import { PatientAccountView } from './patient_account_view';
 

@@ -1,9 +1,5 @@
 import { describe, expect, test } from 'vitest';
 import { deferred } from '../../../../tests/support/deferred';
-import { ViewState } from '../../../product/enum/view_state';
-import { Patient } from '../../patients/model/patient';
-import type { PatientAccountModel } from '../model/patient_account_model';
-import { TreatmentsAppliedModel } from '../model/treatments_applied_model';
 import {
   accountOf,
   FakeAccountService,
@@ -12,7 +8,11 @@ import {
   paymentJson,
   refused,
   settled,
-} from '../testing/fake_account_service';
+} from '../../../../tests/support/fake_account_service';
+import { ViewState } from '../../../product/enum/view_state';
+import { Patient } from '../../patients/model/patient';
+import type { PatientAccountModel } from '../model/patient_account_model';
+import { TreatmentsAppliedModel } from '../model/treatments_applied_model';
 import { PatientAccountViewmodel } from './patient_account_viewmodel';
 
 const patient = new Patient({ id: 7, nameSurname: 'Ayşe Yılmaz' });

@@ -1,4 +1,4 @@
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, type Mock, test, vi } from 'vitest';
 import { type Deferred, deferred } from '../../../../tests/support/deferred';
 import type { IImagePicker } from '../../../core/component/image_picker/image_picker';
 import { ImageSource } from '../../../core/component/image_picker/image_picker';
@@ -7,12 +7,15 @@ import { PageStatus } from '../../../product/enum/page_status';
 import { ViewState } from '../../../product/enum/view_state';
 import { Doctor } from '../../doctors_and_users/model/doctor';
 import { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
+import type { IDoctorsAndUsersService } from '../../doctors_and_users/service/i_doctors_and_users_service';
 import { Recipe } from '../../recipe/model/recipe';
 import { RecipesModel } from '../../recipe/model/recipes_model';
+import type { IRecipeService } from '../../recipe/service/i_recipe_service';
 import { CitiesModel } from '../../settings/model/cities_model';
 import { City } from '../../settings/model/city';
 import { District } from '../../settings/model/district';
 import { DistrictsModel } from '../../settings/model/districts_model';
+import type { ISettingsService } from '../../settings/service/i_settings_service';
 import { Patient } from '../model/patient';
 import { PatientsModel } from '../model/patients_model';
 import type {
@@ -118,10 +121,13 @@ const districtsOf: Record<number, District[]> = {
 interface World {
   vm: PatientsViewmodel;
   service: FakePatientsService;
-  settings: { getCities: ReturnType<typeof vi.fn>; getDistricts: ReturnType<typeof vi.fn> };
-  doctorsService: { getAllDoctors: ReturnType<typeof vi.fn> };
-  recipeService: { getAllRecipe: ReturnType<typeof vi.fn> };
-  picker: { pickImage: ReturnType<typeof vi.fn> };
+  settings: {
+    getCities: Mock<ISettingsService['getCities']>;
+    getDistricts: Mock<ISettingsService['getDistricts']>;
+  };
+  doctorsService: { getAllDoctors: Mock<IDoctorsAndUsersService['getAllDoctors']> };
+  recipeService: { getAllRecipe: Mock<IRecipeService['getAllRecipe']> };
+  picker: { pickImage: Mock<IImagePicker['pickImage']> };
 }
 
 function world(
@@ -130,19 +136,25 @@ function world(
 ): World {
   const service = new FakePatientsService();
   const settings = overrides.settings ?? {
-    getCities: vi.fn(async () => cities),
-    getDistricts: vi.fn(async (cityId: number) => new DistrictsModel(districtsOf[cityId] ?? [])),
+    getCities: vi.fn<ISettingsService['getCities']>(async () => cities),
+    getDistricts: vi.fn<ISettingsService['getDistricts']>(
+      async (cityId: number) => new DistrictsModel(districtsOf[cityId] ?? []),
+    ),
   };
-  const doctorsService = overrides.doctorsService ?? { getAllDoctors: vi.fn(async () => doctors) };
-  const recipeService = overrides.recipeService ?? { getAllRecipe: vi.fn(async () => recipes) };
-  const picker = overrides.picker ?? { pickImage: vi.fn(async () => null) };
+  const doctorsService = overrides.doctorsService ?? {
+    getAllDoctors: vi.fn<IDoctorsAndUsersService['getAllDoctors']>(async () => doctors),
+  };
+  const recipeService = overrides.recipeService ?? {
+    getAllRecipe: vi.fn<IRecipeService['getAllRecipe']>(async () => recipes),
+  };
+  const picker = overrides.picker ?? { pickImage: vi.fn<IImagePicker['pickImage']>(async () => null) };
   const options: PatientsViewmodelOptions = {
     translate,
     patientsService: service,
-    settingsService: settings as unknown as PatientsViewmodelOptions['settingsService'],
-    doctorsService: doctorsService as unknown as PatientsViewmodelOptions['doctorsService'],
-    recipeService: recipeService as unknown as PatientsViewmodelOptions['recipeService'],
-    imagePicker: picker as unknown as IImagePicker,
+    settingsService: settings,
+    doctorsService,
+    recipeService,
+    imagePicker: picker,
   };
   const vm = new PatientsViewmodel('token-1', permissions, options);
   return { vm, service, settings, doctorsService, recipeService, picker };

@@ -1,0 +1,18 @@
+import { type RoutePages, routePages } from '../../src/product/navigation/route_pages';
+
+/** Stands in for any page: says which page of the route table it is. */
+function NamedScreen({ name }: { name: string }) {
+  return <p>{`${name} screen`}</p>;
+}
+
+/** Every page of the route table stood in by a plain screen that says which page it is. */
+export function plugEveryPage(): void {
+  for (const name of Object.keys(routePages) as Array<keyof RoutePages>) {
+    Object.assign(routePages, { [name]: () => NamedScreen({ name }) });
+  }
+}
+
+/** The page table as it stands, for a test to put back afterwards with `installRoutePages`. */
+export function currentPages(): RoutePages {
+  return { ...routePages };
+}
