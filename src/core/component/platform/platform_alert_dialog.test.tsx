@@ -68,4 +68,21 @@ describe('PlatformAlertDialog', () => {
     expect(dialog).toHaveTextContent(/^UyarıSilVazgeç$/);
     expect(dialog.querySelector('.MuiDialogContent-root')).toBeNull();
   });
+
+  test.each([
+    ['a confirm that closes at once', (close: () => void) => close()],
+    ['a confirm that waits before closing', () => undefined],
+  ])('one tap, one action: a double click runs %s once', async (_, behaviour) => {
+    renderWithApp(<div>ekran</div>);
+    const onConfirm = vi.fn(behaviour);
+    act(() => {
+      void dialogOf('', onConfirm).showDialogPlatform();
+    });
+    const confirm = await screen.findByRole('button', { name: 'Sil' });
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
 });

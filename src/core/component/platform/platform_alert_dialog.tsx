@@ -1,5 +1,5 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { useEffect, useId, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { HostList } from '../host_list';
 
 export interface PlatformAlertDialogProps {
@@ -94,6 +94,15 @@ function AlertDialogView({ entry }: { entry: OpenDialog }) {
   const contentId = useId();
   const { dialog } = entry;
   const { title, content, cancelText, confirmText, onConfirm } = dialog.props;
+  // One tap, one action: the confirm button takes no second tap, also while the dialog fades out.
+  const confirmed = useRef(false);
+  const [pressed, setPressed] = useState(false);
+  const confirm = () => {
+    if (confirmed.current || entry.closing) return;
+    confirmed.current = true;
+    setPressed(true);
+    onConfirm((result) => dialog.close(result));
+  };
   return (
     <Dialog
       open={!entry.closing}
@@ -111,7 +120,9 @@ function AlertDialogView({ entry }: { entry: OpenDialog }) {
         </DialogContent>
       )}
       <DialogActions sx={{ '& .MuiButton-root': { textTransform: 'none' } }}>
-        <Button onClick={() => onConfirm((result) => dialog.close(result))}>{confirmText}</Button>
+        <Button onClick={confirm} disabled={pressed || entry.closing}>
+          {confirmText}
+        </Button>
         <Button onClick={() => dialog.close(false)}>{cancelText}</Button>
       </DialogActions>
     </Dialog>

@@ -280,4 +280,17 @@ describe('HomeView drawer', () => {
     await userEvent.click(await screen.findByTestId('drawer-button'));
     expect(within(screen.getByTestId('drawer')).getAllByRole('button')).toHaveLength(1);
   });
+
+  test.each([
+    ['loads', () => new Promise<HomeModel | null>(() => undefined)],
+    ['has failed', async (): Promise<HomeModel | null> => Promise.reject(new Error('offline'))],
+  ])('the drawer opens while the dashboard %s, and stays shut when it is not asked for', async (_, home) => {
+    await setup({ home, permissions: ['view-hastalar'] });
+    await screen.findByTestId(_ === 'loads' ? 'progress-indicator' : 'error-panel');
+    expect(screen.queryByTestId('drawer')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('drawer-button'));
+    expect(within(screen.getByTestId('drawer')).getByText(t('home'))).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('drawer-button'));
+    expect(screen.queryByTestId('drawer')).not.toBeInTheDocument();
+  });
 });
