@@ -13,6 +13,7 @@ import { deploymentOf } from './dent_code';
 import { bearerOptions, joinUrl, lenientOptions, NetworkManager, withQuery } from './network_manager';
 import { BrokenAnswer, RefusedAnswer } from './request_failure';
 import { baseUrlOf, ServicePaths } from './service_paths';
+import { SessionWatch } from './session_watch';
 
 /** A small response model: strict on its two keys. */
 class Doctor {
@@ -260,6 +261,18 @@ describe('answers', () => {
     await expect(manager().dioPatch('/x', {}, lenientOptions('t'))).rejects.toMatchObject({
       response: { status: 500, data: { message: 'Sunucu hatası' } },
     });
+  });
+
+  test.each([
+    ['a read with a token', () => manager().dioGet('/hastalar', auth), true],
+    ['a lenient update with a token', () => manager().dioPatch('/x', {}, lenientOptions('t')), true],
+    ['the sign-in, sent without a token', () => manager().dioPost('/login', { email: 'a' }), false],
+  ])('a 401 to %s ends the session: %s', async (_, call, ended) => {
+    SessionWatch.instance.reset();
+    server().reply(401, { message: 'Unauthenticated.' });
+    await expect(call()).rejects.toBeDefined();
+    expect(SessionWatch.instance.ended).toBe(ended);
+    SessionWatch.instance.reset();
   });
 
   test('the default rule follows a redirect; the lenient rule does not', async () => {

@@ -3,8 +3,9 @@ import { AuthCacheManager, authRecordKey } from '../../cache/auth_cache_manager'
 import type { JsonDecoder, JsonMap } from '../base/base_model';
 import { asJsonMap, isJsonMap } from '../base/json_reader';
 import { deploymentOf } from './dent_code';
-import { BrokenAnswer, isRequestFailure, RefusedAnswer } from './request_failure';
+import { BrokenAnswer, failureStatus, isRequestFailure, RefusedAnswer } from './request_failure';
 import { baseUrlOf, ServicePaths } from './service_paths';
+import { SessionWatch } from './session_watch';
 
 /** Per-request options: the headers, and optionally a status rule of the call's own. */
 export interface RequestOptions {
@@ -218,8 +219,10 @@ export class NetworkManager {
         ...(options.validateStatus ? { validateStatus: options.validateStatus } : {}),
         ...(options.followRedirects === false ? { maxRedirects: 0 } : {}),
       });
+      if (response.status === 401) noteEndedSession(options);
       return response;
     } catch (failure) {
+      if (failureStatus(failure) === 401) noteEndedSession(options);
       throw plainFailure(failure);
     }
   }
@@ -240,6 +243,11 @@ export class NetworkManager {
     if (isJsonMap(body)) return model.fromJson(body);
     throw new BrokenAnswer(response.status);
   }
+}
+
+/** A 401 to a request that carried a token: the backend ended the session. */
+function noteEndedSession(options: RequestOptions): void {
+  if (options.headers?.Authorization) SessionWatch.instance.report();
 }
 
 /** A write let through with a 3xx or 4xx by a lenient rule stored nothing: it fails. */
