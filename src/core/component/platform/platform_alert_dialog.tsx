@@ -13,8 +13,10 @@ export interface PlatformAlertDialogProps {
   /**
    * Runs on the first button. It closes the dialog itself, as a rule first, and then does its
    * work: `close()` (or `close(result)` to answer something) ends the `showDialogPlatform` wait.
+   * An action that keeps the dialog open while it works returns its promise: the confirm button
+   * takes no tap until it settles.
    */
-  onConfirm: (close: (result?: unknown) => void) => void;
+  onConfirm: (close: (result?: unknown) => void) => unknown;
 }
 
 interface OpenDialog {
@@ -101,7 +103,14 @@ function AlertDialogView({ entry }: { entry: OpenDialog }) {
     if (confirmed.current || entry.closing) return;
     confirmed.current = true;
     setPressed(true);
-    onConfirm((result) => dialog.close(result));
+    const working = onConfirm((result) => dialog.close(result));
+    if (!(working instanceof Promise)) return;
+    void working
+      .catch(() => undefined)
+      .finally(() => {
+        confirmed.current = false;
+        setPressed(false);
+      });
   };
   return (
     <Dialog
