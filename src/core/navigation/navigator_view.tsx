@@ -1,14 +1,39 @@
 import { Box } from '@mui/material';
-import { createContext, type ReactNode, Suspense, useContext, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+} from 'react';
 import { ProgressIndicatorContainer } from '../component/progress_indicator_container';
 import type { Navigator } from './navigator';
 
 const NavigatorContext = createContext<Navigator | null>(null);
+/** The stack entry of the page a component is drawn in; null on the root screen. */
+const PageEntryContext = createContext<number | null>(null);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('No navigator above this screen.');
   return navigator;
+}
+
+/**
+ * Closes the page the calling component is drawn in, and only that page: when the user has
+ * left it already (back, another page pushed over it), the call does nothing. What a late save
+ * calls, so that its answer never closes a screen it does not belong to.
+ */
+export function useCloseThisPage(): (result?: unknown) => void {
+  const navigator = useNavigator();
+  const key = useContext(PageEntryContext);
+  return useCallback(
+    (result?: unknown) => {
+      if (key !== null) navigator.popEntry(key, result);
+    },
+    [navigator, key],
+  );
 }
 
 /** Draws the root screen and, over it, each pushed page full-screen; pages below stay mounted. */
@@ -40,7 +65,9 @@ export function NavigatorView({ navigator, root }: { navigator: Navigator; root:
               overscrollBehavior: 'contain',
             }}
           >
-            <Suspense fallback={<ProgressIndicatorContainer />}>{entry.route.build()}</Suspense>
+            <PageEntryContext.Provider value={entry.key}>
+              <Suspense fallback={<ProgressIndicatorContainer />}>{entry.route.build()}</Suspense>
+            </PageEntryContext.Provider>
           </Box>
         );
       })}

@@ -29,7 +29,7 @@ import {
   Typography,
 } from '@mui/material';
 import { format } from 'date-fns';
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ControlsStepper } from '../../../core/component/controls_stepper';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
@@ -40,7 +40,7 @@ import { FormScope, useFormController } from '../../../core/component/form/form_
 import { PhotoSourceSheet } from '../../../core/component/image_picker/photo_source_sheet';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
-import { useNavigator } from '../../../core/navigation/navigator_view';
+import { useCloseThisPage, useNavigator } from '../../../core/navigation/navigator_view';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { Gender } from '../../../product/enum/gender';
@@ -107,14 +107,8 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
   const genderLabelId = useId();
   const photoUrl = useObjectUrl(vm.photoFile);
   const step = vm.stepIndex;
-  // A save may end after the form was left by the browser's back button: it must not pop again.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A save may end after the form was left: it closes this form or nothing.
+  const closeThisPage = useCloseThisPage();
 
   const title = isUpdate ? (patient?.nameSurname ?? '') : t('newPatient');
   const avatarSource = photoUrl ?? photoAddressOf(patient?.foto);
@@ -153,7 +147,7 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
           );
     if (saved) {
       CustomSnackBar.show(t('saveOkay'));
-      if (mounted.current) navigator.pop(true);
+      closeThisPage(true);
     } else {
       const reason = vm.saveError ?? '';
       CustomSnackBar.show(reason ? `${t('noSave')} ${reason}` : t('noSave'), { color: AppColors.red });
