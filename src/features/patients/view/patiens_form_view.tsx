@@ -38,6 +38,7 @@ import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop
 import { ErrorContainer } from '../../../core/component/error_container';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { PhotoSourceSheet } from '../../../core/component/image_picker/photo_source_sheet';
+import { LookupFailed } from '../../../core/component/lookup_failed';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useCloseThisPage, useNavigator } from '../../../core/navigation/navigator_view';
@@ -241,6 +242,9 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
             icon={<LocationCityOutlinedIcon />}
             onChanged={(index) => void vm.changeCheckCties(index)}
           />
+          {vm.citiesState === ViewState.error && (
+            <LookupFailed message={t('citiesNotLoaded')} onRetry={() => void vm.retryCities()} />
+          )}
           <CustomDropDownForm
             index={vm.currentDistrictIndex}
             label={t('district')}
@@ -251,6 +255,9 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
               vm.currentDistrictIndex = index;
             }}
           />
+          {vm.districtsState === ViewState.error && vm.citiesState !== ViewState.error && (
+            <LookupFailed message={t('districtsNotLoaded')} onRetry={() => void vm.retryDistricts()} />
+          )}
         </>
       ),
     },
@@ -284,6 +291,9 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
               vm.currentRecipeIndex = index;
             }}
           />
+          {vm.recipesState === ViewState.error && (
+            <LookupFailed message={t('recipesNotLoaded')} onRetry={() => void vm.retryRecipes()} />
+          )}
           <CustomDropDownForm
             index={vm.currentIndexBloodGroup}
             label={t('bloodGroup')}

@@ -542,6 +542,51 @@ describe('save', () => {
     gate.resolve(new DistrictsModel(districtsOf[34]));
   });
 
+  test.each<[string, (w: World, fail: () => Promise<never>) => void, keyof PatientsViewmodel, string]>([
+    [
+      'the cities',
+      (w, fail) => w.settings.getCities.mockImplementationOnce(fail),
+      'citiesState',
+      'citiesNotLoaded',
+    ],
+    [
+      'the districts',
+      (w, fail) => w.settings.getDistricts.mockImplementationOnce(fail),
+      'districtsState',
+      'districtsNotLoaded',
+    ],
+    [
+      'the tariffs',
+      (w, fail) => w.recipeService.getAllRecipe.mockImplementationOnce(fail),
+      'recipesState',
+      'recipesNotLoaded',
+    ],
+  ])(
+    'a failed lookup of %s is named, refuses the save for that reason, and its retry loads it',
+    async (_, failOnce, stateKey, reason) => {
+      const w = world();
+      failOnce(w, async () => {
+        throw requestFailure(500);
+      });
+      await w.service.answer(page(1, 20));
+      await flush();
+      expect(w.vm[stateKey]).toBe(ViewState.error);
+      expect(
+        await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string])),
+      ).toBe(false);
+      expect(w.vm.saveError).toBe(reason);
+      expect(w.service.saves).toHaveLength(0);
+
+      if (stateKey === 'citiesState') await w.vm.retryCities();
+      else if (stateKey === 'districtsState') await w.vm.retryDistricts();
+      else await w.vm.retryRecipes();
+      expect(w.vm[stateKey]).toBe(ViewState.idle);
+      expect(
+        await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string])),
+      ).toBe(true);
+    },
+  );
+
   test.each([
     ['a broken connection', requestFailure(), 'saveFailedConnection'],
     ['a refused value (422)', requestFailure(422), 'saveFailedInvalid'],

@@ -116,6 +116,10 @@ export class PatientsViewmodel extends ChangeNotifier {
 
   /** The doctor lookup on its own: the form shows its loading and its failure with a retry. */
   private _doctorsState = ViewState.idle;
+  /** The other lookups: a failed one is named under its dropdown, with a retry in place. */
+  private _citiesState = ViewState.idle;
+  private _districtsState = ViewState.idle;
+  private _recipesState = ViewState.idle;
   /** True while a save runs. */
   private _saving = false;
   /** Why the last save failed, in words; null after a success or before any. */
@@ -305,6 +309,18 @@ export class PatientsViewmodel extends ChangeNotifier {
     return this._doctorsState;
   }
 
+  get citiesState(): ViewState {
+    return this._citiesState;
+  }
+
+  get districtsState(): ViewState {
+    return this._districtsState;
+  }
+
+  get recipesState(): ViewState {
+    return this._recipesState;
+  }
+
   get saving(): boolean {
     return this._saving;
   }
@@ -470,13 +486,57 @@ export class PatientsViewmodel extends ChangeNotifier {
 
   // ---- lookups ----
 
+  /** Loads the cities; a failure (or no answer) is shown under the city dropdown with a retry. */
   async getCities(): Promise<void> {
+    this._citiesState = ViewState.busy;
+    this.notifyListeners();
     try {
-      this._citiesModel = await this.settingsService.getCities(this.token);
-      this.notifyListeners();
+      const answer = await this.settingsService.getCities(this.token);
+      if (!answer) throw new Error('no cities');
+      this._citiesModel = answer;
+      this._citiesState = ViewState.idle;
     } catch {
-      // The city dropdown stays as it was.
+      // The city dropdown keeps what it had; the form names the failure.
+      this._citiesState = ViewState.error;
     }
+    this.notifyListeners();
+  }
+
+  /** The retry under the city dropdown: the cities again, then the districts of the chosen city. */
+  async retryCities(): Promise<void> {
+    this.citiesLookup = this.getCities().then(() => this.loadDistrictsOfChosenCity());
+    await this.citiesLookup;
+    const patient = this.editingPatient;
+    if (!patient || this._citiesState !== ViewState.idle) return;
+    const cityIndex = exactIndex(
+      this._citiesModel?.data.map((city) => city.id),
+      patient.city.id,
+    );
+    await this.changeCheckCties(cityIndex);
+    this._currentDistrictIndex = exactIndex(
+      this._districtsModel?.data.map((district) => district.id),
+      patient.district.id,
+    );
+    this.notifyListeners();
+  }
+
+  /** The retry under the district dropdown: the districts of the city chosen now. */
+  async retryDistricts(): Promise<void> {
+    const city = this._citiesModel?.data[this._currentCityIndex];
+    if (city?.id === null || city?.id === undefined) return;
+    await this.getDistricts(city.id);
+  }
+
+  /** The retry under the tariff dropdown; when editing, the patient's tariff is chosen again. */
+  async retryRecipes(): Promise<void> {
+    this.recipesLookup = this.getRecipes();
+    await this.recipesLookup;
+    const patient = this.editingPatient;
+    if (!patient || this._recipesState !== ViewState.idle) return;
+    this.currentRecipeIndex = exactIndex(
+      this._recipesModel?.data?.map((recipe) => recipe.id),
+      patient.recipe.id,
+    );
   }
 
   /**
@@ -490,15 +550,21 @@ export class PatientsViewmodel extends ChangeNotifier {
       this._districtsModel = null;
       this.districtsCityId = null;
     }
+    this._districtsState = ViewState.busy;
     this.notifyListeners();
     try {
       const answer = await this.settingsService.getDistricts(cityId, this.token);
       if (!current()) return;
+      if (!answer) throw new Error('no districts');
       this._districtsModel = answer;
-      this.districtsCityId = answer ? cityId : null;
+      this.districtsCityId = cityId;
+      this._districtsState = ViewState.idle;
       this.notifyListeners();
     } catch {
-      // The district dropdown stays empty; choosing the city again retries.
+      if (!current()) return;
+      // The district dropdown stays empty; the form names the failure with a retry.
+      this._districtsState = ViewState.error;
+      this.notifyListeners();
     }
   }
 
@@ -525,12 +591,18 @@ export class PatientsViewmodel extends ChangeNotifier {
   }
 
   private async getRecipes(): Promise<void> {
+    this._recipesState = ViewState.busy;
+    this.notifyListeners();
     try {
-      this._recipesModel = await this.recipeService.getAllRecipe(this.token);
-      this.notifyListeners();
+      const answer = await this.recipeService.getAllRecipe(this.token);
+      if (!answer) throw new Error('no tariffs');
+      this._recipesModel = answer;
+      this._recipesState = ViewState.idle;
     } catch {
-      // The tariff dropdown stays empty.
+      // The tariff dropdown keeps what it had; the form names the failure.
+      this._recipesState = ViewState.error;
     }
+    this.notifyListeners();
   }
 
   private async loadDistrictsOfChosenCity(): Promise<void> {
@@ -600,6 +672,7 @@ export class PatientsViewmodel extends ChangeNotifier {
     this._currentCityIndex = index;
     if (cityId === null) {
       this.districtsLoads.cancel();
+      this._districtsState = ViewState.idle;
       this._districtsModel = null;
       this.districtsCityId = null;
       this._currentDistrictIndex = -1;
@@ -696,6 +769,10 @@ export class PatientsViewmodel extends ChangeNotifier {
 
   /** The values of the multipart body from the choices; a choice that is not made refuses the save. */
   private formValues(): PatientFormValues {
+    // A list that could not be loaded is named as such, not as a choice the user did not make.
+    if (this._citiesState === ViewState.error) throw new SaveRefused('citiesNotLoaded');
+    if (this._districtsState === ViewState.error) throw new SaveRefused('districtsNotLoaded');
+    if (this._recipesState === ViewState.error) throw new SaveRefused('recipesNotLoaded');
     const doctor = this.chosen(this._doctorsModel?.data, this._currentDoctorIndex, 'chooseDoctor');
     const city = this.chosen(this._citiesModel?.data, this._currentCityIndex, 'chooseCity');
     const district = this.chosen(this._districtsModel?.data, this._currentDistrictIndex, 'chooseDistrict');
