@@ -3,10 +3,12 @@ import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import { Box, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { AppColors } from '../../../product/color/app_colors';
 import { useBackButtonCloses } from '../back_button_closes';
+import { CustomSnackBar } from '../custom_snack_bar';
 import { DividerForSheet } from '../divider/divider_for_sheet';
 import { ModalBottomSheet } from '../sheet/custom_sheet';
-import { ImageSource } from './image_picker';
+import { ImageSource, NotAPicture } from './image_picker';
 import { SelectPhoto } from './select_photo';
 
 /**
@@ -32,7 +34,11 @@ export function PhotoSourceSheet({
     running.current = true;
     // The pick starts inside this tap, as browsers require for opening a file chooser.
     onPick(source)
-      .catch(() => undefined)
+      .catch((failure: unknown) => {
+        if (failure instanceof NotAPicture) {
+          CustomSnackBar.show(t('notAPicture'), { color: AppColors.red });
+        }
+      })
       .finally(() => {
         running.current = false;
         onClose();

@@ -3,6 +3,7 @@ import {
   type IImagePicker,
   ImagePicker,
   type ImageSource,
+  NotAPicture,
 } from '../../../core/component/image_picker/image_picker';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ViewState } from '../../../product/enum/view_state';
@@ -107,7 +108,9 @@ export class PatientImageViewModel extends ChangeNotifier {
     let file: File | null;
     try {
       file = await this.imagePicker.pickImage(source);
-    } catch {
+    } catch (failure) {
+      // A wrong kind of file is the screen's to say; a failing picker picked nothing.
+      if (failure instanceof NotAPicture) throw failure;
       return;
     }
     if (!file) return;

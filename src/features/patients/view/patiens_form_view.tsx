@@ -225,7 +225,7 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
             textInputAction="next"
             maxLines={1}
             inputFormatters={[PhoneFormatter]}
-            validator={validation.validationNullCheck}
+            validator={validation.validationPhoneWithNullCheck}
           />
           <CustomTextFormField
             controller={address}

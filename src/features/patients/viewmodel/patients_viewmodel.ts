@@ -3,6 +3,7 @@ import {
   type IImagePicker,
   ImagePicker,
   type ImageSource,
+  NotAPicture,
 } from '../../../core/component/image_picker/image_picker';
 import { SaveRefused, saveFailureText, type Translate } from '../../../core/network/save_failure';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
@@ -682,7 +683,10 @@ export class PatientsViewmodel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Asks the image picker for a photo; a cancelled pick or a failing picker changes nothing. */
+  /**
+   * Asks the image picker for a photo; a cancelled pick or a failing picker changes nothing. A
+   * file that is not a picture changes nothing either, and its `NotAPicture` goes to the screen.
+   */
   async takePhoto(source: ImageSource): Promise<void> {
     const session = this.formOpen;
     try {
@@ -690,8 +694,9 @@ export class PatientsViewmodel extends ChangeNotifier {
       if (!file || !session()) return;
       this._photoFile = file;
       this.notifyListeners();
-    } catch {
-      // Nothing picked.
+    } catch (failure) {
+      // Nothing picked; a wrong kind of file is the screen's to say.
+      if (failure instanceof NotAPicture) throw failure;
     }
   }
 
