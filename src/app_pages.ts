@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy } from './core/navigation/retrying_lazy';
 import { LandingView } from './landing_page/landing_view';
 import type { RoutePages } from './product/navigation/route_pages';
 

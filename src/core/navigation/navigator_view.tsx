@@ -8,7 +8,10 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { ProgressIndicatorContainer } from '../component/progress_indicator_container';
+import { ScreenErrorBoundary } from '../component/screen_error_boundary';
+import { ScreenFailed } from '../component/screen_failed';
 import type { Navigator } from './navigator';
+import { forgetFailedChunks } from './retrying_lazy';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 /** The stack entry of the page a component is drawn in; null on the root screen. */
@@ -36,6 +39,12 @@ export function useCloseThisPage(): (result?: unknown) => void {
   );
 }
 
+/** The retry of a screen that could not be shown: its code is fetched again, then it is built. */
+function retryScreen(retry: () => void): void {
+  forgetFailedChunks();
+  retry();
+}
+
 /** Draws the root screen and, over it, each pushed page full-screen; pages below stay mounted. */
 export function NavigatorView({ navigator, root }: { navigator: Navigator; root: ReactNode }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
@@ -46,7 +55,13 @@ export function NavigatorView({ navigator, root }: { navigator: Navigator; root:
         inert={stack.length > 0 || undefined}
         aria-hidden={stack.length > 0 || undefined}
       >
-        {root}
+        <ScreenErrorBoundary
+          fallback={(retry) => (
+            <ScreenFailed onRetry={() => retryScreen(retry)} onBack={() => retryScreen(retry)} />
+          )}
+        >
+          {root}
+        </ScreenErrorBoundary>
       </Box>
       {stack.map((entry, index) => {
         const covered = index < stack.length - 1;
@@ -66,7 +81,16 @@ export function NavigatorView({ navigator, root }: { navigator: Navigator; root:
             }}
           >
             <PageEntryContext.Provider value={entry.key}>
-              <Suspense fallback={<ProgressIndicatorContainer />}>{entry.route.build()}</Suspense>
+              <ScreenErrorBoundary
+                fallback={(retry) => (
+                  <ScreenFailed
+                    onRetry={() => retryScreen(retry)}
+                    onBack={() => navigator.popEntry(entry.key)}
+                  />
+                )}
+              >
+                <Suspense fallback={<ProgressIndicatorContainer />}>{entry.route.build()}</Suspense>
+              </ScreenErrorBoundary>
             </PageEntryContext.Provider>
           </Box>
         );
