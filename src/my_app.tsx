@@ -8,6 +8,7 @@ import { NavigatorView } from './core/navigation/navigator_view';
 import { NotifierScope, useViewModel } from './core/notifier/notifier_scope';
 import { LandingView } from './landing_page/landing_view';
 import type { AppRouter } from './product/navigation/app_router';
+import { SessionEndedDialog } from './user/session_ended_dialog';
 import { UserProvider, UserProviderContext } from './user/user_provider';
 import { UserViewmodel } from './user/user_viewmodel';
 
@@ -37,6 +38,7 @@ export function MyApp({ router, i18n }: { router: AppRouter; i18n: i18n }) {
           <UserProviderScope>
             <NavigatorView navigator={router.navigator} root={<LandingView />} />
           </UserProviderScope>
+          <SessionEndedDialog navigator={router.navigator} />
         </NotifierScope>
         <FeedbackHost />
       </ThemeProvider>

@@ -203,7 +203,7 @@ describe('doctors and users', () => {
     expect(doctors.every((doctor) => users.some((user) => user.id === doctor.id))).toBe(true);
   });
 
-  test('a new doctor is listed; an update with a taken e-mail gives null; delete makes it passive', async () => {
+  test('a new doctor is listed; an update with a taken e-mail is refused; delete makes it passive', async () => {
     await staff.addDoctors(
       'Moda',
       'Ortodonti',
@@ -221,8 +221,8 @@ describe('doctors and users', () => {
     );
     expect(created).toMatchObject({ name: 'Dt. Yeni Hekim', hakedis: '40.00', renk: '#FF1172B6', durum: 1 });
     const id = created?.id as number;
-    expect(
-      await staff.updateDoctors(
+    await expect(
+      staff.updateDoctors(
         'Moda',
         'Ortodonti',
         'hekim@korvel.demo',
@@ -235,7 +235,7 @@ describe('doctors and users', () => {
         '',
         token,
       ),
-    ).toBeNull();
+    ).rejects.toMatchObject({ status: 422 });
     await staff.updateDoctors(
       'Moda',
       'Ortodonti',

@@ -55,7 +55,9 @@ describe('the permission store', () => {
     await expect(permissions.getUserPermission(assistant)).rejects.toThrow();
   });
 
-  test('an invalid update answers 422, which the lenient rule passes on as null', async () => {
-    expect(await staff.updateUser('not-an-email', 3, 'Zeynep Çelik', '', null, '(505)', admin)).toBeNull();
+  test('an invalid update answers 422, which the lenient rule turns into a refused save', async () => {
+    await expect(
+      staff.updateUser('not-an-email', 3, 'Zeynep Çelik', '', null, '(505)', admin),
+    ).rejects.toMatchObject({ name: 'RefusedAnswer', status: 422 });
   });
 });

@@ -10,12 +10,10 @@ import { UserViewmodel } from '../user/user_viewmodel';
 import { LandingView } from './landing_view';
 import { startShellId, startShellOf } from './start_shell';
 
-/** Only the three fields the landing decides by, set from the test. */
-interface FakeSignIn extends ChangeNotifier {
-  state: ViewState;
-  cacheStatus: CacheStatus;
-  dentCode: string;
-  set(fields: Partial<Pick<FakeSignIn, 'state' | 'cacheStatus' | 'dentCode'>>): void;
+/** The fields the landing decides by, typed after the real view model's, set from the test. */
+type SignInFields = Pick<UserViewmodel, 'state' | 'cacheStatus' | 'dentCode' | 'restored'>;
+interface FakeSignIn extends ChangeNotifier, SignInFields {
+  set(fields: Partial<SignInFields>): void;
 }
 
 vi.mock('../user/user_viewmodel', async () => {
@@ -26,6 +24,7 @@ vi.mock('../user/user_viewmodel', async () => {
     state = ViewState.busy;
     cacheStatus = CacheStatus.notHave;
     dentCode = '';
+    restored = false;
     set(fields: object): void {
       Object.assign(this, fields);
       this.notifyListeners();
@@ -72,7 +71,8 @@ describe('LandingView', () => {
     expect(screen.getByTestId('progress-indicator')).toBeInTheDocument();
 
     // No record: the clinic-code screen, under a LoginViewModel of its own with the password hidden.
-    act(() => signIn.set({ state: ViewState.idle }));
+    // The restore has ended from here on, as the real view model marks it.
+    act(() => signIn.set({ state: ViewState.idle, restored: true }));
     expect(await screen.findByTestId('dent-code-screen')).toHaveTextContent('hidden: true');
     expect(screen.queryByTestId('progress-indicator')).not.toBeInTheDocument();
     const [loginViewModel] = seen.loginViewModels;
@@ -88,10 +88,11 @@ describe('LandingView', () => {
     expect(await screen.findByTestId('home-screen')).toBeInTheDocument();
     expect(seen.homeViewModel).toBe(signIn);
 
-    // Logout: the loading panel while busy, then the login screen with the code kept.
+    // Logout under way: home stays up (its screens above are not rebuilt), then the login screen
+    // with the code kept.
     act(() => signIn.set({ state: ViewState.busy }));
-    expect(screen.getByTestId('progress-indicator')).toBeInTheDocument();
-    expect(screen.queryByTestId('home-screen')).not.toBeInTheDocument();
+    expect(screen.getByTestId('home-screen')).toBeInTheDocument();
+    expect(screen.queryByTestId('progress-indicator')).not.toBeInTheDocument();
     act(() => signIn.set({ state: ViewState.idle, cacheStatus: CacheStatus.notHave }));
     expect(screen.getByTestId('login-screen')).toBeInTheDocument();
 

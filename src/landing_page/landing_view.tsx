@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useLayoutEffect } from 'react';
+import { Suspense, useLayoutEffect } from 'react';
 import { ProgressIndicatorContainer } from '../core/component/progress_indicator_container';
+import { lazy } from '../core/navigation/retrying_lazy';
 import { NotifierScope, useViewModel } from '../core/notifier/notifier_scope';
 import { LoginViewModel } from '../features/login/viewmodel/login_view_model';
 import { UserViewmodel } from '../user/user_viewmodel';

@@ -1,23 +1,7 @@
 import { isJsonMap } from '../core/base/json_reader';
+import { isRequestFailure } from '../core/network/request_failure';
 
 export const defaultErrorMessage = 'Bir hata oluştu.';
-
-/**
- * A failure of the HTTP client: a refused status, a time-out or a broken connection. The client
- * marks its own failures, and a refused status carries the response with its decoded body.
- */
-export interface RequestFailure {
-  isAxiosError: true;
-  response?: { status: number; data: unknown };
-}
-
-export function isRequestFailure(failure: unknown): failure is RequestFailure {
-  return (
-    typeof failure === 'object' &&
-    failure !== null &&
-    (failure as { isAxiosError?: unknown }).isAxiosError === true
-  );
-}
 
 /** The text of one message key: only a text counts; anything else is the general message. */
 function textOf(value: unknown): string {

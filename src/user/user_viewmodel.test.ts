@@ -3,6 +3,7 @@ import { MemoryBox } from '../../tests/support/signed_in_fixture';
 import { authRecordKey } from '../cache/auth_cache_manager';
 import { AuthModel } from '../cache/auth_model';
 import { ModelParseError } from '../core/base/base_model';
+import { SessionWatch } from '../core/network/session_watch';
 import { AssetsEnum } from '../product/enum/assets_enum';
 import { CacheStatus } from '../product/enum/cache_status';
 import { ViewState } from '../product/enum/view_state';
@@ -321,6 +322,28 @@ describe('UserViewmodel operations', () => {
     expect(trace).toEqual(['idle/false', 'busy/false', 'error/false', 'idle/false']);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(box.record).toBe(before);
+  });
+
+  test('a logout answered 401 signs out here: the session is gone already; other failures keep it', async () => {
+    const { vm, service } = await signedInSetUp();
+    service.logOutAnswer = Object.assign(new Error('Unauthenticated'), {
+      isAxiosError: true,
+      response: { status: 401, data: { message: 'Unauthenticated.' } },
+    });
+    expect(await vm.logOut()).toBe(true);
+    expect(vm.cacheStatus).toBe(CacheStatus.notHave);
+    expect(vm.permissions).toEqual({});
+    expect(vm.dentCode).not.toBe('');
+  });
+
+  test('leaving an ended session clears the local one without asking the backend', async () => {
+    const { vm, service, box } = await signedInSetUp();
+    SessionWatch.instance.report();
+    await vm.endSession();
+    expect(service.logOut).not.toHaveBeenCalled();
+    expect([vm.cacheStatus, vm.state, box.record]).toEqual([CacheStatus.notHave, ViewState.idle, undefined]);
+    expect(vm.permissions).toEqual({});
+    expect(SessionWatch.instance.ended).toBe(false);
   });
 
   test('a logout whose box cannot be emptied leaves the user signed in', async () => {

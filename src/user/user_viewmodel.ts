@@ -2,11 +2,13 @@ import { AuthCacheManager, authRecordKey } from '../cache/auth_cache_manager';
 import { AuthModel } from '../cache/auth_model';
 import { deploymentOf } from '../core/network/dent_code';
 import { NetworkManager } from '../core/network/network_manager';
+import { isRequestFailure, isSessionEnded } from '../core/network/request_failure';
+import { SessionWatch } from '../core/network/session_watch';
 import { ChangeNotifier } from '../core/notifier/change_notifier';
 import { AssetsEnum } from '../product/enum/assets_enum';
 import { CacheStatus } from '../product/enum/cache_status';
 import { ViewState } from '../product/enum/view_state';
-import { getErrorMessage, isRequestFailure } from './error_handling';
+import { getErrorMessage } from './error_handling';
 import type { ProfileModel } from './model/profile_model';
 import type { UserModel } from './model/user_model';
 import type { IUserService } from './service/i_user_service';
@@ -167,6 +169,7 @@ export class UserViewmodel extends ChangeNotifier {
       if (!this.userModel) return undefined;
       await this.createAuthModel(email, password, this._dentCode);
       this.permissionFill();
+      SessionWatch.instance.reset();
       return true;
     } catch (failure) {
       if (!isRequestFailure(failure)) throw failure;
@@ -203,16 +206,43 @@ export class UserViewmodel extends ChangeNotifier {
     this.state = ViewState.busy;
     const token = this.token;
     try {
-      await this.userService.logOut({ token });
-      await this.cacheManagerHive.clearAll();
-      this.setCacheStatus(CacheStatus.notHave);
-      this.emptyPermissions();
+      try {
+        await this.userService.logOut({ token });
+      } catch (failure) {
+        // A 401 says the session is gone already: signing out here is all that is left to do.
+        if (!isSessionEnded(failure)) throw failure;
+      }
+      await this.clearLocalSession();
     } catch {
       this.state = ViewState.idle;
       return false;
     }
     this.state = ViewState.idle;
     return true;
+  }
+
+  /**
+   * Leaves a session the backend has ended: the login record goes and the permissions are
+   * emptied, without asking the backend; the clinic code stays, so the login screen follows.
+   */
+  async endSession(): Promise<void> {
+    this.state = ViewState.busy;
+    try {
+      await this.clearLocalSession();
+    } catch {
+      // The record could not be removed; the user is still signed out for this run.
+      this.setCacheStatus(CacheStatus.notHave);
+      this.emptyPermissions();
+      SessionWatch.instance.reset();
+    }
+    this.state = ViewState.idle;
+  }
+
+  private async clearLocalSession(): Promise<void> {
+    await this.cacheManagerHive.clearAll();
+    this.setCacheStatus(CacheStatus.notHave);
+    this.emptyPermissions();
+    SessionWatch.instance.reset();
   }
 
   /**

@@ -94,6 +94,22 @@ export class Navigator {
     });
   }
 
+  /**
+   * Takes the page of entry `key` off, but only while it is the top page: a late answer of a
+   * page the user has left closes nothing else.
+   */
+  popEntry(key: number, result?: unknown): void {
+    this.run(() => {
+      if (this.entries.at(-1)?.key !== key) return;
+      if (!this.win) {
+        this.popTo(this.entries.length - 1, result);
+        return;
+      }
+      this.stepUnderWay = { result };
+      this.win.history.back();
+    });
+  }
+
   /** Takes every pushed page off, back to the landing screen. */
   popToRoot(): void {
     this.run(() => {

@@ -1,14 +1,48 @@
 import { Box } from '@mui/material';
-import { createContext, type ReactNode, Suspense, useContext, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+} from 'react';
 import { ProgressIndicatorContainer } from '../component/progress_indicator_container';
+import { ScreenErrorBoundary } from '../component/screen_error_boundary';
+import { ScreenFailed } from '../component/screen_failed';
 import type { Navigator } from './navigator';
+import { forgetFailedChunks } from './retrying_lazy';
 
 const NavigatorContext = createContext<Navigator | null>(null);
+/** The stack entry of the page a component is drawn in; null on the root screen. */
+const PageEntryContext = createContext<number | null>(null);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('No navigator above this screen.');
   return navigator;
+}
+
+/**
+ * Closes the page the calling component is drawn in, and only that page: when the user has
+ * left it already (back, another page pushed over it), the call does nothing. What a late save
+ * calls, so that its answer never closes a screen it does not belong to.
+ */
+export function useCloseThisPage(): (result?: unknown) => void {
+  const navigator = useNavigator();
+  const key = useContext(PageEntryContext);
+  return useCallback(
+    (result?: unknown) => {
+      if (key !== null) navigator.popEntry(key, result);
+    },
+    [navigator, key],
+  );
+}
+
+/** The retry of a screen that could not be shown: its code is fetched again, then it is built. */
+function retryScreen(retry: () => void): void {
+  forgetFailedChunks();
+  retry();
 }
 
 /** Draws the root screen and, over it, each pushed page full-screen; pages below stay mounted. */
@@ -21,7 +55,13 @@ export function NavigatorView({ navigator, root }: { navigator: Navigator; root:
         inert={stack.length > 0 || undefined}
         aria-hidden={stack.length > 0 || undefined}
       >
-        {root}
+        <ScreenErrorBoundary
+          fallback={(retry) => (
+            <ScreenFailed onRetry={() => retryScreen(retry)} onBack={() => retryScreen(retry)} />
+          )}
+        >
+          {root}
+        </ScreenErrorBoundary>
       </Box>
       {stack.map((entry, index) => {
         const covered = index < stack.length - 1;
@@ -40,7 +80,18 @@ export function NavigatorView({ navigator, root }: { navigator: Navigator; root:
               overscrollBehavior: 'contain',
             }}
           >
-            <Suspense fallback={<ProgressIndicatorContainer />}>{entry.route.build()}</Suspense>
+            <PageEntryContext.Provider value={entry.key}>
+              <ScreenErrorBoundary
+                fallback={(retry) => (
+                  <ScreenFailed
+                    onRetry={() => retryScreen(retry)}
+                    onBack={() => navigator.popEntry(entry.key)}
+                  />
+                )}
+              >
+                <Suspense fallback={<ProgressIndicatorContainer />}>{entry.route.build()}</Suspense>
+              </ScreenErrorBoundary>
+            </PageEntryContext.Provider>
           </Box>
         );
       })}

@@ -11,7 +11,9 @@ import { type JsonMap, ModelParseError } from '../base/base_model';
 import { requiredInt, requiredString } from '../base/json_reader';
 import { deploymentOf } from './dent_code';
 import { bearerOptions, joinUrl, lenientOptions, NetworkManager, withQuery } from './network_manager';
+import { BrokenAnswer, RefusedAnswer } from './request_failure';
 import { baseUrlOf, ServicePaths } from './service_paths';
+import { SessionWatch } from './session_watch';
 
 /** A small response model: strict on its two keys. */
 class Doctor {
@@ -180,17 +182,7 @@ describe('answers', () => {
       [parsed, parsed],
     ],
     ['a GET 200 array without a model gives the raw list', 'get', 200, [doctor, 3], undefined, [doctor, 3]],
-    [
-      'a GET 200 text stays text with a model',
-      'getModel',
-      200,
-      'Merhaba, dünya',
-      'text/plain; charset=utf-8',
-      'Merhaba, dünya',
-    ],
-    ['a GET 200 JSON-looking text stays text', 'getModel', 200, '{"id":7}', 'text/plain', '{"id":7}'],
-    ['an HTML answer stays text', 'get', 200, '<p>Fatura</p>', 'text/html', '<p>Fatura</p>'],
-    ['a GET 200 JSON string stays a string with a model', 'getModel', 200, 'tamam', undefined, 'tamam'],
+    ['a POST 200 JSON string without a model gives the string', 'post', 200, 'tamam', undefined, 'tamam'],
     ['a POST 201 object with a model gives the model', 'postModel', 201, doctor, undefined, parsed],
     ['a POST 200 without a model gives the raw map', 'post', 200, doctor, undefined, doctor],
     ['a POST 202 gives null', 'postModel', 202, doctor, undefined, null],
@@ -209,6 +201,30 @@ describe('answers', () => {
       for (const model of models) expect(model).toBeInstanceOf(Doctor);
     }
     expect(answer).toEqual(expected);
+  });
+
+  test.each<[string, Call, number, unknown, string | undefined]>([
+    ['a GET 200 text with a model', 'getModel', 200, 'Merhaba, dünya', 'text/plain; charset=utf-8'],
+    ['JSON-looking text not marked as JSON', 'getModel', 200, '{"id":7}', 'text/plain'],
+    ['an HTML page from a proxy', 'get', 200, '<html><body>Bakımdayız</body></html>', 'text/html'],
+    ['a cut-off JSON body', 'getModel', 200, '{"id":7,"ad_so', 'application/json'],
+    ['a JSON string where a model was expected', 'getModel', 200, 'tamam', undefined],
+    ['a save answered 201 with an HTML page', 'post', 201, '<p>Kaydedildi</p>', 'text/html'],
+    ['a save answered 200 with broken JSON', 'patchModel', 200, '{oops', 'application/json'],
+    ['a delete answered 200 with broken JSON', 'delete', 200, '{oops', 'application/json'],
+  ])('%s is a broken answer, never an empty one', async (_, kind, status, body, contentType) => {
+    server().reply(status, body, contentType ? { contentType } : {});
+    await expect(call(kind)).rejects.toBeInstanceOf(BrokenAnswer);
+  });
+
+  test('an empty success body is no answer, not a broken one', async () => {
+    server().reply(200, '', { contentType: 'application/json' });
+    await expect(call('post')).resolves.toBeNull();
+  });
+
+  test('a refused answer that is not JSON keeps its text for the failure', async () => {
+    server().reply(500, '<h1>Hata</h1>', { contentType: 'text/html' });
+    await expect(call('get')).rejects.toMatchObject({ response: { status: 500, data: '<h1>Hata</h1>' } });
   });
 
   test.each([
@@ -230,14 +246,33 @@ describe('answers', () => {
     expect((failure as AxiosError).response?.status).toBe(404);
     expect((failure as AxiosError).response?.data).toEqual({ message: 'Bulunamadı.' });
 
-    server().reply(422, { error: 'Geçersiz' });
-    await expect(manager().dioPost('/login', {}, { options: lenientOptions('t') })).resolves.toBeNull();
+    // Under the lenient rule a read gives null, and a write fails: nothing was stored.
     server().reply(404, { message: 'Bulunamadı.' });
-    await expect(manager().dioPatch('/x', {}, lenientOptions('t'), { model: Doctor })).resolves.toBeNull();
+    await expect(manager().dioGet('/x', lenientOptions('t'), { model: Doctor })).resolves.toBeNull();
+    server().reply(422, { error: 'Geçersiz' });
+    await expect(manager().dioPost('/login', {}, { options: lenientOptions('t') })).rejects.toEqual(
+      new RefusedAnswer(422, { error: 'Geçersiz' }),
+    );
+    server().reply(404, { message: 'Bulunamadı.' });
+    await expect(manager().dioPatch('/x', {}, lenientOptions('t'), { model: Doctor })).rejects.toMatchObject({
+      status: 404,
+    });
     server().reply(500, { message: 'Sunucu hatası' });
     await expect(manager().dioPatch('/x', {}, lenientOptions('t'))).rejects.toMatchObject({
       response: { status: 500, data: { message: 'Sunucu hatası' } },
     });
+  });
+
+  test.each([
+    ['a read with a token', () => manager().dioGet('/hastalar', auth), true],
+    ['a lenient update with a token', () => manager().dioPatch('/x', {}, lenientOptions('t')), true],
+    ['the sign-in, sent without a token', () => manager().dioPost('/login', { email: 'a' }), false],
+  ])('a 401 to %s ends the session: %s', async (_, call, ended) => {
+    SessionWatch.instance.reset();
+    server().reply(401, { message: 'Unauthenticated.' });
+    await expect(call()).rejects.toBeDefined();
+    expect(SessionWatch.instance.ended).toBe(ended);
+    SessionWatch.instance.reset();
   });
 
   test('the default rule follows a redirect; the lenient rule does not', async () => {
@@ -249,7 +284,9 @@ describe('answers', () => {
 
     server().reset();
     server().reply(302, undefined, moved);
-    await expect(manager().dioPatch('/eski-yer', {}, lenientOptions('t'))).resolves.toBeNull();
+    await expect(manager().dioPatch('/eski-yer', {}, lenientOptions('t'))).rejects.toBeInstanceOf(
+      RefusedAnswer,
+    );
     expect(server().requests.map((request) => request.path)).toEqual(['/api/eski-yer']);
   });
 });
@@ -312,7 +349,13 @@ describe('requests', () => {
         // Stands in for the browser, which resolves a relative address against the page.
         adapter: async (request) => {
           addresses.push(axios.getUri(request));
-          return { data: '{}', status: 200, statusText: 'OK', headers: {}, config: request };
+          return {
+            data: '{}',
+            status: 200,
+            statusText: 'OK',
+            headers: { 'content-type': 'application/json' },
+            config: request,
+          };
         },
       }),
     );

@@ -3,7 +3,9 @@ import { AuthCacheManager, authRecordKey } from '../../cache/auth_cache_manager'
 import type { JsonDecoder, JsonMap } from '../base/base_model';
 import { asJsonMap, isJsonMap } from '../base/json_reader';
 import { deploymentOf } from './dent_code';
+import { BrokenAnswer, failureStatus, isRequestFailure, RefusedAnswer } from './request_failure';
 import { baseUrlOf, ServicePaths } from './service_paths';
+import { SessionWatch } from './session_watch';
 
 /** Per-request options: the headers, and optionally a status rule of the call's own. */
 export interface RequestOptions {
@@ -24,7 +26,9 @@ export function bearerOptions(token: string | null | undefined): RequestOptions 
 
 /**
  * The lenient rule some updates use: every status below 500 passes (a missing status counts as
- * 500) and redirects are not followed, so a 4xx answer gives null instead of failing.
+ * 500) and redirects are not followed. A read answered 3xx or 4xx gives null; a write (POST,
+ * PATCH, DELETE) answered 3xx or 4xx fails with `RefusedAnswer`, since nothing was stored: every
+ * caller treats it as a failed save.
  * Browsers follow redirects by themselves and let no script stop them: there the "no redirects"
  * half of the rule only holds where the client runs outside a browser (tests, Node).
  */
@@ -41,15 +45,29 @@ function isJsonResponse(headers: RawAxiosResponseHeaders | undefined): boolean {
   return /^application\/([a-z0-9.+-]*\+)?json\b/.test(type);
 }
 
-/** The body as the server marked it: JSON only when it says so, anything else stays text. */
+/** A body that is not JSON: text the server did not mark as JSON, or JSON that does not parse. */
+class UndecodedBody {
+  constructor(readonly text: string) {}
+}
+
+/** The body as the server marked it: JSON only when it says so and it parses; an empty body is null. */
 function decodeBody(data: unknown, headers: RawAxiosResponseHeaders | undefined): unknown {
   if (typeof data !== 'string') return data;
-  if (!isJsonResponse(headers) || data === '') return data === '' ? null : data;
+  if (data === '') return null;
+  if (!isJsonResponse(headers)) return new UndecodedBody(data);
   try {
     return JSON.parse(data);
   } catch {
-    return data;
+    return new UndecodedBody(data);
   }
+}
+
+/** A failure carries the body as text when it was not JSON, as the client would give it. */
+function plainFailure(failure: unknown): unknown {
+  if (isRequestFailure(failure) && failure.response?.data instanceof UndecodedBody) {
+    failure.response.data = failure.response.data.text;
+  }
+  return failure;
 }
 
 /**
@@ -180,7 +198,7 @@ export class NetworkManager {
     { model, queryParameters }: { model?: JsonDecoder<T>; queryParameters?: Record<string, unknown> } = {},
   ): Promise<Decoded<T> | unknown> {
     const response = await this.send('GET', withQuery(path, queryParameters), options);
-    return response.status === 200 ? this.parse(response.data, model) : null;
+    return response.status === 200 ? this.parse(response, model) : null;
   }
 
   async dioPost<T>(
@@ -189,7 +207,8 @@ export class NetworkManager {
     { model, options = {} }: { model?: JsonDecoder<T>; options?: RequestOptions } = {},
   ): Promise<Decoded<T> | unknown> {
     const response = await this.send('POST', path, options, data);
-    return response.status === 200 || response.status === 201 ? this.parse(response.data, model) : null;
+    refuseUnstored(response);
+    return response.status === 200 || response.status === 201 ? this.parse(response, model) : null;
   }
 
   async dioPatch<T>(
@@ -199,7 +218,8 @@ export class NetworkManager {
     { model }: { model?: JsonDecoder<T> } = {},
   ): Promise<Decoded<T> | unknown> {
     const response = await this.send('PATCH', path, options, data);
-    return response.status === 200 || response.status === 201 ? this.parse(response.data, model) : null;
+    refuseUnstored(response);
+    return response.status === 200 || response.status === 201 ? this.parse(response, model) : null;
   }
 
   async dioDelete(
@@ -208,7 +228,8 @@ export class NetworkManager {
     { data }: { data?: RequestBody } = {},
   ): Promise<unknown> {
     const response = await this.send('DELETE', path, options, data);
-    return response.status === 200 || response.status === 201 ? response.data : null;
+    refuseUnstored(response);
+    return response.status === 200 || response.status === 201 ? this.parse(response, undefined) : null;
   }
 
   private replaceClient(baseUrl: string): void {
@@ -219,34 +240,63 @@ export class NetworkManager {
   private async send(method: string, path: string, options: RequestOptions, data?: RequestBody) {
     await this.ready;
     const client = this.client;
-    const http = await client.http();
-    const response: AxiosResponse<unknown> = await http.request({
-      method,
-      url: joinUrl(client.baseUrl, path),
-      headers: options.headers,
-      data,
-      ...(options.validateStatus ? { validateStatus: options.validateStatus } : {}),
-      ...(options.followRedirects === false ? { maxRedirects: 0 } : {}),
-    });
-    return response;
+    try {
+      const http = await client.http();
+      const response: AxiosResponse<unknown> = await http.request({
+        method,
+        url: joinUrl(client.baseUrl, path),
+        headers: options.headers,
+        data,
+        ...(options.validateStatus ? { validateStatus: options.validateStatus } : {}),
+        ...(options.followRedirects === false ? { maxRedirects: 0 } : {}),
+      });
+      if (response.status === 401) noteEndedSession(options);
+      return response;
+    } catch (failure) {
+      if (failureStatus(failure) === 401) noteEndedSession(options);
+      throw plainFailure(failure);
+    }
   }
 
-  private parse<T>(body: unknown, model: JsonDecoder<T> | undefined): Decoded<T> | unknown {
-    if (model && Array.isArray(body))
-      return body.map((element) => model.fromJson(asJsonMap(element, 'element')));
-    if (model && isJsonMap(body)) return model.fromJson(body);
-    return body;
+  /**
+   * The accepted answer's body: models when a model is given, else the decoded JSON. A body
+   * that is not JSON, or JSON of another shape than a model needs, fails with `BrokenAnswer`;
+   * an empty body is null.
+   */
+  private parse<T>(
+    response: AxiosResponse<unknown>,
+    model: JsonDecoder<T> | undefined,
+  ): Decoded<T> | unknown {
+    const body = response.data;
+    if (body instanceof UndecodedBody) throw new BrokenAnswer(response.status);
+    if (!model || body === null || body === undefined) return body;
+    if (Array.isArray(body)) return body.map((element) => model.fromJson(asJsonMap(element, 'element')));
+    if (isJsonMap(body)) return model.fromJson(body);
+    throw new BrokenAnswer(response.status);
   }
+}
+
+/** A 401 to a request that carried a token: the backend ended the session. */
+function noteEndedSession(options: RequestOptions): void {
+  if (options.headers?.Authorization) SessionWatch.instance.report();
+}
+
+/** A write let through with a 3xx or 4xx by a lenient rule stored nothing: it fails. */
+function refuseUnstored(response: AxiosResponse<unknown>): void {
+  if (response.status < 300) return;
+  const body = response.data instanceof UndecodedBody ? response.data.text : response.data;
+  throw new RefusedAnswer(response.status, body);
 }
 
 type ModelClass<T> = abstract new (...args: never[]) => T;
 
-/** The answer when it is an instance of `type`, else null (another success status, a text body). */
+/**
+ * The answer when it is an instance of `type`; null for no answer (a 204, a 201 to a read, a
+ * refused read under the lenient rule). Any other answer (a list where one record was expected,
+ * a bare value) is a `BrokenAnswer`: a broken answer is a failure, never "no records".
+ */
 export function modelOrNull<T>(answer: unknown, type: ModelClass<T>): T | null {
-  return answer instanceof type ? answer : null;
-}
-
-/** The answer when it is a list of `type`, else null. */
-export function modelListOrNull<T>(answer: unknown, type: ModelClass<T>): T[] | null {
-  return Array.isArray(answer) && answer.every((item) => item instanceof type) ? (answer as T[]) : null;
+  if (answer === null || answer === undefined) return null;
+  if (answer instanceof type) return answer;
+  throw new BrokenAnswer(200);
 }

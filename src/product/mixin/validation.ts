@@ -42,6 +42,10 @@ export class ValidationMixin {
   validationPhone: Validator = (value) =>
     !value || PhoneFormatter.isFilled(value) ? null : this.t('missingNum');
 
+  /** A phone that must be given, and must fill the whole phone mask. */
+  validationPhoneWithNullCheck: Validator = (value) =>
+    this.validationNullCheck(value) ?? this.validationPhone(value);
+
   validationIdentfy: Validator = (value) => (value?.length === 11 ? null : this.t('tcIsEleven'));
 
   validationPrice: Validator = (value) => {

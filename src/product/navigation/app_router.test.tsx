@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { renderWithApp } from '../../../tests/setup/render_app';
 import { signedInUserViewmodel } from '../../../tests/support/signed_in_fixture';
+import { appPages } from '../../app_pages';
 import { Navigator } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { NotifierScope } from '../../core/notifier/notifier_scope';
@@ -9,9 +10,12 @@ import { UserViewmodel } from '../../user/user_viewmodel';
 import { AppRouter } from './app_router';
 import {
   AddCurrentInformationRoute,
+  AnamnesisRoute,
   type AppRoute,
   GeneralSettingsRoute,
   LabRoute,
+  PatientAccountRoute,
+  PatientImageRoute,
   ProfileRoute,
   ReportingRoute,
 } from './app_routes';
@@ -19,15 +23,19 @@ import {
   AddCurrentInformationRouteArgs,
   ContactSettingsRouteArgs,
   GeneralSettingsRouteArgs,
+  PatientRouteArgs,
   ProfileRouteArgs,
 } from './route_args';
-import { routePages } from './route_pages';
+import { installRoutePages, routePages } from './route_pages';
 
 class SettingsViewmodel extends ChangeNotifier {}
 
 const original = { ...routePages };
+beforeEach(() => {
+  installRoutePages(appPages);
+});
 afterEach(() => {
-  Object.assign(routePages, original);
+  installRoutePages(original);
 });
 
 function open(route: AppRoute<unknown>, userViewmodel: UserViewmodel) {
@@ -157,4 +165,43 @@ describe('opening a route', () => {
     act(() => screen.getByRole('button', { name: 'Geri' }).click());
     expect(navigator.stack).toHaveLength(0);
   });
+
+  test.each([
+    [
+      'the account',
+      (args: PatientRouteArgs) => new PatientAccountRoute(args),
+      { 'view-hastalar-hesap': true },
+    ],
+    [
+      'the pictures',
+      (args: PatientRouteArgs) => new PatientImageRoute(args),
+      { 'view-hastalar-goruntu': true },
+    ],
+    ['the anamnesis', (args: PatientRouteArgs) => new AnamnesisRoute(args), {}],
+  ])(
+    'a patient screen (%s) passes the one gate with the map it was opened with',
+    async (_, route, granted) => {
+      // The signed-in user holds nothing: the map the sheet handed over decides.
+      const { viewModel } = await signedInUserViewmodel({ permissions: [] });
+      const patient = { id: 7 };
+      for (const page of ['patientAccount', 'patientImage', 'anamnesis'] as const) {
+        installRoutePages({
+          [page]: ({ patient: given, token }: PatientRouteArgs) => (
+            <p>{given === patient ? `${page} of the patient, ${token}` : 'another'}</p>
+          ),
+        });
+      }
+      const navigator = open(
+        route(new PatientRouteArgs({ patient, token: 'tok', permissions: granted })),
+        viewModel,
+      );
+      expect(await screen.findByText(/of the patient, tok$/)).toBeInTheDocument();
+      act(() => navigator.pop());
+
+      if (Object.keys(granted).length === 0) return;
+      open(route(new PatientRouteArgs({ patient, token: 'tok', permissions: {} })), viewModel);
+      expect(await screen.findByTestId('route-unauthorized')).toBeInTheDocument();
+      expect(screen.queryByText(/of the patient/)).not.toBeInTheDocument();
+    },
+  );
 });

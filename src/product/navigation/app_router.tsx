@@ -19,6 +19,7 @@ import {
   SettingsRoute,
   StockTrackingRoute,
 } from './app_routes';
+import { installRoutePages, type RoutePages } from './route_pages';
 
 /** One entry of the route table. */
 export interface RouteEntry {
@@ -63,13 +64,17 @@ export const routeTable: readonly RouteEntry[] = [
   entry(PatientsRoute),
 ];
 
-/** The route table over the navigation stack; the landing screen is its root. */
+/**
+ * The route table over the navigation stack; the landing screen is its root. The app hands it
+ * its page table at start: which screen each route record builds.
+ */
 export class AppRouter {
   readonly navigator: Navigator;
   readonly routes = routeTable;
 
-  constructor(navigator: Navigator = new Navigator()) {
+  constructor(navigator: Navigator = new Navigator(), pages: Partial<RoutePages> = {}) {
     this.navigator = navigator;
+    installRoutePages(pages);
   }
 
   /**

@@ -1,13 +1,14 @@
 import type { ComponentType, Key, ReactNode } from 'react';
 import type { PageRoute } from '../../core/navigation/navigator';
-import { LandingView } from '../../landing_page/landing_view';
 import {
   AddCurrentInformationRouteArgs,
   type AppointmentSettingsRouteArgs,
   type ContactSettingsRouteArgs,
   type ExpenditureRouteArgs,
   type GeneralSettingsRouteArgs,
+  type PatientRouteArgs,
   type ProfileRouteArgs,
+  type UserPermissionRouteArgs,
 } from './route_args';
 import { RouteGuard, RouteUnavailable } from './route_gate';
 import { routePages } from './route_pages';
@@ -36,6 +37,14 @@ export abstract class AppRoute<A = undefined> implements PageRoute {
     return this.parentPath ? `${this.parentPath}/${this.path}` : this.path;
   }
 
+  /**
+   * The permission map the gate reads; null for the signed-in user's own, read at every change
+   * of the sign-in state. A page opened with a map of its own (a patient's screens) gives it here.
+   */
+  protected get grantedPermissions(): Readonly<Record<string, boolean>> | null {
+    return null;
+  }
+
   /** Whether the page's screen is part of this build (see `routePages`). */
   get available(): boolean {
     return this.screen() !== null;
@@ -44,7 +53,11 @@ export abstract class AppRoute<A = undefined> implements PageRoute {
   build(): ReactNode {
     const screen = this.screen();
     if (screen === null) return <RouteUnavailable />;
-    return <RouteGuard permissions={this.permissions}>{this.page(screen)}</RouteGuard>;
+    return (
+      <RouteGuard permissions={this.permissions} granted={this.grantedPermissions}>
+        {this.page(screen)}
+      </RouteGuard>
+    );
   }
 
   // biome-ignore lint/suspicious/noExplicitAny: each route passes its own screen's props
@@ -96,7 +109,7 @@ export class LandingRoute extends PlainRoute {
   readonly path = LandingRoute.routePath;
 
   protected screen() {
-    return LandingView;
+    return routePages.landing;
   }
 }
 
@@ -296,5 +309,73 @@ export class PatientsRoute extends PlainRoute {
 
   protected screen() {
     return routePages.patients;
+  }
+}
+
+/** A screen of one patient, opened from the patient sheet with the list's token and permission map. */
+abstract class PatientPageRoute extends AppRoute<PatientRouteArgs> {
+  protected get grantedPermissions() {
+    return this.args.permissions;
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: see AppRoute
+  protected page(Screen: ComponentType<any>): ReactNode {
+    const { patient, token, permissions } = this.args;
+    return <Screen key={keyOf(this.args)} patient={patient} token={token} permissions={permissions} />;
+  }
+}
+
+export class PatientAccountRoute extends PatientPageRoute {
+  static readonly routeName = 'PatientAccountRoute';
+  static readonly routePath = 'patientaccountview';
+  readonly routeName = PatientAccountRoute.routeName;
+  readonly path = PatientAccountRoute.routePath;
+  readonly permissions = routePermissions.patientAccount;
+
+  protected screen() {
+    return routePages.patientAccount;
+  }
+}
+
+export class PatientImageRoute extends PatientPageRoute {
+  static readonly routeName = 'PatientImageRoute';
+  static readonly routePath = 'patientimageview';
+  readonly routeName = PatientImageRoute.routeName;
+  readonly path = PatientImageRoute.routePath;
+  readonly permissions = routePermissions.patientImage;
+
+  protected screen() {
+    return routePages.patientImage;
+  }
+}
+
+/** Every user may open a patient's anamnesis. */
+export class AnamnesisRoute extends PatientPageRoute {
+  static readonly routeName = 'AnamnesisRoute';
+  static readonly routePath = 'anamnesisview';
+  readonly routeName = AnamnesisRoute.routeName;
+  readonly path = AnamnesisRoute.routePath;
+
+  protected screen() {
+    return routePages.anamnesis;
+  }
+}
+
+/** The permission editor of one user, pushed over the definitions hub. */
+export class UserPermissionRoute extends AppRoute<UserPermissionRouteArgs> {
+  static readonly routeName = 'UserPermissionRoute';
+  static readonly routePath = 'userpermissionview';
+  readonly routeName = UserPermissionRoute.routeName;
+  readonly path = UserPermissionRoute.routePath;
+  readonly permissions = ['view-yetkiler'];
+
+  protected screen() {
+    return routePages.userPermission;
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: see AppRoute
+  protected page(Screen: ComponentType<any>): ReactNode {
+    const { viewModel, name, id } = this.args;
+    return <Screen key={keyOf(this.args)} viewModel={viewModel} name={name} id={id} />;
   }
 }

@@ -27,6 +27,9 @@ export type SettingsViewmodelArg = ChangeNotifier;
 /** A current account as the add-or-edit form receives it; the finance feature owns the record. */
 export type CurrentAccountArg = object;
 
+/** A patient as a patient's screens receive it; the patients feature owns the record. */
+export type PatientArg = object;
+
 export class ProfileRouteArgs {
   readonly key?: Key;
   readonly viewModel: UserViewmodel;
@@ -111,6 +114,70 @@ export class ExpenditureRouteArgs {
     return recordText('ExpenditureRouteArgs', [
       ['key', this.key],
       ['viewModel', this.viewModel],
+    ]);
+  }
+}
+
+/**
+ * What a screen of one patient (account, pictures, anamnesis) is opened with, from the patient
+ * sheet: the patient, and the signed-in user's token and permission map as the list holds them.
+ */
+export class PatientRouteArgs {
+  readonly key?: Key;
+  readonly patient: PatientArg;
+  readonly token: string;
+  readonly permissions: Readonly<Record<string, boolean>>;
+
+  constructor({
+    key,
+    patient,
+    token,
+    permissions,
+  }: {
+    key?: Key;
+    patient: PatientArg;
+    token: string;
+    permissions: Readonly<Record<string, boolean>>;
+  }) {
+    this.key = key;
+    this.patient = patient;
+    this.token = token;
+    this.permissions = permissions;
+  }
+
+  toString(): string {
+    return recordText('PatientRouteArgs', [
+      ['key', this.key],
+      ['patient', this.patient],
+    ]);
+  }
+}
+
+/** The permission editor of one user, on the definitions hub's own view model. */
+export class UserPermissionRouteArgs {
+  readonly key?: Key;
+  /** The hub's view model, which the editor shares with the hub below it. */
+  readonly viewModel: ChangeNotifier;
+  readonly name: string;
+  readonly id: number;
+
+  constructor({
+    key,
+    viewModel,
+    name,
+    id,
+  }: { key?: Key; viewModel: ChangeNotifier; name: string; id: number }) {
+    this.key = key;
+    this.viewModel = viewModel;
+    this.name = name;
+    this.id = id;
+  }
+
+  toString(): string {
+    return recordText('UserPermissionRouteArgs', [
+      ['key', this.key],
+      ['name', this.name],
+      ['id', this.id],
     ]);
   }
 }

@@ -27,43 +27,28 @@ function BlockedPage({ children, testId }: { children: ReactNode; testId: string
 }
 
 /**
- * Opens a page only for a user holding one of its keys; anyone else sees the not-permitted
- * panel, however they reached the page. The map is read at every change of the sign-in state.
+ * The one permission gate: opens a page only for a user holding one of its keys (no keys: every
+ * signed-in user); anyone else sees the not-permitted panel with a way back, however they reached
+ * the page. `granted` is the map to read; without it the signed-in user's own map is read at
+ * every change of the sign-in state.
  */
 export function RouteGuard({
   permissions,
+  granted = null,
   children,
 }: {
   permissions: readonly string[];
+  granted?: Readonly<Record<string, boolean>> | null;
   children: ReactNode;
 }) {
   const userViewmodel = useViewModel(UserViewmodel);
-  if (permissions.length === 0 || grantsAny(userViewmodel.permissions, permissions)) return children;
+  if (permissions.length === 0 || grantsAny(granted ?? userViewmodel.permissions, permissions)) {
+    return children;
+  }
   return (
     <BlockedPage testId="route-unauthorized">
       <UnauthorizedErrorContainer />
     </BlockedPage>
-  );
-}
-
-/**
- * A page opened with its own permission map (from the patient sheet): `children` when the map
- * grants one of `keys`, else the not-permitted panel over the whole page.
- */
-export function PermittedPage({
-  permissions,
-  keys,
-  children,
-}: {
-  permissions: Readonly<Record<string, boolean>>;
-  keys: readonly string[];
-  children: ReactNode;
-}) {
-  if (grantsAny(permissions, keys)) return children;
-  return (
-    <Box sx={{ position: 'relative', minHeight: '100dvh' }}>
-      <UnauthorizedErrorContainer />
-    </Box>
   );
 }
 

@@ -1,17 +1,8 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
-import type { ProfileRouteArgs } from './route_args';
+import type { ComponentType, LazyExoticComponent } from 'react';
+import type { PatientRouteArgs, ProfileRouteArgs } from './route_args';
 
-/**
- * The screens behind the route records, each loaded in its own chunk on first use.
- *
- * A screen that is not built yet stays `null`: its route is registered, opening it shows the
- * "not available" panel and its drawer entry stays hidden. Plugging a screen in is one line here,
- * `lazy(() => import('…'))`; the drawer entry then appears for users holding its permission.
- * Screens that read their view model from a scope above them (patients, appointments, stock
- * tracking) are plugged in through a page module that builds that scope first, as the patient
- * list's `patients_page` does.
- */
-type Page<P = object> = LazyExoticComponent<ComponentType<P>> | ComponentType<P> | null;
+/** A screen behind a route record: a lazily loaded or plain component, or null while not built. */
+export type Page<P = object> = LazyExoticComponent<ComponentType<P>> | ComponentType<P> | null;
 
 interface SettingsTabProps {
   settingsViewmodel: unknown;
@@ -22,7 +13,9 @@ interface AddCurrentInformationProps {
   index?: number;
 }
 
-export const routePages: {
+/** Every screen a route record can build, by the route's page name. */
+export interface RoutePages {
+  landing: Page;
   home: Page;
   dentCode: Page;
   profile: Page<{ viewModel: ProfileRouteArgs['viewModel'] }>;
@@ -35,25 +28,46 @@ export const routePages: {
   lab: Page;
   currentInformation: Page;
   expenditure: Page<{ viewModel: unknown }>;
+  userPermission: Page<{ viewModel: unknown; name: string; id: number }>;
   addCurrentInformation: Page<AddCurrentInformationProps>;
   definitions: Page;
   appointments: Page;
   patients: Page;
-} = {
-  home: lazy(() => import('../../features/home/view/home_view')),
-  dentCode: lazy(() => import('./pages/dent_code_page')),
-  profile: lazy(() => import('../../features/profile/view/profile_view')),
-  settings: lazy(() => import('../../features/settings/view/settings_view')),
-  generalSettings: lazy(() => import('../../features/settings/view/general_settings_view')),
-  contactSettings: lazy(() => import('../../features/settings/view/contact_settings_view')),
-  appointmentSettings: lazy(() => import('../../features/settings/view/appointment_settings_view')),
+  patientAccount: Page<PatientRouteArgs>;
+  patientImage: Page<PatientRouteArgs>;
+  anamnesis: Page<PatientRouteArgs>;
+}
+
+/**
+ * The screens the route records build. Nothing here knows a feature: the app hands its page
+ * table (src/app_pages.ts) to the router at start, and every key stays null until then, so a
+ * route whose screen is missing shows the "not available" panel and its drawer entry stays hidden.
+ */
+export const routePages: RoutePages = {
+  landing: null,
+  home: null,
+  dentCode: null,
+  profile: null,
+  settings: null,
+  generalSettings: null,
+  contactSettings: null,
+  appointmentSettings: null,
   reporting: null,
   stockTracking: null,
   lab: null,
   currentInformation: null,
   expenditure: null,
+  userPermission: null,
   addCurrentInformation: null,
-  definitions: lazy(() => import('../../features/definitions/view/definitions_page')),
+  definitions: null,
   appointments: null,
-  patients: lazy(() => import('../../features/patients/view/patients_page')),
+  patients: null,
+  patientAccount: null,
+  patientImage: null,
+  anamnesis: null,
 };
+
+/** Puts the app's page table in place; keys the table leaves out stay as they were. */
+export function installRoutePages(pages: Partial<RoutePages>): void {
+  Object.assign(routePages, pages);
+}

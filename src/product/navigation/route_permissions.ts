@@ -35,6 +35,8 @@ export const routePermissions = {
   ],
   stockTracking: ['view-stok'],
   settings: ['view-randevu-ayarlar', 'view-iletisim-ayarlar', 'view-genel-ayarlar'],
+  patientAccount: ['view-hastalar-hesap'],
+  patientImage: ['view-hastalar-goruntu'],
 } as const satisfies Record<string, readonly string[]>;
 
 /** Whether the permission map grants at least one of `keys` (exact, case-sensitive; absent is no). */

@@ -4,7 +4,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { demoServerForEachTest } from '../../../tests/support/test_servers';
 import { ModelParseError } from '../../core/base/base_model';
 import { NetworkManager } from '../../core/network/network_manager';
-import { isRequestFailure } from '../error_handling';
+import { isRequestFailure } from '../../core/network/request_failure';
 import { ProfileModel } from '../model/profile_model';
 import { UserModel } from '../model/user_model';
 import { UserService } from './user_service';

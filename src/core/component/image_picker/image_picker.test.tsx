@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ImagePicker, ImageSource } from './image_picker';
+import { ImagePicker, ImageSource, NotAPicture } from './image_picker';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -40,7 +40,7 @@ describe('ImagePicker', () => {
     },
   );
 
-  test('a cancelled chooser, or a file that is not an image, answers nothing', async () => {
+  test('a cancelled chooser answers nothing; a file that is not an image is refused by name', async () => {
     const picker = new ImagePicker();
     const cancelled = startPick(picker, ImageSource.gallery);
     cancelled.input.dispatchEvent(new Event('cancel'));
@@ -48,7 +48,8 @@ describe('ImagePicker', () => {
 
     const wrong = startPick(picker, ImageSource.gallery);
     choose(wrong.input, new File(['%PDF'], 'report.pdf', { type: 'application/pdf' }));
-    expect(await wrong.result).toBeNull();
+    await expect(wrong.result).rejects.toEqual(new NotAPicture('report.pdf'));
+    expect(document.body.contains(wrong.input)).toBe(false);
   });
 
   test('a new pick ends the one still open as cancelled', async () => {

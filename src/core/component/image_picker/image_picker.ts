@@ -4,7 +4,7 @@ export enum ImageSource {
   gallery = 'gallery',
 }
 
-/** Picks one image; answers null when the user cancels or picks something that is not an image. */
+/** Picks one image; answers null when the user cancels, fails with `NotAPicture` for another file. */
 export interface IImagePicker {
   pickImage(source: ImageSource): Promise<File | null>;
 }
@@ -30,7 +30,7 @@ export class ImagePicker implements IImagePicker {
 
   pickImage(source: ImageSource): Promise<File | null> {
     this.cancelPending?.();
-    return new Promise<File | null>((resolve) => {
+    return new Promise<File | null>((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
@@ -51,19 +51,21 @@ export class ImagePicker implements IImagePicker {
 
       let settled = false;
       let focusTimer: ReturnType<typeof setTimeout> | undefined;
-      const settle = (file: File | null) => {
+      const settle = (file: File | null, failure?: Error) => {
         if (settled) return;
         settled = true;
         if (focusTimer !== undefined) clearTimeout(focusTimer);
         window.removeEventListener('focus', onFocus);
         input.remove();
         if (this.cancelPending === cancel) this.cancelPending = null;
-        resolve(file);
+        if (failure) reject(failure);
+        else resolve(file);
       };
       const cancel = () => settle(null);
       const onChange = () => {
         const file = input.files?.[0] ?? null;
-        settle(file && isImage(file) ? file : null);
+        if (file && !isImage(file)) settle(null, new NotAPicture(file.name));
+        else settle(file);
       };
       // Browsers without the input's "cancel" event: the window gets its focus back when the
       // chooser closes; a "change" that has not come shortly after means nothing was picked.
@@ -87,6 +89,14 @@ export class ImagePicker implements IImagePicker {
         if (!settled) window.addEventListener('focus', onFocus);
       }, 0);
     });
+  }
+}
+
+/** The user picked a file that is not a picture: the screen says so instead of doing nothing. */
+export class NotAPicture extends Error {
+  constructor(readonly fileName: string) {
+    super(`${fileName} is not a picture`);
+    this.name = 'NotAPicture';
   }
 }
 

@@ -1,11 +1,14 @@
 import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
-import { Box, Drawer, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { AppColors } from '../../../product/color/app_colors';
 import { useBackButtonCloses } from '../back_button_closes';
+import { CustomSnackBar } from '../custom_snack_bar';
 import { DividerForSheet } from '../divider/divider_for_sheet';
-import { ImageSource } from './image_picker';
+import { ModalBottomSheet } from '../sheet/custom_sheet';
+import { ImageSource, NotAPicture } from './image_picker';
 import { SelectPhoto } from './select_photo';
 
 /**
@@ -31,24 +34,18 @@ export function PhotoSourceSheet({
     running.current = true;
     // The pick starts inside this tap, as browsers require for opening a file chooser.
     onPick(source)
-      .catch(() => undefined)
+      .catch((failure: unknown) => {
+        if (failure instanceof NotAPicture) {
+          CustomSnackBar.show(t('notAPicture'), { color: AppColors.red });
+        }
+      })
       .finally(() => {
         running.current = false;
         onClose();
       });
   };
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          'aria-label': t('photoSource'),
-          sx: { borderTopLeftRadius: 30, borderTopRightRadius: 30, minHeight: '30dvh' },
-        },
-      }}
-    >
+    <ModalBottomSheet open={open} onClose={onClose} minHeight="30dvh" label={t('photoSource')}>
       <Box
         data-testid="photo-source-sheet"
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pb: 3, px: 2 }}
@@ -66,6 +63,6 @@ export function PhotoSourceSheet({
           onPressed={() => choose(ImageSource.gallery)}
         />
       </Box>
-    </Drawer>
+    </ModalBottomSheet>
   );
 }

@@ -68,4 +68,43 @@ describe('PlatformAlertDialog', () => {
     expect(dialog).toHaveTextContent(/^UyarıSilVazgeç$/);
     expect(dialog.querySelector('.MuiDialogContent-root')).toBeNull();
   });
+
+  test.each([
+    ['a confirm that closes at once', (close: () => void) => close()],
+    ['a confirm that waits before closing', () => undefined],
+    ['a confirm still at work', () => new Promise(() => undefined)],
+  ])('one tap, one action: a double click runs %s once', async (_, behaviour) => {
+    renderWithApp(<div>ekran</div>);
+    const onConfirm = vi.fn(behaviour);
+    act(() => {
+      void dialogOf('', onConfirm).showDialogPlatform();
+    });
+    const confirm = await screen.findByRole('button', { name: 'Sil' });
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  test('a confirm that keeps the dialog open takes the next tap once its work has ended', async () => {
+    renderWithApp(<div>ekran</div>);
+    let finish: () => void = () => undefined;
+    const onConfirm = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    act(() => {
+      void dialogOf('', onConfirm).showDialogPlatform();
+    });
+    const confirm = await screen.findByRole('button', { name: 'Sil' });
+    act(() => confirm.click());
+    expect(confirm).toBeDisabled();
+    await act(async () => finish());
+    expect(confirm).toBeEnabled();
+    act(() => confirm.click());
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,5 +1,5 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { useEffect, useId, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { HostList } from '../host_list';
 
 export interface PlatformAlertDialogProps {
@@ -13,8 +13,10 @@ export interface PlatformAlertDialogProps {
   /**
    * Runs on the first button. It closes the dialog itself, as a rule first, and then does its
    * work: `close()` (or `close(result)` to answer something) ends the `showDialogPlatform` wait.
+   * An action that keeps the dialog open while it works returns its promise: the confirm button
+   * takes no tap until it settles.
    */
-  onConfirm: (close: (result?: unknown) => void) => void;
+  onConfirm: (close: (result?: unknown) => void) => unknown;
 }
 
 interface OpenDialog {
@@ -94,6 +96,22 @@ function AlertDialogView({ entry }: { entry: OpenDialog }) {
   const contentId = useId();
   const { dialog } = entry;
   const { title, content, cancelText, confirmText, onConfirm } = dialog.props;
+  // One tap, one action: the confirm button takes no second tap, also while the dialog fades out.
+  const confirmed = useRef(false);
+  const [pressed, setPressed] = useState(false);
+  const confirm = () => {
+    if (confirmed.current || entry.closing) return;
+    confirmed.current = true;
+    setPressed(true);
+    const working = onConfirm((result) => dialog.close(result));
+    if (!(working instanceof Promise)) return;
+    void working
+      .catch(() => undefined)
+      .finally(() => {
+        confirmed.current = false;
+        setPressed(false);
+      });
+  };
   return (
     <Dialog
       open={!entry.closing}
@@ -111,7 +129,9 @@ function AlertDialogView({ entry }: { entry: OpenDialog }) {
         </DialogContent>
       )}
       <DialogActions sx={{ '& .MuiButton-root': { textTransform: 'none' } }}>
-        <Button onClick={() => onConfirm((result) => dialog.close(result))}>{confirmText}</Button>
+        <Button onClick={confirm} disabled={pressed || entry.closing}>
+          {confirmText}
+        </Button>
         <Button onClick={() => dialog.close(false)}>{cancelText}</Button>
       </DialogActions>
     </Dialog>

@@ -57,14 +57,22 @@ export function CustomSheet({ entries }: { entries: readonly SheetModel[] }) {
   );
 }
 
-/** A modal sheet over the bottom of the screen, its top corners rounded; closed by a tap outside. */
+/**
+ * The one modal sheet over the bottom of the screen, its top corners rounded; closed by a tap
+ * outside or by back. `label` names the sheet for assistive technology; `minHeight` keeps a
+ * short sheet from looking like a strip.
+ */
 export function ModalBottomSheet({
   open,
   onClose,
+  label,
+  minHeight,
   children,
 }: {
   open: boolean;
   onClose: () => void;
+  label?: string;
+  minHeight?: string;
   children: ReactNode;
 }) {
   return (
@@ -73,7 +81,16 @@ export function ModalBottomSheet({
       open={open}
       onClose={onClose}
       slotProps={{
-        paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '100dvh' } },
+        paper: {
+          'aria-label': label,
+          sx: {
+            borderTopLeftRadius: 30,
+            borderTopRightRadius: 30,
+            maxHeight: '100dvh',
+            overflow: 'hidden',
+            minHeight,
+          },
+        } as object,
       }}
     >
       {children}

@@ -1,4 +1,5 @@
 import { bearerOptions, modelOrNull, NetworkManager } from '../../../core/network/network_manager';
+import { pathId } from '../../../core/network/request_values';
 import { AnamnesisModel } from '../model/anamnesis_model';
 import type { Question } from '../model/question';
 import { ShowQuestionModel } from '../model/show_question_model';
@@ -29,7 +30,7 @@ export class AnamnesisService implements IAnamnesisService {
     patientId: number | null | undefined;
   }): Promise<ShowQuestionModel | null> {
     const answer = await NetworkManager.instance.dioGet(
-      `${anamnesisPath}/${patientId ?? ''}`,
+      `${anamnesisPath}/${pathId(patientId, 'patient id')}`,
       bearerOptions(userToken),
       { model: ShowQuestionModel },
     );

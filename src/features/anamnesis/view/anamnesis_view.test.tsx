@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
+import { deferred } from '../../../../tests/support/deferred';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { Patient } from '../../patients/model/patient';
@@ -37,7 +38,10 @@ class FakeAnamnesisService implements IAnamnesisService {
       ],
     });
   }
+  /** When set, a save waits for it before answering. */
+  saveGate: Promise<void> | null = null;
   async postAnamnesis({ question }: { question: Question[] }) {
+    if (this.saveGate) await this.saveGate;
     if (this.failSave) throw new Error('500');
     this.saved.push(question);
     return {};
@@ -103,6 +107,25 @@ describe('AnamnesisView', () => {
     ]);
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent(t('saveOkay'));
     await waitFor(() => expect(navigator.stack).toHaveLength(0));
+  });
+
+  test('a save answering after the user left closes nothing else; its message still shows', async () => {
+    const user = userEvent.setup();
+    const service = new FakeAnamnesisService();
+    const gate = deferred<void>();
+    service.saveGate = gate.promise;
+    const { navigator } = await open(service);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await user.click(screen.getByRole('button', { name: t('save') }));
+    // The user goes back and opens another screen before the answer comes.
+    act(() => navigator.pop());
+    act(() => {
+      void navigator.push({ path: 'otherview', build: () => <p>another screen</p> });
+    });
+    expect(await screen.findByText('another screen')).toBeInTheDocument();
+    await act(async () => gate.resolve());
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(t('saveOkay'));
+    expect(navigator.stack.map((entry) => entry.route.path)).toEqual(['otherview']);
   });
 
   test('a failed save says so and keeps the screen with every choice and text', async () => {

@@ -12,7 +12,7 @@ import { ProgressIndicatorContainer } from '../../../core/component/progress_ind
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import { TextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
-import { useNavigator } from '../../../core/navigation/navigator_view';
+import { useCloseThisPage, useNavigator } from '../../../core/navigation/navigator_view';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { Answer } from '../../../product/enum/answer';
@@ -46,13 +46,15 @@ export default function AnamnesisView() {
     };
   }, [controllers]);
 
+  const closeThisPage = useCloseThisPage();
   const save = async () => {
     if (!controllers) return;
     await viewModel.fillQuestion(controllers.map((controller) => controller.text));
     const saved = await viewModel.postAnamnesis();
     if (saved) {
       CustomSnackBar.show(t('saveOkay'));
-      navigator.pop();
+      // The answer may come after the user left this screen: it closes this one or nothing.
+      closeThisPage();
     } else {
       CustomSnackBar.show(t('noSave'), { color: AppColors.red });
     }

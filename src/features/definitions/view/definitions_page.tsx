@@ -3,13 +3,14 @@ import { NotifierScope, useReadViewModel } from '../../../core/notifier/notifier
 import { useUserProvider } from '../../../user/user_provider';
 import { UserViewmodel } from '../../../user/user_viewmodel';
 import { DefinitionsViewModel } from '../viewmodel/definitions_view_model';
+import type { DefinitionsPages } from './definitions_pages_type';
 import { DefinitionsView } from './definitions_view';
 
 /**
  * The definitions hub as the drawer opens it: a scope that creates the hub's one view model from
  * the signed-in user's token and permission map, and disposes it when the hub closes.
  */
-export default function DefinitionsPage() {
+export default function DefinitionsPage({ pages }: { pages: DefinitionsPages }) {
   const { token } = useUserProvider();
   const userViewmodel = useReadViewModel(UserViewmodel);
   const { t } = useTranslation();
@@ -20,7 +21,7 @@ export default function DefinitionsPage() {
         new DefinitionsViewModel(token, userViewmodel.permissions, { translate: (key) => t(key) })
       }
     >
-      <DefinitionsView />
+      <DefinitionsView pages={pages} />
     </NotifierScope>
   );
 }

@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
+import { definitionsPages } from '../../../definitions_pages';
 import { fakeHub, settled } from '../testing/fake_definitions_services';
 import { DefinitionsViewModel } from '../viewmodel/definitions_view_model';
 import { DefinitionsView } from './definitions_view';
@@ -12,7 +13,7 @@ async function openHub() {
   const hub = fakeHub(undefined, { translate: (key) => t(key) });
   renderWithApp(
     <NotifierScope type={DefinitionsViewModel} value={hub.vm}>
-      <DefinitionsView />
+      <DefinitionsView pages={definitionsPages} />
     </NotifierScope>,
     { navigator: new Navigator(null) },
   );

@@ -16,10 +16,10 @@ import { useTranslation } from 'react-i18next';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
-import { definitionsPages } from '../../../product/navigation/definitions_pages';
 import { PageNotAvailablePanel } from '../../../product/navigation/route_gate';
 import { definitionsTabList } from '../model/definitions_tab_list';
 import { DefinitionsViewModel } from '../viewmodel/definitions_view_model';
+import type { DefinitionsPages } from './definitions_pages_type';
 
 /** How far (in pixels) a horizontal swipe must go to change the tab. */
 const swipeDistance = 60;
@@ -28,7 +28,7 @@ const swipeDistance = 60;
  * The definitions hub: three tabs, each with a bottom bar that switches between its pages. The
  * title names the page on show; each tab shows again the page last chosen on it.
  */
-export function DefinitionsView() {
+export function DefinitionsView({ pages }: { pages: DefinitionsPages }) {
   const vm = useViewModel(DefinitionsViewModel);
   const navigator = useNavigator();
   const { t } = useTranslation();
@@ -42,7 +42,7 @@ export function DefinitionsView() {
   const current = definitionsTabList[tab];
   const pageIndex = vm.getAppbarTitle(tab);
   const entry = current.pages[pageIndex] ?? current.pages[0];
-  const Page = definitionsPages[entry.page].page;
+  const Page = pages[entry.page].page;
 
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
@@ -124,11 +124,7 @@ export function DefinitionsView() {
             onChange={(_, value: number) => vm.setBottomBarIndex(tab, value)}
           >
             {current.pages.map((page) => (
-              <BottomNavigationAction
-                key={page.page}
-                label={page.barLabel}
-                icon={definitionsPages[page.page].icon}
-              />
+              <BottomNavigationAction key={page.page} label={page.barLabel} icon={pages[page.page].icon} />
             ))}
           </BottomNavigation>
         </Paper>

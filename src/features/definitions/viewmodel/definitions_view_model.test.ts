@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { deferred } from '../../../../tests/support/deferred';
+import { RefusedAnswer } from '../../../core/network/request_failure';
 import { ViewState } from '../../../product/enum/view_state';
 import { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
 import { progressPaymentOf } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
@@ -132,7 +133,11 @@ describe('saves', () => {
   });
 
   test.each([
-    ['a refused update (null under the lenient rule)', async () => null, false],
+    [
+      'a refused update (a 4xx under the lenient rule)',
+      async () => Promise.reject(new RefusedAnswer(422, null)),
+      false,
+    ],
     ['a failed request', async () => Promise.reject(new Error('offline')), false],
     ['an update that went through', async () => ({ message: 'Kullanıcı güncellendi.' }), true],
   ])('%s', async (_, write, saved) => {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { recordingServerForFile } from '../../../../tests/support/test_servers';
+import { RefusedAnswer } from '../../../core/network/request_failure';
 import { DoctorsModel } from '../model/doctors_model';
 import { UsersModel } from '../model/users_model';
 import { DoctorsAndUsersService } from './doctors_and_users_service';
@@ -133,11 +134,22 @@ describe('writes', () => {
     });
   });
 
-  test('updates use the lenient rule: 422 and a redirect give null, 500 fails', async () => {
+  test('updates use the lenient rule: a 422 or a redirect is a refused save, not a success; 500 fails', async () => {
     server().reply(422, { message: 'Bu e-posta adresi başka bir kullanıcıya ait.' });
-    expect(await service.updateUser('e', 7, 'n', '', '', 'p', 'tok')).toBeNull();
+    const refused = await service
+      .updateUser('e', 7, 'n', '', '', 'p', 'tok')
+      .catch((failure: unknown) => failure);
+    expect(refused).toBeInstanceOf(RefusedAnswer);
+    expect(refused).toMatchObject({
+      status: 422,
+      data: { message: 'Bu e-posta adresi başka bir kullanıcıya ait.' },
+    });
     server().reply(302, undefined, { headers: { location: '/elsewhere' } });
-    expect(await service.updateDoctors('a', 'b', 'c', 1, 7, 'n', '', '', null, 'p', 'tok')).toBeNull();
+    await expect(
+      service.updateDoctors('a', 'b', 'c', 1, 7, 'n', '', '', null, 'p', 'tok'),
+    ).rejects.toMatchObject({
+      status: 302,
+    });
     expect(server().requests.at(-1)?.route).toBe('/kullanicilar/7');
     server().reply(500, { message: 'x' });
     await expect(service.updateUser('e', 7, 'n', '', '', 'p', 'tok')).rejects.toThrow();

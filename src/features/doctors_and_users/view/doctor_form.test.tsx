@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
 import { Navigator } from '../../../core/navigation/navigator';
+import { RefusedAnswer } from '../../../core/network/request_failure';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { fakeHub, settled } from '../../definitions/testing/fake_definitions_services';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
@@ -68,7 +69,7 @@ describe('the doctor form', () => {
   test('an update the backend turns down keeps the form open with what was typed, and says so', async () => {
     const { user, staff } = await openHub();
     const form = await editFirstDoctor(user);
-    staff.write = async () => null;
+    staff.write = async () => Promise.reject(new RefusedAnswer(422, null));
     await user.clear(field(form, t('name')));
     await user.type(field(form, t('name')), 'Dt. Murat Aksoy Kaya');
     await user.click(within(form).getByRole('button', { name: t('update') }));

@@ -2,21 +2,37 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
+import { appPagesForEachTest } from '../../../../tests/support/route_pages';
+import { signedInUserViewmodel } from '../../../../tests/support/signed_in_fixture';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
+import { UserViewmodel } from '../../../user/user_viewmodel';
 import { allStaffRights, fakeHub, settled } from '../../definitions/testing/fake_definitions_services';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 import DoctorView from './doctor_view';
 import UserView from './user_view';
 
+appPagesForEachTest();
+
 async function openPage(page: 'doctor' | 'user', permissions: Record<string, boolean> = allStaffRights) {
   const hub = fakeHub(permissions, { translate: (key) => t(key) });
   const navigator = new Navigator(null);
+  // The pages pushed from the hub are gated by the signed-in user's keys.
+  const signedIn = await signedInUserViewmodel({
+    permissions: Object.keys(permissions).filter((key) => permissions[key]),
+  });
   renderWithApp(
     <NotifierScope type={DefinitionsViewModel} value={hub.vm}>
       {page === 'doctor' ? <DoctorView /> : <UserView />}
     </NotifierScope>,
-    { navigator },
+    {
+      navigator,
+      wrapper: ({ children }) => (
+        <NotifierScope type={UserViewmodel} value={signedIn.viewModel}>
+          {children}
+        </NotifierScope>
+      ),
+    },
   );
   await settled();
   return { ...hub, navigator, user: userEvent.setup() };

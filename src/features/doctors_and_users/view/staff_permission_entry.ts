@@ -2,7 +2,8 @@ import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { SheetModel } from '../../../core/component/sheet/sheet_model';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { AppColors } from '../../../product/color/app_colors';
-import { UserPermissionRoute } from '../../../product/navigation/user_permission_route';
+import { UserPermissionRoute } from '../../../product/navigation/app_routes';
+import { UserPermissionRouteArgs } from '../../../product/navigation/route_args';
 import type { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 import type { StaffSheetActions } from './staff_sheet';
 
@@ -29,7 +30,9 @@ export function authSheetEntry(
       return;
     }
     if (!closeFirst) await actions.close();
-    await navigator.push(new UserPermissionRoute(vm, person.name ?? '', id));
+    await navigator.push(
+      new UserPermissionRoute(new UserPermissionRouteArgs({ viewModel: vm, name: person.name ?? '', id })),
+    );
   };
   return new SheetModel(vm.translate('auth'), () => void open(), vm.can('view-yetkiler'));
 }

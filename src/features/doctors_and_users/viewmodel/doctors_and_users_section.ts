@@ -8,13 +8,6 @@ type Text = string | null | undefined;
 /** Whether a form shows its messages only after a save attempt, or all the time. */
 export type ValidateMode = 'disabled' | 'always';
 
-/** An update the backend turned down with a redirect or a client error. */
-export class SaveRefused extends Error {
-  constructor() {
-    super('The backend did not take the update.');
-  }
-}
-
 /**
  * The share of the doctor form ("%40") as the whole number sent; every "%" is removed first.
  * Throws for any other text (a lone "%", "%12.50").
@@ -178,20 +171,18 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
   ): Promise<boolean> {
     return this.save(
       () =>
-        refusedWhenNull(
-          this.service.updateDoctors(
-            address,
-            specialty,
-            email,
-            progressPaymentOf(progressPayment),
-            id,
-            name,
-            repeatedPassword,
-            password,
-            colour,
-            phone,
-            token,
-          ),
+        this.service.updateDoctors(
+          address,
+          specialty,
+          email,
+          progressPaymentOf(progressPayment),
+          id,
+          name,
+          repeatedPassword,
+          password,
+          colour,
+          phone,
+          token,
         ),
       () => void this.getAllDoctors(),
     );
@@ -221,8 +212,7 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
     token: string,
   ): Promise<boolean> {
     return this.save(
-      () =>
-        refusedWhenNull(this.service.updateUser(email, id, name, repeatedPassword, password, phone, token)),
+      () => this.service.updateUser(email, id, name, repeatedPassword, password, phone, token),
       () => void this.getAllUsers(),
     );
   }
@@ -248,14 +238,4 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
       () => void this.getAllUsers(),
     );
   }
-}
-
-/**
- * An update passes redirects and client errors through as a null answer: such an answer was not
- * saved, so it fails like any other refusal and the form keeps what was typed.
- */
-async function refusedWhenNull(answer: Promise<unknown>): Promise<unknown> {
-  const body = await answer;
-  if (body === null) throw new SaveRefused();
-  return body;
 }

@@ -2,14 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
+import { currentPages, plugEveryPage } from '../../../../tests/support/route_pages';
 import {
   type FixtureOptions,
   fixtureUserJson,
   signedInUserViewmodel,
 } from '../../../../tests/support/signed_in_fixture';
+import { appPages } from '../../../app_pages';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
-import { routePages } from '../../../product/navigation/route_pages';
+import { installRoutePages } from '../../../product/navigation/route_pages';
 import { UserViewmodel } from '../../../user/user_viewmodel';
 import { AppointmentModel } from '../../appointments/model/appointment_model';
 import { AppointmentService } from '../../appointments/service/appointment_service';
@@ -57,15 +59,16 @@ function resize(width: number, height = 800) {
   window.dispatchEvent(new Event('resize'));
 }
 
-const original = { ...routePages };
+const original = currentPages();
 
 beforeEach(() => {
   resize(1024, 800);
+  installRoutePages(appPages);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Object.assign(routePages, original);
+  installRoutePages(original);
 });
 
 async function setup({
@@ -231,11 +234,7 @@ describe('HomeView avatar menu', () => {
 });
 
 describe('HomeView drawer', () => {
-  const plugAll = () => {
-    for (const name of Object.keys(routePages) as Array<keyof typeof routePages>) {
-      (routePages as Record<string, unknown>)[name] = () => <p>{`${name} screen`}</p>;
-    }
-  };
+  const plugAll = plugEveryPage;
 
   test('shows home and the entries the user may open; an entry opens its screen over home', async () => {
     plugAll();
@@ -280,5 +279,18 @@ describe('HomeView drawer', () => {
     await setup({ permissions: ['view-laboratuvar', 'view-stok'] });
     await userEvent.click(await screen.findByTestId('drawer-button'));
     expect(within(screen.getByTestId('drawer')).getAllByRole('button')).toHaveLength(1);
+  });
+
+  test.each([
+    ['loads', () => new Promise<HomeModel | null>(() => undefined)],
+    ['has failed', async (): Promise<HomeModel | null> => Promise.reject(new Error('offline'))],
+  ])('the drawer opens while the dashboard %s, and stays shut when it is not asked for', async (_, home) => {
+    await setup({ home, permissions: ['view-hastalar'] });
+    await screen.findByTestId(_ === 'loads' ? 'progress-indicator' : 'error-panel');
+    expect(screen.queryByTestId('drawer')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('drawer-button'));
+    expect(within(screen.getByTestId('drawer')).getByText(t('home'))).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('drawer-button'));
+    expect(screen.queryByTestId('drawer')).not.toBeInTheDocument();
   });
 });

@@ -293,15 +293,10 @@ function HomeContent({
   refreshRef: RefObject<PullToRefreshHandle | null>;
 }) {
   const screen = useScreen();
-  const drawerOpen = viewModel.isDrawerOpen;
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <CustomBackgroundImage />
-      <Box
-        inert={drawerOpen || undefined}
-        aria-hidden={drawerOpen || undefined}
-        sx={{ position: 'absolute', inset: 0, zIndex: 1, backdropFilter: screen.imageFilter }}
-      >
+      <Box sx={{ position: 'absolute', inset: 0, zIndex: 1, backdropFilter: screen.imageFilter }}>
         <PullToRefresh
           ref={refreshRef}
           onRefresh={() => viewModel.refresh()}
@@ -316,11 +311,6 @@ function HomeContent({
           </Box>
         </PullToRefresh>
       </Box>
-      {drawerOpen && (
-        <Box sx={{ position: 'absolute', inset: 0, zIndex: 2, backdropFilter: screen.imageFilter }}>
-          <MyDrawer viewModel={viewModel} />
-        </Box>
-      )}
     </Box>
   );
 }
@@ -330,6 +320,7 @@ function HomeScreen({ userViewmodel }: { userViewmodel: UserViewmodel }) {
   const viewModel = useViewModel(HomeViewModel);
   const refreshRef = useRef<PullToRefreshHandle | null>(null);
   const navigator = useNavigator();
+  const screen = useScreen();
   useDrawerHistory(viewModel, navigator);
   const open = viewModel.isDrawerOpen;
 
@@ -386,7 +377,19 @@ function HomeScreen({ userViewmodel }: { userViewmodel: UserViewmodel }) {
         </Toolbar>
       </AppBar>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
-        {body}
+        {/* The drawer never waits on the dashboard: it opens over its progress and its error too. */}
+        <Box
+          inert={open || undefined}
+          aria-hidden={open || undefined}
+          sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}
+        >
+          {body}
+        </Box>
+        {open && (
+          <Box sx={{ position: 'absolute', inset: 0, zIndex: 2, backdropFilter: screen.imageFilter }}>
+            <MyDrawer viewModel={viewModel} />
+          </Box>
+        )}
         {userViewmodel.state === ViewState.busy && <ProgressIndicatorContainer />}
       </Box>
     </Box>

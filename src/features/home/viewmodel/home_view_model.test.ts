@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../../tests/support/deferred';
+import { currentPages, plugEveryPage } from '../../../../tests/support/route_pages';
 import { AuthModel } from '../../../cache/auth_model';
 import { AssetsEnum } from '../../../product/enum/assets_enum';
 import { ViewState } from '../../../product/enum/view_state';
-import { routePages } from '../../../product/navigation/route_pages';
+import { installRoutePages } from '../../../product/navigation/route_pages';
 import { AppointmentModel } from '../../appointments/model/appointment_model';
 import { Appointments } from '../../appointments/model/appointments';
 import { Home, HomeModel } from '../model/home_model';
@@ -176,18 +177,15 @@ describe('HomeViewModel loads', () => {
 });
 
 describe('HomeViewModel drawer entries', () => {
-  const original = { ...routePages };
-  const screen = () => null;
+  const original = currentPages();
 
   beforeEach(() => {
     // Every area's screen plugged in, as in the finished app.
-    for (const name of Object.keys(routePages) as Array<keyof typeof routePages>) {
-      (routePages as Record<string, unknown>)[name] = screen;
-    }
+    plugEveryPage();
   });
 
   afterEach(() => {
-    Object.assign(routePages, original);
+    installRoutePages(original);
   });
 
   const visibleTitles = (permissions: string[]) =>
@@ -243,7 +241,7 @@ describe('HomeViewModel drawer entries', () => {
   });
 
   test('an entry whose screen is not part of the app stays hidden whatever the user holds', () => {
-    routePages.lab = null;
+    installRoutePages({ lab: null });
     expect(visibleTitles(['view-laboratuvar', 'view-hastalar'])).toEqual(['home', 'patients']);
   });
 });

@@ -1,4 +1,5 @@
 import { bearerOptions, modelOrNull, NetworkManager } from '../../../core/network/network_manager';
+import { pathId } from '../../../core/network/request_values';
 import { PatientAccountModel } from '../model/patient_account_model';
 import { TreatmentsAppliedModel } from '../model/treatments_applied_model';
 import type { IPatientAccountService, PaymentValues } from './i_patient_account_service';
@@ -45,7 +46,7 @@ export class PatientAccountService implements IPatientAccountService {
     { id }: { id: number | null },
   ): Promise<TreatmentsAppliedModel | null> {
     const answer = await NetworkManager.instance.dioGet(
-      `${treatmentsAppliedPath}/${id ?? ''}`,
+      `${treatmentsAppliedPath}/${pathId(id, 'patient id')}`,
       bearerOptions(token),
       {
         model: TreatmentsAppliedModel,
@@ -68,13 +69,16 @@ export class PatientAccountService implements IPatientAccountService {
     { id, patientId, token }: { id: number; patientId: number | null; token: string },
   ): Promise<unknown> {
     return NetworkManager.instance.dioPatch(
-      `${accountsPath}/${id}`,
+      `${accountsPath}/${pathId(id, 'payment id')}`,
       paymentBody(payment, patientId),
       bearerOptions(token),
     );
   }
 
   async deletePatientAccount(id: number, { token }: { token: string }): Promise<unknown> {
-    return NetworkManager.instance.dioDelete(`${accountsPath}/${id}`, bearerOptions(token));
+    return NetworkManager.instance.dioDelete(
+      `${accountsPath}/${pathId(id, 'payment id')}`,
+      bearerOptions(token),
+    );
   }
 }

@@ -3,10 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
-import { Navigator } from '../../../core/navigation/navigator';
-import { NotifierScope } from '../../../core/notifier/notifier_scope';
-import { TreatmentsAppliedModel } from '../../../features/patient_account/model/treatments_applied_model';
-import { Patient } from '../../patients/model/patient';
+import { deferred } from '../../../../tests/support/deferred';
 import {
   accountOf,
   FakeAccountService,
@@ -15,7 +12,12 @@ import {
   paymentJson,
   settled,
   treatmentJson,
-} from '../testing/fake_account_service';
+} from '../../../../tests/support/fake_account_service';
+import { Navigator } from '../../../core/navigation/navigator';
+import { NotifierScope } from '../../../core/notifier/notifier_scope';
+import { TreatmentsAppliedModel } from '../../../features/patient_account/model/treatments_applied_model';
+import { Patient } from '../../patients/model/patient';
+import type { PatientAccountModel } from '../model/patient_account_model';
 import { PatientAccountViewmodel } from '../viewmodel/patient_account_viewmodel';
 import { PatientAccountView } from './patient_account_view';
 
@@ -126,6 +128,26 @@ describe('PatientAccountView, treatments tab', () => {
     await settled();
     expect(screen.getByTestId('no-data')).toBeInTheDocument();
     expect([service.count('treatments'), service.count('account')]).toEqual([2, 2]);
+  });
+  test('the debt and total show only once the account has loaded: progress, then its error with a retry', async () => {
+    const service = new FakeAccountService();
+    const answer = deferred<PatientAccountModel | null>();
+    service.account = () => answer.promise;
+    service.treatments = async () => TreatmentsAppliedModel.fromJson({ data: [treatmentJson(1)] });
+    const { user } = await openAccount(service);
+    // Treatments are there, the account is not yet: no figure is shown.
+    expect(lines('Tarih')).toHaveLength(1);
+    expect(screen.getByTestId('account-totals-loading')).toBeInTheDocument();
+    expect(screen.queryByText(/Kalan Borç/)).not.toBeInTheDocument();
+
+    answer.reject(offline());
+    await settled();
+    expect(screen.queryByText(/Kalan Borç|Toplam Tutar/)).not.toBeInTheDocument();
+    service.account = async () => accountOf([], { kalan: '17.820,00', toplam: '17.820,00' });
+    await user.click(screen.getByRole('button', { name: t('refresh') }));
+    await settled();
+    expect(box('Kalan Borç')).toHaveTextContent('Kalan Borç: 17.820,00 ₺');
+    expect([service.count('account'), service.count('treatments')]).toEqual([2, 1]);
   });
 });
 

@@ -16,7 +16,7 @@ import {
   Typography,
 } from '@mui/material';
 import { format, isValid, parse } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
@@ -27,7 +27,7 @@ import { FormScope, useFormController } from '../../../core/component/form/form_
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
-import { useNavigator } from '../../../core/navigation/navigator_view';
+import { useCloseThisPage, useNavigator } from '../../../core/navigation/navigator_view';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
@@ -68,13 +68,8 @@ export function PatientAddPaymentMade({
   const explanationController = useTextEditingController(payment?.aciklama ?? '');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickedDoctorId, setPickedDoctorId] = useState<number | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // A save may end after the form was left: it closes this form or nothing.
+  const closeThisPage = useCloseThisPage();
 
   useEffect(() => {
     // Once a save has been tried, every later opening of the form validates from the start.
@@ -100,7 +95,7 @@ export function PatientAddPaymentMade({
     const saved = payment ? await vm.updatePatientAccount(...values) : await vm.postPatientAccount(...values);
     if (saved) {
       CustomSnackBar.show(t(payment ? 'updated' : 'saveOkay'));
-      if (alive.current) navigator.pop();
+      closeThisPage();
       return;
     }
     CustomSnackBar.show(`${t(payment ? 'notUpdated' : 'noSave')} ${vm.saveFailure ?? ''}`, {

@@ -70,8 +70,8 @@ export function PatientPaymentMadeView() {
         <ProgressIndicatorContainer />
       </Box>
     );
-  } else if (vm.state === ViewState.error) {
-    body = <ErrorContainer onRetry={() => vm.initial()} />;
+  } else if (vm.state === ViewState.error || vm.patientAccountModel === null) {
+    body = <ErrorContainer onRetry={() => void vm.getPatientAccount()} />;
   } else {
     const payments = vm.patientAccountModel?.data ?? [];
     body = (

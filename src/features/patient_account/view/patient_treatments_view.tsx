@@ -16,6 +16,44 @@ import { AccountCardGrid, AccountTabLayout } from './account_tab_layout';
 /** The background of a card whose treatment has been invoiced. */
 export const invoicedCardColor = '#FFD740';
 
+/**
+ * The remaining debt (or the overpayment) and the total, once the account has loaded: its
+ * progress while it loads, its error with a retry when it failed. A figure is never guessed.
+ */
+function AccountTotals() {
+  const vm = useViewModel(PatientAccountViewmodel);
+  const account = vm.patientAccountModel;
+  if (vm.state === ViewState.busy) {
+    return (
+      <Box data-testid="account-totals-loading" sx={{ position: 'relative', height: 64, width: '100%' }}>
+        <ProgressIndicatorContainer />
+      </Box>
+    );
+  }
+  if (vm.state === ViewState.error || account === null) {
+    return (
+      <Box sx={{ position: 'relative', minHeight: 160, width: '100%' }}>
+        <ErrorContainer onRetry={() => void vm.getPatientAccount()} />
+      </Box>
+    );
+  }
+  const debt = account.kalanBorc ?? 0;
+  const overpaid = debt < 0;
+  return (
+    <>
+      <PriceInformationContainer
+        title={overpaid ? 'Fazla Ödenen' : 'Kalan Borç'}
+        value={formatMoneyTl(Math.abs(debt))}
+        colorContainer={overpaid ? AppColors.green : AppColors.red}
+      />
+      <PriceInformationContainer
+        title="Toplam Tutar"
+        value={formatMoneyTl(account.toplamTedaviTutari ?? 0)}
+      />
+    </>
+  );
+}
+
 /** The treatments applied, with the remaining debt (or the overpayment) and their total. */
 export function PatientTreatmentsView() {
   const vm = useViewModel(PatientAccountViewmodel);
@@ -28,27 +66,9 @@ export function PatientTreatmentsView() {
   }
   if (vm.treatmentState === ViewState.error) return <ErrorContainer onRetry={() => vm.initial()} />;
 
-  const account = vm.patientAccountModel;
-  const debt = account?.kalanBorc ?? 0;
-  const overpaid = debt < 0;
   const treatments = vm.treatmentsAppliedModel?.data ?? [];
   return (
-    <AccountTabLayout
-      testId="treatments-tab"
-      header={
-        <>
-          <PriceInformationContainer
-            title={overpaid ? 'Fazla Ödenen' : 'Kalan Borç'}
-            value={formatMoneyTl(Math.abs(debt))}
-            colorContainer={overpaid ? AppColors.green : AppColors.red}
-          />
-          <PriceInformationContainer
-            title="Toplam Tutar"
-            value={formatMoneyTl(account?.toplamTedaviTutari ?? 0)}
-          />
-        </>
-      }
-    >
+    <AccountTabLayout testId="treatments-tab" header={<AccountTotals />}>
       {treatments.length === 0 ? (
         <NoDataContainer />
       ) : (

@@ -1,9 +1,5 @@
 import { describe, expect, test } from 'vitest';
 import { deferred } from '../../../../tests/support/deferred';
-import { ViewState } from '../../../product/enum/view_state';
-import { Patient } from '../../patients/model/patient';
-import type { PatientAccountModel } from '../model/patient_account_model';
-import { TreatmentsAppliedModel } from '../model/treatments_applied_model';
 import {
   accountOf,
   FakeAccountService,
@@ -12,7 +8,11 @@ import {
   paymentJson,
   refused,
   settled,
-} from '../testing/fake_account_service';
+} from '../../../../tests/support/fake_account_service';
+import { ViewState } from '../../../product/enum/view_state';
+import { Patient } from '../../patients/model/patient';
+import type { PatientAccountModel } from '../model/patient_account_model';
+import { TreatmentsAppliedModel } from '../model/treatments_applied_model';
 import { PatientAccountViewmodel } from './patient_account_viewmodel';
 
 const patient = new Patient({ id: 7, nameSurname: 'Ayşe Yılmaz' });
@@ -129,9 +129,14 @@ describe('PatientAccountViewmodel saving', () => {
   });
 
   test.each([
-    ['no answer at all', offline(), '«connectionFailed»'],
-    ['a refusal with a message', refused(422, { message: 'Tutar sıfır olamaz.' }), 'Tutar sıfır olamaz.'],
-    ['a refusal without a message', refused(500, 'Internal'), 'Bir hata oluştu.'],
+    ['no answer at all', offline(), '«saveFailedConnection»'],
+    [
+      'a refused field with its reason',
+      refused(422, { message: 'Tutar sıfır olamaz.' }),
+      'Tutar sıfır olamaz.',
+    ],
+    ['a server error', refused(500, 'Internal'), '«saveFailedServer»'],
+    ['an ended session, in English', refused(401, { message: 'Unauthenticated.' }), '«saveFailedSession»'],
   ])(
     'a save failing with %s answers false, says why, stays idle and reloads nothing',
     async (_, failure, reason) => {

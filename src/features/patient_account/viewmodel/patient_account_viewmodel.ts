@@ -1,4 +1,6 @@
+import { LatestOnly } from '../../../core/async/latest_only';
 import { replacePrice } from '../../../core/extensions/string_extension/validator_extension';
+import { saveFailureText, type Translate } from '../../../core/network/save_failure';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ViewState } from '../../../product/enum/view_state';
 import { addMoney, subtractMoney } from '../../../product/fromatter/money';
@@ -12,7 +14,6 @@ import type { PatientAccountModel } from '../model/patient_account_model';
 import type { TreatmentsAppliedModel } from '../model/treatments_applied_model';
 import type { IPatientAccountService } from '../service/i_patient_account_service';
 import { PatientAccountService } from '../service/patient_account_service';
-import { failureReason, type Translate } from './save_failure';
 
 /** The translation keys of the payment methods, in the order the form offers them. */
 export const paymentMethodKeys = ['cash', 'creditCard', 'transfer'] as const;
@@ -56,9 +57,8 @@ export class PatientAccountViewmodel extends ChangeNotifier {
   private _currentPatientAccountIndex: number | undefined;
   /** The payment the form edits, kept by reference: a reload may reorder the list meanwhile. */
   private editedPayment: PatientAccount | null = null;
-  /** Counts account loads: only the newest answer is kept. */
-  private accountRequest = 0;
-  private treatmentsRequest = 0;
+  private readonly accountLoads = new LatestOnly();
+  private readonly treatmentsLoads = new LatestOnly();
 
   constructor(
     patient: Patient,
@@ -155,29 +155,29 @@ export class PatientAccountViewmodel extends ChangeNotifier {
   }
 
   async getPatientAccount(): Promise<void> {
-    const request = ++this.accountRequest;
+    const current = this.accountLoads.begin();
     this.state = ViewState.busy;
     try {
       const answer = await this.service.getPatientAccount({ id: this.patient.id, token: this.token });
-      if (request !== this.accountRequest) return;
+      if (!current()) return;
       this.patientAccountModel = answer;
       this.state = ViewState.idle;
     } catch {
-      if (request !== this.accountRequest) return;
+      if (!current()) return;
       this.state = ViewState.error;
     }
   }
 
   async getTreatmentsApplied(): Promise<void> {
-    const request = ++this.treatmentsRequest;
+    const current = this.treatmentsLoads.begin();
     this.treatmentState = ViewState.busy;
     try {
       const answer = await this.service.getTreatmentsApplied(this.token, { id: this.patient.id });
-      if (request !== this.treatmentsRequest) return;
+      if (!current()) return;
       this.treatmentsAppliedModel = answer;
       this.treatmentState = ViewState.idle;
     } catch {
-      if (request !== this.treatmentsRequest) return;
+      if (!current()) return;
       this.treatmentState = ViewState.error;
     }
   }
@@ -279,7 +279,7 @@ export class PatientAccountViewmodel extends ChangeNotifier {
     try {
       await send();
     } catch (failure) {
-      this.saveFailure = failureReason(failure, this.translate);
+      this.saveFailure = saveFailureText(failure, this.translate);
       this.addState = ViewState.idle;
       return false;
     }

@@ -1,5 +1,5 @@
 import { bearerOptions, modelOrNull, NetworkManager } from '../../../core/network/network_manager';
-import { baseNameOf } from '../../../core/network/request_values';
+import { baseNameOf, pathId } from '../../../core/network/request_values';
 import { PatientImageModel } from '../model/patient_image_model';
 import type { IPatientImageService } from './i_patient_image_service';
 
@@ -37,6 +37,6 @@ export class PatientImageService implements IPatientImageService {
   }
 
   async deletePatientImage(token: string, id: number): Promise<unknown> {
-    return NetworkManager.instance.dioDelete(`${imagesPath}/${id}`, bearerOptions(token));
+    return NetworkManager.instance.dioDelete(`${imagesPath}/${pathId(id, 'image id')}`, bearerOptions(token));
   }
 }

@@ -72,7 +72,7 @@ export default function PatientImageView({ imageCache }: { imageCache?: ImageCac
           return;
         }
         running = true;
-        void viewModel.deletePatientImage(index).then((deleted) => {
+        return viewModel.deletePatientImage(index).then((deleted) => {
           running = false;
           if (deleted) {
             CustomSnackBar.show(t('deleteComplete'), { color: AppColors.green });

@@ -1,7 +1,9 @@
+import { LatestOnly } from '../../../core/async/latest_only';
 import {
   type IImagePicker,
   ImagePicker,
   type ImageSource,
+  NotAPicture,
 } from '../../../core/component/image_picker/image_picker';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ViewState } from '../../../product/enum/view_state';
@@ -21,8 +23,7 @@ export class PatientImageViewModel extends ChangeNotifier {
   private readonly patientImageService: IPatientImageService;
   readonly permissions: Readonly<Record<string, boolean>>;
   private readonly imagePicker: IImagePicker;
-  /** Counts the loads, so that an answer overtaken by a later load is dropped. */
-  private loads = 0;
+  private readonly loads = new LatestOnly();
 
   private _isCompare = false;
   private _state = ViewState.idle;
@@ -81,11 +82,11 @@ export class PatientImageViewModel extends ChangeNotifier {
   }
 
   async getPatientImage(): Promise<void> {
-    const load = ++this.loads;
+    const current = this.loads.begin();
     this.state = ViewState.busy;
     try {
       const model = await this.patientImageService.getPatientImage(this.token, this.patient.id);
-      if (load !== this.loads) return;
+      if (!current()) return;
       const chosen = new Set(this.images.filter((image) => image.selected).map((image) => image.id));
       for (const image of model?.data ?? []) image.selected = chosen.has(image.id);
       this.patientImageModel = model;
@@ -93,7 +94,7 @@ export class PatientImageViewModel extends ChangeNotifier {
       this.loadFailed = false;
       this.state = ViewState.idle;
     } catch {
-      if (load !== this.loads) return;
+      if (!current()) return;
       this.loadFailed = true;
       this.state = ViewState.error;
     }
@@ -107,7 +108,9 @@ export class PatientImageViewModel extends ChangeNotifier {
     let file: File | null;
     try {
       file = await this.imagePicker.pickImage(source);
-    } catch {
+    } catch (failure) {
+      // A wrong kind of file is the screen's to say; a failing picker picked nothing.
+      if (failure instanceof NotAPicture) throw failure;
       return;
     }
     if (!file) return;

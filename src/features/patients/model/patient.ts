@@ -147,3 +147,9 @@ export class Patient extends BaseModel {
     };
   }
 }
+
+/** The patient a patient's screen was opened with; anything else is a programming error. */
+export function asPatient(value: unknown): Patient {
+  if (value instanceof Patient) return value;
+  throw new TypeError('a patient screen was opened without a patient');
+}

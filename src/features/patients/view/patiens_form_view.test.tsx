@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
+import { PatientsServiceStub } from '../../../../tests/support/patients_service_stub';
 import type { IImagePicker } from '../../../core/component/image_picker/image_picker';
 import { Navigator } from '../../../core/navigation/navigator';
 import { Doctor } from '../../doctors_and_users/model/doctor';
@@ -13,7 +14,6 @@ import { City } from '../../settings/model/city';
 import { District } from '../../settings/model/district';
 import { DistrictsModel } from '../../settings/model/districts_model';
 import { Patient } from '../model/patient';
-import { PatientsModel } from '../model/patients_model';
 import type { IPatientsService, PatientFormValues } from '../service/i_patients_service';
 import { PatientsViewmodel } from '../viewmodel/patients_viewmodel';
 import { openPatientForm } from './patient_sheet_entries';
@@ -24,14 +24,15 @@ interface Saved {
   values: PatientFormValues;
 }
 
-class FormService {
+class FormService extends PatientsServiceStub {
   readonly saved: Saved[] = [];
   failWith: unknown = null;
-  getInitialPatients = async () => new PatientsModel([]);
-  addPatient = async (...args: unknown[]) =>
-    this.record('add', args.slice(0, 7), args[7] as PatientFormValues);
-  updatePatient = async (...args: unknown[]) =>
-    this.record('update', args.slice(0, 9), args[9] as PatientFormValues);
+  async addPatient(...args: Parameters<IPatientsService['addPatient']>) {
+    return this.record('add', args.slice(0, 7), args[7]);
+  }
+  async updatePatient(...args: Parameters<IPatientsService['updatePatient']>) {
+    return this.record('update', args.slice(0, 9), args[9]);
+  }
   private record(kind: Saved['kind'], texts: unknown[], values: PatientFormValues) {
     if (this.failWith) throw this.failWith;
     this.saved.push({ kind, texts, values });
@@ -60,7 +61,7 @@ async function openForm({
 }: {
   patient?: Patient | null;
   getAllDoctors?: () => Promise<DoctorsModel | null>;
-  picker?: { pickImage: ReturnType<typeof vi.fn> };
+  picker?: IImagePicker;
 } = {}) {
   const service = new FormService();
   const vm = new PatientsViewmodel(
@@ -68,13 +69,13 @@ async function openForm({
     {},
     {
       translate: (key) => t(key),
-      patientsService: service as unknown as IPatientsService,
+      patientsService: service,
       settingsService: { getCities: async () => cities, getDistricts: async (id) => districts[id] ?? null },
       doctorsService: { getAllDoctors },
       recipeService: {
         getAllRecipe: async () => new RecipesModel([new Recipe({ id: 1, tarifeAdi: 'Genel' })]),
       },
-      imagePicker: picker as unknown as IImagePicker,
+      imagePicker: picker,
     },
   );
   const navigator = new Navigator(null);

@@ -29,7 +29,7 @@ import {
   Typography,
 } from '@mui/material';
 import { format } from 'date-fns';
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ControlsStepper } from '../../../core/component/controls_stepper';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
@@ -38,9 +38,10 @@ import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop
 import { ErrorContainer } from '../../../core/component/error_container';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { PhotoSourceSheet } from '../../../core/component/image_picker/photo_source_sheet';
+import { LookupFailed } from '../../../core/component/lookup_failed';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
-import { useNavigator } from '../../../core/navigation/navigator_view';
+import { useCloseThisPage, useNavigator } from '../../../core/navigation/navigator_view';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { Gender } from '../../../product/enum/gender';
@@ -107,29 +108,16 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
   const genderLabelId = useId();
   const photoUrl = useObjectUrl(vm.photoFile);
   const step = vm.stepIndex;
-  // A save may end after the form was left by the browser's back button: it must not pop again.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A save may end after the form was left: it closes this form or nothing.
+  const closeThisPage = useCloseThisPage();
 
   const title = isUpdate ? (patient?.nameSurname ?? '') : t('newPatient');
   const avatarSource = photoUrl ?? photoAddressOf(patient?.foto);
   const initial = patient?.nameSurname?.trim().charAt(0).toLocaleUpperCase('tr-TR') ?? '';
 
-  const markValidating = (index: number) => {
-    if (index === 0) vm.validateModeStep1 = true;
-    else if (index === 1) vm.validateModeStep2 = true;
-    else vm.validateModeStep3 = true;
-  };
-
   const onContinue = async () => {
     if (vm.saving) return;
     const current = vm.stepIndex;
-    markValidating(current);
     if (!forms[current].validate()) return;
     if (current < stepCount - 1) {
       vm.stepIndex = current + 1;
@@ -160,9 +148,9 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
           );
     if (saved) {
       CustomSnackBar.show(t('saveOkay'));
-      if (mounted.current) navigator.pop(true);
+      closeThisPage(true);
     } else {
-      const reason = vm.saveError ? t(vm.saveError) : '';
+      const reason = vm.saveError ?? '';
       CustomSnackBar.show(reason ? `${t('noSave')} ${reason}` : t('noSave'), { color: AppColors.red });
     }
   };
@@ -237,7 +225,7 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
             textInputAction="next"
             maxLines={1}
             inputFormatters={[PhoneFormatter]}
-            validator={validation.validationNullCheck}
+            validator={validation.validationPhoneWithNullCheck}
           />
           <CustomTextFormField
             controller={address}
@@ -254,6 +242,9 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
             icon={<LocationCityOutlinedIcon />}
             onChanged={(index) => void vm.changeCheckCties(index)}
           />
+          {vm.citiesState === ViewState.error && (
+            <LookupFailed message={t('citiesNotLoaded')} onRetry={() => void vm.retryCities()} />
+          )}
           <CustomDropDownForm
             index={vm.currentDistrictIndex}
             label={t('district')}
@@ -264,6 +255,9 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
               vm.currentDistrictIndex = index;
             }}
           />
+          {vm.districtsState === ViewState.error && vm.citiesState !== ViewState.error && (
+            <LookupFailed message={t('districtsNotLoaded')} onRetry={() => void vm.retryDistricts()} />
+          )}
         </>
       ),
     },
@@ -297,6 +291,9 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
               vm.currentRecipeIndex = index;
             }}
           />
+          {vm.recipesState === ViewState.error && (
+            <LookupFailed message={t('recipesNotLoaded')} onRetry={() => void vm.retryRecipes()} />
+          )}
           <CustomDropDownForm
             index={vm.currentIndexBloodGroup}
             label={t('bloodGroup')}

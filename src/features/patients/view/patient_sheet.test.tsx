@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { renderWithApp } from '../../../../tests/setup/render_app';
+import { PatientsServiceStub } from '../../../../tests/support/patients_service_stub';
 import { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
@@ -10,7 +11,6 @@ import { RecipesModel } from '../../recipe/model/recipes_model';
 import { CitiesModel } from '../../settings/model/cities_model';
 import { DistrictsModel } from '../../settings/model/districts_model';
 import { Patient } from '../model/patient';
-import type { IPatientsService } from '../service/i_patients_service';
 import { PatientsViewmodel } from '../viewmodel/patients_viewmodel';
 import { PatientSheet } from './patient_sheet';
 import type { PatientSheetEntry } from './patient_sheet_entries';
@@ -33,7 +33,7 @@ function viewModel(): PatientsViewmodel {
     {},
     {
       translate: (key) => key,
-      patientsService: { getInitialPatients: async () => null } as unknown as IPatientsService,
+      patientsService: new PatientsServiceStub(),
       settingsService: {
         getCities: async () => new CitiesModel([]),
         getDistricts: async () => new DistrictsModel([]),

@@ -1,8 +1,8 @@
-import { Box, Drawer } from '@mui/material';
+import { Box } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackButtonCloses } from '../../../core/component/back_button_closes';
-import { CustomSheet } from '../../../core/component/sheet/custom_sheet';
+import { CustomSheet, ModalBottomSheet } from '../../../core/component/sheet/custom_sheet';
 import { SheetBusyOverlay } from '../../../core/component/sheet/sheet_busy_overlay';
 import { SheetModel } from '../../../core/component/sheet/sheet_model';
 import type { Navigator } from '../../../core/navigation/navigator';
@@ -70,17 +70,7 @@ export function PatientSheet({
   };
 
   return (
-    <Drawer
-      anchor="bottom"
-      open={patient !== null}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          'aria-label': shown?.nameSurname ?? undefined,
-          sx: { borderTopLeftRadius: 30, borderTopRightRadius: 30, maxHeight: '100dvh', overflow: 'hidden' },
-        } as object,
-      }}
-    >
+    <ModalBottomSheet open={patient !== null} onClose={onClose} label={shown?.nameSurname ?? undefined}>
       {shown && (
         <Box data-testid="patient-sheet" sx={{ position: 'relative' }}>
           <CustomSheet
@@ -97,6 +87,6 @@ export function PatientSheet({
           {busy && <SheetBusyOverlay />}
         </Box>
       )}
-    </Drawer>
+    </ModalBottomSheet>
   );
 }

@@ -1,11 +1,12 @@
 import type { Navigator, PageRoute } from '../../../core/navigation/navigator';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
-import { AnamnesisRoute } from '../../../product/navigation/anamnesis_route';
 import {
+  AnamnesisRoute,
   PatientAccountRoute,
-  patientAccountPermission,
-} from '../../../product/navigation/patient_account_route';
-import { PatientImageRoute, patientImagePermission } from '../../../product/navigation/patient_image_route';
+  PatientImageRoute,
+} from '../../../product/navigation/app_routes';
+import { PatientRouteArgs } from '../../../product/navigation/route_args';
+import { routePermissions } from '../../../product/navigation/route_permissions';
 import type { Patient } from '../model/patient';
 import { PatientsViewmodel } from '../viewmodel/patients_viewmodel';
 import { PatiensFormView } from './patiens_form_view';
@@ -51,15 +52,22 @@ export async function openPatientForm(
   viewModel.formClosed();
 }
 
+/** What a patient's screen is opened with: the patient and the list's token and permissions. */
+function patientArgs(patient: Patient, viewModel: PatientsViewmodel): PatientRouteArgs {
+  return new PatientRouteArgs({ patient, token: viewModel.token, permissions: viewModel.permissions });
+}
+
 /**
  * The patient sheet: the one entry to every screen of one patient, in this order —
  * "patientDetail" (the form), "invoice", "account", "prescriptions", "treatment", "image",
  * "anamnesis". Only screens that are part of the app have their entry here. A feature adds its
  * screen with one element at its place in that order, opening its route record, for example:
  *
- *   { title: 'account', permission: 'view-hastalar-hesap',
- *     action: ({ patient, closeAndPush }) =>
- *       closeAndPush(new PatientAccountRoute(new PatientAccountRouteArgs({ patient }))) },
+ *   { title: 'account', permission: routePermissions.patientAccount[0],
+ *     action: ({ patient, viewModel, closeAndPush }) =>
+ *       closeAndPush(new PatientAccountRoute(patientArgs(patient, viewModel))) },
+ *
+ * The route record's page is looked up in the app's page table (src/app_pages.ts).
  *
  * An entry with the permission null ("anamnesis") is shown to every user.
  */
@@ -76,20 +84,20 @@ export const patientSheetEntries: readonly PatientSheetEntry[] = [
   },
   {
     title: 'account',
-    permission: patientAccountPermission,
+    permission: routePermissions.patientAccount[0],
     action: ({ patient, viewModel, closeAndPush }) =>
-      closeAndPush(new PatientAccountRoute(patient, viewModel.token, viewModel.permissions)),
+      closeAndPush(new PatientAccountRoute(patientArgs(patient, viewModel))),
   },
   {
     title: 'image',
-    permission: patientImagePermission,
+    permission: routePermissions.patientImage[0],
     action: ({ patient, viewModel, closeAndPush }) =>
-      closeAndPush(new PatientImageRoute(viewModel.token, patient, viewModel.permissions)),
+      closeAndPush(new PatientImageRoute(patientArgs(patient, viewModel))),
   },
   {
     title: 'anamnesis',
     permission: null,
     action: ({ patient, viewModel, closeAndPush }) =>
-      closeAndPush(new AnamnesisRoute(viewModel.token, patient)),
+      closeAndPush(new AnamnesisRoute(patientArgs(patient, viewModel))),
   },
 ];

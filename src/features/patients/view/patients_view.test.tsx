@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
+import { PatientsServiceStub } from '../../../../tests/support/patients_service_stub';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { PageStatus } from '../../../product/enum/page_status';
@@ -11,31 +12,31 @@ import { CitiesModel } from '../../settings/model/cities_model';
 import { DistrictsModel } from '../../settings/model/districts_model';
 import { Patient } from '../model/patient';
 import { PatientsModel } from '../model/patients_model';
-import type { InitialPatientsQuery, IPatientsService } from '../service/i_patients_service';
+import type { InitialPatientsQuery } from '../service/i_patients_service';
 import { PatientsViewmodel, type PatientsViewmodelOptions } from '../viewmodel/patients_viewmodel';
 import { PatientsView } from './patients_view';
 
 type Answer = PatientsModel | null | Error;
 
 /** Answers list requests from `pages` (by page index) unless a test holds them back. */
-class ListService {
+class ListService extends PatientsServiceStub {
   readonly queries: InitialPatientsQuery[] = [];
   pages: Answer[] = [];
   deleteFails = false;
   readonly deleted: number[] = [];
 
-  getInitialPatients = async (query: InitialPatientsQuery) => {
+  async getInitialPatients(query: InitialPatientsQuery) {
     this.queries.push(query);
     const answer = this.pages[query.pageIndex] ?? new PatientsModel([]);
     if (answer instanceof Error) throw answer;
     return answer;
-  };
+  }
 
-  deleteSinglePatient = async (id: number) => {
+  async deleteSinglePatient(id: number) {
     if (this.deleteFails) throw new Error('refused');
     this.deleted.push(id);
     return {};
-  };
+  }
 }
 
 function patients(from: number, count: number, extra: Record<string, unknown> = {}): PatientsModel {
@@ -109,7 +110,7 @@ async function show(
   setup(service);
   const options: PatientsViewmodelOptions = {
     translate: (key) => t(key),
-    patientsService: service as unknown as IPatientsService,
+    patientsService: service,
     settingsService: {
       getCities: async () => new CitiesModel([]),
       getDistricts: async () => new DistrictsModel([]),

@@ -1,4 +1,4 @@
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, type Mock, test, vi } from 'vitest';
 import { type Deferred, deferred } from '../../../../tests/support/deferred';
 import type { IImagePicker } from '../../../core/component/image_picker/image_picker';
 import { ImageSource } from '../../../core/component/image_picker/image_picker';
@@ -7,12 +7,15 @@ import { PageStatus } from '../../../product/enum/page_status';
 import { ViewState } from '../../../product/enum/view_state';
 import { Doctor } from '../../doctors_and_users/model/doctor';
 import { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
+import type { IDoctorsAndUsersService } from '../../doctors_and_users/service/i_doctors_and_users_service';
 import { Recipe } from '../../recipe/model/recipe';
 import { RecipesModel } from '../../recipe/model/recipes_model';
+import type { IRecipeService } from '../../recipe/service/i_recipe_service';
 import { CitiesModel } from '../../settings/model/cities_model';
 import { City } from '../../settings/model/city';
 import { District } from '../../settings/model/district';
 import { DistrictsModel } from '../../settings/model/districts_model';
+import type { ISettingsService } from '../../settings/service/i_settings_service';
 import { Patient } from '../model/patient';
 import { PatientsModel } from '../model/patients_model';
 import type {
@@ -118,10 +121,13 @@ const districtsOf: Record<number, District[]> = {
 interface World {
   vm: PatientsViewmodel;
   service: FakePatientsService;
-  settings: { getCities: ReturnType<typeof vi.fn>; getDistricts: ReturnType<typeof vi.fn> };
-  doctorsService: { getAllDoctors: ReturnType<typeof vi.fn> };
-  recipeService: { getAllRecipe: ReturnType<typeof vi.fn> };
-  picker: { pickImage: ReturnType<typeof vi.fn> };
+  settings: {
+    getCities: Mock<ISettingsService['getCities']>;
+    getDistricts: Mock<ISettingsService['getDistricts']>;
+  };
+  doctorsService: { getAllDoctors: Mock<IDoctorsAndUsersService['getAllDoctors']> };
+  recipeService: { getAllRecipe: Mock<IRecipeService['getAllRecipe']> };
+  picker: { pickImage: Mock<IImagePicker['pickImage']> };
 }
 
 function world(
@@ -130,19 +136,25 @@ function world(
 ): World {
   const service = new FakePatientsService();
   const settings = overrides.settings ?? {
-    getCities: vi.fn(async () => cities),
-    getDistricts: vi.fn(async (cityId: number) => new DistrictsModel(districtsOf[cityId] ?? [])),
+    getCities: vi.fn<ISettingsService['getCities']>(async () => cities),
+    getDistricts: vi.fn<ISettingsService['getDistricts']>(
+      async (cityId: number) => new DistrictsModel(districtsOf[cityId] ?? []),
+    ),
   };
-  const doctorsService = overrides.doctorsService ?? { getAllDoctors: vi.fn(async () => doctors) };
-  const recipeService = overrides.recipeService ?? { getAllRecipe: vi.fn(async () => recipes) };
-  const picker = overrides.picker ?? { pickImage: vi.fn(async () => null) };
+  const doctorsService = overrides.doctorsService ?? {
+    getAllDoctors: vi.fn<IDoctorsAndUsersService['getAllDoctors']>(async () => doctors),
+  };
+  const recipeService = overrides.recipeService ?? {
+    getAllRecipe: vi.fn<IRecipeService['getAllRecipe']>(async () => recipes),
+  };
+  const picker = overrides.picker ?? { pickImage: vi.fn<IImagePicker['pickImage']>(async () => null) };
   const options: PatientsViewmodelOptions = {
     translate,
     patientsService: service,
-    settingsService: settings as unknown as PatientsViewmodelOptions['settingsService'],
-    doctorsService: doctorsService as unknown as PatientsViewmodelOptions['doctorsService'],
-    recipeService: recipeService as unknown as PatientsViewmodelOptions['recipeService'],
-    imagePicker: picker as unknown as IImagePicker,
+    settingsService: settings,
+    doctorsService,
+    recipeService,
+    imagePicker: picker,
   };
   const vm = new PatientsViewmodel('token-1', permissions, options);
   return { vm, service, settings, doctorsService, recipeService, picker };
@@ -530,6 +542,51 @@ describe('save', () => {
     gate.resolve(new DistrictsModel(districtsOf[34]));
   });
 
+  test.each<[string, (w: World, fail: () => Promise<never>) => void, keyof PatientsViewmodel, string]>([
+    [
+      'the cities',
+      (w, fail) => w.settings.getCities.mockImplementationOnce(fail),
+      'citiesState',
+      'citiesNotLoaded',
+    ],
+    [
+      'the districts',
+      (w, fail) => w.settings.getDistricts.mockImplementationOnce(fail),
+      'districtsState',
+      'districtsNotLoaded',
+    ],
+    [
+      'the tariffs',
+      (w, fail) => w.recipeService.getAllRecipe.mockImplementationOnce(fail),
+      'recipesState',
+      'recipesNotLoaded',
+    ],
+  ])(
+    'a failed lookup of %s is named, refuses the save for that reason, and its retry loads it',
+    async (_, failOnce, stateKey, reason) => {
+      const w = world();
+      failOnce(w, async () => {
+        throw requestFailure(500);
+      });
+      await w.service.answer(page(1, 20));
+      await flush();
+      expect(w.vm[stateKey]).toBe(ViewState.error);
+      expect(
+        await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string])),
+      ).toBe(false);
+      expect(w.vm.saveError).toBe(reason);
+      expect(w.service.saves).toHaveLength(0);
+
+      if (stateKey === 'citiesState') await w.vm.retryCities();
+      else if (stateKey === 'districtsState') await w.vm.retryDistricts();
+      else await w.vm.retryRecipes();
+      expect(w.vm[stateKey]).toBe(ViewState.idle);
+      expect(
+        await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string])),
+      ).toBe(true);
+    },
+  );
+
   test.each([
     ['a broken connection', requestFailure(), 'saveFailedConnection'],
     ['a refused value (422)', requestFailure(422), 'saveFailedInvalid'],
@@ -660,7 +717,6 @@ describe('one form never inherits from the one before', () => {
     w.picker.pickImage.mockResolvedValueOnce(new File(['x'], 'a.png', { type: 'image/png' }));
     await w.vm.takePhoto(ImageSource.gallery);
     w.vm.stepIndex = 2;
-    w.vm.validateModeStep1 = true;
     w.vm.formClosed();
     expect(w.vm.photoFile).toBeNull();
 
@@ -673,7 +729,6 @@ describe('one form never inherits from the one before', () => {
       blood: w.vm.currentIndexBloodGroup,
       control: w.vm.currentIndexControlPeriod,
       step: w.vm.stepIndex,
-      validating: w.vm.validateModeStep1,
       photo: w.vm.photoFile,
     }).toEqual({
       gender: Gender.man,
@@ -682,7 +737,6 @@ describe('one form never inherits from the one before', () => {
       blood: 0,
       control: 0,
       step: 0,
-      validating: false,
       photo: null,
     });
     // The districts shown are those of the first city again.
@@ -715,14 +769,5 @@ describe('photo', () => {
     await w.vm.takePhoto(ImageSource.camera);
     expect(w.vm.photoFile).toBe(photo);
     expect(w.picker.pickImage).toHaveBeenCalledWith(ImageSource.camera);
-  });
-});
-
-describe('validation modes', () => {
-  test('any value switches a step to validating on every change, for good', () => {
-    const { vm } = world();
-    vm.validateModeStep2 = false;
-    expect(vm.validateModeStep2).toBe(true);
-    expect(vm.validateModeStep1).toBe(false);
   });
 });

@@ -1,13 +1,15 @@
+import { LatestOnly } from '../../../core/async/latest_only';
 import {
   type IImagePicker,
   ImagePicker,
   type ImageSource,
+  NotAPicture,
 } from '../../../core/component/image_picker/image_picker';
+import { SaveRefused, saveFailureText, type Translate } from '../../../core/network/save_failure';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { Gender, genderKey } from '../../../product/enum/gender';
 import { PageStatus } from '../../../product/enum/page_status';
 import { ViewState } from '../../../product/enum/view_state';
-import { isRequestFailure } from '../../../user/error_handling';
 import type { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
 import { DoctorsAndUsersService } from '../../doctors_and_users/service/doctors_and_users_service';
 import type { IDoctorsAndUsersService } from '../../doctors_and_users/service/i_doctors_and_users_service';
@@ -23,8 +25,7 @@ import { PatientsModel } from '../model/patients_model';
 import type { IPatientsService, PatientFormValues } from '../service/i_patients_service';
 import { PatientsService } from '../service/patients_service';
 
-/** Resolves a translation key to its text. */
-export type Translate = (key: string) => string;
+export type { Translate } from '../../../core/network/save_failure';
 
 type Text = string | null | undefined;
 
@@ -66,26 +67,6 @@ export const treatmentStatusKeys = [
   'treatmentInterrupted',
   'treatmentComplete',
 ] as const;
-
-/** Why a save did not happen, as a translation key the form shows after "noSave". */
-class SaveRefused extends Error {
-  constructor(readonly reason: string) {
-    super(reason);
-  }
-}
-
-/** The reason key of a failed request: what the user can do about it. */
-function reasonOfFailure(failure: unknown): string {
-  if (failure instanceof SaveRefused) return failure.reason;
-  if (!isRequestFailure(failure)) return 'saveFailedUnknown';
-  const status = failure.response?.status;
-  if (status === undefined) return 'saveFailedConnection';
-  if (status === 401) return 'saveFailedSession';
-  if (status === 403) return 'notPermission';
-  if (status === 413) return 'saveFailedPhotoTooLarge';
-  if (status === 400 || status === 422) return 'saveFailedInvalid';
-  return 'saveFailedServer';
-}
 
 /** Position of the first item equal to `value`; −1 for a missing value or no such item. */
 function exactIndex<T>(items: readonly T[] | null | undefined, value: T | null | undefined): number {
@@ -129,9 +110,6 @@ export class PatientsViewmodel extends ChangeNotifier {
   private _currentIndexTreatmentStatus = 0;
   readonly treatmentStatuses: readonly string[];
   private _stepIndex = 0;
-  private _validateModeStep1 = false;
-  private _validateModeStep2 = false;
-  private _validateModeStep3 = false;
   private _doctorsModel: DoctorsModel | null = null;
   private _currentDoctorIndex = 0;
   private _recipesModel: RecipesModel | null = null;
@@ -139,22 +117,25 @@ export class PatientsViewmodel extends ChangeNotifier {
 
   /** The doctor lookup on its own: the form shows its loading and its failure with a retry. */
   private _doctorsState = ViewState.idle;
+  /** The other lookups: a failed one is named under its dropdown, with a retry in place. */
+  private _citiesState = ViewState.idle;
+  private _districtsState = ViewState.idle;
+  private _recipesState = ViewState.idle;
   /** True while a save runs. */
   private _saving = false;
-  /** The translation key of why the last save failed; null after a success or before any. */
+  /** Why the last save failed, in words; null after a success or before any. */
   private _saveError: string | null = null;
 
   /** The search name of the first page the list holds; load-more sends it again. */
   private searchName: string | null = null;
   /** The search name of the newest first-page load, answered or still on its way. */
   private _requestedSearchName: string | null = null;
-  /** Counts first-page loads: only the newest one's answer is applied. */
-  private firstPageRequest = 0;
+  private readonly firstPageLoads = new LatestOnly();
   private firstPagePending = false;
-  /** Counts load-mores; a first-page load makes every earlier one stale. */
-  private nextPageRequest = 0;
-  /** Counts district loads: the districts of the last chosen city win. */
-  private districtsRequest = 0;
+  /** Load-mores; a first-page load makes every earlier one stale. */
+  private readonly nextPageLoads = new LatestOnly();
+  /** The districts of the last chosen city win. */
+  private readonly districtsLoads = new LatestOnly();
   /** The city whose districts `districtsModel` holds. */
   private districtsCityId: number | null = null;
   private citiesLookup: Promise<void> = Promise.resolve();
@@ -162,8 +143,9 @@ export class PatientsViewmodel extends ChangeNotifier {
   private recipesLookup: Promise<void> = Promise.resolve();
   /** The patient whose form is open for editing, null for a new patient. */
   private editingPatient: Patient | null = null;
-  /** Grows each time a form opens; a photo pick that ends after its form closed is dropped. */
-  private formSession = 0;
+  /** Begun each time a form opens or closes; a photo pick that ends after its form closed is dropped. */
+  private readonly formSessions = new LatestOnly();
+  private formOpen: () => boolean = this.formSessions.begin();
 
   constructor(
     token: string,
@@ -298,34 +280,6 @@ export class PatientsViewmodel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get validateModeStep1(): boolean {
-    return this._validateModeStep1;
-  }
-
-  /** Any value switches the step to validating on every change. */
-  set validateModeStep1(_: boolean) {
-    this._validateModeStep1 = true;
-    this.notifyListeners();
-  }
-
-  get validateModeStep2(): boolean {
-    return this._validateModeStep2;
-  }
-
-  set validateModeStep2(_: boolean) {
-    this._validateModeStep2 = true;
-    this.notifyListeners();
-  }
-
-  get validateModeStep3(): boolean {
-    return this._validateModeStep3;
-  }
-
-  set validateModeStep3(_: boolean) {
-    this._validateModeStep3 = true;
-    this.notifyListeners();
-  }
-
   get doctorsModel(): DoctorsModel | null {
     return this._doctorsModel;
   }
@@ -354,6 +308,18 @@ export class PatientsViewmodel extends ChangeNotifier {
 
   get doctorsState(): ViewState {
     return this._doctorsState;
+  }
+
+  get citiesState(): ViewState {
+    return this._citiesState;
+  }
+
+  get districtsState(): ViewState {
+    return this._districtsState;
+  }
+
+  get recipesState(): ViewState {
+    return this._recipesState;
   }
 
   get saving(): boolean {
@@ -408,9 +374,9 @@ export class PatientsViewmodel extends ChangeNotifier {
     pageIndex?: number;
     pageSize?: number;
   } = {}): Promise<void> {
-    const request = ++this.firstPageRequest;
+    const current = this.firstPageLoads.begin();
     // Pages asked for the list being replaced no longer belong to it.
-    this.nextPageRequest++;
+    this.nextPageLoads.cancel();
     this.firstPagePending = true;
     if (!isRefresh) this.pageStatus = PageStatus.firstPageLoading;
     this._pageIndex = 0;
@@ -424,7 +390,7 @@ export class PatientsViewmodel extends ChangeNotifier {
         nameSurname: name,
         allPatients: this.can('view-all-hastalar'),
       });
-      if (request !== this.firstPageRequest) return;
+      if (!current()) return;
       this.firstPagePending = false;
       this.searchName = name;
       this._patientsModel = answer;
@@ -435,7 +401,7 @@ export class PatientsViewmodel extends ChangeNotifier {
       this._state = ViewState.idle;
       this.notifyListeners();
     } catch {
-      if (request !== this.firstPageRequest) return;
+      if (!current()) return;
       this.firstPagePending = false;
       this.pageStatus = PageStatus.firstPageError;
     }
@@ -463,7 +429,7 @@ export class PatientsViewmodel extends ChangeNotifier {
     )
       return;
     if (this.firstPagePending) return;
-    const request = ++this.nextPageRequest;
+    const current = this.nextPageLoads.begin();
     this.pageStatus = PageStatus.newPageLoading;
     this._pageIndex += 1;
     this.notifyListeners();
@@ -475,7 +441,7 @@ export class PatientsViewmodel extends ChangeNotifier {
         nameSurname: this.searchName,
         allPatients: this.can('view-all-hastalar'),
       });
-      if (request !== this.nextPageRequest) return;
+      if (!current()) return;
       this._newPatientsModel = answer;
       if (!answer || answer.data === null) throw new Error('no page');
       if (answer.data.length > 0) {
@@ -486,7 +452,7 @@ export class PatientsViewmodel extends ChangeNotifier {
       }
       this.notifyListeners();
     } catch {
-      if (request !== this.nextPageRequest) return;
+      if (!current()) return;
       this._pageIndex -= 1;
       this.pageStatus = PageStatus.newPageError;
     }
@@ -521,13 +487,57 @@ export class PatientsViewmodel extends ChangeNotifier {
 
   // ---- lookups ----
 
+  /** Loads the cities; a failure (or no answer) is shown under the city dropdown with a retry. */
   async getCities(): Promise<void> {
+    this._citiesState = ViewState.busy;
+    this.notifyListeners();
     try {
-      this._citiesModel = await this.settingsService.getCities(this.token);
-      this.notifyListeners();
+      const answer = await this.settingsService.getCities(this.token);
+      if (!answer) throw new Error('no cities');
+      this._citiesModel = answer;
+      this._citiesState = ViewState.idle;
     } catch {
-      // The city dropdown stays as it was.
+      // The city dropdown keeps what it had; the form names the failure.
+      this._citiesState = ViewState.error;
     }
+    this.notifyListeners();
+  }
+
+  /** The retry under the city dropdown: the cities again, then the districts of the chosen city. */
+  async retryCities(): Promise<void> {
+    this.citiesLookup = this.getCities().then(() => this.loadDistrictsOfChosenCity());
+    await this.citiesLookup;
+    const patient = this.editingPatient;
+    if (!patient || this._citiesState !== ViewState.idle) return;
+    const cityIndex = exactIndex(
+      this._citiesModel?.data.map((city) => city.id),
+      patient.city.id,
+    );
+    await this.changeCheckCties(cityIndex);
+    this._currentDistrictIndex = exactIndex(
+      this._districtsModel?.data.map((district) => district.id),
+      patient.district.id,
+    );
+    this.notifyListeners();
+  }
+
+  /** The retry under the district dropdown: the districts of the city chosen now. */
+  async retryDistricts(): Promise<void> {
+    const city = this._citiesModel?.data[this._currentCityIndex];
+    if (city?.id === null || city?.id === undefined) return;
+    await this.getDistricts(city.id);
+  }
+
+  /** The retry under the tariff dropdown; when editing, the patient's tariff is chosen again. */
+  async retryRecipes(): Promise<void> {
+    this.recipesLookup = this.getRecipes();
+    await this.recipesLookup;
+    const patient = this.editingPatient;
+    if (!patient || this._recipesState !== ViewState.idle) return;
+    this.currentRecipeIndex = exactIndex(
+      this._recipesModel?.data?.map((recipe) => recipe.id),
+      patient.recipe.id,
+    );
   }
 
   /**
@@ -535,21 +545,27 @@ export class PatientsViewmodel extends ChangeNotifier {
    * another city's districts); a later choice of city wins over an earlier one still loading.
    */
   async getDistricts(cityId: number, _token: string = this.token): Promise<void> {
-    const request = ++this.districtsRequest;
+    const current = this.districtsLoads.begin();
     this._currentDistrictIndex = 0;
     if (this.districtsCityId !== cityId) {
       this._districtsModel = null;
       this.districtsCityId = null;
     }
+    this._districtsState = ViewState.busy;
     this.notifyListeners();
     try {
       const answer = await this.settingsService.getDistricts(cityId, this.token);
-      if (request !== this.districtsRequest) return;
+      if (!current()) return;
+      if (!answer) throw new Error('no districts');
       this._districtsModel = answer;
-      this.districtsCityId = answer ? cityId : null;
+      this.districtsCityId = cityId;
+      this._districtsState = ViewState.idle;
       this.notifyListeners();
     } catch {
-      // The district dropdown stays empty; choosing the city again retries.
+      if (!current()) return;
+      // The district dropdown stays empty; the form names the failure with a retry.
+      this._districtsState = ViewState.error;
+      this.notifyListeners();
     }
   }
 
@@ -576,12 +592,18 @@ export class PatientsViewmodel extends ChangeNotifier {
   }
 
   private async getRecipes(): Promise<void> {
+    this._recipesState = ViewState.busy;
+    this.notifyListeners();
     try {
-      this._recipesModel = await this.recipeService.getAllRecipe(this.token);
-      this.notifyListeners();
+      const answer = await this.recipeService.getAllRecipe(this.token);
+      if (!answer) throw new Error('no tariffs');
+      this._recipesModel = answer;
+      this._recipesState = ViewState.idle;
     } catch {
-      // The tariff dropdown stays empty.
+      // The tariff dropdown keeps what it had; the form names the failure.
+      this._recipesState = ViewState.error;
     }
+    this.notifyListeners();
   }
 
   private async loadDistrictsOfChosenCity(): Promise<void> {
@@ -611,10 +633,10 @@ export class PatientsViewmodel extends ChangeNotifier {
   async formFillForUpdate(patient: Patient | null | undefined): Promise<void> {
     if (!patient) return;
     this.resetFormChoices(patient);
-    const session = this.formSession;
+    const session = this.formOpen;
     this.notifyListeners();
     await Promise.all([this.citiesLookup, this.doctorsLookup, this.recipesLookup]);
-    if (session !== this.formSession) return;
+    if (!session()) return;
 
     this._currentDoctorIndex = this.doctorIndexOf(patient);
     this._gender = patient.gender === this.translate('man') ? Gender.man : Gender.woman;
@@ -625,7 +647,7 @@ export class PatientsViewmodel extends ChangeNotifier {
       patient.city.id,
     );
     await this.changeCheckCties(cityIndex);
-    if (session !== this.formSession) return;
+    if (!session()) return;
     this._currentDistrictIndex = exactIndex(
       this._districtsModel?.data.map((district) => district.id),
       patient.district.id,
@@ -650,7 +672,8 @@ export class PatientsViewmodel extends ChangeNotifier {
     }
     this._currentCityIndex = index;
     if (cityId === null) {
-      this.districtsRequest++;
+      this.districtsLoads.cancel();
+      this._districtsState = ViewState.idle;
       this._districtsModel = null;
       this.districtsCityId = null;
       this._currentDistrictIndex = -1;
@@ -660,16 +683,20 @@ export class PatientsViewmodel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Asks the image picker for a photo; a cancelled pick or a failing picker changes nothing. */
+  /**
+   * Asks the image picker for a photo; a cancelled pick or a failing picker changes nothing. A
+   * file that is not a picture changes nothing either, and its `NotAPicture` goes to the screen.
+   */
   async takePhoto(source: ImageSource): Promise<void> {
-    const session = this.formSession;
+    const session = this.formOpen;
     try {
       const file = await this.imagePicker.pickImage(source);
-      if (!file || session !== this.formSession) return;
+      if (!file || !session()) return;
       this._photoFile = file;
       this.notifyListeners();
-    } catch {
-      // Nothing picked.
+    } catch (failure) {
+      // Nothing picked; a wrong kind of file is the screen's to say.
+      if (failure instanceof NotAPicture) throw failure;
     }
   }
 
@@ -733,7 +760,7 @@ export class PatientsViewmodel extends ChangeNotifier {
       await send(this.formValues());
     } catch (failure) {
       // The choices and the photo stay, so a second try sends the same form.
-      this._saveError = reasonOfFailure(failure);
+      this._saveError = saveFailureText(failure, this.translate);
       this._saving = false;
       this.state = ViewState.idle;
       return false;
@@ -747,6 +774,10 @@ export class PatientsViewmodel extends ChangeNotifier {
 
   /** The values of the multipart body from the choices; a choice that is not made refuses the save. */
   private formValues(): PatientFormValues {
+    // A list that could not be loaded is named as such, not as a choice the user did not make.
+    if (this._citiesState === ViewState.error) throw new SaveRefused('citiesNotLoaded');
+    if (this._districtsState === ViewState.error) throw new SaveRefused('districtsNotLoaded');
+    if (this._recipesState === ViewState.error) throw new SaveRefused('recipesNotLoaded');
     const doctor = this.chosen(this._doctorsModel?.data, this._currentDoctorIndex, 'chooseDoctor');
     const city = this.chosen(this._citiesModel?.data, this._currentCityIndex, 'chooseCity');
     const district = this.chosen(this._districtsModel?.data, this._currentDistrictIndex, 'chooseDistrict');
@@ -807,7 +838,7 @@ export class PatientsViewmodel extends ChangeNotifier {
   }
 
   private resetFormChoices(patient: Patient | null): void {
-    this.formSession++;
+    this.formOpen = this.formSessions.begin();
     this.editingPatient = patient;
     this._gender = Gender.man;
     this._currentDoctorIndex = 0;
@@ -816,9 +847,6 @@ export class PatientsViewmodel extends ChangeNotifier {
     this._currentIndexControlPeriod = 0;
     this._currentIndexTreatmentStatus = 0;
     this._stepIndex = 0;
-    this._validateModeStep1 = false;
-    this._validateModeStep2 = false;
-    this._validateModeStep3 = false;
     this._photoFile = null;
     this._saveError = null;
     if (this._currentCityIndex !== 0) {
@@ -831,7 +859,7 @@ export class PatientsViewmodel extends ChangeNotifier {
 
   /** Called when the form closes, saved or left: its photo and patient go with it. */
   formClosed(): void {
-    this.formSession++;
+    this.formOpen = this.formSessions.begin();
     this.editingPatient = null;
     this._photoFile = null;
     this._stepIndex = 0;

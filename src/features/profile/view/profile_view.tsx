@@ -149,7 +149,7 @@ function ProfileForm({ userViewModel }: { userViewModel: UserViewmodel }) {
               controller={phoneNumberController}
               prefixIcon={<PhoneOutlinedIcon />}
               keyboardType="phone"
-              validator={validation.validationNullCheck}
+              validator={validation.validationPhoneWithNullCheck}
               inputFormatters={[PhoneFormatter]}
             />
             {user?.brans ? (

@@ -20,6 +20,9 @@ import { SettingsView } from './settings_view';
 import './appointment_settings_view';
 import './contact_settings_view';
 import './general_settings_view';
+import { appPagesForEachTest } from '../../../../tests/support/route_pages';
+
+appPagesForEachTest();
 
 const everyKey = [
   'view-genel-ayarlar',

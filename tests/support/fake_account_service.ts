@@ -1,7 +1,10 @@
-import { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
-import { PatientAccountModel } from '../model/patient_account_model';
-import { TreatmentsAppliedModel } from '../model/treatments_applied_model';
-import type { IPatientAccountService, PaymentValues } from '../service/i_patient_account_service';
+import { DoctorsModel } from '../../src/features/doctors_and_users/model/doctors_model';
+import { PatientAccountModel } from '../../src/features/patient_account/model/patient_account_model';
+import { TreatmentsAppliedModel } from '../../src/features/patient_account/model/treatments_applied_model';
+import type {
+  IPatientAccountService,
+  PaymentValues,
+} from '../../src/features/patient_account/service/i_patient_account_service';
 
 /** Test support: an account service and a doctor lookup whose answers each test decides. */
 

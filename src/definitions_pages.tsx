@@ -6,24 +6,24 @@ import LocalHospitalIcon from '@mui/icons-material/LocalHospital';
 import MedicationIcon from '@mui/icons-material/Medication';
 import PersonIcon from '@mui/icons-material/Person';
 import RequestQuoteIcon from '@mui/icons-material/RequestQuote';
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from 'react';
-import type { DefinitionsPageId } from '../../features/definitions/model/definitions_tab_list';
-
-type Page = LazyExoticComponent<ComponentType> | ComponentType | null;
+import { lazy } from './core/navigation/retrying_lazy';
+import type { DefinitionsPages } from './features/definitions/view/definitions_pages_type';
 
 /**
  * The page behind each bottom-bar entry of the definitions hub, loaded in its own chunk, and the
  * entry's icon. A page that is not built yet stays `null` and its slot shows the "not available"
  * panel; plugging a page in is one line here. Each page reads the hub's view model from its scope.
+ * The hub gets the table from the app's top floor (see definitions_hub.tsx), so no feature needs
+ * another feature's screens.
  */
-export const definitionsPages: Record<DefinitionsPageId, { icon: ReactNode; page: Page }> = {
+export const definitionsPages: DefinitionsPages = {
   doctor: {
     icon: <LocalHospitalIcon />,
-    page: lazy(() => import('../../features/doctors_and_users/view/doctor_view')),
+    page: lazy(() => import('./features/doctors_and_users/view/doctor_view')),
   },
   user: {
     icon: <PersonIcon />,
-    page: lazy(() => import('../../features/doctors_and_users/view/user_view')),
+    page: lazy(() => import('./features/doctors_and_users/view/user_view')),
   },
   diagnoz: { icon: <HealingIcon />, page: null },
   lab: { icon: <BiotechIcon />, page: null },

@@ -1,8 +1,6 @@
-import { lazy } from 'react';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
-import { LoginViewModel } from '../../../features/login/viewmodel/login_view_model';
-
-const DentCodeView = lazy(() => import('../../../features/login/view/dent_code_view'));
+import { LoginViewModel } from '../viewmodel/login_view_model';
+import DentCodeView from './dent_code_view';
 
 /** The clinic-code screen with the view model it reads, built as the landing screen builds it. */
 export default function DentCodePage() {
