@@ -40,7 +40,7 @@ const catalogue: ReadonlyArray<[string, string, string, string | null]> = [
   ['Doksisiklin Kapsül', '100 mg', 'İlk gün 2, sonra günde 1 kapsül', 'Bol su ile alınır.'],
   ['Spiramisin + Metronidazol Tablet', '1,5 MIU / 250 mg', 'Günde 3 kez 1 tablet, 7 gün', null],
   ['İbuprofen Tablet', '400 mg', 'Ağrı olduğunda, günde en çok 3 kez', 'Tok karnına alınır.'],
-  ['İbuprofen Tablet', '600 mg', 'Günde 2 kez 1 tablet, 3 gün', 'Tok karnına alınır.'],
+  ['Lornoksikam Tablet', '8 mg', 'Günde 2 kez 1 tablet, 3 gün', 'Tok karnına alınır.'],
   ['Naproksen Sodyum Tablet', '550 mg', 'Günde 2 kez 1 tablet', 'Tok karnına alınır.'],
   ['Flurbiprofen Tablet', '100 mg', 'Günde 2 kez 1 tablet', 'Tok karnına alınır.'],
   ['Diklofenak Potasyum Tablet', '50 mg', 'Günde 2-3 kez 1 tablet', 'Tok karnına alınır.'],

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { roadPerTest, signIn } from './browser_harness';
+import { type Fault, injectFault } from './faults';
 
 const openTestRoad = roadPerTest();
 
@@ -151,4 +152,134 @@ test('an indication of two medicines: one removed, left without saving, both are
       expect.stringContaining('Klorheksidin Glukonat Gargara'),
     ]);
   expect(problems).toEqual([]);
+});
+
+const loads: ReadonlyArray<[string, RegExp, Fault, string, string, string]> = [
+  [
+    'appointment types',
+    /^\/randevu-tedaviler$/,
+    'status500',
+    'İşlemler',
+    'Randevu Tedavi',
+    'appointment-treatment-view',
+  ],
+  ['medicines', /^\/ilaclar$/, 'wrongType', 'Diğer', 'İlaç', 'medicine-view'],
+  ['indications', /^\/endikasyonlar$/, 'dropped', 'Diğer', 'Endikasyon', 'indications-view'],
+];
+
+test.each(loads)(
+  'a failed load of the %s shows the error panel, and its retry loads them',
+  async (_, path, fault, tab, entry, testId) => {
+    const { page, demo } = await openTestRoad({ viewport: phone });
+    await page.goto(demo.url);
+    await signIn(page);
+    const lift = await injectFault(page, path, fault, { method: 'GET' });
+    const view = await openPage(page, tab, entry, testId);
+    const panel = view.getByTestId('error-panel');
+    await panel.waitFor();
+    await expectAccessible(page, `${testId} error panel`);
+    await lift();
+    await panel.getByRole('button', { name: 'Yenile' }).click();
+    await view.getByTestId('catalogue-card').first().waitFor();
+  },
+);
+
+/** Fills and sends a form whose save then fails; answers the text that must survive. */
+type FailedSave = (
+  page: Page,
+) => Promise<{ screen: Locator; kept: () => Promise<unknown>; expected: unknown }>;
+
+const saves: ReadonlyArray<[string, RegExp, Fault, string, FailedSave]> = [
+  [
+    'a new medicine',
+    /^\/ilaclar$/,
+    'status500',
+    'POST',
+    async (page) => {
+      const view = await openPage(page, 'Diğer', 'İlaç', 'medicine-view');
+      await view.getByRole('button', { name: 'İlaç Ekle' }).click();
+      const form = page.getByTestId('medicine-add-form');
+      await form.getByLabel('İlaç Adı').fill('Sodyum Florür Gargara');
+      await form.getByLabel('Doz').fill('%0,05');
+      await form.getByRole('button', { name: 'Kaydet', exact: true }).click();
+      const kept = async () => [
+        await form.getByLabel('İlaç Adı').inputValue(),
+        await form.getByLabel('Doz').inputValue(),
+      ];
+      return { screen: form, kept, expected: ['Sodyum Florür Gargara', '%0,05'] };
+    },
+  ],
+  [
+    'a renamed appointment type',
+    /^\/randevu-tedaviler\/\d+$/,
+    'dropped',
+    'PATCH',
+    async (page) => {
+      const view = await openPage(page, 'İşlemler', 'Randevu Tedavi', 'appointment-treatment-view');
+      await view.getByTestId('catalogue-card').filter({ hasText: 'Dolgu' }).click();
+      const form = page.getByTestId('appointment-treatment-form');
+      await form.getByLabel('Randevu Tedavisi Adı').fill('Kompozit Dolgu');
+      await form.getByRole('button', { name: 'Kaydet', exact: true }).click();
+      const kept = async () => [
+        await form.getByLabel('Randevu Tedavisi Adı').inputValue(),
+        await form.getByLabel('Süre (dk)').inputValue(),
+      ];
+      return { screen: form, kept, expected: ['Kompozit Dolgu', '45'] };
+    },
+  ],
+  [
+    'a new indication',
+    /^\/endikasyonlar$/,
+    'status500',
+    'POST',
+    async (page) => {
+      const view = await openPage(page, 'Diğer', 'Endikasyon', 'indications-view');
+      await view.getByRole('button', { name: 'Endikasyon Ekle' }).click();
+      const detail = page.getByTestId('indications-detail-view');
+      await detail.getByLabel('Endikasyon Adı').fill('Alveolit');
+      await detail.getByRole('button', { name: 'İlaç Ekle +' }).click();
+      const picker = page.getByTestId('medicine-add-indications-view');
+      await picker.getByRole('button', { name: 'Parasetamol Tablet' }).click();
+      await picker.getByRole('button', { name: 'Tamam' }).click();
+      await picker.waitFor({ state: 'detached' });
+      await detail.getByRole('button', { name: 'Kaydet', exact: true }).click();
+      const kept = async () => [
+        await detail.getByLabel('Endikasyon Adı').inputValue(),
+        await detail.getByTestId('indication-medicines').getByTestId('catalogue-card').allTextContents(),
+      ];
+      return {
+        screen: detail,
+        kept,
+        expected: ['Alveolit', [expect.stringContaining('Parasetamol Tablet')]],
+      };
+    },
+  ],
+];
+
+test.each(saves)(
+  'a failed save of %s says so and keeps what was typed',
+  async (_, path, fault, method, fill) => {
+    const { page, demo } = await openTestRoad({ viewport: phone });
+    await page.goto(demo.url);
+    await signIn(page);
+    await injectFault(page, path, fault, { method });
+    const { screen, kept, expected } = await fill(page);
+    await page.getByTestId('snack-bar').getByText('Kayıt yapılamadı.').waitFor();
+    await expect.poll(kept).toEqual(expected);
+    expect(await screen.isVisible()).toBe(true);
+    expect(await page.getByText('Kayıt başarıyla tamamlandı.').count()).toBe(0);
+  },
+);
+
+test('a failed delete of an indication says so and keeps its card', async () => {
+  const { page, demo } = await openTestRoad({ viewport: phone });
+  await page.goto(demo.url);
+  await signIn(page);
+  await injectFault(page, /^\/endikasyonlar\/\d+$/, 'status500', { method: 'DELETE' });
+  const view = await openPage(page, 'Diğer', 'Endikasyon', 'indications-view');
+  await view.getByRole('button', { name: 'Sil: Perikoronit' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Bu endikasyonu silmek istiyor musunuz?' });
+  await dialog.getByRole('button', { name: 'Sil' }).click();
+  await page.getByTestId('snack-bar').getByText('Silme işlemi başarısız oldu.').waitFor();
+  await view.getByTestId('catalogue-card').filter({ hasText: 'Perikoronit' }).waitFor();
 });

@@ -62,9 +62,7 @@ export function ColourSample({
             color: line.color,
             fontWeight: line.weight ?? 600,
             maxWidth: '100%',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            overflowWrap: 'anywhere',
             minHeight: '1.4em',
             '&::before': { content: 'attr(data-text)' },
           }}

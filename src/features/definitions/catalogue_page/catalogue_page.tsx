@@ -57,7 +57,7 @@ export function CataloguePage({
   else
     content = (
       <PullToRefresh onRefresh={onRefresh} strokeWidth={2.5}>
-        <ResponsiveGrid delegate={delegate} data-testid={`${testId}-cards`} sx={{ p: 1, pb: 10 }}>
+        <ResponsiveGrid delegate={delegate} data-testid={`${testId}-cards`} sx={{ p: 1, pt: 5, pb: 10 }}>
           {children}
         </ResponsiveGrid>
       </PullToRefresh>

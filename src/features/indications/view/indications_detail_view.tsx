@@ -7,7 +7,6 @@ import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { useFormController } from '../../../core/component/form/form_scope';
-import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
@@ -90,7 +89,7 @@ export function IndicationsDetailView({
             variant="extended"
             color="primary"
             onClick={openPicker}
-            sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 6 }}
+            sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 6, textTransform: 'none' }}
           >
             <AddIcon sx={{ mr: 1 }} />
             {`${t('medicineAdd')} +`}
@@ -121,27 +120,29 @@ export function IndicationsDetailView({
       {list.length === 0 ? (
         <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{t('plsAddMedicine')}</Typography>
       ) : (
-        <Box data-testid="indication-medicines">
-          <ResponsiveGrid delegate="responsiveDelegate">
-            {list.map((medicine, index) => {
-              const medicineName = medicine.ilacAdi ?? '';
-              return (
-                <CatalogueCard
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the list may hold a medicine without an id
-                  key={`${medicine.id}-${index}`}
-                  status={null}
-                  onOpen={() => setSheetFor(index)}
-                  onDelete={() => section.deleteMedicineInList(isUpdate, index)}
-                  deleteLabel={`${t('delete')}: ${medicineName}`}
-                >
-                  <CustomRichText title={t('medicineName')} subtitle={medicineName} />
-                  <CustomRichText title={t('dose')} subtitle={medicine.doz ?? ''} />
-                  <CustomRichText title={t('using')} subtitle={medicine.kullanim ?? ''} />
-                  <CustomRichText title={t('explanation')} subtitle={medicine.aciklama ?? ''} />
-                </CatalogueCard>
-              );
-            })}
-          </ResponsiveGrid>
+        // Cards as tall as their texts, so a long name or usage never hides a line.
+        <Box
+          data-testid="indication-medicines"
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 280px), 1fr))' }}
+        >
+          {list.map((medicine, index) => {
+            const medicineName = medicine.ilacAdi ?? '';
+            return (
+              <CatalogueCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list may hold a medicine without an id
+                key={`${medicine.id}-${index}`}
+                status={null}
+                onOpen={() => setSheetFor(index)}
+                onDelete={() => section.deleteMedicineInList(isUpdate, index)}
+                deleteLabel={`${t('delete')}: ${medicineName}`}
+              >
+                <CustomRichText title={t('medicineName')} subtitle={medicineName} />
+                <CustomRichText title={t('dose')} subtitle={medicine.doz ?? ''} />
+                <CustomRichText title={t('using')} subtitle={medicine.kullanim ?? ''} />
+                <CustomRichText title={t('explanation')} subtitle={medicine.aciklama ?? ''} />
+              </CatalogueCard>
+            );
+          })}
         </Box>
       )}
     </CatalogueFormLayout>
