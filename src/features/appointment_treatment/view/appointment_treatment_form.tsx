@@ -2,7 +2,7 @@ import ColorLensOutlined from '@mui/icons-material/ColorLensOutlined';
 import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
 import FormatColorTextOutlined from '@mui/icons-material/FormatColorTextOutlined';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
-import { Box } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
@@ -105,6 +105,11 @@ export function AppointmentTreatmentForm({
         readOnly
         onTap={() => setStepping(true)}
         validator={validation.validationNullCheck}
+        suffix={
+          <IconButton edge="end" aria-label={t('changeTime')} onClick={() => setStepping(true)}>
+            <TimerOutlined />
+          </IconButton>
+        }
       />
       <CustomTextFormField
         controller={background}
@@ -113,6 +118,13 @@ export function AppointmentTreatmentForm({
         readOnly
         onTap={() => setPicking(background)}
         validator={validation.validationNullCheck}
+        suffix={
+          <SwatchButton
+            label={t('pickBackground')}
+            colour={colours.background}
+            onClick={() => setPicking(background)}
+          />
+        }
       />
       <CustomTextFormField
         controller={textColour}
@@ -121,6 +133,13 @@ export function AppointmentTreatmentForm({
         readOnly
         onTap={() => setPicking(textColour)}
         validator={validation.validationNullCheck}
+        suffix={
+          <SwatchButton
+            label={t('pickTextColour')}
+            colour={colours.text}
+            onClick={() => setPicking(textColour)}
+          />
+        }
       />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <ColourSample
@@ -136,5 +155,14 @@ export function AppointmentTreatmentForm({
         />
       </Box>
     </CatalogueFormLayout>
+  );
+}
+
+/** The round sample of a colour field's colour, a button that opens its colour dialog. */
+function SwatchButton({ label, colour, onClick }: { label: string; colour: string; onClick: () => void }) {
+  return (
+    <IconButton edge="end" aria-label={label} onClick={onClick}>
+      <Box sx={{ width: 24, height: 24, borderRadius: '50%', bgcolor: colour, border: '1px solid #0006' }} />
+    </IconButton>
   );
 }
