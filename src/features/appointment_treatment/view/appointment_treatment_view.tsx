@@ -77,7 +77,7 @@ export default function AppointmentTreatmentView() {
                 background={colours.background}
                 label={`${t('color')}: ${name}`}
                 lines={[{ text: name, color: colours.text }]}
-                sx={{ flex: 1, minWidth: 0 }}
+                sx={{ flex: 1, minWidth: 0, px: 0.75, fontSize: 14 }}
               />
             </Box>
           </CatalogueCard>

@@ -62,8 +62,14 @@ export function ColourSample({
             color: line.color,
             fontWeight: line.weight ?? 600,
             maxWidth: '100%',
-            overflowWrap: 'anywhere',
-            minHeight: '1.4em',
+            overflowWrap: 'break-word',
+            lineHeight: 1.3,
+            minHeight: '1.3em',
+            // At most two lines: a long name ends in an ellipsis instead of growing the card.
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
             '&::before': { content: 'attr(data-text)' },
           }}
         />

@@ -113,7 +113,14 @@ export function CatalogueCard({
 }) {
   const body = (
     <Box
-      sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-around', height: '100%', pr: 3 }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-around',
+        height: '100%',
+        // Only the first line lies beside the delete icon.
+        '& > :first-child': { pr: 3 },
+      }}
     >
       {children}
     </Box>
