@@ -74,7 +74,7 @@ describe('home, drawer and profile', () => {
 
     // The drawer lists the areas whose screens the app has; back closes it.
     await openDrawer(page);
-    expect(await drawerEntries(page)).toEqual(['Ana Sayfa', 'Hastalar']);
+    expect(await drawerEntries(page)).toEqual(['Ana Sayfa', 'Hastalar', 'Tanımlamalar']);
     const logo = page.getByTestId('drawer').locator('img');
     expect(await logo.getAttribute('src')).toContain('assets/images/logo/logoBozkel.png');
     await expect
