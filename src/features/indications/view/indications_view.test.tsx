@@ -51,6 +51,18 @@ describe('IndicationsView and its screens', () => {
     expect(service.callsOf('addIndications')).toEqual([]);
   });
 
+  test('an edit whose last medicine is removed says "minMedic"; the stored indication keeps it', async () => {
+    const { service, vm } = await open();
+    await userEvent.click(screen.getByTestId('catalogue-card'));
+    const detail = await screen.findByTestId('indications-detail-view');
+    await userEvent.click(within(detail).getByRole('button', { name: `${t('delete')}: Metamizol Tablet` }));
+    expect(within(detail).getByText(t('plsAddMedicine'))).toBeInTheDocument();
+    await userEvent.click(within(detail).getByRole('button', { name: t('update') }));
+    await screen.findByText(t('minMedic'));
+    expect(service.callsOf('updateIndications')).toEqual([]);
+    expect(vm.indications.indications[0].ilaclar).toHaveLength(1);
+  });
+
   test('the picker hides passive medicines; an edited indication keeps the passive one it holds', async () => {
     await open();
     await userEvent.click(screen.getByTestId('catalogue-card'));
