@@ -1,5 +1,9 @@
 import { ViewState } from '../../../product/enum/view_state';
-import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
+import {
+  type DefinitionsHub,
+  DefinitionsSection,
+  type FirstLoadStep,
+} from '../../definitions/viewmodel/definitions_section';
 import type { AllMedicine } from '../../medicines/model/all_medicine';
 import { MissingId } from '../../medicines/viewmodel/medicine_section';
 import { Ilaclar } from '../model/ilaclar';
@@ -36,6 +40,14 @@ export class IndicationSection extends DefinitionsSection {
   /** The working copy of the edited indication's medicines; null when no edit is open. */
   private editedMedicines: Ilaclar[] | null = null;
 
+  /** `catalogueOf` answers the hub's loaded medicine catalogue (null while there is none). */
+  constructor(
+    hub: DefinitionsHub,
+    private readonly catalogueOf: () => readonly AllMedicine[] | null,
+  ) {
+    super(hub);
+  }
+
   firstLoad(step: FirstLoadStep): Promise<unknown> | undefined {
     return step === 'rest' ? this.getAllIndications() : undefined;
   }
@@ -47,13 +59,6 @@ export class IndicationSection extends DefinitionsSection {
   /** The hub's loaded medicine catalogue. */
   private get catalogue(): readonly AllMedicine[] {
     return this.catalogueOf() ?? [];
-  }
-
-  constructor(
-    hub: ConstructorParameters<typeof DefinitionsSection>[0],
-    private readonly catalogueOf: () => readonly AllMedicine[] | null,
-  ) {
-    super(hub);
   }
 
   get indicationState(): ViewState {
