@@ -27,8 +27,17 @@ export const definitionsPages: DefinitionsPages = {
   },
   diagnoz: { icon: <HealingIcon />, page: null },
   lab: { icon: <BiotechIcon />, page: null },
-  appointmentTreatment: { icon: <EventNoteIcon />, page: null },
-  medicine: { icon: <MedicationIcon />, page: null },
+  appointmentTreatment: {
+    icon: <EventNoteIcon />,
+    page: lazy(() => import('./features/appointment_treatment/view/appointment_treatment_view')),
+  },
+  medicine: {
+    icon: <MedicationIcon />,
+    page: lazy(() => import('./features/medicines/view/medicine_view')),
+  },
   recipe: { icon: <RequestQuoteIcon />, page: null },
-  indication: { icon: <AssignmentIndIcon />, page: null },
+  indication: {
+    icon: <AssignmentIndIcon />,
+    page: lazy(() => import('./features/indications/view/indications_view')),
+  },
 };

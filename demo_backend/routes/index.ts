@@ -6,6 +6,7 @@ import { registerAppointmentRoutes } from './appointments';
 import { registerFileRoutes } from './files';
 import { registerHealthRoutes } from './health';
 import { registerHomeRoutes } from './home';
+import { registerMedicineRoutes } from './medicines';
 import { registerPatientAccountRoutes } from './patient_account';
 import { registerPatientImageRoutes } from './patient_image';
 import { registerPatientRoutes } from './patients';
@@ -28,6 +29,7 @@ export function registerRoutes(router: Router, state: DemoState): void {
   registerTreatmentRoutes(router, state);
   registerAppointmentTypeRoutes(router, state);
   registerAppointmentRoutes(router, state);
+  registerMedicineRoutes(router, state);
   registerFileRoutes(router, state);
   registerPatientImageRoutes(router, state);
   registerPatientAccountRoutes(router, state);

@@ -1,10 +1,32 @@
 import { bearerOptions, modelOrNull, NetworkManager } from '../../../core/network/network_manager';
+import { pathId } from '../../../core/network/request_values';
+import type { Ilaclar } from '../../indications/model/ilaclar';
+import { IndicationsModel } from '../../indications/model/indications_model';
+import { MedicineModel } from '../../medicines/model/medicine_model';
 import { CategoryModel } from '../../recipe/model/category_model';
 import { TreatmentModel } from '../../treatment/model/treatment_model';
 import type { IDefinitionsService } from './i_definitions_service';
 
 const treatmentsPath = '/tedaviler';
 const categoriesPath = '/tedaviKategorileri';
+const medicinesPath = '/ilaclar';
+const indicationsPath = '/endikasyonlar';
+
+type Text = string | null | undefined;
+
+/** A catalogue medicine's body; every save stores it active. */
+const medicineBody = (name: Text, dose: Text, usage: Text, explanation: Text) => ({
+  ilac_adi: name ?? null,
+  doz: dose ?? null,
+  kullanim: usage ?? null,
+  aciklama: explanation ?? null,
+  durum: 1,
+});
+
+const indicationBody = (name: Text, medicines: readonly Ilaclar[]) => ({
+  endikasyon_adi: name ?? null,
+  ilaclar: medicines.map((medicine) => medicine.toJson()),
+});
 
 export class DefinitionsService implements IDefinitionsService {
   private static _instance: DefinitionsService | undefined;
@@ -27,5 +49,73 @@ export class DefinitionsService implements IDefinitionsService {
       model: CategoryModel,
     });
     return modelOrNull(answer, CategoryModel);
+  }
+
+  async getAllMedicine(token: string): Promise<MedicineModel | null> {
+    const answer = await NetworkManager.instance.dioGet(medicinesPath, bearerOptions(token), {
+      model: MedicineModel,
+    });
+    return modelOrNull(answer, MedicineModel);
+  }
+
+  async addMedicine(name: Text, dose: Text, usage: Text, explanation: Text, token: string): Promise<unknown> {
+    return NetworkManager.instance.dioPost(medicinesPath, medicineBody(name, dose, usage, explanation), {
+      options: bearerOptions(token),
+    });
+  }
+
+  async updatedMedicine(
+    id: number | null,
+    name: Text,
+    dose: Text,
+    usage: Text,
+    explanation: Text,
+    token: string,
+  ): Promise<unknown> {
+    return NetworkManager.instance.dioPatch(
+      `${medicinesPath}/${pathId(id, 'medicine id')}`,
+      medicineBody(name, dose, usage, explanation),
+      bearerOptions(token),
+    );
+  }
+
+  async deleteMedicine(id: number | null, token: string): Promise<unknown> {
+    return NetworkManager.instance.dioDelete(
+      `${medicinesPath}/${pathId(id, 'medicine id')}`,
+      bearerOptions(token),
+    );
+  }
+
+  async getAllIndications(token: string): Promise<IndicationsModel | null> {
+    const answer = await NetworkManager.instance.dioGet(indicationsPath, bearerOptions(token), {
+      model: IndicationsModel,
+    });
+    return modelOrNull(answer, IndicationsModel);
+  }
+
+  async addIndications(name: Text, medicines: readonly Ilaclar[], token: string): Promise<unknown> {
+    return NetworkManager.instance.dioPost(indicationsPath, indicationBody(name, medicines), {
+      options: bearerOptions(token),
+    });
+  }
+
+  async updateIndications(
+    id: number | null,
+    name: Text,
+    medicines: readonly Ilaclar[],
+    token: string,
+  ): Promise<unknown> {
+    return NetworkManager.instance.dioPatch(
+      `${indicationsPath}/${pathId(id, 'indication id')}`,
+      indicationBody(name, medicines),
+      bearerOptions(token),
+    );
+  }
+
+  async deleteIndication(id: number | null, token: string): Promise<unknown> {
+    return NetworkManager.instance.dioDelete(
+      `${indicationsPath}/${pathId(id, 'indication id')}`,
+      bearerOptions(token),
+    );
   }
 }

@@ -1,3 +1,6 @@
+import type { Ilaclar } from '../../indications/model/ilaclar';
+import type { IndicationsModel } from '../../indications/model/indications_model';
+import type { MedicineModel } from '../../medicines/model/medicine_model';
 import type { CategoryModel } from '../../recipe/model/category_model';
 import type { TreatmentModel } from '../../treatment/model/treatment_model';
 
@@ -7,4 +10,30 @@ export interface IDefinitionsService {
   getAllTreatments(tariffId: number | null, token: string): Promise<TreatmentModel | null>;
   /** The clinic's treatment categories. */
   getAllCategories(token: string): Promise<CategoryModel | null>;
+
+  /** The medicine catalogue, "/ilaclar". */
+  getAllMedicine(token: string): Promise<MedicineModel | null>;
+  addMedicine(name: Text, dose: Text, usage: Text, explanation: Text, token: string): Promise<unknown>;
+  updatedMedicine(
+    id: number | null,
+    name: Text,
+    dose: Text,
+    usage: Text,
+    explanation: Text,
+    token: string,
+  ): Promise<unknown>;
+  deleteMedicine(id: number | null, token: string): Promise<unknown>;
+
+  /** The indications, "/endikasyonlar", each with its medicines. */
+  getAllIndications(token: string): Promise<IndicationsModel | null>;
+  addIndications(name: Text, medicines: readonly Ilaclar[], token: string): Promise<unknown>;
+  updateIndications(
+    id: number | null,
+    name: Text,
+    medicines: readonly Ilaclar[],
+    token: string,
+  ): Promise<unknown>;
+  deleteIndication(id: number | null, token: string): Promise<unknown>;
 }
+
+type Text = string | null | undefined;

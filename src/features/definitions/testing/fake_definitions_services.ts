@@ -1,3 +1,4 @@
+import { FakeAppointmentTreatmentService } from '../../../../tests/support/fake_catalogues';
 import { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
 import { UsersModel } from '../../doctors_and_users/model/users_model';
 import type { IDoctorsAndUsersService } from '../../doctors_and_users/service/i_doctors_and_users_service';
@@ -114,6 +115,30 @@ export class FakeCatalogues implements IDefinitionsService {
   async getAllCategories() {
     return null;
   }
+  async getAllMedicine() {
+    return null;
+  }
+  async addMedicine() {
+    return null;
+  }
+  async updatedMedicine() {
+    return null;
+  }
+  async deleteMedicine() {
+    return null;
+  }
+  async getAllIndications() {
+    return null;
+  }
+  async addIndications() {
+    return null;
+  }
+  async updateIndications() {
+    return null;
+  }
+  async deleteIndication() {
+    return null;
+  }
 }
 
 export interface FakeHub {
@@ -134,6 +159,7 @@ export function fakeHub(
     userPermission: permissionService,
     definitions: new FakeCatalogues(),
     recipe: {} as IRecipeService,
+    appointmentTreatment: new FakeAppointmentTreatmentService(),
   };
   const vm = new DefinitionsViewModel('tok', permissions, { services, translate });
   return { vm, staff, permissions: permissionService };

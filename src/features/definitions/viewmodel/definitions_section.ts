@@ -1,4 +1,5 @@
 import { ViewState } from '../../../product/enum/view_state';
+import type { IAppointmentTreatmentService } from '../../appointment_treatment/service/i_appointment_treatment_service';
 import type { IDoctorsAndUsersService } from '../../doctors_and_users/service/i_doctors_and_users_service';
 import type { IRecipeService } from '../../recipe/service/i_recipe_service';
 import type { IUserPermissionService } from '../../user_permission/service/i_user_permission_service';
@@ -13,6 +14,7 @@ export interface DefinitionsServices {
   readonly doctorsAndUsers: IDoctorsAndUsersService;
   readonly recipe: IRecipeService;
   readonly userPermission: IUserPermissionService;
+  readonly appointmentTreatment: IAppointmentTreatmentService;
 }
 
 /**

@@ -1,7 +1,11 @@
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { grantsAny } from '../../../product/navigation/route_permissions';
+import { AppointmentTreatmentService } from '../../appointment_treatment/service/appointment_treatment_service';
+import { AppointmentTreatmentSection } from '../../appointment_treatment/viewmodel/appointment_treatment_section';
 import { DoctorsAndUsersService } from '../../doctors_and_users/service/doctors_and_users_service';
 import { DoctorsAndUsersSection } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
+import { IndicationSection } from '../../indications/viewmodel/indication_section';
+import { MedicineSection } from '../../medicines/viewmodel/medicine_section';
 import { RecipeService } from '../../recipe/service/recipe_service';
 import { UserPermissionService } from '../../user_permission/service/user_permission_service';
 import { UserPermissionSection } from '../../user_permission/viewmodel/user_permission_section';
@@ -36,6 +40,9 @@ function servicesOf(given: Partial<DefinitionsServices>): DefinitionsServices {
     get userPermission() {
       return given.userPermission ?? UserPermissionService.instance;
     },
+    get appointmentTreatment() {
+      return given.appointmentTreatment ?? AppointmentTreatmentService.instance;
+    },
   };
 }
 
@@ -53,6 +60,10 @@ export class DefinitionsViewModel extends ChangeNotifier implements DefinitionsH
   /** Keys first: the doctor and user cards ask it which users have an "auth" entry. */
   readonly userPermission: UserPermissionSection;
   readonly doctorsAndUsers: DoctorsAndUsersSection;
+  readonly appointmentTreatment: AppointmentTreatmentSection;
+  /** Before the indications: they pick their medicines from its catalogue. */
+  readonly medicines: MedicineSection;
+  readonly indications: IndicationSection;
 
   private _isLoading = false;
   private _bottomBarPersonIndex = 0;
@@ -71,12 +82,21 @@ export class DefinitionsViewModel extends ChangeNotifier implements DefinitionsH
     this.services = servicesOf(options.services ?? {});
     this.userPermission = new UserPermissionSection(this);
     this.doctorsAndUsers = new DoctorsAndUsersSection(this);
+    this.appointmentTreatment = new AppointmentTreatmentSection(this);
+    this.medicines = new MedicineSection(this);
+    this.indications = new IndicationSection(this, () => this.medicines.medicineModel?.data ?? null);
     void this.initial();
   }
 
   /** The sections in the order their loads start at each step of the first load. */
   private get sections(): readonly DefinitionsSection[] {
-    return [this.userPermission, this.doctorsAndUsers];
+    return [
+      this.userPermission,
+      this.doctorsAndUsers,
+      this.medicines,
+      this.appointmentTreatment,
+      this.indications,
+    ];
   }
 
   /**

@@ -1,17 +1,10 @@
-import AddIcon from '@mui/icons-material/Add';
-import { Box, ButtonBase, Fab, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
-import { ErrorContainer } from '../../../core/component/error_container';
-import { NoDataContainer } from '../../../core/component/no_data_container';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
-import { PullToRefresh } from '../../../core/component/refresh/pull_to_refresh';
-import { ResponsiveGrid } from '../../../core/component/responsive_grid';
-import { UnauthorizedErrorContainer } from '../../../core/component/unauthorized_error_container';
-import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
+import { CataloguePage } from '../../definitions/catalogue_page/catalogue_page';
 import { OptionCardEdit } from '../../definitions/option_card_edit/option_card_edit';
 import type { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 
@@ -39,56 +32,28 @@ export function StaffPage({
   testId: string;
   children: ReactNode;
 }) {
-  const screen = useScreen();
-  let content: ReactNode;
-  if (state === ViewState.busy) content = <ProgressIndicatorContainer />;
-  else if (state === ViewState.error) content = <ErrorContainer onRetry={() => void vm.initial()} />;
-  else if (isEmpty) content = <NoDataContainer />;
-  else
-    content = (
-      <PullToRefresh onRefresh={onRefresh} strokeWidth={2.5}>
-        <ResponsiveGrid
-          delegate="responsiveCardDelegate"
-          data-testid={`${testId}-cards`}
-          // Room above the cards for the refresh button, clear of the first row's delete icons.
-          sx={{ p: 1, pt: 6 }}
-        >
-          {children}
-        </ResponsiveGrid>
-      </PullToRefresh>
-    );
   return (
-    <Box data-testid={testId} sx={{ position: 'relative', height: '100%' }}>
-      <CustomBackgroundImage />
-      <Box
-        sx={{
-          position: 'relative',
-          zIndex: 1,
-          height: '100%',
-          backdropFilter: screen.imageFilter,
-          WebkitBackdropFilter: screen.imageFilter,
-        }}
-      >
-        {content}
-      </Box>
-      {vm.userPermission.getPermissionState === ViewState.busy && (
-        <Box sx={{ position: 'absolute', inset: 0, zIndex: 2 }}>
-          <ProgressIndicatorContainer />
-        </Box>
-      )}
-      {!vm.can(viewKey) && <UnauthorizedErrorContainer />}
-      {canAdd && (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={onAdd}
-          sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 6 }}
-        >
-          <AddIcon sx={{ mr: 1 }} />
-          {addLabel}
-        </Fab>
-      )}
-    </Box>
+    <CataloguePage
+      vm={vm}
+      state={state}
+      isEmpty={isEmpty}
+      onRefresh={onRefresh}
+      viewKey={viewKey}
+      delegate="responsiveCardDelegate"
+      addLabel={addLabel}
+      onAdd={canAdd ? onAdd : undefined}
+      addExtended
+      overlay={
+        vm.userPermission.getPermissionState === ViewState.busy && (
+          <Box sx={{ position: 'absolute', inset: 0, zIndex: 2 }}>
+            <ProgressIndicatorContainer />
+          </Box>
+        )
+      }
+      testId={testId}
+    >
+      {children}
+    </CataloguePage>
   );
 }
 

@@ -1,0 +1,145 @@
+import AddIcon from '@mui/icons-material/Add';
+import { Box, ButtonBase, Fab } from '@mui/material';
+import type { ReactNode } from 'react';
+import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
+import { ErrorContainer } from '../../../core/component/error_container';
+import { NoDataContainer } from '../../../core/component/no_data_container';
+import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
+import { PullToRefresh } from '../../../core/component/refresh/pull_to_refresh';
+import { ResponsiveGrid } from '../../../core/component/responsive_grid';
+import { UnauthorizedErrorContainer } from '../../../core/component/unauthorized_error_container';
+import type { GridDelegateName } from '../../../core/extensions/context_extension/grid_extension';
+import { useScreen } from '../../../core/extensions/context_extension/use_screen';
+import { ViewState } from '../../../product/enum/view_state';
+import { OptionCardEdit } from '../option_card_edit/option_card_edit';
+import type { DefinitionsViewModel } from '../viewmodel/definitions_view_model';
+
+/**
+ * A catalogue page of the definitions hub: the background, then by `state` the loading panel,
+ * the error panel (its retry reruns the hub's first load), the no-data panel or the card grid
+ * under a pull-to-refresh; the not-permitted panel without `viewKey`; the add button with `onAdd`.
+ */
+export function CataloguePage({
+  vm,
+  state,
+  isEmpty,
+  onRefresh,
+  viewKey,
+  delegate,
+  addLabel,
+  onAdd,
+  addExtended = false,
+  overlay,
+  testId,
+  children,
+}: {
+  vm: DefinitionsViewModel;
+  state: ViewState;
+  isEmpty: boolean;
+  onRefresh: () => Promise<unknown>;
+  viewKey: string;
+  delegate: GridDelegateName;
+  addLabel: string;
+  /** Absent: no add button. */
+  onAdd?: () => void;
+  /** The add button shows its label beside the plus. */
+  addExtended?: boolean;
+  /** Drawn over the content, under the not-permitted panel (a busy overlay, for example). */
+  overlay?: ReactNode;
+  testId: string;
+  children: ReactNode;
+}) {
+  const screen = useScreen();
+  let content: ReactNode;
+  if (state === ViewState.busy) content = <ProgressIndicatorContainer />;
+  else if (state === ViewState.error) content = <ErrorContainer onRetry={() => void vm.initial()} />;
+  else if (isEmpty) content = <NoDataContainer />;
+  else
+    content = (
+      <PullToRefresh onRefresh={onRefresh} strokeWidth={2.5}>
+        <ResponsiveGrid delegate={delegate} data-testid={`${testId}-cards`} sx={{ p: 1, pt: 5, pb: 10 }}>
+          {children}
+        </ResponsiveGrid>
+      </PullToRefresh>
+    );
+  return (
+    <Box data-testid={testId} sx={{ position: 'relative', height: '100%' }}>
+      <CustomBackgroundImage />
+      <Box
+        sx={{
+          position: 'relative',
+          zIndex: 1,
+          height: '100%',
+          backdropFilter: screen.imageFilter,
+          WebkitBackdropFilter: screen.imageFilter,
+        }}
+      >
+        {content}
+      </Box>
+      {overlay}
+      {!vm.can(viewKey) && <UnauthorizedErrorContainer />}
+      {onAdd && (
+        <Fab
+          color="primary"
+          variant={addExtended ? 'extended' : 'circular'}
+          aria-label={addExtended ? undefined : addLabel}
+          onClick={onAdd}
+          sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 6 }}
+        >
+          <AddIcon sx={addExtended ? { mr: 1 } : undefined} />
+          {addExtended && addLabel}
+        </Fab>
+      )}
+    </Box>
+  );
+}
+
+/**
+ * One record card of a catalogue page: a tap runs `onOpen` (absent: the card does nothing), the
+ * delete icon shows with `onDelete`.
+ */
+export function CatalogueCard({
+  status,
+  onOpen,
+  onDelete,
+  deleteLabel,
+  children,
+}: {
+  status: number | null;
+  onOpen?: () => void;
+  onDelete?: () => void;
+  deleteLabel: string;
+  children: ReactNode;
+}) {
+  const body = (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-around',
+        height: '100%',
+        // Only the first line lies beside the delete icon.
+        '& > :first-child': { pr: 3 },
+      }}
+    >
+      {children}
+    </Box>
+  );
+  return (
+    <OptionCardEdit status={status ?? 1} onDelete={onDelete} deleteLabel={deleteLabel}>
+      {onOpen ? (
+        <ButtonBase
+          data-testid="catalogue-card"
+          onClick={onOpen}
+          sx={{ width: '100%', height: '100%', textAlign: 'left', borderRadius: 1, display: 'block' }}
+        >
+          {body}
+        </ButtonBase>
+      ) : (
+        <Box data-testid="catalogue-card" sx={{ height: '100%' }}>
+          {body}
+        </Box>
+      )}
+    </OptionCardEdit>
+  );
+}

@@ -1,0 +1,58 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
+import type { FormController } from '../../../core/component/form/form_controller';
+import { useNavigator } from '../../../core/navigation/navigator_view';
+import { AppColors } from '../../../product/color/app_colors';
+
+/** Whether a form shows its messages only after a save attempt, or all the time. */
+type ValidateMode = 'disabled' | 'always';
+
+/**
+ * The save of a catalogue form. From the first attempt in this hub on, the form validates at
+ * every change (`startValidating`). A form that passes (and `check`) runs `save`: saved,
+ * "saveOkay" and the form closes; not saved, "noSave" in red and the form stays open with what
+ * was typed.
+ */
+export function useCatalogueSave({
+  form,
+  validateMode,
+  startValidating,
+  busy,
+  check = () => true,
+  save,
+}: {
+  form: FormController;
+  validateMode: ValidateMode;
+  startValidating: () => void;
+  busy: boolean;
+  /** A last check after the fields pass; false stops the save (it shows its own message). */
+  check?: () => boolean;
+  save: () => Promise<boolean>;
+}): () => Promise<void> {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  // Once a save has been tried in this hub, every later opening validates from the start.
+  useEffect(() => {
+    if (validateMode === 'always') form.validate();
+  }, [validateMode, form]);
+
+  return async () => {
+    if (busy) return;
+    startValidating();
+    if (!form.validate() || !check()) return;
+    if (await save()) {
+      CustomSnackBar.show(t('saveOkay'));
+      if (alive.current) navigator.pop();
+      return;
+    }
+    CustomSnackBar.show(t('noSave'), { color: AppColors.red });
+  };
+}

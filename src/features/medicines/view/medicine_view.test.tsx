@@ -1,0 +1,65 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, test } from 'vitest';
+import { renderWithApp, t } from '../../../../tests/setup/render_app';
+import { loadedHub } from '../../../../tests/support/definitions_hub';
+import { FakeDefinitionsService } from '../../../../tests/support/fake_catalogues';
+import { Navigator } from '../../../core/navigation/navigator';
+import { NotifierScope } from '../../../core/notifier/notifier_scope';
+import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
+import MedicineView from './medicine_view';
+
+const catalogue = [
+  {
+    id: 1,
+    ilac_adi: 'Amoksisilin Kapsül',
+    doz: '500 mg',
+    kullanim: 'Günde 3',
+    aciklama: 'Tok karnına',
+    durum: 0,
+  },
+  { id: 2, ilac_adi: 'Parasetamol Tablet', doz: '500 mg', kullanim: null, aciklama: null, durum: null },
+];
+
+async function open(permissions: string[]) {
+  const service = new FakeDefinitionsService();
+  service.medicines = structuredClone(catalogue);
+  const vm = await loadedHub({ definitions: service }, permissions);
+  renderWithApp(
+    <NotifierScope type={DefinitionsViewModel} value={vm}>
+      <MedicineView />
+    </NotifierScope>,
+    { navigator: new Navigator(null) },
+  );
+  await screen.findAllByTestId('catalogue-card');
+  return { service, vm };
+}
+
+const all = ['view-ilaclar', 'create-ilaclar', 'edit-ilaclar', 'delete-ilaclar'];
+
+describe('MedicineView', () => {
+  test('without create and edit keys: no add button and taps open nothing', async () => {
+    await open(['view-ilaclar']);
+    expect(screen.queryByRole('button', { name: t('addMedicine') })).toBeNull();
+    await userEvent.click(screen.getAllByTestId('catalogue-card')[0]);
+    expect(screen.queryByTestId('medicine-add-form')).toBeNull();
+  });
+
+  test('the explanation is kept off the card but shown in the form; editing a passive medicine activates it', async () => {
+    const { service } = await open(all);
+    const [passive, unknown] = screen.getAllByTestId('catalogue-card');
+    expect(passive).not.toHaveTextContent('Tok karnına');
+    expect(within(unknown).getByText('X')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: new RegExp(`^${t('makePassive')}`) })).toHaveLength(1);
+
+    await userEvent.click(passive);
+    const form = await screen.findByTestId('medicine-add-form');
+    expect((within(form).getByLabelText(t('explanation')) as HTMLInputElement).value).toBe('Tok karnına');
+    await userEvent.click(within(form).getByRole('button', { name: t('save') }));
+    await screen.findByText(t('saveOkay'));
+    expect(service.callsOf('updatedMedicine')).toEqual([
+      [1, 'Amoksisilin Kapsül', '500 mg', 'Günde 3', 'Tok karnına', 'tok'],
+    ]);
+    expect(within(screen.getAllByTestId('catalogue-card')[0]).getByText('✓')).toBeInTheDocument();
+  });
+});

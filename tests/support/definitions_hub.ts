@@ -1,0 +1,35 @@
+import type { DefinitionsServices } from '../../src/features/definitions/viewmodel/definitions_section';
+import { DefinitionsViewModel } from '../../src/features/definitions/viewmodel/definitions_view_model';
+
+/** A service whose every call answers null: the hub's pages a test does not look at. */
+export function idleService<T>(): T {
+  return new Proxy({}, { get: () => async () => null }) as T;
+}
+
+/** Lets every answer already given reach the view models. */
+export async function settled(): Promise<void> {
+  for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * A definitions hub over the given services, the others answering null, once its first load has run.
+ * `permissions` lists the keys the user holds.
+ */
+export async function loadedHub(
+  services: Partial<DefinitionsServices>,
+  permissions: readonly string[] = [],
+): Promise<DefinitionsViewModel> {
+  const all: DefinitionsServices = {
+    definitions: idleService(),
+    doctorsAndUsers: idleService(),
+    recipe: idleService(),
+    userPermission: idleService(),
+    appointmentTreatment: idleService(),
+    ...services,
+  };
+  const hub = new DefinitionsViewModel('tok', Object.fromEntries(permissions.map((key) => [key, true])), {
+    services: all,
+  });
+  await settled();
+  return hub;
+}
