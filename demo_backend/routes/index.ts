@@ -1,6 +1,7 @@
 import type { Router } from '../http/router';
 import type { DemoState } from '../state';
 import { registerAnamnesisRoutes } from './anamnesis';
+import { registerAppointmentTypeRoutes } from './appointment_types';
 import { registerAppointmentRoutes } from './appointments';
 import { registerFileRoutes } from './files';
 import { registerHealthRoutes } from './health';
@@ -21,6 +22,7 @@ export function registerRoutes(router: Router, state: DemoState): void {
   registerUserRoutes(router, state);
   registerSettingsRoutes(router, state);
   registerTariffRoutes(router, state);
+  registerAppointmentTypeRoutes(router, state);
   registerAppointmentRoutes(router, state);
   registerFileRoutes(router, state);
   registerPatientImageRoutes(router, state);
