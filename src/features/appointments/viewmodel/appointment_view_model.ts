@@ -326,25 +326,11 @@ export class AppointmentViewModel extends ChangeNotifier {
 
   // ---- writes ----
 
-  async postAppointment(
-    appointmentTypeId: number | null,
-    note: string | null,
-    doctorId: number | null,
-    end: string,
-    patientId: number | null,
-    start: string,
-  ): Promise<boolean> {
+  /** Runs one save or update: busy while it runs, true when the call completed. */
+  private async save(send: () => Promise<unknown>): Promise<boolean> {
     this.addState = ViewState.busy;
     try {
-      await this.appointmentService.postAppointment(
-        appointmentTypeId,
-        note,
-        doctorId,
-        end,
-        patientId,
-        start,
-        this.token,
-      );
+      await send();
       this.appointmentState = ViewState.idle;
       this.addState = ViewState.idle;
       return true;
@@ -354,7 +340,28 @@ export class AppointmentViewModel extends ChangeNotifier {
     }
   }
 
-  async updateAppointment(
+  postAppointment(
+    appointmentTypeId: number | null,
+    note: string | null,
+    doctorId: number | null,
+    end: string,
+    patientId: number | null,
+    start: string,
+  ): Promise<boolean> {
+    return this.save(() =>
+      this.appointmentService.postAppointment(
+        appointmentTypeId,
+        note,
+        doctorId,
+        end,
+        patientId,
+        start,
+        this.token,
+      ),
+    );
+  }
+
+  updateAppointment(
     statusCode: number,
     appointmentTypeId: number | null,
     doctorId: number | null,
@@ -364,9 +371,8 @@ export class AppointmentViewModel extends ChangeNotifier {
     start: string,
     { description = null }: { description?: string | null } = {},
   ): Promise<boolean> {
-    this.addState = ViewState.busy;
-    try {
-      await this.appointmentService.updateAppointment(
+    return this.save(() =>
+      this.appointmentService.updateAppointment(
         statusCode,
         appointmentTypeId,
         description,
@@ -376,14 +382,8 @@ export class AppointmentViewModel extends ChangeNotifier {
         patientId,
         start,
         this.token,
-      );
-      this.appointmentState = ViewState.idle;
-      this.addState = ViewState.idle;
-      return true;
-    } catch {
-      this.addState = ViewState.idle;
-      return false;
-    }
+      ),
+    );
   }
 
   async deleteAppointment(appointmentId: number): Promise<boolean> {
