@@ -6,6 +6,8 @@ export const AppColors = {
   red: '#F44336',
   /** The failure feedback of a few screens, the login screen among them. */
   redAccent: '#FF5252',
+  /** Warnings, such as an action the user has no right to; dark enough for white text. */
+  orange: '#C2410C',
   black: '#000000',
   white: '#FFFFFF',
   /** The light theme's primary colour: icons, titles and accents. */

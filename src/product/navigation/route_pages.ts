@@ -54,6 +54,6 @@ export const routePages: {
   expenditure: null,
   addCurrentInformation: null,
   definitions: null,
-  appointments: null,
+  appointments: lazy(() => import('../../features/appointments/view/appointments_page')),
   patients: lazy(() => import('../../features/patients/view/patients_page')),
 };

@@ -258,3 +258,20 @@ describe('form values', () => {
     expect(viewModel.currentDoctorIndex).toBe(0);
   });
 });
+
+describe('retry', () => {
+  test('after a failed doctor load it loads the doctors and lookups, then the shown range', async () => {
+    const fake = new FakeAppointmentServices();
+    const doctors = fake.doctors;
+    fake.doctors = () => Promise.reject(new Error('status 500'));
+    const { viewModel } = await loaded(everything, fake);
+    await viewModel.showRange(monday, 'week');
+    expect(viewModel.appointmentState).toBe(ViewState.error);
+    expect(fake.callsOf('getAppointment')).toEqual([]);
+    fake.doctors = doctors;
+    await viewModel.retry();
+    await settled();
+    expect(viewModel.selectedDoctors.map((doctor) => doctor.id)).toEqual([1, 2]);
+    expect(fake.callsOf('getAppointment')).toEqual([[true, [1, 2], '2026-12-24', '2026-12-21', 'tok']]);
+  });
+});

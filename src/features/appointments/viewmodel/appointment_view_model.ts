@@ -287,6 +287,11 @@ export class AppointmentViewModel extends ChangeNotifier {
     this.appointmentState = ViewState.busy;
     await this.doctorsLoaded;
     if (request !== this.rangeRequest) return;
+    if (this.doctorsModel === null) {
+      // Without the doctor list the filter is empty and the calendar would look empty: say it failed.
+      this.appointmentState = ViewState.error;
+      return;
+    }
     if (this._appointmentState !== ViewState.busy) this.appointmentState = ViewState.busy;
     try {
       const model = await this.appointmentService.getAppointment(
@@ -303,6 +308,13 @@ export class AppointmentViewModel extends ChangeNotifier {
       if (request !== this.rangeRequest) return;
       this.appointmentState = ViewState.error;
     }
+  }
+
+  /** After a failure: loads the doctors and lookups again when they are missing, then the range. */
+  async retry(): Promise<void> {
+    if (!this.mayView) return;
+    if (this.doctorsModel === null) await this.initial();
+    await this.reload();
   }
 
   /** Reloads the range the calendar shows, if it has reported one. */
