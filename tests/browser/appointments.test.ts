@@ -1,11 +1,12 @@
 import { addDays, format, startOfDay } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
-import { expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { demoAppointments } from '../../demo_backend/seed/appointments';
 import { clinicDoctors } from '../../demo_backend/seed/staff';
 import type { DemoServer } from '../../demo_backend/server';
 import { expectAccessible } from './accessibility';
 import { roadPerTest, signIn } from './browser_harness';
+import { injectFault } from './faults';
 
 const openTestRoad = roadPerTest();
 
@@ -18,7 +19,7 @@ async function openAppointmentsFromDrawer(page: Page): Promise<Locator> {
   await page.getByTestId('drawer-appointments').click();
   const view = page.getByTestId('appointments-view');
   await view.waitFor();
-  await view.getByTestId('progress-indicator').waitFor({ state: 'detached' });
+  await expect.poll(() => view.getByTestId('progress-indicator').count()).toBe(0);
   return view;
 }
 
@@ -189,4 +190,102 @@ test('on a phone the calendar opens on the day view', async () => {
   await expect.poll(() => view.locator('[role="cell"][data-date]').count()).toBe(1);
   await view.getByTestId('appointment-tile').first().waitFor();
   await expectAccessible(page, 'appointment calendar on a phone');
+});
+
+describe('when the backend fails', () => {
+  test.each([
+    ['the appointments', 'status500', /^\/randevular$/],
+    ['the appointments', 'wrongType', /^\/randevular$/],
+    ['the doctors', 'dropped', /^\/kullanicilar$/],
+  ] as const)('a failed load of %s (%s) says so and retry shows the week', async (_, fault, path) => {
+    const { page, demo } = await openTestRoad();
+    await page.goto(demo.url);
+    await signIn(page);
+    const lift = await injectFault(page, path, fault, { method: 'GET' });
+    const view = await openAppointmentsFromDrawer(page);
+    const banner = view.getByTestId('appointments-error');
+    await banner.waitFor();
+    expect(await view.getByTestId('appointment-tile').count()).toBe(0);
+    await expectAccessible(page, 'appointment calendar after a failed load');
+    await lift();
+    await banner.getByRole('button', { name: 'Yenile' }).click();
+    await banner.waitFor({ state: 'detached' });
+    await view.getByTestId('appointment-tile').first().waitFor();
+  });
+
+  test('without the appointment settings the day runs 08:00 to 17:00 and the form still finds patients', async () => {
+    const { page, demo } = await openTestRoad();
+    await page.goto(demo.url);
+    await signIn(page);
+    await injectFault(page, /^\/ayarlar\/randevu-ayarlari$/, 'status500');
+    const view = await openAppointmentsFromDrawer(page);
+    await view.getByTestId('appointment-tile').first().waitFor();
+    await view.locator('[data-time="08:00:00"]').first().waitFor();
+    expect(await view.locator('[data-time="17:00:00"]').count()).toBe(0);
+    await clickSlot(page, addDays(startOfDay(new Date()), 1), '16:30');
+    const form = page.getByTestId('appointment-form');
+    await form.getByLabel('Hasta Adı').fill('hatice');
+    await page.getByRole('option', { name: patientName }).waitFor();
+  });
+
+  test.each([
+    ['a refused save', 'status500'],
+    ['a dropped save', 'dropped'],
+  ] as const)('%s keeps the form and what was typed, with no success message', async (_, fault) => {
+    const { page, demo } = await openTestRoad();
+    await page.goto(demo.url);
+    await signIn(page);
+    await openAppointmentsFromDrawer(page);
+    await injectFault(page, /^\/randevular$/, fault, { method: 'POST' });
+    const form = await bookAt(page, addDays(startOfDay(new Date()), 1), freeTime, 'Dolgu kontrolü');
+    await form.getByRole('button', { name: 'Kaydet' }).click();
+    await page.getByTestId('snack-bar').getByText('İşlem Başarısız').waitFor();
+    expect(await page.getByText('Başarıyla Tamamlandı').count()).toBe(0);
+    expect(await form.getByLabel('Açıklama').inputValue()).toBe('Dolgu kontrolü');
+    expect(await form.getByLabel('Hasta Adı').inputValue()).toBe(patientName);
+    expect(storedAt(demo, freeTime)).toEqual([]);
+  });
+
+  test.each([
+    ['a move', 'PATCH'],
+    ['a delete', 'DELETE'],
+  ] as const)(
+    '%s that fails says "İşlem Başarısız" and the appointment stays where it was',
+    async (what, method) => {
+      const { page, demo } = await openTestRoad();
+      await page.goto(demo.url);
+      await signIn(page);
+      const view = await openAppointmentsFromDrawer(page);
+      const day = addDays(startOfDay(new Date()), 1);
+      const form = await bookAt(page, day, freeTime, 'Dolgu kontrolü');
+      await form.getByRole('button', { name: 'Kaydet' }).click();
+      await form.waitFor({ state: 'detached' });
+      const tile = tileOf(view, `${patientName} (Gelmedi)`);
+      await tile.waitFor();
+      await page.getByTestId('snack-bar').waitFor({ state: 'detached' });
+      await injectFault(page, /^\/randevular\/\d+$/, 'status500', { method });
+      if (what === 'a move') {
+        const from = (await tile.boundingBox())!;
+        const to = (await dayColumn(page, addDays(day, 1)).boundingBox())!;
+        await page.mouse.move(from.x + from.width / 2, from.y + 4);
+        await page.mouse.down();
+        await page.mouse.move(from.x + from.width / 2 + 20, from.y + 4, { steps: 5 });
+        await page.mouse.move(to.x + to.width / 2, from.y + 4, { steps: 10 });
+        await page.mouse.up();
+      } else {
+        await tile.click();
+        await form.getByRole('button', { name: 'Sil' }).click();
+        await page
+          .getByRole('dialog', { name: 'Bu randevuyu silmek istiyor musunuz?' })
+          .getByRole('button', { name: 'Sil' })
+          .click();
+      }
+      await page.getByTestId('snack-bar').getByText('İşlem Başarısız').waitFor();
+      await dayColumn(view, day)
+        .getByTestId('appointment-tile')
+        .filter({ hasText: `${patientName} (Gelmedi)` })
+        .waitFor();
+      expect(format(storedAt(demo, freeTime)[0].baslangic, 'yyyy-MM-dd')).toBe(format(day, 'yyyy-MM-dd'));
+    },
+  );
 });
