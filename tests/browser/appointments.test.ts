@@ -18,7 +18,7 @@ async function openAppointmentsFromDrawer(page: Page): Promise<Locator> {
   await page.getByTestId('drawer-button').click();
   await page.getByTestId('drawer-appointments').click();
   const view = page.getByTestId('appointments-view');
-  await view.waitFor();
+  await view.getByTestId('appointment-calendar').waitFor();
   await expect.poll(() => view.getByTestId('progress-indicator').count()).toBe(0);
   return view;
 }
@@ -182,11 +182,20 @@ test('the doctor filter narrows the calendar to one doctor', async () => {
   expect(problems).toEqual([]);
 });
 
-test('on a phone the calendar opens on the day view', async () => {
+test('on a phone the calendar opens on the day view; its code loads only then', async () => {
   const { page, demo } = await openTestRoad({ viewport: { width: 390, height: 844 } });
   await page.goto(demo.url);
   await signIn(page);
+  const calendarScripts = () =>
+    page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/full_calendar-[^/]*\.js$/.test(entry.name)).length,
+    );
+  expect(await calendarScripts()).toBe(0);
   const view = await openAppointmentsFromDrawer(page);
+  expect(await calendarScripts()).toBe(1);
   await expect.poll(() => view.locator('[role="cell"][data-date]').count()).toBe(1);
   await view.getByTestId('appointment-tile').first().waitFor();
   await expectAccessible(page, 'appointment calendar on a phone');

@@ -78,10 +78,12 @@ export function AppointmentsView() {
                 {t('error')}
               </Alert>
             )}
-            <Suspense fallback={<ProgressIndicatorContainer />}>
-              <FullCalendar viewModel={vm} onCreate={onCreate} onEdit={onEdit} />
-            </Suspense>
-            {vm.appointmentState === ViewState.busy && <ProgressIndicatorContainer />}
+            {vm.ready && (
+              <Suspense fallback={<ProgressIndicatorContainer />}>
+                <FullCalendar viewModel={vm} onCreate={onCreate} onEdit={onEdit} />
+              </Suspense>
+            )}
+            {(vm.appointmentState === ViewState.busy || !vm.ready) && <ProgressIndicatorContainer />}
           </>
         ) : (
           <UnauthorizedErrorContainer />

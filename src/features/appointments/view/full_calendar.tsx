@@ -1,17 +1,22 @@
 import '@fullcalendar/react/skeleton.css';
 import '@fullcalendar/react/themes/classic/theme.css';
 import '@fullcalendar/react/themes/classic/palette.css';
-import type { DateClickInfo, EventClickInfo, EventDisplayInfo, EventDropInfo } from '@fullcalendar/react';
+import type {
+  DateClickInfo,
+  DatesSetInfo,
+  EventClickInfo,
+  EventDisplayInfo,
+  EventDropInfo,
+} from '@fullcalendar/react';
 import FullCalendarView from '@fullcalendar/react';
 import dayGridPlugin from '@fullcalendar/react/daygrid';
 import interactionPlugin from '@fullcalendar/react/interaction';
 import trLocale from '@fullcalendar/react/locales/tr';
 import classicThemePlugin from '@fullcalendar/react/themes/classic';
 import timeGridPlugin from '@fullcalendar/react/timegrid';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { format, isSameDay } from 'date-fns';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
@@ -99,6 +104,22 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
     }),
     [t],
   );
+  const infoLabel = t('appointmentInfo');
+  const compact = currentView === 'month';
+  const eventContent = useCallback(
+    (info: EventDisplayInfo) => {
+      const appointment = info.event.extendedProps.appointment as Appointments;
+      return (
+        <AppointmentTile
+          appointment={appointment}
+          colour={tileColour(appointment, settings, info.isDragging || info.isMirror ? 0.5 : 1)}
+          compact={compact}
+          infoLabel={infoLabel}
+        />
+      );
+    },
+    [settings, compact, infoLabel],
+  );
   // The range last reported, so a repeated report of the same range loads nothing.
   const reported = useRef('');
 
@@ -136,20 +157,32 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
     }
   };
 
-  const dayAppointments = appointments
-    .filter((appointment) => isSameDay(appointment.baslangicTarihi, selectedDay))
-    .sort((a, b) => a.baslangicTarihi.getTime() - b.baslangicTarihi.getTime());
+  const onDatesSet = (info: DatesSetInfo) => {
+    const view = viewOf(info.view.type);
+    const key = `${view} ${info.start.getTime()}`;
+    if (reported.current === key) return;
+    reported.current = key;
+    setCurrentView(view);
+    void vm.showRange(info.start, view);
+  };
 
-  return (
-    <Box
-      data-testid="appointment-calendar"
-      sx={{
-        '& .fc-header-toolbar, & .fc-toolbar': { flexWrap: 'wrap', gap: 1 },
-        '& .fc-toolbar-title': { fontWeight: 700, textAlign: 'start', fontSize: '1.1rem' },
-        '& .fc-event': { overflow: 'hidden' },
-        bgcolor: 'background.paper',
-      }}
-    >
+  // The calendar gets the same handler functions at every render, which call the latest ones:
+  // new functions would make it rebuild its formatters each time the screen redraws.
+  const latest = useRef({ onDatesSet, onDateClick, onEventClick, onEventDrop });
+  latest.current = { onDatesSet, onDateClick, onEventClick, onEventDrop };
+  const handlers = useMemo(
+    () => ({
+      datesSet: (info: DatesSetInfo) => latest.current.onDatesSet(info),
+      dateClick: (info: DateClickInfo) => latest.current.onDateClick(info),
+      eventClick: (info: EventClickInfo) => latest.current.onEventClick(info),
+      eventDrop: (info: EventDropInfo) => void latest.current.onEventDrop(info),
+    }),
+    [],
+  );
+
+  // Drawn again only when what it shows changes, not at every change of the view model.
+  const calendar = useMemo(
+    () => (
       <FullCalendarView
         plugins={plugins}
         locales={locales}
@@ -164,7 +197,8 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
         slotMaxTime={dayEnd}
         slotDuration={slotDuration}
         slotHeaderFormat={clockFormat}
-        eventTimeFormat={clockFormat}
+        displayEventTime={false}
+        displayEventEnd={false}
         businessHours={businessHours}
         nowIndicator
         events={events}
@@ -172,30 +206,43 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
         eventDurationEditable={false}
         eventLongPressDelay={400}
         longPressDelay={400}
-        eventContent={(info: EventDisplayInfo) => (
-          <AppointmentTile
-            appointment={info.event.extendedProps.appointment as Appointments}
-            colour={tileColour(
-              info.event.extendedProps.appointment as Appointments,
-              settings,
-              info.isDragging || info.isMirror ? 0.5 : 1,
-            )}
-            compact={currentView === 'month'}
-            infoLabel={t('appointmentInfo')}
-          />
-        )}
-        datesSet={(info) => {
-          const view = viewOf(info.view.type);
-          const key = `${view} ${info.start.getTime()}`;
-          if (reported.current === key) return;
-          reported.current = key;
-          setCurrentView(view);
-          void vm.showRange(info.start, view);
-        }}
-        dateClick={onDateClick}
-        eventClick={onEventClick}
-        eventDrop={(info) => void onEventDrop(info)}
+        eventContent={eventContent}
+        datesSet={handlers.datesSet}
+        dateClick={handlers.dateClick}
+        eventClick={handlers.eventClick}
+        eventDrop={handlers.eventDrop}
       />
+    ),
+    [
+      initialView,
+      buttons,
+      dayStart,
+      dayEnd,
+      slotDuration,
+      businessHours,
+      events,
+      canEdit,
+      eventContent,
+      handlers,
+    ],
+  );
+
+  const dayAppointments = appointments
+    .filter((appointment) => isSameDay(appointment.baslangicTarihi, selectedDay))
+    .sort((a, b) => a.baslangicTarihi.getTime() - b.baslangicTarihi.getTime());
+
+  return (
+    <Box
+      data-testid="appointment-calendar"
+      sx={{
+        '& .fc-header-toolbar, & .fc-toolbar': { flexWrap: 'wrap', gap: 1 },
+        '& .fc-toolbar-title': { fontWeight: 700, textAlign: 'start', fontSize: '1.1rem' },
+        '& .fc-event': { overflow: 'hidden' },
+        ...tileStyles,
+        bgcolor: 'background.paper',
+      }}
+    >
+      {calendar}
       {currentView === 'month' && (
         <Box component="section" aria-label={t('appointmentsOfDay')} sx={{ p: 1 }} data-testid="day-agenda">
           <Typography component="h2" sx={{ fontWeight: 700 }}>
@@ -226,6 +273,37 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
   );
 }
 
+/** The information icon's outline (a circled "i"), drawn inline so 200 tiles stay light. */
+const infoIconPath =
+  'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
+
+/** The tiles' look, set once on the calendar rather than on each of possibly hundreds of tiles. */
+const tileStyles = {
+  '& .appointment-tile': {
+    position: 'relative',
+    height: '100%',
+    width: '100%',
+    minHeight: 20,
+    color: '#FFFFFF',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    textAlign: 'center',
+    fontWeight: 700,
+    padding: '0 20px',
+    overflow: 'hidden',
+    boxSizing: 'border-box',
+  },
+  '& .appointment-tile-info': {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    display: 'flex',
+    cursor: 'pointer',
+  },
+  '& .appointment-marker': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+} as const;
+
 /** One appointment on the calendar: its colour, the patient and status, and the info icon. */
 function AppointmentTile({
   appointment,
@@ -239,42 +317,15 @@ function AppointmentTile({
   infoLabel: string;
 }) {
   const text = tileText(appointment);
-  if (compact) {
-    return (
-      <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {text}
-      </Box>
-    );
-  }
+  if (compact) return <span className="appointment-marker">{text}</span>;
   return (
-    <Box
-      data-testid="appointment-tile"
-      sx={{
-        position: 'relative',
-        height: '100%',
-        width: '100%',
-        minHeight: 20,
-        bgcolor: colour,
-        color: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        fontWeight: 700,
-        px: 2.5,
-        overflow: 'hidden',
-      }}
-    >
+    <div className="appointment-tile" data-testid="appointment-tile" style={{ background: colour }}>
       {text}
-      <Box
-        component="span"
-        data-appointment-info
-        role="img"
-        aria-label={infoLabel}
-        sx={{ position: 'absolute', top: 2, right: 2, display: 'flex', cursor: 'pointer' }}
-      >
-        <InfoOutlinedIcon sx={{ fontSize: 18, color: '#FFFFFF' }} />
-      </Box>
-    </Box>
+      <span className="appointment-tile-info" data-appointment-info role="img" aria-label={infoLabel}>
+        <svg width="18" height="18" viewBox="0 0 24 24" fill="#FFFFFF" aria-hidden="true" focusable="false">
+          <path d={infoIconPath} />
+        </svg>
+      </span>
+    </div>
   );
 }

@@ -101,8 +101,12 @@ export class AppointmentViewModel extends ChangeNotifier {
   private _endDate: Date | undefined;
   /** Counts range loads: only the newest answer is applied. */
   private rangeRequest = 0;
-  /** Settles when the doctor load has ended, so the first range load sends the full filter. */
+  /**
+   * Settles when the doctors and the appointment settings have been asked for, so the first range
+   * load sends the full filter and the calendar is laid out once, with the clinic's hours.
+   */
   private doctorsLoaded: Promise<void> = Promise.resolve();
+  private _ready = false;
 
   constructor(token: string, permissions: Permissions, options: AppointmentViewModelOptions = {}) {
     super();
@@ -222,17 +226,28 @@ export class AppointmentViewModel extends ChangeNotifier {
 
   // ---- loads ----
 
+  /** Whether the doctors and the settings have been asked for: the calendar shows from then on. */
+  get ready(): boolean {
+    return this._ready;
+  }
+
   /** Doctors first, then the settings; then the short patients and the types side by side. */
   private async initial(): Promise<void> {
-    this.doctorsLoaded = this.getAllDoctor();
+    this.doctorsLoaded = this.loadDoctorsAndSettings();
     await this.doctorsLoaded;
+    void this.getAllPatients().catch(() => undefined);
+    void this.getAppointmentTreatment().catch(() => undefined);
+  }
+
+  private async loadDoctorsAndSettings(): Promise<void> {
+    await this.getAllDoctor();
     try {
       await this.getAppointmentSettings();
     } catch {
       // The calendar falls back to its default hours; the form's lookups still load.
     }
-    void this.getAllPatients().catch(() => undefined);
-    void this.getAppointmentTreatment().catch(() => undefined);
+    this._ready = true;
+    this.notifyListeners();
   }
 
   async getAllDoctor(): Promise<void> {
