@@ -74,15 +74,15 @@ for (let run = 0; run < runs; run++) {
     return answer ? performance.now() - answer.responseEnd : Number.NaN;
   });
   figures.push(ms);
-  console.log(`run ${run + 1}: ${ms.toFixed(0)} ms`);
+  process.stdout.write(`run ${run + 1}: ${ms.toFixed(0)} ms\n`);
   await page.getByRole('button', { name: 'Geri' }).first().click();
   await page.getByTestId('appointments-view').waitFor({ state: 'detached' });
 }
 
 const sorted = [...figures].sort((a, b) => a - b);
-console.log(
+process.stdout.write(
   `${appointmentCount} appointments, CPU ${throttling}× slower: median ${sorted[Math.floor(runs / 2)].toFixed(0)} ms, ` +
-    `best ${sorted[0].toFixed(0)} ms, worst ${sorted[runs - 1].toFixed(0)} ms (first run includes loading the calendar's code)`,
+    `best ${sorted[0].toFixed(0)} ms, worst ${sorted[runs - 1].toFixed(0)} ms (first run includes loading the calendar's code)\n`,
 );
 await browser.close();
 await demo.close();
