@@ -27,6 +27,18 @@ async function openAppointmentsFromDrawer(page: Page): Promise<Locator> {
 const dayColumn = (page: Page | Locator, day: Date) =>
   page.locator(`[role="cell"][data-date="${format(day, 'yyyy-MM-dd')}"]`);
 
+/** Waits until the dialog has faded in, so its colours are measured as the user sees them. */
+async function settledDialog(dialog: Locator): Promise<void> {
+  await dialog.waitFor();
+  await expect
+    .poll(() =>
+      dialog.evaluate(
+        (element) => getComputedStyle(element.closest('.MuiDialog-container') ?? element).opacity,
+      ),
+    )
+    .toBe('1');
+}
+
 /** Clicks the calendar's slot at `time` ("HH:mm") on `day`. */
 async function clickSlot(page: Page, day: Date, time: string): Promise<void> {
   const column = dayColumn(page, day);
@@ -109,6 +121,7 @@ test('the week shows at once; an appointment is booked, moved, changed, looked a
   const info = page.getByRole('dialog', { name: 'Randevu Bilgileri' });
   await info.getByText('Dolgu kontrolü').waitFor();
   await info.getByText(`${format(nextDay, 'dd.MM.yyyy')} ${freeTime}`).waitFor();
+  await settledDialog(info);
   await expectAccessible(page, 'appointment details');
   await info.getByRole('button', { name: 'Kapat' }).click();
   await info.waitFor({ state: 'detached' });

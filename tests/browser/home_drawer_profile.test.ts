@@ -74,7 +74,7 @@ describe('home, drawer and profile', () => {
 
     // The drawer lists the areas whose screens the app has; back closes it.
     await openDrawer(page);
-    expect(await drawerEntries(page)).toEqual(['Ana Sayfa', 'Hastalar']);
+    expect(await drawerEntries(page)).toEqual(['Ana Sayfa', 'Hastalar', 'Randevular']);
     const logo = page.getByTestId('drawer').locator('img');
     expect(await logo.getAttribute('src')).toContain('assets/images/logo/logoBozkel.png');
     await expect
@@ -169,7 +169,7 @@ describe('home, drawer and profile', () => {
     expect(await page.getByTestId('counter-grid').getAttribute('data-columns')).toBe('4');
     await expectNoSidewaysScroll(page);
     await openDrawer(page);
-    expect(await drawerEntries(page)).toEqual(['Ana Sayfa', 'Hastalar']);
+    expect(await drawerEntries(page)).toEqual(['Ana Sayfa', 'Hastalar', 'Randevular']);
     await expectNoSidewaysScroll(page);
     await page.getByTestId('drawer-button').click();
 
@@ -190,7 +190,7 @@ describe('home, drawer and profile', () => {
     await submitLogin(page, doctor);
     await page.getByTestId('home-view').waitFor();
     await openDrawer(page);
-    expect(await drawerEntries(page)).toEqual(['Ana Sayfa']);
+    expect(await drawerEntries(page)).toEqual(['Ana Sayfa', 'Randevular']);
 
     // The home entry closes the drawer after its entrance.
     await page.getByTestId('drawer').getByText('Ana Sayfa').click();
