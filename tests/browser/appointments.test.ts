@@ -214,6 +214,26 @@ test('on a phone the calendar opens on the day view; its code loads only then', 
   await expectAccessible(page, 'appointment calendar on a phone');
 });
 
+test("the month view loads 30 days and lists the chosen day's appointments below", async () => {
+  const { page, demo } = await openTestRoad();
+  await page.goto(demo.url);
+  await signIn(page);
+  const view = await openAppointmentsFromDrawer(page);
+  const monthLoad = page.waitForResponse((response) => response.url().includes('/randevular?'));
+  await view.locator('button', { hasText: /^Ay$/ }).click();
+  const query = new URL((await monthLoad).url()).searchParams;
+  expect(query.get('end')).toBe(format(addDays(new Date(`${query.get('start')}T00:00`), 30), 'yyyy-MM-dd'));
+  const agenda = view.getByTestId('day-agenda');
+  await agenda.waitFor();
+  const today = startOfDay(new Date());
+  const expected = demoAppointments(demo.state).filter(
+    (item) => item.baslangic >= today && item.baslangic < addDays(today, 1),
+  );
+  await agenda.getByRole('heading', { name: format(today, 'dd-MM-yyyy') }).waitFor();
+  await expect.poll(() => agenda.getByRole('button').count()).toBe(expected.length);
+  await expectAccessible(page, 'appointment calendar, month view');
+});
+
 describe('when the backend fails', () => {
   test.each([
     ['the appointments', 'status500', /^\/randevular$/],

@@ -14,7 +14,7 @@ import interactionPlugin from '@fullcalendar/react/interaction';
 import trLocale from '@fullcalendar/react/locales/tr';
 import classicThemePlugin from '@fullcalendar/react/themes/classic';
 import timeGridPlugin from '@fullcalendar/react/timegrid';
-import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { Box, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { format, isSameDay } from 'date-fns';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -253,16 +253,17 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
           ) : (
             <List dense>
               {dayAppointments.map((appointment) => (
-                <ListItemButton
-                  key={appointment.id ?? appointment.baslangicTarihi.getTime()}
-                  onClick={() => (canEdit ? onEdit(appointment) : setShown(appointment))}
-                  sx={{ borderLeft: `6px solid ${tileColour(appointment, settings)}`, mb: 0.5 }}
-                >
-                  <ListItemText
-                    primary={tileText(appointment)}
-                    secondary={`${format(appointment.baslangicTarihi, 'HH:mm')} – ${format(appointment.bitisTarihi, 'HH:mm')} · ${appointment.doktor.name ?? ''}`}
-                  />
-                </ListItemButton>
+                <ListItem key={appointment.id ?? appointment.baslangicTarihi.getTime()} disablePadding>
+                  <ListItemButton
+                    onClick={() => (canEdit ? onEdit(appointment) : setShown(appointment))}
+                    sx={{ borderLeft: `6px solid ${tileColour(appointment, settings)}`, mb: 0.5 }}
+                  >
+                    <ListItemText
+                      primary={tileText(appointment)}
+                      secondary={`${format(appointment.baslangicTarihi, 'HH:mm')} – ${format(appointment.bitisTarihi, 'HH:mm')} · ${appointment.doktor.name ?? ''}`}
+                    />
+                  </ListItemButton>
+                </ListItem>
               ))}
             </List>
           )}
