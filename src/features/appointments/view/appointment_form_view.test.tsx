@@ -49,7 +49,8 @@ const patientInput = () => screen.getByRole<HTMLInputElement>('combobox', { name
 const field = (label: string) => screen.getByRole<HTMLInputElement>('textbox', { name: label });
 
 async function pickPatient(user: ReturnType<typeof userEvent.setup>, typed: string, name: string) {
-  await user.type(patientInput(), typed);
+  await user.click(patientInput());
+  await user.paste(typed);
   await user.click(await screen.findByRole('option', { name }));
 }
 
@@ -95,7 +96,8 @@ describe('AppointmentFormView', () => {
     fake.write = () => Promise.reject(new Error('status 500'));
     const { user } = await openForm({ fake });
     await pickPatient(user, 'hatice', 'Hatice Öztürk');
-    await user.type(field(t('explanation')), 'Panoramik film');
+    await user.click(field(t('explanation')));
+    await user.paste('Panoramik film');
     await user.click(screen.getByRole('button', { name: t('save') }));
     await screen.findByText('İşlem Başarısız');
     expect(screen.queryByText('Başarıyla Tamamlandı')).toBeNull();
