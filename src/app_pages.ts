@@ -29,7 +29,7 @@ export const appPages: RoutePages = {
   userPermission: lazy(() => import('./features/user_permission/view/user_permission_page')),
   addCurrentInformation: null,
   definitions: lazy(() => import('./definitions_hub')),
-  appointments: null,
+  appointments: lazy(() => import('./features/appointments/view/appointments_page')),
   patients: lazy(() => import('./features/patients/view/patients_page')),
   patientAccount: lazy(() => import('./features/patient_account/view/patient_account_page')),
   patientImage: lazy(() => import('./features/patient_image/view/patient_image_page')),

@@ -78,7 +78,13 @@ describe('home, drawer and profile', () => {
 
     // The drawer lists the areas whose screens the app has; back closes it.
     await openDrawer(page);
-    expect(await drawerEntries(page)).toEqual(['Ana Sayfa', 'Hastalar', 'Tanımlamalar', 'Ayarlar']);
+    expect(await drawerEntries(page)).toEqual([
+      'Ana Sayfa',
+      'Hastalar',
+      'Randevular',
+      'Tanımlamalar',
+      'Ayarlar',
+    ]);
     const logo = page.getByTestId('drawer').locator('img');
     expect(await logo.getAttribute('src')).toContain('assets/images/logo/logoBozkel.png');
     await expect
@@ -179,7 +185,7 @@ describe('home, drawer and profile', () => {
     await expectNoSidewaysScroll(page);
     await expectAccessible(page, 'home on a tablet');
     await openDrawer(page);
-    expect(await drawerEntries(page)).toEqual(['Ana Sayfa', 'Hastalar']);
+    expect(await drawerEntries(page)).toEqual(['Ana Sayfa', 'Hastalar', 'Randevular']);
     await expectNoSidewaysScroll(page);
     await expectAccessible(page, 'the drawer on a tablet');
     await page.getByTestId('drawer-button').click();
@@ -202,7 +208,7 @@ describe('home, drawer and profile', () => {
     await submitLogin(page, doctor);
     await page.getByTestId('home-view').waitFor();
     await openDrawer(page);
-    expect(await drawerEntries(page)).toEqual(['Ana Sayfa']);
+    expect(await drawerEntries(page)).toEqual(['Ana Sayfa', 'Randevular']);
 
     // The home entry closes the drawer after its entrance.
     await page.getByTestId('drawer').getByText('Ana Sayfa').click();

@@ -12,6 +12,8 @@ export const AppColors = {
   redAccent: '#D50000',
   /** Controls that do nothing, such as the delete icon of a passive record. */
   grey: '#9E9E9E',
+  /** Warnings, such as an action the user has no right to; dark enough for white text. */
+  orange: '#C2410C',
   black: '#000000',
   white: '#FFFFFF',
   /** The light theme's primary colour: icons, titles and accents. */

@@ -1,33 +1,23 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import DescriptionIcon from '@mui/icons-material/Description';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import PaymentsIcon from '@mui/icons-material/Payments';
-import {
-  Alert,
-  AppBar,
-  Box,
-  Button,
-  FormHelperText,
-  IconButton,
-  Stack,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Alert, Box, Button, FormHelperText, IconButton, Stack } from '@mui/material';
 import { format, isValid, parse } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { CustomTextFormField, useFieldValidation } from '../../../core/component/custom_text_form_field';
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
+import { FormPageFrame } from '../../../core/component/form_page_frame';
+import { DatePickerDialog } from '../../../core/component/picker/date_picker_dialog';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
-import { useCloseThisPage, useNavigator } from '../../../core/navigation/navigator_view';
+import { useCloseThisPage } from '../../../core/navigation/navigator_view';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
@@ -37,7 +27,6 @@ import { useValidation } from '../../../product/mixin/use_validation';
 import type { Doctor } from '../../doctors_and_users/model/doctor';
 import type { PatientAccount } from '../model/patient_account';
 import type { PatientAccountViewmodel } from '../viewmodel/patient_account_viewmodel';
-import { PaymentDateDialog } from './payment_date_dialog';
 
 const datePattern = 'yyyy-MM-dd';
 
@@ -59,7 +48,6 @@ export function PatientAddPaymentMade({
 }) {
   const vm = useNotifier(viewmodel);
   const { t } = useTranslation();
-  const navigator = useNavigator();
   const screen = useScreen();
   const validation = useValidation();
   const form = useFormController();
@@ -104,106 +92,91 @@ export function PatientAddPaymentMade({
   };
 
   return (
-    <Box data-testid="payment-form" sx={{ position: 'relative', minHeight: '100dvh' }}>
-      <CustomBackgroundImage />
-      <AppBar position="sticky" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
-            {t('addPayment')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box
-        sx={{
-          position: 'relative',
-          zIndex: 1,
-          backdropFilter: screen.imageFilter,
-          WebkitBackdropFilter: screen.imageFilter,
-          minHeight: 'calc(100dvh - 64px)',
-          padding: screen.paddingNormal,
-        }}
-      >
-        <FormScope controller={form} sx={{ maxWidth: 640, mx: 'auto' }}>
-          <Stack spacing={2}>
-            {vm.saveFailure !== null && (
-              <Alert severity="error" data-testid="save-failure">
-                {`${t(payment ? 'notUpdated' : 'noSave')} ${vm.saveFailure}`}
-              </Alert>
-            )}
-            <CustomTextFormField
-              controller={dateController}
-              labelText={t('date')}
-              prefixIcon={<CalendarMonthIcon />}
-              readOnly
-              maxLines={1}
-              validator={validation.validationNullCheck}
-              onTap={() => setPickerOpen(true)}
-              suffix={
-                <IconButton aria-label={t('chooseDate')} onClick={() => setPickerOpen(true)} edge="end">
-                  <CalendarMonthIcon />
-                </IconButton>
-              }
+    <FormPageFrame
+      title={t('addPayment')}
+      testId="payment-form"
+      overlay={
+        <>
+          <DatePickerDialog
+            open={pickerOpen}
+            initialDate={dateOfText(dateController.text)}
+            onPicked={(date) => {
+              dateController.text = format(date, datePattern);
+              setPickerOpen(false);
+            }}
+            onDismissed={() => setPickerOpen(false)}
+          />
+          {saving && <ProgressIndicatorContainer />}
+        </>
+      }
+    >
+      <FormScope controller={form} sx={{ maxWidth: 640, mx: 'auto' }}>
+        <Stack spacing={2}>
+          {vm.saveFailure !== null && (
+            <Alert severity="error" data-testid="save-failure">
+              {`${t(payment ? 'notUpdated' : 'noSave')} ${vm.saveFailure}`}
+            </Alert>
+          )}
+          <CustomTextFormField
+            controller={dateController}
+            labelText={t('date')}
+            prefixIcon={<CalendarMonthIcon />}
+            readOnly
+            maxLines={1}
+            validator={validation.validationNullCheck}
+            onTap={() => setPickerOpen(true)}
+            suffix={
+              <IconButton aria-label={t('chooseDate')} onClick={() => setPickerOpen(true)} edge="end">
+                <CalendarMonthIcon />
+              </IconButton>
+            }
+          />
+          <CustomDropDownForm
+            index={vm.currentPaymentMethodIndex}
+            label={t('paymentMethod')}
+            items={vm.paymentMethods}
+            icon={<CreditCardIcon />}
+            onChanged={(index) => {
+              vm.currentPaymentMethodIndex = index;
+            }}
+          />
+          <CustomTextFormField
+            controller={amountController}
+            labelText={t('amount')}
+            prefixIcon={<PaymentsIcon />}
+            keyboardType="number"
+            maxLines={1}
+            inputFormatters={[MoneyFormatter]}
+            validator={validation.validationPrice}
+          />
+          <CustomTextFormField
+            controller={explanationController}
+            labelText={t('explanation')}
+            prefixIcon={<DescriptionIcon />}
+            validator={validation.validationNullCheck}
+          />
+          <DoctorField
+            doctors={doctors}
+            index={doctorIndex}
+            missingMessage={
+              doctorId === null ? t(doctors.length === 0 ? 'doctorsNotLoaded' : 'notEmpty') : null
+            }
+            onRetry={doctors.length === 0 ? () => void vm.getAllDoctor() : null}
+            onChanged={(id) => {
+              setPickedDoctorId(id);
+              vm.pickDoctor(id);
+            }}
+          />
+          <Box sx={{ pt: '30px', display: 'flex', justifyContent: 'center' }}>
+            <CustomElevatedButton
+              text={t('save')}
+              onPressed={saving ? null : () => void save()}
+              size={{ width: Math.min(screen.width * 0.8, 480), height: 50 }}
             />
-            <CustomDropDownForm
-              index={vm.currentPaymentMethodIndex}
-              label={t('paymentMethod')}
-              items={vm.paymentMethods}
-              icon={<CreditCardIcon />}
-              onChanged={(index) => {
-                vm.currentPaymentMethodIndex = index;
-              }}
-            />
-            <CustomTextFormField
-              controller={amountController}
-              labelText={t('amount')}
-              prefixIcon={<PaymentsIcon />}
-              keyboardType="number"
-              maxLines={1}
-              inputFormatters={[MoneyFormatter]}
-              validator={validation.validationPrice}
-            />
-            <CustomTextFormField
-              controller={explanationController}
-              labelText={t('explanation')}
-              prefixIcon={<DescriptionIcon />}
-              validator={validation.validationNullCheck}
-            />
-            <DoctorField
-              doctors={doctors}
-              index={doctorIndex}
-              missingMessage={
-                doctorId === null ? t(doctors.length === 0 ? 'doctorsNotLoaded' : 'notEmpty') : null
-              }
-              onRetry={doctors.length === 0 ? () => void vm.getAllDoctor() : null}
-              onChanged={(id) => {
-                setPickedDoctorId(id);
-                vm.pickDoctor(id);
-              }}
-            />
-            <Box sx={{ pt: '30px', display: 'flex', justifyContent: 'center' }}>
-              <CustomElevatedButton
-                text={t('save')}
-                onPressed={saving ? null : () => void save()}
-                size={{ width: Math.min(screen.width * 0.8, 480), height: 50 }}
-              />
-            </Box>
-          </Stack>
-        </FormScope>
-      </Box>
-      <PaymentDateDialog
-        open={pickerOpen}
-        initialDate={dateOfText(dateController.text)}
-        onPicked={(date) => {
-          dateController.text = format(date, datePattern);
-          setPickerOpen(false);
-        }}
-        onDismissed={() => setPickerOpen(false)}
-      />
-      {saving && <ProgressIndicatorContainer />}
-    </Box>
+          </Box>
+        </Stack>
+      </FormScope>
+    </FormPageFrame>
   );
 }
 

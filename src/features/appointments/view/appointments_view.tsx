@@ -1,0 +1,94 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Alert, AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { lazy, Suspense } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
+import { UnauthorizedErrorContainer } from '../../../core/component/unauthorized_error_container';
+import { useNavigator } from '../../../core/navigation/navigator_view';
+import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
+import { ViewState } from '../../../product/enum/view_state';
+import type { Appointments } from '../model/appointments';
+import { AppointmentViewModel } from '../viewmodel/appointment_view_model';
+import { AppointmentFormView, type CalendarTapDetails } from './appointment_form_view';
+import { DoctorPopUpMenu } from './doctor_pop_up_menu';
+
+/** The calendar with its library, loaded the first time the screen opens. */
+const FullCalendar = lazy(() => import('./full_calendar'));
+
+/**
+ * The appointments screen: the calendar of the clinic's appointments, the doctor filter for users
+ * who see every patient, and the loading panel while a range loads. A user without the right to
+ * see appointments gets only the not-permitted panel.
+ */
+export function AppointmentsView() {
+  const vm = useViewModel(AppointmentViewModel);
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+
+  const openForm = (isUpdate: boolean, calendarTapDetails: CalendarTapDetails) => {
+    void navigator.push({
+      path: 'appointmentformview',
+      build: () => (
+        <NotifierScope type={AppointmentViewModel} value={vm}>
+          <AppointmentFormView viewModel={vm} isUpdate={isUpdate} calendarTapDetails={calendarTapDetails} />
+        </NotifierScope>
+      ),
+    });
+  };
+
+  const onCreate = (date: Date) => {
+    vm.prepareNew();
+    openForm(false, { date });
+  };
+
+  const onEdit = (appointment: Appointments) => {
+    vm.prepareEdit(appointment);
+    openForm(true, { date: appointment.baslangicTarihi, appointment });
+  };
+
+  return (
+    <Box
+      data-testid="appointments-view"
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
+    >
+      <AppBar position="sticky" elevation={0}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigator.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            {t('myAppointments')}
+          </Typography>
+          {vm.mayView && vm.permissions['view-all-hastalar'] === true && <DoctorPopUpMenu viewModel={vm} />}
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ position: 'relative', flex: 1 }}>
+        {vm.mayView ? (
+          <>
+            {vm.appointmentState === ViewState.error && (
+              <Alert
+                severity="error"
+                data-testid="appointments-error"
+                action={
+                  <Button color="inherit" size="small" onClick={() => void vm.retry()}>
+                    {t('refresh')}
+                  </Button>
+                }
+              >
+                {t('error')}
+              </Alert>
+            )}
+            {vm.ready && (
+              <Suspense fallback={<ProgressIndicatorContainer />}>
+                <FullCalendar viewModel={vm} onCreate={onCreate} onEdit={onEdit} />
+              </Suspense>
+            )}
+            {(vm.appointmentState === ViewState.busy || !vm.ready) && <ProgressIndicatorContainer />}
+          </>
+        ) : (
+          <UnauthorizedErrorContainer />
+        )}
+      </Box>
+    </Box>
+  );
+}

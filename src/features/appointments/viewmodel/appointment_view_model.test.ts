@@ -1,0 +1,277 @@
+import { describe, expect, test } from 'vitest';
+import { deferred } from '../../../../tests/support/deferred';
+import { settled } from '../../../../tests/support/fake_account_service';
+import { ViewState } from '../../../product/enum/view_state';
+import { PatientShort } from '../../patients/model/patient_short';
+import type { AppointmentModel } from '../model/appointment_model';
+import { Appointments } from '../model/appointments';
+import {
+  appointmentJson,
+  appointmentsOf,
+  FakeAppointmentServices,
+} from '../testing/fake_appointment_services';
+import { AppointmentTreatmentLoadError, AppointmentViewModel } from './appointment_view_model';
+
+const everything = { 'view-randevu': true, 'view-all-hastalar': true };
+
+async function loaded(
+  permissions: Record<string, boolean> = everything,
+  fake = new FakeAppointmentServices(),
+) {
+  const viewModel = new AppointmentViewModel('tok', permissions, fake.options);
+  await settled();
+  return { viewModel, fake };
+}
+
+const monday = new Date(2026, 11, 21);
+
+describe('AppointmentViewModel loads', () => {
+  test('doctors, then settings, then patients and types; all doctors go into the filter', async () => {
+    const fake = new FakeAppointmentServices();
+    const viewModel = new AppointmentViewModel('tok', everything, fake.options);
+    expect(viewModel.appointmentState).toBe(ViewState.busy);
+    expect(viewModel.stateList).toEqual(['Geldi', 'Bekliyor', 'Tedavide', 'Gelmedi']);
+    await settled();
+    expect(fake.calls.map((call) => call.op)).toEqual([
+      'getAllDoctors',
+      'getAppointmentSettings',
+      'getAllPatients',
+      'getAppointmentTreatment',
+    ]);
+    expect(fake.callsOf('getAllPatients')).toEqual([['tok', true]]);
+    expect(viewModel.selectedDoctors.map((doctor) => doctor.id)).toEqual([1, 2]);
+    expect(viewModel.appointmentState).toBe(ViewState.idle);
+    expect(viewModel.ruler).toEqual({ start: 9.5, end: 18, slotMinutes: 20 });
+    expect(viewModel.appointmentTime).toBe(30);
+  });
+
+  test('a failed settings load keeps the default hours and still loads patients and types', async () => {
+    const fake = new FakeAppointmentServices();
+    fake.settings = () => Promise.reject(new Error('status 500'));
+    const { viewModel } = await loaded(everything, fake);
+    expect(viewModel.ruler).toEqual({ start: 8, end: 17, slotMinutes: 30 });
+    expect(viewModel.patientShortModel?.data).toHaveLength(3);
+    expect(viewModel.appointmentTreatments).toHaveLength(3);
+  });
+
+  test('without "view-randevu" nothing is loaded and nothing is fetched', async () => {
+    const { viewModel, fake } = await loaded({ 'view-all-hastalar': true });
+    await viewModel.showRange(monday, 'week');
+    expect(fake.calls).toEqual([]);
+    expect(viewModel.appointmentState).toBe(ViewState.idle);
+    expect(viewModel.selectedDoctors).toEqual([]);
+  });
+
+  test.each([
+    ['week', { 'view-randevu': true, 'view-all-hastalar': true }, '2026-12-24', true],
+    ['day', { 'view-randevu': true }, '2026-12-22', false],
+    ['month', { 'view-randevu': true }, '2027-01-20', false],
+  ] as const)('the %s view fetches its range for the chosen doctors', async (view, permissions, end, all) => {
+    const { viewModel, fake } = await loaded(permissions);
+    await viewModel.showRange(monday, view);
+    expect(fake.callsOf('getAppointment')).toEqual([[all, [1, 2], end, '2026-12-21', 'tok']]);
+    expect(viewModel.appointmentModel?.data).toHaveLength(1);
+    expect(viewModel.endDate).toEqual(new Date(end));
+  });
+
+  test('the first range load waits for the doctors, so it sends the whole filter', async () => {
+    const fake = new FakeAppointmentServices();
+    const doctors = deferred<Awaited<ReturnType<typeof fake.doctors>>>();
+    const answer = fake.doctors();
+    fake.doctors = () => doctors.promise;
+    const viewModel = new AppointmentViewModel('tok', everything, fake.options);
+    const range = viewModel.showRange(monday, 'week');
+    await settled();
+    expect(fake.callsOf('getAppointment')).toEqual([]);
+    doctors.resolve(await answer);
+    await range;
+    expect(fake.callsOf('getAppointment')[0][1]).toEqual([1, 2]);
+    expect(viewModel.appointmentState).toBe(ViewState.idle);
+  });
+
+  test('only the newest range answer is applied; a failure keeps what was shown', async () => {
+    const { viewModel, fake } = await loaded();
+    const older = deferred<AppointmentModel | null>();
+    const newer = deferred<AppointmentModel | null>();
+    const answers = [older, newer];
+    fake.appointments = () => answers.shift()!.promise;
+    const first = viewModel.showRange(monday, 'week');
+    await settled();
+    const second = viewModel.showRange(new Date(2026, 11, 24), 'week');
+    newer.resolve(appointmentsOf(appointmentJson(2)));
+    await second;
+    older.resolve(appointmentsOf(appointmentJson(1)));
+    await first;
+    expect(fake.callsOf('getAppointment')).toHaveLength(2);
+    expect(viewModel.appointmentModel?.data.map((item) => item.id)).toEqual([2]);
+    expect(viewModel.appointmentState).toBe(ViewState.idle);
+
+    fake.appointments = () => Promise.reject(new Error('Network Error'));
+    await viewModel.reload();
+    expect(viewModel.appointmentState).toBe(ViewState.error);
+    expect(viewModel.appointmentModel?.data.map((item) => item.id)).toEqual([2]);
+  });
+
+  test('a doctor taken out of the filter and put back goes to the end', async () => {
+    const { viewModel, fake } = await loaded();
+    await viewModel.showRange(monday, 'day');
+    const [first] = viewModel.doctorsModel!.data;
+    await viewModel.toggleDoctor(first);
+    expect(first.isChecked).toBe(false);
+    await viewModel.toggleDoctor(first);
+    expect(fake.callsOf('getAppointment').map((call) => call[1])).toEqual([[1, 2], [2], [2, 1]]);
+  });
+});
+
+describe('appointment types', () => {
+  test.each([
+    ['no answer', async () => null],
+    ['an empty list', async () => ({ data: [] })],
+    ['a duration that is not a number', async () => ({ data: [{ id: 1, sure: 'yarım saat' }] })],
+    ['a failed request', () => Promise.reject(new Error('status 500'))],
+  ])('%s raises the load error and keeps the duration', async (_, answer) => {
+    const { viewModel, fake } = await loaded();
+    viewModel.appointmentTime = 45;
+    fake.types = answer as never;
+    const failure = viewModel.getAppointmentTreatment();
+    await expect(failure).rejects.toBeInstanceOf(AppointmentTreatmentLoadError);
+    await expect(failure).rejects.toThrow('randevu tedavi çekilirken hata oluştu');
+    expect(viewModel.appointmentTime).toBe(45);
+  });
+
+  test('minus stops at the chosen type, plus adds 15', async () => {
+    const { viewModel } = await loaded();
+    viewModel.chooseType(1);
+    expect(viewModel.appointmentTime).toBe(20);
+    viewModel.decreaseTime();
+    expect(viewModel.appointmentTime).toBe(20);
+    viewModel.increaseTime();
+    viewModel.increaseTime();
+    expect(viewModel.appointmentTime).toBe(50);
+  });
+});
+
+describe('writes', () => {
+  test('a save is busy while it runs and answers true; a refused one answers false', async () => {
+    const { viewModel, fake } = await loaded();
+    const states: ViewState[] = [];
+    viewModel.addListener(() => states.push(viewModel.addState));
+    expect(await viewModel.postAppointment(1, null, 2, '2026-12-21 10:00', 8, '2026-12-21 09:30')).toBe(true);
+    expect(fake.callsOf('postAppointment')).toEqual([
+      [1, null, 2, '2026-12-21 10:00', 8, '2026-12-21 09:30', 'tok'],
+    ]);
+    expect(states[0]).toBe(ViewState.busy);
+    fake.write = () => Promise.reject(new Error('status 422'));
+    expect(await viewModel.updateAppointment(2, 1, 2, 'e', 5, 8, 's', { description: 'Not' })).toBe(false);
+    expect(fake.callsOf('updateAppointment')).toEqual([[2, 1, 'Not', 2, 'e', 5, 8, 's', 'tok']]);
+    expect(viewModel.addState).toBe(ViewState.idle);
+  });
+
+  test('a delete reloads the range; a failed delete leaves the write state at error', async () => {
+    const { viewModel, fake } = await loaded();
+    await viewModel.showRange(monday, 'week');
+    expect(await viewModel.deleteAppointment(1)).toBe(true);
+    await settled();
+    expect(fake.callsOf('getAppointment')).toHaveLength(2);
+    fake.write = () => Promise.reject(new Error('status 404'));
+    expect(await viewModel.deleteAppointment(1)).toBe(false);
+    expect(viewModel.addState).toBe(ViewState.error);
+  });
+
+  test('a drop of 45 minutes at 14:10 sends the new times with the own status, type and note', async () => {
+    const { viewModel, fake } = await loaded();
+    await viewModel.showRange(monday, 'week');
+    const [appointment] = viewModel.appointmentModel!.data;
+    const drop = new Date(2026, 11, 22, 14, 10);
+    expect(await viewModel.moveAppointment(appointment, drop)).toBe(true);
+    expect(fake.callsOf('updateAppointment')).toEqual([
+      [4, 3, 'Kontrol', 2, '2026-12-22 14:55', 1, 8, '2026-12-22 14:10', 'tok'],
+    ]);
+    const [moved] = viewModel.appointmentModel!.data;
+    expect([moved.id, moved.baslangicTarihi, moved.bitisTarihi]).toEqual([
+      1,
+      drop,
+      new Date(2026, 11, 22, 14, 55),
+    ]);
+  });
+
+  test('a failed drop leaves the shown appointment where it was', async () => {
+    const { viewModel, fake } = await loaded();
+    await viewModel.showRange(monday, 'week');
+    const [appointment] = viewModel.appointmentModel!.data;
+    fake.write = () => Promise.reject(new Error('Network Error'));
+    expect(await viewModel.moveAppointment(appointment, new Date(2026, 11, 22, 9, 0))).toBe(false);
+    expect(viewModel.appointmentModel!.data).toEqual([appointment]);
+  });
+});
+
+describe('form values', () => {
+  const unknownStatus = Appointments.fromJson(appointmentJson(7, { randevuDurumu: 'Ertelendi' }));
+
+  test.each([
+    ['its own status, type and length', Appointments.fromJson(appointmentJson(7)), 3, 2, 45],
+    ['the first status for a label that is none of the four', unknownStatus, 0, 2, 45],
+    [
+      'the type chosen last when its own is not in the catalogue',
+      Appointments.fromJson(
+        appointmentJson(7, { randevuTedavi: { id: 99 }, bitisTarihi: '2026-12-21 15:00' }),
+      ),
+      3,
+      1,
+      60,
+    ],
+  ])('editing starts from %s', async (_, appointment, stateIndex, typeIndex, minutes) => {
+    const { viewModel } = await loaded();
+    viewModel.chooseType(1);
+    viewModel.prepareEdit(appointment);
+    expect([
+      viewModel.appointmentStateIndex,
+      viewModel.getAppointmentTreatmentIndex,
+      viewModel.appointmentTime,
+      viewModel.currentDoctorIndex,
+      viewModel.selectedPatient?.id,
+    ]).toEqual([stateIndex, typeIndex, minutes, 1, 8]);
+  });
+
+  test('a new form after an edit takes the chosen type duration and has no patient', async () => {
+    const { viewModel } = await loaded();
+    viewModel.prepareEdit(Appointments.fromJson(appointmentJson(7, { bitisTarihi: '2026-12-21 15:00' })));
+    expect(viewModel.appointmentTime).toBe(60);
+    viewModel.chooseType(0);
+    viewModel.prepareNew();
+    expect(viewModel.appointmentTime).toBe(30);
+    expect(viewModel.selectedPatient).toEqual(new PatientShort());
+  });
+
+  test('patient offers match any part of the name, ignoring case, in list order', async () => {
+    const { viewModel } = await loaded();
+    expect(viewModel.patientOffers('öztürk').map((patient) => patient.id)).toEqual([8, 10]);
+    expect(viewModel.patientOffers('IŞIK').map((patient) => patient.id)).toEqual([9]);
+    expect(viewModel.patientOffers('')).toEqual([]);
+  });
+
+  test('an unknown doctor points the form at the first doctor', async () => {
+    const { viewModel } = await loaded();
+    viewModel.findDoctorIndex(2);
+    expect(viewModel.currentDoctorIndex).toBe(1);
+    viewModel.findDoctorIndex(42);
+    expect(viewModel.currentDoctorIndex).toBe(0);
+  });
+});
+
+describe('retry', () => {
+  test('after a failed doctor load it loads the doctors and lookups, then the shown range', async () => {
+    const fake = new FakeAppointmentServices();
+    const doctors = fake.doctors;
+    fake.doctors = () => Promise.reject(new Error('status 500'));
+    const { viewModel } = await loaded(everything, fake);
+    await viewModel.showRange(monday, 'week');
+    expect(viewModel.appointmentState).toBe(ViewState.error);
+    expect(fake.callsOf('getAppointment')).toEqual([]);
+    fake.doctors = doctors;
+    await viewModel.retry();
+    await settled();
+    expect(viewModel.selectedDoctors.map((doctor) => doctor.id)).toEqual([1, 2]);
+    expect(fake.callsOf('getAppointment')).toEqual([[true, [1, 2], '2026-12-24', '2026-12-21', 'tok']]);
+  });
+});
