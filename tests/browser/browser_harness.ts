@@ -156,6 +156,23 @@ export async function chooseOption(page: Page, form: Locator, label: string, opt
   await page.getByRole('listbox').waitFor({ state: 'detached' });
 }
 
+/** In the patient form: opens the birth date picker and picks `day` of `month` in `year`. */
+export async function pickBirthDate(
+  page: Page,
+  form: Locator,
+  year: string,
+  month: RegExp,
+  day: string,
+): Promise<void> {
+  await form.getByLabel('Doğum Tarihi').click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('radio', { name: year }).click();
+  await picker.getByRole('radio', { name: month }).click();
+  await picker.getByRole('gridcell', { name: day, exact: true }).click();
+  await picker.getByRole('button', { name: 'Tamam' }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
 /** Notes whether the loading panel shows at any moment from the next page load on (see `sawLoadingPanel`). */
 export async function watchLoadingPanel(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -1,4 +1,4 @@
-import { Box, Slide, Snackbar, Typography } from '@mui/material';
+import { Box, darken, Slide, Snackbar, Typography } from '@mui/material';
 import { type PointerEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppColors } from '../../product/color/app_colors';
 import { HostList } from './host_list';
@@ -107,7 +107,8 @@ export function CustomSnackBarHost() {
         }}
         sx={{
           width: '100%',
-          bgcolor: current.color,
+          // A darker shade of the message's colour keeps white text readable (4.5:1 at least).
+          bgcolor: darken(current.color, 0.4),
           color: AppColors.white,
           borderRadius: '20px 20px 0 0',
           overflow: 'hidden',
