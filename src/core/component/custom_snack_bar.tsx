@@ -4,6 +4,11 @@ import { AppColors } from '../../product/color/app_colors';
 import { HostList } from './host_list';
 
 /** How long one snack bar stays, in milliseconds. */
+/** The bar's background for a message colour: a darker shade, so white text stays readable (4.5:1). */
+export function snackBarBackground(color: string): string {
+  return darken(color, 0.4);
+}
+
 export const snackBarDuration = 2000;
 /** How far (pixels) a finger must drag the bar down to dismiss it. */
 const swipeDistance = 32;
@@ -107,8 +112,7 @@ export function CustomSnackBarHost() {
         }}
         sx={{
           width: '100%',
-          // A darker shade of the message's colour keeps white text readable (4.5:1 at least).
-          bgcolor: darken(current.color, 0.4),
+          bgcolor: snackBarBackground(current.color),
           color: AppColors.white,
           borderRadius: '20px 20px 0 0',
           overflow: 'hidden',

@@ -8,6 +8,7 @@ import {
   signedInUserViewmodel,
 } from '../../../../tests/support/signed_in_fixture';
 import { authRecordKey } from '../../../cache/auth_cache_manager';
+import { snackBarBackground } from '../../../core/component/custom_snack_bar';
 import { Navigator } from '../../../core/navigation/navigator';
 import { AppColors } from '../../../product/color/app_colors';
 import { ProfileView } from './profile_view';
@@ -49,7 +50,7 @@ describe('ProfileView', () => {
     await save();
     const bar = await snackBar();
     expect(bar).toHaveTextContent(t('editError'));
-    expect(bar).toHaveStyle({ backgroundColor: AppColors.redAccent });
+    expect(bar).toHaveStyle({ backgroundColor: snackBarBackground(AppColors.redAccent) });
     expect(service.editProfile).not.toHaveBeenCalled();
   });
 
@@ -98,7 +99,7 @@ describe('ProfileView', () => {
     expect(service.editProfile).toHaveBeenCalledTimes(1);
     const bar = await snackBar();
     expect(bar).toHaveTextContent(t('editError'));
-    expect(bar).toHaveStyle({ backgroundColor: AppColors.red });
+    expect(bar).toHaveStyle({ backgroundColor: snackBarBackground(AppColors.red) });
     expect(screen.queryByText(t('editSuccess'))).not.toBeInTheDocument();
     expect(field('name').value).toBe('Elif Korkmaz');
     expect(field('password').value).toBe('yeniSifre9');
