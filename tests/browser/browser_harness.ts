@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterEach } from 'vitest';
 import { type DemoServer, startDemoServer } from '../../demo_backend/server';
+import { expectAccessible } from './accessibility';
 
 const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
 
@@ -154,6 +155,25 @@ export async function chooseOption(page: Page, form: Locator, label: string, opt
   await form.getByRole('combobox', { name: label }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
   await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
+/** In the patient form: opens the birth date picker and picks `day` of `month` in `year`. */
+export async function pickBirthDate(
+  page: Page,
+  form: Locator,
+  year: string,
+  month: RegExp,
+  day: string,
+): Promise<void> {
+  await form.getByLabel('Doğum Tarihi').click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('radio', { name: year }).waitFor();
+  await expectAccessible(page, 'the birth date picker');
+  await picker.getByRole('radio', { name: year }).click();
+  await picker.getByRole('radio', { name: month }).click();
+  await picker.getByRole('gridcell', { name: day, exact: true }).click();
+  await picker.getByRole('button', { name: 'Tamam' }).click();
+  await picker.waitFor({ state: 'detached' });
 }
 
 /** Notes whether the loading panel shows at any moment from the next page load on (see `sawLoadingPanel`). */

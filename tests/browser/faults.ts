@@ -41,6 +41,11 @@ export interface FaultOptions {
   method?: string;
   /** How many matching requests are hit before the rest pass through (all when left out). */
   times?: number;
+  /**
+   * The path is one of the app's own files (the translations, a screen's chunk), matched over
+   * the whole URL path, instead of an API path.
+   */
+  asset?: boolean;
 }
 
 /**
@@ -56,6 +61,7 @@ export async function injectFault(
 ): Promise<() => Promise<void>> {
   let left = options.times ?? Number.POSITIVE_INFINITY;
   const matches = (url: URL) => {
+    if (options.asset) return !url.pathname.includes('/api/') && path.test(url.pathname);
     const apiPath = url.pathname.replace(/^.*?\/api(?=\/)/, '');
     return url.pathname.includes('/api/') && path.test(apiPath);
   };

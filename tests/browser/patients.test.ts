@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { encodePng } from '../../demo_backend/seed/patient_image';
 import { expectAccessible } from './accessibility';
-import { chooseOption, openPatientsFromDrawer, roadPerTest, signIn } from './browser_harness';
+import { chooseOption, openPatientsFromDrawer, pickBirthDate, roadPerTest, signIn } from './browser_harness';
 
 const openTestRoad = roadPerTest();
 
@@ -144,15 +144,7 @@ test('on a tablet: a new patient with a photo is saved through the three steps, 
 
   // Step 1: personal information.
   await form.getByLabel('Ad Soyad').fill('Deniz Işıkgöz');
-  await form.getByLabel('Doğum Tarihi').click();
-  const picker = page.getByRole('dialog');
-  await picker.getByRole('radio', { name: '1988' }).waitFor();
-  await expectAccessible(page, 'the birth date picker');
-  await picker.getByRole('radio', { name: '1988' }).click();
-  await picker.getByRole('radio', { name: /^Nisan/ }).click();
-  await picker.getByRole('gridcell', { name: '14', exact: true }).click();
-  await picker.getByRole('button', { name: 'Tamam' }).click();
-  await picker.waitFor({ state: 'detached' });
+  await pickBirthDate(page, form, '1988', /^Nisan/, '14');
   expect(await form.getByLabel('Doğum Tarihi').inputValue()).toBe('1988-04-14');
   await form.getByLabel('T.C. Kimlik No').fill('52839104756');
   await form.getByRole('radio', { name: 'Kadın' }).check();

@@ -107,6 +107,7 @@ export function CustomSnackBarHost() {
         }}
         sx={{
           width: '100%',
+          // The message colours are dark enough to carry white text (4.5:1).
           bgcolor: current.color,
           color: AppColors.white,
           borderRadius: '20px 20px 0 0',

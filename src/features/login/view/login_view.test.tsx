@@ -15,9 +15,10 @@ vi.mock('./widgets/teeth_warning_animation', () => ({ default: () => <div data-t
 vi.mock('../../home/view/home_view', () => ({ default: () => <main data-testid="home-view" /> }));
 
 // The landing loads its screens lazily; load them once up front so that no test waits on it.
+// Loading the two screens' modules can take long while the whole suite runs side by side.
 beforeAll(async () => {
   await Promise.all([import('./dent_code_view'), import('./login_view')]);
-});
+}, 60_000);
 
 const refused = (data: unknown) =>
   Object.assign(new Error('401'), { isAxiosError: true, response: { status: 401, data } });
