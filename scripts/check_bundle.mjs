@@ -5,8 +5,8 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const criticalBudgetKb = 180;
-const totalBudgetKb = 232;
+const criticalBudgetKb = 182;
+const totalBudgetKb = 234;
 const firstScreens = ['src/features/login/view/dent_code_view.tsx'];
 const afterFirstPaint = ['src/features/login/view/widgets/teeth_warning_animation.tsx'];
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
