@@ -9,6 +9,7 @@ import { registerHomeRoutes } from './home';
 import { registerPatientAccountRoutes } from './patient_account';
 import { registerPatientImageRoutes } from './patient_image';
 import { registerPatientRoutes } from './patients';
+import { registerPrescriptionRoutes } from './prescriptions';
 import { registerSettingsRoutes } from './settings';
 import { registerSignInRoutes } from './sign_in';
 import { registerTariffRoutes } from './tariffs';
@@ -30,5 +31,6 @@ export function registerRoutes(router: Router, state: DemoState): void {
   registerPatientImageRoutes(router, state);
   registerPatientAccountRoutes(router, state);
   registerAnamnesisRoutes(router, state);
+  registerPrescriptionRoutes(router, state);
   registerHomeRoutes(router, state);
 }
