@@ -22,6 +22,7 @@ import { CustomBackgroundImage } from '../../../core/component/custom_background
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { CustomTextFormField, useFieldValidation } from '../../../core/component/custom_text_form_field';
+import { DatePickerDialog } from '../../../core/component/date_picker_dialog';
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
@@ -37,7 +38,6 @@ import { useValidation } from '../../../product/mixin/use_validation';
 import type { Doctor } from '../../doctors_and_users/model/doctor';
 import type { PatientAccount } from '../model/patient_account';
 import type { PatientAccountViewmodel } from '../viewmodel/patient_account_viewmodel';
-import { PaymentDateDialog } from './payment_date_dialog';
 
 const datePattern = 'yyyy-MM-dd';
 
@@ -198,7 +198,7 @@ export function PatientAddPaymentMade({
           </Stack>
         </FormScope>
       </Box>
-      <PaymentDateDialog
+      <DatePickerDialog
         open={pickerOpen}
         initialDate={dateOfText(dateController.text)}
         onPicked={(date) => {

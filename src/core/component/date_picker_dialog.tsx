@@ -6,16 +6,16 @@ import { trTR } from '@mui/x-date-pickers/locales';
 import { tr } from 'date-fns/locale';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBackButtonCloses } from '../../../core/component/back_button_closes';
+import { useBackButtonCloses } from './back_button_closes';
 
 const firstDay = new Date(1900, 0, 1);
 const lastDay = new Date(2100, 0, 1);
 
 /**
- * The date picker of the payment form, from 1 January 1900 to 1 January 2100. Only "OK" hands a
+ * The date picker of the forms, from 1 January 1900 to 1 January 2100. Only "OK" hands a
  * day back; cancelling, Escape or a tap outside close it with the field's date left as it was.
  */
-export function PaymentDateDialog({
+export function DatePickerDialog({
   open,
   initialDate,
   onPicked,
