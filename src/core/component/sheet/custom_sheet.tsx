@@ -62,10 +62,13 @@ export function ModalBottomSheet({
   open,
   onClose,
   children,
+  label,
 }: {
   open: boolean;
   onClose: () => void;
   children: ReactNode;
+  /** The sheet's accessible name. */
+  label?: string;
 }) {
   return (
     <Drawer
@@ -73,7 +76,10 @@ export function ModalBottomSheet({
       open={open}
       onClose={onClose}
       slotProps={{
-        paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '100dvh' } },
+        paper: {
+          'aria-label': label,
+          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '100dvh' },
+        },
       }}
     >
       {children}

@@ -32,11 +32,12 @@ export function MedicineLineSheet({
   onUpdate: (texts: LineTexts) => void;
   onClose: () => void;
 }) {
+  const { t } = useTranslation();
   const open = line !== null;
   // The back button closes the sheet and stays on the form.
   useBackButtonCloses(open, onClose);
   return (
-    <ModalBottomSheet open={open} onClose={onClose}>
+    <ModalBottomSheet open={open} onClose={onClose} label={t('editMedicine')}>
       {line && <LineEditor line={line} onUpdate={onUpdate} />}
     </ModalBottomSheet>
   );
@@ -51,8 +52,6 @@ function LineEditor({ line, onUpdate }: { line: Medicines; onUpdate: (texts: Lin
   const update = () => onUpdate({ doz: dose.text, kullanim: use.text, aciklama: explanation.text });
   return (
     <Box
-      role="dialog"
-      aria-label={t('editMedicine')}
       data-testid="medicine-line-sheet"
       sx={{
         padding: screen.bottomSheetPadding,

@@ -59,9 +59,12 @@ describe('PrescriptionsViewmodel loads', () => {
     expect(viewModel.protocolNumber).toBe(expected);
   });
 
-  test('a failed list load is an error, and the retry loads everything again', async () => {
+  test.each<[string, () => Promise<null>]>([
+    ['a failed list load', async () => Promise.reject(new Error('500'))],
+    ['an answer without a list', async () => null],
+  ])('%s is an error, and the retry loads everything again', async (_, answer) => {
     const service = new FakeIndicationService();
-    service.list = async () => Promise.reject(new Error('500'));
+    service.list = answer;
     const { viewModel } = await loaded(service);
     expect(viewModel.prescriptionState).toBe(ViewState.error);
     service.list = new FakeIndicationService().list;

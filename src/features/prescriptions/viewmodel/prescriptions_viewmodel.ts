@@ -221,6 +221,8 @@ export class PrescriptionsViewmodel extends ChangeNotifier {
     try {
       const model = await this.service.getPrescription(this.patientId(), this.token);
       if (request !== this.listRequest) return;
+      // An answer that holds no list is no "no prescriptions": it is shown as the failure it is.
+      if (!model) throw new Error('no prescriptions in the answer');
       this.prescriptionModel = model;
       this.prescriptionState = ViewState.idle;
     } catch {
