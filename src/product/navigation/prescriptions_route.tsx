@@ -1,37 +1,13 @@
 import { lazy } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { PageRoute } from '../../core/navigation/navigator';
-import { NotifierScope } from '../../core/notifier/notifier_scope';
 import type { Patient } from '../../features/patients/model/patient';
 import { PrescriptionsViewmodel } from '../../features/prescriptions/viewmodel/prescriptions_viewmodel';
-import { PermittedPage } from './route_gate';
+import { PatientScreenPage } from './route_gate';
 
 const PrescriptionsView = lazy(() => import('../../features/prescriptions/view/prescriptions_view'));
 
 /** The key that opens a patient's prescriptions. */
 export const prescriptionsPermission = 'view-hastalar-recete';
-
-function PrescriptionsPage({
-  patient,
-  token,
-  permissions,
-}: {
-  patient: Patient;
-  token: string;
-  permissions: Readonly<Record<string, boolean>>;
-}) {
-  const { t } = useTranslation();
-  return (
-    <PermittedPage permissions={permissions} keys={[prescriptionsPermission]}>
-      <NotifierScope
-        type={PrescriptionsViewmodel}
-        create={() => new PrescriptionsViewmodel(patient, token, permissions, { translate: (key) => t(key) })}
-      >
-        <PrescriptionsView />
-      </NotifierScope>
-    </PermittedPage>
-  );
-}
 
 /** A patient's prescriptions, opened from the patient sheet with their own view model. */
 export class PrescriptionsRoute implements PageRoute {
@@ -45,6 +21,16 @@ export class PrescriptionsRoute implements PageRoute {
   ) {}
 
   build() {
-    return <PrescriptionsPage patient={this.patient} token={this.token} permissions={this.permissions} />;
+    const { patient, token, permissions } = this;
+    return (
+      <PatientScreenPage
+        permissions={permissions}
+        keys={[prescriptionsPermission]}
+        type={PrescriptionsViewmodel}
+        create={(translate) => new PrescriptionsViewmodel(patient, token, permissions, { translate })}
+      >
+        <PrescriptionsView />
+      </PatientScreenPage>
+    );
   }
 }

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UnauthorizedErrorContainer } from '../../core/component/unauthorized_error_container';
 import { useNavigator } from '../../core/navigation/navigator_view';
-import { useViewModel } from '../../core/notifier/notifier_scope';
+import type { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { NotifierScope, type NotifierType, useViewModel } from '../../core/notifier/notifier_scope';
 import { UserViewmodel } from '../../user/user_viewmodel';
 import { grantsAny } from './route_permissions';
 
@@ -64,6 +65,33 @@ export function PermittedPage({
     <Box sx={{ position: 'relative', minHeight: '100dvh' }}>
       <UnauthorizedErrorContainer />
     </Box>
+  );
+}
+
+/**
+ * A patient's screen opened from the patient sheet: its own view model, made by `create` (which
+ * gets the translator) and disposed with the page, behind the permission gate of `keys`.
+ */
+export function PatientScreenPage<T extends ChangeNotifier>({
+  permissions,
+  keys,
+  type,
+  create,
+  children,
+}: {
+  permissions: Readonly<Record<string, boolean>>;
+  keys: readonly string[];
+  type: NotifierType<T>;
+  create: (translate: (key: string) => string) => T;
+  children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  return (
+    <PermittedPage permissions={permissions} keys={keys}>
+      <NotifierScope type={type} create={() => create((key) => t(key))}>
+        {children}
+      </NotifierScope>
+    </PermittedPage>
   );
 }
 

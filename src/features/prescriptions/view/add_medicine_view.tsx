@@ -1,6 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, ButtonBase, Fab, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { ErrorContainer } from '../../../core/component/error_container';
@@ -12,7 +12,7 @@ import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
 import { PrescriptionsViewmodel } from '../viewmodel/prescriptions_viewmodel';
-import { PrescriptionPage } from './prescription_page';
+import { CornerButton, PrescriptionPage } from './prescription_page';
 
 /** The medicine picker: a tap puts a catalogue medicine into the prescription or takes it out. */
 export function AddMedicineView({ isUpdate }: { isUpdate: boolean }) {
@@ -68,14 +68,9 @@ export function AddMedicineView({ isUpdate }: { isUpdate: boolean }) {
       title={t('medicineAdd')}
       testId="add-medicine-view"
       overlay={
-        <Fab
-          color="primary"
-          aria-label={t('medicinesChosen')}
-          onClick={() => navigator.pop()}
-          sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 6 }}
-        >
+        <CornerButton label={t('medicinesChosen')} onClick={() => navigator.pop()}>
           <CheckIcon />
-        </Fab>
+        </CornerButton>
       }
     >
       <Box sx={{ padding: screen.paddingNormal, pb: 12, maxWidth: 900, mx: 'auto' }}>

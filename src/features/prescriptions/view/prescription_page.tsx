@@ -1,5 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Fab, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
@@ -57,5 +57,27 @@ export function PrescriptionPage({
       </Box>
       {overlay}
     </Box>
+  );
+}
+
+/** The floating button in the screen's bottom-right corner. */
+export function CornerButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Fab
+      color="primary"
+      aria-label={label}
+      onClick={onClick}
+      sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 6 }}
+    >
+      {children}
+    </Fab>
   );
 }

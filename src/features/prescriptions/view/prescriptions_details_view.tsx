@@ -3,7 +3,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import MedicationIcon from '@mui/icons-material/Medication';
-import { Box, Button, Fab, FormHelperText, Stack, Typography } from '@mui/material';
+import { Box, Button, FormHelperText, Stack, Typography } from '@mui/material';
 import { isValid, parse } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -29,7 +29,7 @@ import { prescriptionDatePattern, prescriptionDateText } from '../model/prescrip
 import { PrescriptionsViewmodel } from '../viewmodel/prescriptions_viewmodel';
 import { AddMedicineView } from './add_medicine_view';
 import { MedicineLineSheet } from './medicine_line_sheet';
-import { PrescriptionPage } from './prescription_page';
+import { CornerButton, PrescriptionPage } from './prescription_page';
 import { usePrescriptionTitle } from './prescription_title';
 
 function dateOfText(text: string): Date {
@@ -132,14 +132,9 @@ export function PrescriptionsDetailsView({
       testId="prescription-form"
       overlay={
         <>
-          <Fab
-            color="primary"
-            aria-label={t('medicineAdd')}
-            onClick={openPicker}
-            sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 6 }}
-          >
+          <CornerButton label={t('medicineAdd')} onClick={openPicker}>
             <AddIcon />
-          </Fab>
+          </CornerButton>
           {saving && <ProgressIndicatorContainer />}
         </>
       }

@@ -1,5 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
-import { Box, Fab } from '@mui/material';
+import { Box } from '@mui/material';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -18,7 +18,7 @@ import { ViewState } from '../../../product/enum/view_state';
 import { OptionCard } from '../../expenses/option_card/option_card';
 import type { Prescription } from '../model/prescription';
 import { PrescriptionsViewmodel } from '../viewmodel/prescriptions_viewmodel';
-import { PrescriptionPage } from './prescription_page';
+import { CornerButton, PrescriptionPage } from './prescription_page';
 import { usePrescriptionTitle } from './prescription_title';
 import { PrescriptionsDetailsView } from './prescriptions_details_view';
 
@@ -118,14 +118,9 @@ export function PrescriptionsView() {
       testId="prescriptions-view"
       overlay={
         canCreate && (
-          <Fab
-            color="primary"
-            aria-label={t('addPrescription')}
-            onClick={addNewPrescription}
-            sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 6 }}
-          >
+          <CornerButton label={t('addPrescription')} onClick={addNewPrescription}>
             <AddIcon />
-          </Fab>
+          </CornerButton>
         )
       }
     >
