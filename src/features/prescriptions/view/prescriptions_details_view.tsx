@@ -17,6 +17,7 @@ import { FormScope, useFormController } from '../../../core/component/form/form_
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
+import { responsiveDelegate } from '../../../core/extensions/context_extension/grid_extension';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
@@ -211,7 +212,12 @@ export function PrescriptionsDetailsView({
         {vm.findItemCount(isUpdate) < 1 ? (
           <Typography sx={{ textAlign: 'center', py: 3 }}>{t('medicineNotFound')}</Typography>
         ) : (
-          <ResponsiveGrid delegate="responsiveDelegate" data-testid="medicine-lines">
+          <ResponsiveGrid
+            delegate="responsiveDelegate"
+            data-testid="medicine-lines"
+            // A long name or explanation wraps: a card grows past the rule's row height instead of cutting it.
+            sx={{ gridAutoRows: `minmax(${responsiveDelegate(screen).mainAxisExtent}px, auto)` }}
+          >
             {lines.map((item, index) => (
               <Box
                 // biome-ignore lint/suspicious/noArrayIndexKey: a medicine may stand twice in the lines
@@ -224,10 +230,12 @@ export function PrescriptionsDetailsView({
                   delete={() => vm.deleteMedicineInList(isUpdate, index)}
                   deleteLabel={t('removeMedicine')}
                 >
-                  <CustomRichText title={t('medicineName')} subtitle={item.ilac_adi ?? ''} />
-                  <CustomRichText title={t('dose')} subtitle={item.doz ?? ''} />
-                  <CustomRichText title={t('using')} subtitle={item.kullanim ?? ''} />
-                  <CustomRichText title={t('explanation')} subtitle={item.aciklama ?? ''} />
+                  <Box sx={{ pr: 3 }}>
+                    <CustomRichText title={t('medicineName')} subtitle={item.ilac_adi ?? ''} />
+                    <CustomRichText title={t('dose')} subtitle={item.doz ?? ''} />
+                    <CustomRichText title={t('using')} subtitle={item.kullanim ?? ''} />
+                    <CustomRichText title={t('explanation')} subtitle={item.aciklama ?? ''} />
+                  </Box>
                 </OptionCard>
               </Box>
             ))}
