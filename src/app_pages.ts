@@ -34,4 +34,5 @@ export const appPages: RoutePages = {
   patientAccount: lazy(() => import('./features/patient_account/view/patient_account_page')),
   patientImage: lazy(() => import('./features/patient_image/view/patient_image_page')),
   anamnesis: lazy(() => import('./features/anamnesis/view/anamnesis_page')),
+  prescriptions: lazy(() => import('./features/prescriptions/view/prescriptions_page')),
 };

@@ -10,6 +10,7 @@ import { registerMedicineRoutes } from './medicines';
 import { registerPatientAccountRoutes } from './patient_account';
 import { registerPatientImageRoutes } from './patient_image';
 import { registerPatientRoutes } from './patients';
+import { registerPrescriptionRoutes } from './prescriptions';
 import { registerSettingsRoutes } from './settings';
 import { registerSignInRoutes } from './sign_in';
 import { registerTariffRoutes } from './tariffs';
@@ -34,5 +35,6 @@ export function registerRoutes(router: Router, state: DemoState): void {
   registerPatientImageRoutes(router, state);
   registerPatientAccountRoutes(router, state);
   registerAnamnesisRoutes(router, state);
+  registerPrescriptionRoutes(router, state);
   registerHomeRoutes(router, state);
 }

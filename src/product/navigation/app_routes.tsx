@@ -379,3 +379,15 @@ export class UserPermissionRoute extends AppRoute<UserPermissionRouteArgs> {
     return <Screen key={keyOf(this.args)} viewModel={viewModel} name={name} id={id} />;
   }
 }
+
+export class PrescriptionsRoute extends PatientPageRoute {
+  static readonly routeName = 'PrescriptionsRoute';
+  static readonly routePath = 'prescriptionsview';
+  readonly routeName = PrescriptionsRoute.routeName;
+  readonly path = PrescriptionsRoute.routePath;
+  readonly permissions = routePermissions.prescriptions;
+
+  protected screen() {
+    return routePages.prescriptions;
+  }
+}

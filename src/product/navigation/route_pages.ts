@@ -36,6 +36,7 @@ export interface RoutePages {
   patientAccount: Page<PatientRouteArgs>;
   patientImage: Page<PatientRouteArgs>;
   anamnesis: Page<PatientRouteArgs>;
+  prescriptions: Page<PatientRouteArgs>;
 }
 
 /**
@@ -65,6 +66,7 @@ export const routePages: RoutePages = {
   patientAccount: null,
   patientImage: null,
   anamnesis: null,
+  prescriptions: null,
 };
 
 /** Puts the app's page table in place; keys the table leaves out stay as they were. */

@@ -37,6 +37,7 @@ export const routePermissions = {
   settings: ['view-randevu-ayarlar', 'view-iletisim-ayarlar', 'view-genel-ayarlar'],
   patientAccount: ['view-hastalar-hesap'],
   patientImage: ['view-hastalar-goruntu'],
+  prescriptions: ['view-hastalar-recete'],
 } as const satisfies Record<string, readonly string[]>;
 
 /** Whether the permission map grants at least one of `keys` (exact, case-sensitive; absent is no). */

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { BaseModel, type JsonMap } from '../../../core/base/base_model';
 import { optionalInt, optionalString, requiredIsoDate, requiredMap } from '../../../core/base/json_reader';
-import { Doktor } from './doktor';
+import { Doktor } from '../../../product/model/doktor';
 import { requiredMoney, textForm } from './money_field';
 
 /** One treatment applied to the patient: what the patient owes for it. */

@@ -4,6 +4,7 @@ import {
   AnamnesisRoute,
   PatientAccountRoute,
   PatientImageRoute,
+  PrescriptionsRoute,
 } from '../../../product/navigation/app_routes';
 import { PatientRouteArgs } from '../../../product/navigation/route_args';
 import { routePermissions } from '../../../product/navigation/route_permissions';
@@ -87,6 +88,12 @@ export const patientSheetEntries: readonly PatientSheetEntry[] = [
     permission: routePermissions.patientAccount[0],
     action: ({ patient, viewModel, closeAndPush }) =>
       closeAndPush(new PatientAccountRoute(patientArgs(patient, viewModel))),
+  },
+  {
+    title: 'prescriptions',
+    permission: routePermissions.prescriptions[0],
+    action: ({ patient, viewModel, closeAndPush }) =>
+      closeAndPush(new PrescriptionsRoute(patientArgs(patient, viewModel))),
   },
   {
     title: 'image',

@@ -238,13 +238,19 @@ describe('permissions', () => {
     await userEvent.click(openerOf(screen.getAllByTestId('patient-card')[0]));
     const sheet = await screen.findByTestId('patient-sheet');
     expect(within(sheet).queryByRole('button', { name: t('patientDetail') })).not.toBeInTheDocument();
+    expect(within(sheet).queryByRole('button', { name: t('prescriptions') })).not.toBeInTheDocument();
     // The anamnesis needs no permission.
     expect(within(sheet).getByRole('button', { name: t('anamnesis') })).toBeInTheDocument();
   });
 
   test('with them: the button, a mark on every card and the edit entry', async () => {
     endOutOfView();
-    await show({ 'create-hastalar': true, 'delete-hastalar': true, 'edit-hastalar': true });
+    await show({
+      'create-hastalar': true,
+      'delete-hastalar': true,
+      'edit-hastalar': true,
+      'view-hastalar-recete': true,
+    });
     expect(screen.getByRole('button', { name: t('newPatient') })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: t('delete') })).toHaveLength(20);
     // The delete mark stands beside the card's opener, not inside it.
@@ -254,6 +260,7 @@ describe('permissions', () => {
     await userEvent.click(openerOf(screen.getAllByTestId('patient-card')[0]));
     const sheet = await screen.findByTestId('patient-sheet');
     expect(within(sheet).getByRole('button', { name: t('patientDetail') })).toBeInTheDocument();
+    expect(within(sheet).getByRole('button', { name: t('prescriptions') })).toBeInTheDocument();
   });
 });
 

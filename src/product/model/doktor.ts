@@ -1,7 +1,7 @@
-import { BaseModel, type JsonMap } from '../../../core/base/base_model';
-import { optionalInt, optionalString } from '../../../core/base/json_reader';
+import { BaseModel, type JsonMap } from '../../core/base/base_model';
+import { optionalInt, optionalString } from '../../core/base/json_reader';
 
-/** The small doctor block of an applied treatment (and of a prescription): id and name. */
+/** The small doctor block of an applied treatment, a prescription and a laboratory job: id and name; missing keys read as null. */
 export class Doktor extends BaseModel {
   constructor(
     readonly id: number | null = null,

@@ -1,0 +1,271 @@
+import AddIcon from '@mui/icons-material/Add';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
+import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
+import MedicationIcon from '@mui/icons-material/Medication';
+import { Box, Button, FormHelperText, Stack, Typography } from '@mui/material';
+import { isValid, parse } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
+import { CustomRichText } from '../../../core/component/custom_rich_text';
+import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
+import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
+import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
+import { FormScope, useFormController } from '../../../core/component/form/form_scope';
+import { DatePickerDialog } from '../../../core/component/picker/date_picker_dialog';
+import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
+import { ResponsiveGrid } from '../../../core/component/responsive_grid';
+import { useTextEditingController } from '../../../core/component/text_editing_controller';
+import { responsiveDelegate } from '../../../core/extensions/context_extension/grid_extension';
+import { useScreen } from '../../../core/extensions/context_extension/use_screen';
+import { useNavigator } from '../../../core/navigation/navigator_view';
+import { NotifierScope } from '../../../core/notifier/notifier_scope';
+import { useNotifier } from '../../../core/notifier/use_notifier';
+import { AppColors } from '../../../product/color/app_colors';
+import { ViewState } from '../../../product/enum/view_state';
+import { OptionCard } from '../../expenses/option_card/option_card';
+import type { Prescription } from '../model/prescription';
+import { prescriptionDatePattern, prescriptionDateText } from '../model/prescription_date';
+import { PrescriptionsViewmodel } from '../viewmodel/prescriptions_viewmodel';
+import { AddMedicineView } from './add_medicine_view';
+import { MedicineLineSheet } from './medicine_line_sheet';
+import { CornerButton, PrescriptionPage } from './prescription_page';
+import { usePrescriptionTitle } from './prescription_title';
+
+function dateOfText(text: string): Date {
+  const date = parse(text, prescriptionDatePattern, new Date());
+  return isValid(date) ? date : new Date();
+}
+
+/** The protocol number must be a whole number. */
+function protocolCheck(t: (key: string) => string) {
+  return (value: string | null | undefined) => {
+    if (!value || value.trim() === '') return t('notEmpty');
+    return /^\d{1,9}$/.test(value.trim()) ? null : t('onlyNumber');
+  };
+}
+
+/**
+ * The prescription form: a new prescription (from an indication or from picked medicines) or a
+ * change to an existing one, its lines edited one by one. A save that fails keeps the form open
+ * with everything in it; a save that goes through closes it.
+ */
+export function PrescriptionsDetailsView({
+  viewmodel,
+  isUpdate: openedForUpdate,
+  prescription,
+  protocolNumber,
+}: {
+  viewmodel: PrescriptionsViewmodel;
+  isUpdate: boolean;
+  prescription?: Prescription;
+  /** The protocol number a new prescription starts with. */
+  protocolNumber?: string;
+}) {
+  const vm = useNotifier(viewmodel);
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const screen = useScreen();
+  const form = useFormController();
+  const title = usePrescriptionTitle(vm);
+  const [isUpdate, setIsUpdate] = useState(openedForUpdate);
+  const protocolController = useTextEditingController(
+    openedForUpdate ? (prescription?.protokol_no ?? '') : (protocolNumber ?? ''),
+  );
+  const dateController = useTextEditingController(
+    prescriptionDateText(openedForUpdate && prescription ? prescription.recete_tarihi : new Date()),
+  );
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [editedLine, setEditedLine] = useState<number | null>(null);
+  const [triedSave, setTriedSave] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const canCreate = vm.permissions['create-hastalar-recete'] === true;
+  const lines = vm.workingList(isUpdate) ?? [];
+  const doctor = vm.doctors[vm.currentDoctorIndex];
+  const saving = vm.addState === ViewState.busy;
+
+  const save = async () => {
+    if (saving) return;
+    setTriedSave(true);
+    const formValid = form.validate();
+    if (vm.findItemCount(isUpdate) < 1) {
+      CustomSnackBar.show(t('minMedic'), { color: AppColors.red });
+      return;
+    }
+    if (!formValid || doctor?.id == null) return;
+    const number = Number(protocolController.text.trim());
+    const saved = isUpdate
+      ? await vm.updatePrescription(true, dateController.text, number)
+      : await vm.addPrescription(doctor.id, dateController.text, number);
+    if (!saved) {
+      CustomSnackBar.show(t('noSave'), { color: AppColors.red });
+      return;
+    }
+    CustomSnackBar.show(t('saveOkay'));
+    if (alive.current) navigator.pop();
+  };
+
+  const openPicker = () => {
+    vm.searchMedicine('');
+    void navigator.push({
+      path: 'addmedicineview',
+      build: () => (
+        <NotifierScope type={PrescriptionsViewmodel} value={vm}>
+          <AddMedicineView isUpdate={isUpdate} />
+        </NotifierScope>
+      ),
+    });
+  };
+
+  const line = editedLine === null ? null : (lines[editedLine] ?? null);
+
+  return (
+    <PrescriptionPage
+      title={title}
+      testId="prescription-form"
+      overlay={
+        <>
+          <CornerButton label={t('medicineAdd')} onClick={openPicker}>
+            <AddIcon />
+          </CornerButton>
+          {saving && <ProgressIndicatorContainer />}
+        </>
+      }
+    >
+      <Box sx={{ padding: screen.paddingNormal, pb: 12 }}>
+        <FormScope controller={form}>
+          <Stack spacing={2}>
+            <Stack direction={{ xs: 'column', sm: 'row' }} spacing={2}>
+              {vm.indications && canCreate && (
+                <Box sx={{ flex: 1 }}>
+                  <CustomDropDownForm
+                    index={isUpdate ? -1 : vm.indicationCurrentIndex}
+                    label={t('indication')}
+                    items={vm.indications}
+                    itemLabel={(indication) => indication.endikasyon_adi ?? ''}
+                    icon={<MedicationIcon />}
+                    onChanged={(index) => {
+                      setIsUpdate(false);
+                      vm.chooseIndication(index);
+                    }}
+                  />
+                </Box>
+              )}
+              <Box sx={{ flex: 1 }}>
+                <CustomTextFormField
+                  controller={protocolController}
+                  labelText={t('protocolNo')}
+                  prefixIcon={<FormatListNumberedIcon />}
+                  keyboardType="number"
+                  maxLines={1}
+                  validator={protocolCheck(t)}
+                />
+              </Box>
+            </Stack>
+            <Stack direction={{ xs: 'column', sm: 'row' }} spacing={2}>
+              <Box sx={{ flex: 1 }}>
+                <CustomDropDownForm
+                  index={vm.currentDoctorIndex}
+                  label={t('doctor')}
+                  items={vm.doctors}
+                  itemLabel={(item) => item.name ?? ''}
+                  icon={<MedicalServicesIcon />}
+                  onChanged={(index) => {
+                    vm.currentDoctorIndex = index;
+                  }}
+                />
+                {vm.doctorsModel === null && vm.doctorState === ViewState.error && (
+                  <Button size="small" onClick={() => void vm.getAllDoctor()} sx={{ mt: 0.5 }}>
+                    {t('refresh')}
+                  </Button>
+                )}
+                {triedSave && doctor?.id == null && (
+                  <FormHelperText error sx={{ mx: 1.5 }}>
+                    {t(vm.doctors.length === 0 ? 'doctorsNotLoaded' : 'notEmpty')}
+                  </FormHelperText>
+                )}
+              </Box>
+              <Box sx={{ flex: 1 }}>
+                <CustomTextFormField
+                  controller={dateController}
+                  labelText={t('date')}
+                  prefixIcon={<CalendarMonthIcon />}
+                  readOnly
+                  maxLines={1}
+                  onTap={() => setPickerOpen(true)}
+                />
+              </Box>
+            </Stack>
+          </Stack>
+        </FormScope>
+        <Typography component="h2" sx={{ fontWeight: 700, mt: 3, mb: 1 }}>
+          {t('medicList')}
+        </Typography>
+        {vm.findItemCount(isUpdate) < 1 ? (
+          <Typography sx={{ textAlign: 'center', py: 3 }}>{t('medicineNotFound')}</Typography>
+        ) : (
+          <ResponsiveGrid
+            delegate="responsiveDelegate"
+            data-testid="medicine-lines"
+            // A long name or explanation wraps: a card grows past the rule's row height instead of cutting it.
+            sx={{ gridAutoRows: `minmax(${responsiveDelegate(screen).mainAxisExtent}px, auto)` }}
+          >
+            {lines.map((item, index) => (
+              <Box
+                // biome-ignore lint/suspicious/noArrayIndexKey: a medicine may stand twice in the lines
+                key={`${item.id}-${index}`}
+                data-testid="medicine-line"
+                sx={{ height: '100%' }}
+              >
+                <OptionCard
+                  onPressed={() => setEditedLine(index)}
+                  delete={() => vm.deleteMedicineInList(isUpdate, index)}
+                  deleteLabel={t('removeMedicine')}
+                >
+                  <Box sx={{ pr: 3 }}>
+                    <CustomRichText title={t('medicineName')} subtitle={item.ilac_adi ?? ''} />
+                    <CustomRichText title={t('dose')} subtitle={item.doz ?? ''} />
+                    <CustomRichText title={t('using')} subtitle={item.kullanim ?? ''} />
+                    <CustomRichText title={t('explanation')} subtitle={item.aciklama ?? ''} />
+                  </Box>
+                </OptionCard>
+              </Box>
+            ))}
+          </ResponsiveGrid>
+        )}
+        <Box sx={{ pt: 4, display: 'flex', justifyContent: 'center' }}>
+          <CustomElevatedButton
+            text={t(isUpdate ? 'update' : 'save')}
+            onPressed={saving ? null : () => void save()}
+            size={{ width: Math.min(screen.width * 0.8, 480), height: 50 }}
+          />
+        </Box>
+      </Box>
+      <DatePickerDialog
+        open={pickerOpen}
+        initialDate={dateOfText(dateController.text)}
+        onPicked={(date) => {
+          dateController.text = prescriptionDateText(date);
+          setPickerOpen(false);
+        }}
+        onDismissed={() => setPickerOpen(false)}
+      />
+      <MedicineLineSheet
+        line={line}
+        onClose={() => setEditedLine(null)}
+        onUpdate={(texts) => {
+          if (editedLine !== null) vm.updateLine(isUpdate, editedLine, texts);
+          setEditedLine(null);
+        }}
+      />
+    </PrescriptionPage>
+  );
+}
