@@ -21,6 +21,7 @@ export default defineConfig({
           environment: 'jsdom',
           // Screen tests type and click through whole forms; a loaded machine needs the headroom.
           testTimeout: 20_000,
+          hookTimeout: 30_000,
           include: ['src/**/*.test.tsx', 'tests/screens/**/*.test.tsx'],
           setupFiles: ['tests/setup/jsdom_setup.ts'],
         },

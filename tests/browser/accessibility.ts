@@ -8,6 +8,7 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 interface AxeNode {
   target: string[];
   html: string;
+  failureSummary?: string;
 }
 
 interface AxeViolation {
@@ -26,6 +27,15 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   // Evaluated through the test browser's debugging channel, outside the page's security policy,
   // which still holds for everything the app itself loads.
   if (!loaded) await page.evaluate(axeSource);
+  // Colours are only measured once entrances and exits (fades, slides) have come to rest.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as {
@@ -43,7 +53,10 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
     (violation) =>
       `${violation.id} (${violation.impact}): ${violation.help}\n${violation.nodes
         .slice(0, 5)
-        .map((node) => `    ${node.target.join(' ')}  ${node.html.slice(0, 160)}`)
+        .map(
+          (node) =>
+            `    ${node.target.join(' ')}  ${node.html.slice(0, 160)}\n      ${(node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 300)}`,
+        )
         .join('\n')}`,
   );
   throw new Error(`Accessibility violations on ${where}:\n${lines.join('\n')}`);

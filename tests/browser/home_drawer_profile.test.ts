@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { demoAppointments } from '../../demo_backend/seed/appointments';
 import { demoPatients } from '../../demo_backend/seed/patients';
 import { demoUserByEmail } from '../../demo_backend/seed/users';
+import { expectAccessible } from './accessibility';
 import {
   demoAdmin as admin,
   type BrowserRoad,
@@ -71,6 +72,7 @@ describe('home, drawer and profile', () => {
     await page.getByText('Yaklaşan Randevular').click();
     await page.getByTestId('coming-appointments-grid').getByText('Başlangıç:').first().waitFor();
     await expectNoSidewaysScroll(page);
+    await expectAccessible(page, 'home on a phone');
 
     // The drawer lists the areas whose screens the app has; back closes it.
     await openDrawer(page);
@@ -81,6 +83,7 @@ describe('home, drawer and profile', () => {
       .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
     await expectNoSidewaysScroll(page);
+    await expectAccessible(page, 'the drawer on a phone');
     await page.goBack();
     await page.getByTestId('drawer').waitFor({ state: 'detached' });
     expect(await home.isVisible()).toBe(true);
@@ -98,10 +101,13 @@ describe('home, drawer and profile', () => {
     // The profile changes the name, the phone and the password.
     const loadsBefore = dashboardLoads();
     await page.getByTestId('avatar-menu').click();
+    await page.getByRole('menuitem', { name: 'Profil' }).waitFor();
+    await expectAccessible(page, 'the avatar menu on a phone');
     await page.getByRole('menuitem', { name: 'Profil' }).click();
     const profile = page.getByTestId('profile-view');
     await profile.waitFor();
     await expectNoSidewaysScroll(page);
+    await expectAccessible(page, 'the profile on a phone');
     const field = (label: string) => profile.getByRole('textbox', { name: label, exact: true });
     expect(await field('Ad Soyad').inputValue()).toBe('Dt. Elif Korkmaz');
     await field('Ad Soyad').fill('Dt. Elif Korkmaz Aydın');
@@ -123,6 +129,7 @@ describe('home, drawer and profile', () => {
     await field('Hakediş (%)').fill('150');
     await profile.getByRole('button', { name: 'Kaydet' }).click();
     await expect.poll(() => snackBar.textContent()).toBe('Profil güncellenemedi.');
+    await expectAccessible(page, 'the profile with its refusal');
     expect(await field('Hakediş (%)').inputValue()).toBe('150');
     expect(saved?.hakedis).toBe('40.00');
 
@@ -168,9 +175,11 @@ describe('home, drawer and profile', () => {
     await page.getByTestId('home-view').waitFor();
     expect(await page.getByTestId('counter-grid').getAttribute('data-columns')).toBe('4');
     await expectNoSidewaysScroll(page);
+    await expectAccessible(page, 'home on a tablet');
     await openDrawer(page);
     expect(await drawerEntries(page)).toEqual(['Ana Sayfa', 'Hastalar']);
     await expectNoSidewaysScroll(page);
+    await expectAccessible(page, 'the drawer on a tablet');
     await page.getByTestId('drawer-button').click();
 
     // The profile fits the tablet too; back returns home.
@@ -178,6 +187,7 @@ describe('home, drawer and profile', () => {
     await page.getByRole('menuitem', { name: 'Profil' }).click();
     await page.getByTestId('profile-view').waitFor();
     await expectNoSidewaysScroll(page);
+    await expectAccessible(page, 'the profile on a tablet');
     await page.goBack();
     await page.getByTestId('profile-view').waitFor({ state: 'detached' });
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { chooseOption, openPatientsFromDrawer, roadPerTest, signIn } from './browser_harness';
 
 const openTestRoad = roadPerTest();
@@ -35,6 +36,8 @@ test('on a phone: a payment of 1.250,50 is added, changed and deleted, and the t
   // The account opens from the patient's sheet.
   await page.getByTestId('patient-card').filter({ hasText: patientName }).click();
   const sheet = page.getByTestId('patient-sheet');
+  await sheet.waitFor();
+  await expectAccessible(page, 'the patient sheet');
   await sheet.getByRole('button', { name: 'Hesap', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
   const account = page.getByTestId('patient-account-view');
@@ -50,15 +53,18 @@ test('on a phone: a payment of 1.250,50 is added, changed and deleted, and the t
       .getByText(/^Tarih: \d\d-\d\d-\d{4}$/)
       .count(),
   ).toBe(3);
+  await expectAccessible(page, 'the treatments tab on a phone');
 
   // Payments tab: add 1.250,50 by card.
   await showTab(account, 'Alınan Ödemeler');
   expect(await priceBox(account, 'Alınan Ödemeler')).toBe('Alınan Ödemeler: 5.500,00 ₺');
   const cards = account.getByTestId('payment-card');
   await expect.poll(() => cards.count()).toBe(2);
+  await expectAccessible(page, 'the payments tab on a phone');
   await account.getByRole('button', { name: 'Ödeme Ekle' }).click();
   const form = page.getByTestId('payment-form');
   await form.waitFor();
+  await expectAccessible(page, 'the new payment form on a phone');
   expect(await form.getByLabel('Tutar').inputValue()).toBe('0,00');
   await form.getByLabel('Tutar').fill('1.250,50');
   expect(await form.getByLabel('Tutar').inputValue()).toBe('1.250,50');
@@ -79,6 +85,7 @@ test('on a phone: a payment of 1.250,50 is added, changed and deleted, and the t
   expect(await form.getByLabel('Tutar').inputValue()).toBe('1.250,50');
   expect(await form.getByRole('combobox', { name: 'Ödeme Şekli' }).textContent()).toContain('Kredi Kartı');
   expect(await form.getByLabel('Açıklama').inputValue()).toBe('Üçüncü taksit');
+  await expectAccessible(page, 'the payment form of a saved payment');
   await form.getByLabel('Tutar').fill('2.000,00');
   await saveForm(page, form, 'Güncelleme başarıyla tamamlandı.');
   await expect.poll(() => priceBox(account, 'Alınan Ödemeler')).toBe('Alınan Ödemeler: 7.500,00 ₺');
@@ -89,6 +96,7 @@ test('on a phone: a payment of 1.250,50 is added, changed and deleted, and the t
   await changed.getByRole('button', { name: 'Ödemeyi sil' }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByText('Bu ödemeyi silmek istiyor musunuz?').waitFor();
+  await expectAccessible(page, 'the payment delete dialog');
   await dialog.getByRole('button', { name: 'Sil' }).click();
   await page.getByTestId('snack-bar').getByText('Silme işlemi tamamlandı.').waitFor();
   await expect.poll(() => cards.count()).toBe(2);

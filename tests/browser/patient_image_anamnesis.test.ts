@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { demoAnamnesis } from '../../demo_backend/seed/anamnesis';
 import { encodePng } from '../../demo_backend/seed/patient_image';
+import { expectAccessible } from './accessibility';
 import { type BrowserRoad, openRoad } from './browser_harness';
 
 let road: BrowserRoad | undefined;
@@ -70,6 +71,7 @@ async function openFromSheet(page: Page, entry: string): Promise<void> {
   await page.getByTestId('patient-card').filter({ hasText: patientName }).click();
   const sheet = page.getByTestId('patient-sheet');
   await sheet.waitFor();
+  await expectAccessible(page, 'the patient sheet');
   await sheet.getByRole('button', { name: entry, exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 }
@@ -78,6 +80,8 @@ async function openFromSheet(page: Page, entry: string): Promise<void> {
 async function upload(page: Page, source: string, name: string, picture: Buffer) {
   await page.getByRole('button', { name: 'Görüntü ekle' }).click();
   const sheet = page.getByTestId('photo-source-sheet');
+  await sheet.waitFor();
+  await expectAccessible(page, 'the photo source sheet');
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     sheet.getByRole('button', { name: source }).click(),
@@ -120,6 +124,7 @@ describe('patient images and anamnesis', () => {
     await view.waitFor();
     expect(await view.getByRole('heading').textContent()).toBe(`${patientName} - Görüntüler`);
     await view.getByTestId('no-data').waitFor();
+    await expectAccessible(page, 'the empty image strip');
 
     // The camera asks the picker for the capture hint; the gallery does not.
     const cameraInput = await upload(page, 'Kamera', 'once.png', noisePicture());
@@ -128,6 +133,7 @@ describe('patient images and anamnesis', () => {
     const galleryInput = await upload(page, 'Galeri', 'sonra.png', noisePicture());
     expect(await galleryInput.getAttribute('capture')).toBeNull();
     await allPicturesShown(page, 2);
+    await expectAccessible(page, 'the image strip');
 
     // Reopened on a slow line, the pictures arrive with a ring showing the share received (the
     // server gives their length); it only turns until the answer's headers are in.
@@ -163,6 +169,7 @@ describe('patient images and anamnesis', () => {
     await zoom.waitFor();
     const zoomed = zoom.locator('img');
     await expect.poll(() => zoomed.getAttribute('src', { timeout: 1000 })).toMatch(/^blob:/);
+    await expectAccessible(page, 'the zoom dialog');
     const box = (await zoom.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const content = zoom.locator('.react-transform-component');
@@ -191,6 +198,7 @@ describe('patient images and anamnesis', () => {
     await expect
       .poll(() => view.getByTestId('chosen-count').textContent({ timeout: 1000 }))
       .toBe('2 fotoğraf seçildi');
+    await expectAccessible(page, 'the image strip in compare mode');
     await view.getByRole('button', { name: 'Karşılaştır' }).click();
     const slider = page.getByTestId('image-before-after');
     await slider.waitFor();
@@ -206,6 +214,7 @@ describe('patient images and anamnesis', () => {
     );
     const handle = slider.getByRole('slider');
     expect(await handle.getAttribute('aria-valuenow')).toBe('50');
+    await expectAccessible(page, 'the compare dialog');
     await handle.focus();
     await page.keyboard.press('ArrowLeft');
     await expect.poll(() => handle.getAttribute('aria-valuenow', { timeout: 1000 })).toBe('45');
@@ -216,6 +225,7 @@ describe('patient images and anamnesis', () => {
     await view.getByRole('button', { name: 'Sil: Görüntüler 1' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Bu görüntüyü silmek istiyor musunuz?').waitFor();
+    await expectAccessible(page, 'the image delete dialog');
     await dialog.getByRole('button', { name: 'Sil' }).click();
     await page.getByTestId('snack-bar').getByText('Silme işlemi tamamlandı.').waitFor();
     await dialog.waitFor({ state: 'detached' });
@@ -243,6 +253,7 @@ describe('patient images and anamnesis', () => {
     await expect.poll(() => rows.count()).toBe(questions.length);
     const row = (index: number) => rows.nth(index);
     expect(await row(0).getByText(/^1\. /).textContent()).toBe(`1. ${questions[0].soru}`);
+    await expectAccessible(page, 'the anamnesis');
 
     await row(0).getByRole('radio', { name: 'Evet' }).check();
     await row(0).getByRole('textbox', { name: 'Cevap' }).fill('Diş eti tedavisi görüyor');
@@ -261,6 +272,7 @@ describe('patient images and anamnesis', () => {
     );
     expect(await row(1).getByRole('radio', { name: 'Hayır' }).isChecked()).toBe(true);
     expect(await row(1).getByRole('textbox', { name: 'Cevap' }).inputValue()).toBe('Kullanmıyor');
+    await expectAccessible(page, 'the answered anamnesis');
     expect(problems).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { encodePng } from '../../demo_backend/seed/patient_image';
+import { expectAccessible } from './accessibility';
 import { chooseOption, openPatientsFromDrawer, roadPerTest, signIn } from './browser_harness';
 
 const openTestRoad = roadPerTest();
@@ -69,6 +70,7 @@ test('on a phone: the list loads its second page on scrolling, searches by name,
   // The first page fills the phone's screen; the second comes when its end is scrolled into view.
   await expect.poll(() => cardsOf(list).count()).toBe(20);
   expect(await horizontalOverflow(page)).toEqual([]);
+  await expectAccessible(page, 'the patient list on a phone');
   const scroller = list.getByTestId('patients-scroll');
   await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await expect.poll(() => cardsOf(list).count()).toBe(40);
@@ -82,12 +84,14 @@ test('on a phone: the list loads its second page on scrolling, searches by name,
     })
     .toBe(true);
   expect((await cardsOf(list).allTextContents()).join('|')).toContain('İsmail');
+  await expectAccessible(page, 'the patient search on a phone');
 
   // The card opens the patient's sheet with its entries.
   await cardsOf(list).first().click();
   const sheet = page.getByTestId('patient-sheet');
   await sheet.waitFor();
   expect(await sheet.getByRole('button', { name: 'Hasta Bilgileri' }).isVisible()).toBe(true);
+  await expectAccessible(page, 'the patient sheet on a phone');
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
 
@@ -96,6 +100,7 @@ test('on a phone: the list loads its second page on scrolling, searches by name,
   const form = page.getByTestId('patient-form');
   await form.waitFor();
   expect(await horizontalOverflow(page)).toEqual([]);
+  await expectAccessible(page, 'the patient form on a phone');
   await form.getByRole('button', { name: 'Geri' }).first().click();
   await form.waitFor({ state: 'detached' });
 
@@ -116,9 +121,12 @@ test('on a tablet: a new patient with a photo is saved through the three steps, 
   await form.waitFor();
   expect(await form.getByRole('heading', { name: 'Yeni Hasta' }).isVisible()).toBe(true);
   expect(await horizontalOverflow(page)).toEqual([]);
+  await expectAccessible(page, 'the patient form on a tablet');
 
   // A cancelled pick leaves the avatar empty; then a photo from the gallery.
   await form.getByRole('button', { name: 'Fotoğrafı değiştir' }).click();
+  await page.getByTestId('photo-source-sheet').waitFor();
+  await expectAccessible(page, 'the photo source sheet');
   const cancelled = page.waitForEvent('filechooser');
   await page.getByTestId('photo-source-sheet').getByRole('button', { name: 'Kamera' }).click();
   const camera = await cancelled;
@@ -138,6 +146,8 @@ test('on a tablet: a new patient with a photo is saved through the three steps, 
   await form.getByLabel('Ad Soyad').fill('Deniz Işıkgöz');
   await form.getByLabel('Doğum Tarihi').click();
   const picker = page.getByRole('dialog');
+  await picker.getByRole('radio', { name: '1988' }).waitFor();
+  await expectAccessible(page, 'the birth date picker');
   await picker.getByRole('radio', { name: '1988' }).click();
   await picker.getByRole('radio', { name: /^Nisan/ }).click();
   await picker.getByRole('gridcell', { name: '14', exact: true }).click();
@@ -146,6 +156,7 @@ test('on a tablet: a new patient with a photo is saved through the three steps, 
   expect(await form.getByLabel('Doğum Tarihi').inputValue()).toBe('1988-04-14');
   await form.getByLabel('T.C. Kimlik No').fill('52839104756');
   await form.getByRole('radio', { name: 'Kadın' }).check();
+  await expectAccessible(page, 'the first patient form step');
   await press(form, 'İleri');
 
   // Step 2: communication, with the phone mask.
@@ -153,12 +164,14 @@ test('on a tablet: a new patient with a photo is saved through the three steps, 
   await phoneField.pressSequentially('5321234567');
   expect(await phoneField.inputValue()).toBe('(532) 123 45 67');
   await form.getByLabel('Adres').fill('Kordon Boyu 12');
+  await expectAccessible(page, 'the second patient form step');
   await press(form, 'İleri');
 
   // Step 3: other information.
   await form.getByLabel('Referans Adı').fill('Ece Hanım');
   await chooseOption(page, form, 'Kan Grubu', 'A Rh-');
   await chooseOption(page, form, 'Kontrol Periyodu', '6 Ay');
+  await expectAccessible(page, 'the third patient form step');
   await press(form, 'Kaydet');
   await page.getByTestId('snack-bar').getByText('Kayıt başarıyla tamamlandı.').waitFor();
   await form.waitFor({ state: 'detached' });
@@ -168,9 +181,12 @@ test('on a tablet: a new patient with a photo is saved through the three steps, 
   await expect.poll(() => cardsOf(list).count()).toBe(1);
   const card = cardsOf(list).first();
   expect(await card.textContent()).toContain('(532) 123 45 67');
+  await expectAccessible(page, 'the patient search on a tablet');
 
   // ---- edit its phone number ----
   await card.click();
+  await page.getByTestId('patient-sheet').waitFor();
+  await expectAccessible(page, 'the patient sheet on a tablet');
   await page.getByTestId('patient-sheet').getByRole('button', { name: 'Hasta Bilgileri' }).click();
   const editForm = page.getByTestId('patient-form');
   await editForm.waitFor();
@@ -185,6 +201,7 @@ test('on a tablet: a new patient with a photo is saved through the three steps, 
         .evaluate((img: HTMLImageElement) => img.naturalWidth),
     )
     .toBe(4);
+  await expectAccessible(page, 'the filled patient form');
   expect(await editForm.getByLabel('Doğum Tarihi').inputValue()).toBe('1988-04-14');
   expect(await editForm.getByRole('radio', { name: 'Kadın' }).isChecked()).toBe(true);
   await press(editForm, 'İleri');
@@ -203,11 +220,13 @@ test('on a tablet: a new patient with a photo is saved through the three steps, 
   await cardsOf(list).first().getByRole('button', { name: 'Sil' }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByText('Bu kaydı silmek istediğinize emin misiniz?').waitFor();
+  await expectAccessible(page, 'the patient delete dialog');
   await dialog.getByRole('button', { name: 'Sil' }).click();
   await page.getByTestId('snack-bar').getByText('Silme işlemi tamamlandı.').waitFor();
   await expect.poll(() => cardsOf(list).count()).toBe(0);
   await search(list, 'ışıkgö');
   await list.getByTestId('no-data').waitFor();
+  await expectAccessible(page, 'the empty patient search');
   expect(problems).toEqual([]);
 });
 
@@ -218,5 +237,16 @@ test('on a wide screen a first page that leaves room below is followed by the ne
   const scroller = list.getByTestId('patients-scroll');
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
   expect(await horizontalOverflow(page)).toEqual([]);
+  await expectAccessible(page, 'the patient list on a wide screen');
+
+  // The sheet and the form hold up at this width too.
+  await cardsOf(list).first().click();
+  const sheet = page.getByTestId('patient-sheet');
+  await sheet.waitFor();
+  await expectAccessible(page, 'the patient sheet on a wide screen');
+  await sheet.getByRole('button', { name: 'Hasta Bilgileri' }).click();
+  const form = page.getByTestId('patient-form');
+  await form.getByRole('heading').first().waitFor();
+  await expectAccessible(page, 'the patient form on a wide screen');
   expect(problems).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { demoAdmin, roadPerTest, sawLoadingPanel, submitLogin, watchLoadingPanel } from './browser_harness';
 
 const openTestRoad = roadPerTest();
@@ -56,6 +57,7 @@ test('a new visitor chooses the clinic, is refused with the server text, signs i
   await dentCodeView.waitFor();
   expect(await sawLoadingPanel(page)).toBe(true);
   await expect.poll(() => dentCodeView.getByText('Uyarı!').isVisible()).toBe(true);
+  await expectAccessible(page, 'the clinic-code screen on a phone');
   // The animation plays: the player has drawn its shapes.
   await expect
     .poll(() => dentCodeView.getByTestId('teeth-warning').locator('svg path').count())
@@ -67,6 +69,7 @@ test('a new visitor chooses the clinic, is refused with the server text, signs i
   await dialog.waitFor();
   expect(await dialog.getByText('Hata').isVisible()).toBe(true);
   expect(await dialog.getByText('Lütfen Dent Kodu Giriniz').isVisible()).toBe(true);
+  await expectAccessible(page, 'the clinic-code error dialog');
   await dialog.getByRole('button', { name: 'Tamam' }).click();
   await dialog.waitFor({ state: 'detached' });
   expect(await dentCodeView.isVisible()).toBe(true);
@@ -81,12 +84,14 @@ test('a new visitor chooses the clinic, is refused with the server text, signs i
   await expect
     .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
+  await expectAccessible(page, 'the login screen on a phone');
 
   // A wrong password: the server's text in the snack bar, the login screen stays.
   await submitLogin(page, { email, password: 'yanlis-sifre' });
   const snackBar = page.getByTestId('snack-bar');
   await snackBar.waitFor();
   expect(await snackBar.textContent()).toBe('E-posta adresi veya şifre hatalı.');
+  await expectAccessible(page, 'the login screen with its refusal');
   expect(await loginView.isVisible()).toBe(true);
 
   // The right password reaches the home screen.

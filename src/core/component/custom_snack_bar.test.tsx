@@ -18,7 +18,7 @@ describe('CustomSnackBar', () => {
     });
     const bar = screen.getByTestId('snack-bar');
     expect(bar).toHaveTextContent('Kaydedildi');
-    expect(getComputedStyle(bar).backgroundColor).toBe('rgb(76, 175, 80)');
+    expect(getComputedStyle(bar).backgroundColor).toBe('rgb(46, 125, 50)');
 
     await act(async () => {
       vi.advanceTimersByTime(snackBarDuration - 100);
@@ -33,6 +33,6 @@ describe('CustomSnackBar', () => {
     });
     const next = screen.getByTestId('snack-bar');
     expect(next).toHaveTextContent('Kaydedilemedi');
-    expect(getComputedStyle(next).backgroundColor).toBe('rgb(244, 67, 54)');
+    expect(getComputedStyle(next).backgroundColor).toBe('rgb(211, 47, 47)');
   });
 });

@@ -63,9 +63,9 @@ describe('CustomRichText', () => {
       </>,
     );
     const no = screen.getByText('X');
-    expect(no).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    expect(no).toHaveStyle({ color: 'rgb(211, 47, 47)' });
     expect(screen.queryByText('evet')).not.toBeInTheDocument();
-    expect(screen.getByText('✓')).toHaveStyle({ color: 'rgb(76, 175, 80)' });
+    expect(screen.getByText('✓')).toHaveStyle({ color: 'rgb(46, 125, 50)' });
     expect(screen.getByText('Ayşe').textContent).toBe('Hasta: Ayşe');
   });
 });

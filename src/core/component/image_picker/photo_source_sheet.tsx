@@ -42,7 +42,12 @@ export function PhotoSourceSheet({
       anchor="bottom"
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 30, borderTopRightRadius: 30, minHeight: '30dvh' } } }}
+      slotProps={{
+        paper: {
+          'aria-label': t('photoSource'),
+          sx: { borderTopLeftRadius: 30, borderTopRightRadius: 30, minHeight: '30dvh' },
+        },
+      }}
     >
       <Box
         data-testid="photo-source-sheet"

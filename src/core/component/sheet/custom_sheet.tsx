@@ -1,4 +1,4 @@
-import { alpha, Box, Drawer, Typography, useTheme } from '@mui/material';
+import { Box, Drawer, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { useScreen } from '../../extensions/context_extension/use_screen';
 import { CustomElevatedButton } from '../custom_elevated_button';
@@ -8,6 +8,9 @@ import type { SheetModel } from './sheet_model';
 
 /** The text of an action sheet that offers the user nothing. */
 export const noPermissionText = 'Yetkiniz bulunmamaktadır.';
+
+/** The entries' blue: a lighter shade of the primary that still carries white text. */
+const entryColor = '#347AAC';
 
 /** The height share of an action sheet with `visible` entries: (n + 2) / 20 of the screen. */
 export function sheetHeightShare(visible: number): number {
@@ -20,7 +23,6 @@ export function sheetHeightShare(visible: number): number {
  * when the sheet is first shown.
  */
 export function CustomSheet({ entries }: { entries: readonly SheetModel[] }) {
-  const theme = useTheme();
   const screen = useScreen();
   const [visible] = useState(() => entries.filter((entry) => entry.visible));
   return (
@@ -44,7 +46,7 @@ export function CustomSheet({ entries }: { entries: readonly SheetModel[] }) {
               <CustomElevatedButton
                 onPressed={entry.onPressed}
                 text={entry.title}
-                color={alpha(theme.palette.primary.main, 0.7)}
+                color={entryColor}
                 size={{ width: '100%', height: '100%' }}
               />
             </Box>

@@ -32,6 +32,8 @@ export class AppThemeLight {
       components: {
         MuiCircularProgress: { defaultProps: { color: 'primary' } },
         MuiLinearProgress: { defaultProps: { color: 'primary' } },
+        // A focused label stands on the grey of its input box: a darker blue keeps it legible.
+        MuiFormLabel: { styleOverrides: { root: { '&.Mui-focused:not(.Mui-error)': { color: '#0F64A0' } } } },
         MuiFab: {
           defaultProps: { color: 'primary' },
           styleOverrides: { primary: { color: '#ffffff' } },

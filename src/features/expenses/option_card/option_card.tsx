@@ -1,24 +1,28 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import { Box, IconButton } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { AppColors } from '../../../product/color/app_colors';
 
 /**
  * The list card of nearly every record: a rounded box holding `children`, in the theme's
- * background colour unless told. With `delete`, a red cancel icon in its top-right corner runs it;
- * with `deleteInert` as well, the icon shows grey and does nothing.
+ * background colour unless told. With `onPressed`, the content is one button (named by the text it
+ * shows) that runs it on a tap, Enter or Space. With `delete`, a red cancel icon in its top-right
+ * corner runs it: a control of its own beside the content, never inside it; with `deleteInert`
+ * as well, the icon shows grey and does nothing.
  */
 export function OptionCard({
   children,
   backgroundColor,
+  onPressed,
   delete: onDelete,
   deleteLabel,
   deleteInert = false,
 }: {
   children: ReactNode;
   backgroundColor?: string;
+  onPressed?: () => void;
   delete?: () => void;
   /** The delete icon's accessible name; the text of "delete" by default. */
   deleteLabel?: string;
@@ -26,19 +30,44 @@ export function OptionCard({
 }) {
   const screen = useScreen();
   const { t } = useTranslation();
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onPressed?.();
+  };
   return (
     <Box
       sx={{
         position: 'relative',
         margin: screen.paddingLow,
-        padding: screen.paddingLow,
+        padding: onPressed ? 0 : screen.paddingLow,
         borderRadius: screen.containerRadius,
         bgcolor: backgroundColor ?? 'background.input',
         height: `calc(100% - ${2 * screen.lowValue}px)`,
         overflow: 'hidden',
       }}
     >
-      {children}
+      {onPressed ? (
+        <Box
+          role="button"
+          tabIndex={0}
+          onClick={onPressed}
+          onKeyDown={onKeyDown}
+          sx={{
+            height: '100%',
+            boxSizing: 'border-box',
+            padding: screen.paddingLow,
+            cursor: 'pointer',
+            outline: 'none',
+            borderRadius: screen.containerRadius,
+            '&:focus-visible': { boxShadow: (theme) => `inset 0 0 0 2px ${theme.palette.primary.main}` },
+          }}
+        >
+          {children}
+        </Box>
+      ) : (
+        children
+      )}
       {onDelete && (
         <IconButton
           aria-label={deleteLabel ?? t('delete')}

@@ -80,7 +80,7 @@ export function MyDrawer({ viewModel }: { viewModel: HomeViewModel }) {
   const screen = useScreen();
   const items = viewModel.drawerItems;
   const total = entranceDuration(items.length);
-  const rows = useRef<Array<HTMLDivElement | null>>([]);
+  const rows = useRef<Array<HTMLLIElement | null>>([]);
   const animations = useRef<Animation[]>([]);
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -160,8 +160,9 @@ export function MyDrawer({ viewModel }: { viewModel: HomeViewModel }) {
         <List sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
           {items.map((item, index) => (
             <Box
+              component="li"
               key={item.title}
-              ref={(element: HTMLDivElement | null) => {
+              ref={(element: HTMLLIElement | null) => {
                 rows.current[index] = element;
               }}
             >

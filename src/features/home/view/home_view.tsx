@@ -192,7 +192,14 @@ function Section({
         </Box>
       </AccordionSummary>
       <AccordionDetails sx={{ p: 0 }}>
-        <Box data-testid={`${testId}-grid`} sx={{ height, overflowY: 'auto', overflowX: 'hidden' }}>
+        {/* A region of its own, focusable so that the keyboard scrolls it too. */}
+        <Box
+          data-testid={`${testId}-grid`}
+          role="region"
+          aria-label={title}
+          tabIndex={0}
+          sx={{ height, overflowY: 'auto', overflowX: 'hidden' }}
+        >
           {children}
         </Box>
       </AccordionDetails>

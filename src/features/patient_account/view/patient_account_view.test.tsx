@@ -75,11 +75,16 @@ async function openPayments(user: ReturnType<typeof userEvent.setup>) {
   return screen.findByTestId('payments-tab');
 }
 
+/** The card's own control that opens the payment: named by what the card shows, its amount first. */
+function paymentOpener(card: HTMLElement): HTMLElement {
+  return within(card).getByRole('button', { name: new RegExp(`^${t('amount')}: `) });
+}
+
 describe('PatientAccountView, treatments tab', () => {
   test.each([
-    ['-150,00', 'Fazla Ödenen: 150,00 ₺', 'rgba(76, 175, 80, 0.8)'],
-    ['0,00', 'Kalan Borç: 0,00 ₺', 'rgba(244, 67, 54, 0.8)'],
-    ['300,00', 'Kalan Borç: 300,00 ₺', 'rgba(244, 67, 54, 0.8)'],
+    ['-150,00', 'Fazla Ödenen: 150,00 ₺', 'rgba(46, 125, 50, 0.8)'],
+    ['0,00', 'Kalan Borç: 0,00 ₺', 'rgba(211, 47, 47, 0.8)'],
+    ['300,00', 'Kalan Borç: 300,00 ₺', 'rgba(211, 47, 47, 0.8)'],
   ])('a remaining debt of %s shows %s', async (kalan, text, colour) => {
     const service = new FakeAccountService();
     service.account = async () => accountOf([], { kalan, toplam: '1.250,00' });
@@ -157,6 +162,7 @@ describe('PatientAccountView, payments tab', () => {
     await user.click(add);
     await user.click(screen.getByTestId('payment-card'));
     expect(navigator.stack).toHaveLength(0);
+    expect(within(screen.getByTestId('payment-card')).queryByRole('button')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: t('deletePayment') })).not.toBeInTheDocument();
   });
 });
@@ -204,7 +210,7 @@ describe('PatientAddPaymentMade', () => {
       ]);
     const { user } = await openAccount(service);
     await openPayments(user);
-    await user.click(screen.getByTestId('payment-card'));
+    await user.click(paymentOpener(screen.getByTestId('payment-card')));
     const form = await screen.findByTestId('payment-form');
     expect(within(form).getByRole('textbox', { name: t('amount') })).toHaveValue('1.250,50');
     expect(within(form).getByRole('combobox', { name: t('paymentMethod') })).toHaveTextContent('Kredi Kartı');
@@ -224,7 +230,7 @@ describe('PatientAddPaymentMade', () => {
       },
     });
 
-    await user.click(screen.getByTestId('payment-card'));
+    await user.click(paymentOpener(screen.getByTestId('payment-card')));
     const again = await screen.findByTestId('payment-form');
     await user.click(within(again).getByRole('combobox', { name: t('paymentMethod') }));
     await user.click(screen.getByRole('option', { name: 'Havale/EFT' }));
@@ -244,7 +250,7 @@ describe('PatientAddPaymentMade', () => {
     service.account = async () => accountOf([paymentJson(5, '10,00', { tarih: '2024-03-05' })]);
     const { user } = await openAccount(service);
     await openPayments(user);
-    await user.click(screen.getByTestId('payment-card'));
+    await user.click(paymentOpener(screen.getByTestId('payment-card')));
     const form = await screen.findByTestId('payment-form');
     const date = within(form).getByRole('textbox', { name: t('date') });
     await user.click(date);

@@ -39,7 +39,11 @@ export function PatientAccountView() {
           onChange={(_, value: number) => setTab(value)}
           variant="fullWidth"
           textColor="inherit"
-          sx={{ '& .MuiTabs-indicator': { bgcolor: 'common.white' } }}
+          sx={{
+            '& .MuiTabs-indicator': { bgcolor: 'common.white' },
+            // The unselected tab in a pale blue that still reads on the bar.
+            '& .MuiTab-root:not(.Mui-selected)': { opacity: 1, color: '#ECF4F9' },
+          }}
         >
           {tabs.map((label, index) => (
             <Tab

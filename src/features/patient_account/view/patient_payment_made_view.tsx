@@ -89,27 +89,16 @@ export function PatientPaymentMadeView() {
         ) : (
           <AccountCardGrid testId="payment-cards">
             {payments.map((payment, index) => (
-              <Box
-                key={payment.id ?? `index-${index}`}
-                data-testid="payment-card"
-                role={canEdit ? 'button' : undefined}
-                tabIndex={canEdit ? 0 : undefined}
-                aria-label={canEdit ? `${t('editPayment')}: ${formatMoneyTl(payment.tutar)}` : undefined}
-                onClick={() => {
-                  if (!canEdit) return;
-                  vm.currentPatientAccountIndex = index;
-                  openForm(payment);
-                }}
-                onKeyDown={(event) => {
-                  if (!canEdit || event.target !== event.currentTarget) return;
-                  if (event.key !== 'Enter' && event.key !== ' ') return;
-                  event.preventDefault();
-                  vm.currentPatientAccountIndex = index;
-                  openForm(payment);
-                }}
-                sx={{ height: '100%', cursor: canEdit ? 'pointer' : 'default' }}
-              >
+              <Box key={payment.id ?? `index-${index}`} data-testid="payment-card" sx={{ height: '100%' }}>
                 <OptionCard
+                  onPressed={
+                    canEdit
+                      ? () => {
+                          vm.currentPatientAccountIndex = index;
+                          openForm(payment);
+                        }
+                      : undefined
+                  }
                   delete={canDelete ? () => askDelete(payment) : undefined}
                   deleteLabel={t('deletePayment')}
                 >

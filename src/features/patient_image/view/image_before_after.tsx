@@ -30,10 +30,10 @@ export function ImageBeforeAfter({
       open={open}
       onClose={onClose}
       maxWidth={false}
-      aria-label={t('compare')}
       slotProps={{
         backdrop: { sx: { backdropFilter: screen.lowFilter } },
         paper: {
+          'aria-label': t('compare'),
           sx: {
             m: 0,
             width: '100%',

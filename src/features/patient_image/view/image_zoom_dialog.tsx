@@ -41,8 +41,7 @@ export function ImageZoomDialog({
       open={url !== null}
       onClose={onClose}
       maxWidth={false}
-      aria-label={alt}
-      slotProps={{ paper: { sx: { m: 2, overflow: 'hidden' } } }}
+      slotProps={{ paper: { 'aria-label': alt, sx: { m: 2, overflow: 'hidden' } } }}
     >
       {shown !== null && (
         <Box

@@ -109,6 +109,8 @@ async function open({
 }
 
 const entries = () => screen.queryAllByTestId('strip-entry');
+/** The entries' pictures: the control a tap zooms and a long press chooses. */
+const pictures = () => screen.getAllByTestId('strip-picture');
 const snack = () => screen.findByTestId('snack-bar');
 
 describe('PatientImageView', () => {
@@ -178,7 +180,7 @@ describe('PatientImageView', () => {
     const user = userEvent.setup();
     await open();
     await waitFor(() => expect(entries()).toHaveLength(4));
-    await user.click(entries()[1]);
+    await user.click(pictures()[1]);
     const zoom = await screen.findByTestId('image-zoom');
     expect(within(zoom).getByRole('img')).toHaveAttribute('src', expect.stringMatching(/^blob:/));
   });
@@ -187,7 +189,7 @@ describe('PatientImageView', () => {
     const user = userEvent.setup();
     const { viewModel } = await open();
     await waitFor(() => expect(entries()).toHaveLength(4));
-    fireEvent.contextMenu(entries()[3]);
+    fireEvent.contextMenu(pictures()[3]);
     expect(await screen.findByTestId('chosen-count')).toHaveTextContent(`1 ${t('choosenPhoto')}`);
     const boxes = () => screen.getAllByRole('checkbox');
     await user.click(boxes()[0]);
@@ -209,7 +211,7 @@ describe('PatientImageView', () => {
   test('a press held for half a second is a long press and its closing click opens no zoom', async () => {
     await open();
     await waitFor(() => expect(entries()).toHaveLength(4));
-    const entry = entries()[2];
+    const entry = pictures()[2];
     fireEvent.pointerDown(entry, { button: 0, clientX: 50, clientY: 50 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
     fireEvent.pointerUp(entry);
@@ -223,9 +225,9 @@ describe('PatientImageView', () => {
     const user = userEvent.setup();
     await open();
     await waitFor(() => expect(entries()).toHaveLength(4));
-    fireEvent.pointerDown(entries()[0], { button: 0, clientX: 50, clientY: 50 });
+    fireEvent.pointerDown(pictures()[0], { button: 0, clientX: 50, clientY: 50 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
-    fireEvent.pointerUp(entries()[0]);
+    fireEvent.pointerUp(pictures()[0]);
     await user.click(screen.getAllByRole('button', { name: new RegExp(`^${t('delete')}`) })[0]);
     expect(await screen.findByRole('dialog')).toHaveTextContent(t('wantDelete'));
   });
@@ -234,7 +236,7 @@ describe('PatientImageView', () => {
     const user = userEvent.setup();
     const { viewModel } = await open();
     await waitFor(() => expect(entries()).toHaveLength(4));
-    fireEvent.contextMenu(entries()[0]);
+    fireEvent.contextMenu(pictures()[0]);
     await user.click(await screen.findByRole('button', { name: t('compare') }));
     expect(await snack()).toHaveTextContent(t('compare'));
     expect(screen.queryByTestId('image-before-after')).toBeNull();

@@ -252,37 +252,47 @@ function StripEntry({
   return (
     <Box
       data-testid="strip-entry"
-      {...press}
-      role={compareMode ? undefined : 'button'}
-      tabIndex={compareMode ? undefined : 0}
-      aria-label={compareMode ? undefined : label}
-      onKeyDown={(event: KeyboardEvent) => {
-        if (!compareMode && (event.key === 'Enter' || event.key === ' ')) {
-          event.preventDefault();
-          onZoom();
-        }
-      }}
       sx={{
         position: 'relative',
         flex: '0 0 auto',
         width: screen.width * 0.8,
         height: screen.height * 0.65,
         scrollSnapAlign: 'center',
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitTouchCallout: 'none',
-        touchAction: 'pan-x pan-y',
       }}
     >
-      {compareMode ? (
-        <SelectableContainer selected={image.selected} onChanged={change} top={20} left={20}>
-          <Box aria-label={label} sx={{ height: '100%' }}>
-            {picture}
-          </Box>
-        </SelectableContainer>
-      ) : (
-        picture
-      )}
+      {/* The picture (zoom, long press) and the delete mark are two controls side by side. */}
+      <Box
+        data-testid="strip-picture"
+        {...press}
+        role={compareMode ? undefined : 'button'}
+        tabIndex={compareMode ? undefined : 0}
+        aria-label={compareMode ? undefined : label}
+        onKeyDown={(event: KeyboardEvent) => {
+          if (!compareMode && (event.key === 'Enter' || event.key === ' ')) {
+            event.preventDefault();
+            onZoom();
+          }
+        }}
+        sx={{
+          height: '100%',
+          borderRadius: '15px',
+          '&:focus-visible': { outline: '3px solid', outlineColor: 'primary.main', outlineOffset: 2 },
+          cursor: 'pointer',
+          userSelect: 'none',
+          WebkitTouchCallout: 'none',
+          touchAction: 'pan-x pan-y',
+        }}
+      >
+        {compareMode ? (
+          <SelectableContainer selected={image.selected} onChanged={change} top={20} left={20}>
+            <Box aria-label={label} sx={{ height: '100%' }}>
+              {picture}
+            </Box>
+          </SelectableContainer>
+        ) : (
+          picture
+        )}
+      </Box>
       {canDelete && (
         <IconButton
           aria-label={`${t('delete')}: ${label}`}

@@ -43,7 +43,7 @@ export function BirthDateField({ controller, label }: { controller: TextEditingC
         maxLines={1}
         onTap={() => setOpen(true)}
       />
-      <Dialog open={open} onClose={() => setOpen(false)} aria-label={label}>
+      <Dialog open={open} onClose={() => setOpen(false)} slotProps={{ paper: { 'aria-label': label } }}>
         {open && (
           <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={tr} localeText={pickerTexts}>
             <StaticDatePicker

@@ -77,6 +77,11 @@ class FakeObserver {
 }
 
 /** Makes the end of the grid lie below the visible area, as on a screen the list fills. */
+/** The card's control that opens the patient: named by the texts the card shows, its name first. */
+function openerOf(card: HTMLElement): HTMLElement {
+  return within(card).getByRole('button', { name: new RegExp(`^${t('nameSurname')}: `) });
+}
+
 function endOutOfView() {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const end = this.dataset.testid === 'patients-end';
@@ -229,7 +234,7 @@ describe('permissions', () => {
     await show({});
     expect(screen.queryByRole('button', { name: t('newPatient') })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: t('delete') })).not.toBeInTheDocument();
-    await userEvent.click(screen.getAllByTestId('patient-card')[0]);
+    await userEvent.click(openerOf(screen.getAllByTestId('patient-card')[0]));
     const sheet = await screen.findByTestId('patient-sheet');
     expect(within(sheet).queryByRole('button', { name: t('patientDetail') })).not.toBeInTheDocument();
     // The anamnesis needs no permission.
@@ -241,7 +246,11 @@ describe('permissions', () => {
     await show({ 'create-hastalar': true, 'delete-hastalar': true, 'edit-hastalar': true });
     expect(screen.getByRole('button', { name: t('newPatient') })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: t('delete') })).toHaveLength(20);
-    await userEvent.click(screen.getAllByTestId('patient-card')[0]);
+    // The delete mark stands beside the card's opener, not inside it.
+    const card = screen.getAllByTestId('patient-card')[0];
+    expect(within(openerOf(card)).queryByRole('button')).not.toBeInTheDocument();
+    expect(openerOf(card)).toHaveAccessibleName(expect.stringContaining(`${t('phoneNumber')}: `));
+    await userEvent.click(openerOf(screen.getAllByTestId('patient-card')[0]));
     const sheet = await screen.findByTestId('patient-sheet');
     expect(within(sheet).getByRole('button', { name: t('patientDetail') })).toBeInTheDocument();
   });
