@@ -1,3 +1,5 @@
+import type { DefinitionsLabModel } from '../../definitionslab/model/definitions_lab_model';
+import type { DiagnozModel } from '../../diagnoz/model/diagnoz_model';
 import type { CategoryModel } from '../../recipe/model/category_model';
 import type { TreatmentModel } from '../../treatment/model/treatment_model';
 
@@ -7,4 +9,22 @@ export interface IDefinitionsService {
   getAllTreatments(tariffId: number | null, token: string): Promise<TreatmentModel | null>;
   /** The clinic's treatment categories. */
   getAllCategories(token: string): Promise<CategoryModel | null>;
+  /** The diagnoses of one category. */
+  getAllDiagnoz(categoryId: number, token: string): Promise<DiagnozModel | null>;
+  addDiagnoz(categoryId: number, shapeId: number, name: string, token: string): Promise<unknown>;
+  /** Saves the diagnosis and makes it active again. */
+  updateDiagnoz(
+    diagnozId: number,
+    categoryId: number,
+    shapeId: number,
+    name: string,
+    token: string,
+  ): Promise<unknown>;
+  deleteDiagnoz(diagnozId: number, token: string): Promise<unknown>;
+  /** The laboratory operations. */
+  getAllDefinitionsLab(token: string): Promise<DefinitionsLabModel | null>;
+  addDefinitionsLab(name: string, token: string): Promise<unknown>;
+  /** Renames the operation and makes it active again. */
+  updateDefinitionsLab(operationId: number, name: string, token: string): Promise<unknown>;
+  deleteDefLab(operationId: number, token: string): Promise<unknown>;
 }

@@ -1,8 +1,11 @@
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { grantsAny } from '../../../product/navigation/route_permissions';
+import { DefinitionsLabSection } from '../../definitionslab/viewmodel/definitions_lab_section';
+import { DiagnozSection } from '../../diagnoz/viewmodel/diagnoz_section';
 import { DoctorsAndUsersService } from '../../doctors_and_users/service/doctors_and_users_service';
 import { DoctorsAndUsersSection } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
 import { RecipeService } from '../../recipe/service/recipe_service';
+import { RecipeSection } from '../../recipe/viewmodel/recipe_section';
 import { UserPermissionService } from '../../user_permission/service/user_permission_service';
 import { UserPermissionSection } from '../../user_permission/viewmodel/user_permission_section';
 import { DefinitionsService } from '../service/definitions_service';
@@ -53,6 +56,10 @@ export class DefinitionsViewModel extends ChangeNotifier implements DefinitionsH
   /** Keys first: the doctor and user cards ask it which users have an "auth" entry. */
   readonly userPermission: UserPermissionSection;
   readonly doctorsAndUsers: DoctorsAndUsersSection;
+  /** Tariffs, priced treatments and the treatment categories the diagnoses share. */
+  readonly recipe: RecipeSection;
+  readonly diagnoz: DiagnozSection;
+  readonly definitionsLab: DefinitionsLabSection;
 
   private _isLoading = false;
   private _bottomBarPersonIndex = 0;
@@ -71,12 +78,15 @@ export class DefinitionsViewModel extends ChangeNotifier implements DefinitionsH
     this.services = servicesOf(options.services ?? {});
     this.userPermission = new UserPermissionSection(this);
     this.doctorsAndUsers = new DoctorsAndUsersSection(this);
+    this.recipe = new RecipeSection(this);
+    this.diagnoz = new DiagnozSection(this, this.recipe);
+    this.definitionsLab = new DefinitionsLabSection(this);
     void this.initial();
   }
 
   /** The sections in the order their loads start at each step of the first load. */
   private get sections(): readonly DefinitionsSection[] {
-    return [this.userPermission, this.doctorsAndUsers];
+    return [this.userPermission, this.doctorsAndUsers, this.recipe, this.diagnoz, this.definitionsLab];
   }
 
   /**
