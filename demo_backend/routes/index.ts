@@ -2,6 +2,7 @@ import type { Router } from '../http/router';
 import type { DemoState } from '../state';
 import { registerAnamnesisRoutes } from './anamnesis';
 import { registerAppointmentRoutes } from './appointments';
+import { registerDefinitionCatalogueRoutes } from './definition_catalogues';
 import { registerFileRoutes } from './files';
 import { registerHealthRoutes } from './health';
 import { registerHomeRoutes } from './home';
@@ -23,6 +24,7 @@ export function registerRoutes(router: Router, state: DemoState): void {
   registerUserPermissionRoutes(router, state);
   registerSettingsRoutes(router, state);
   registerTariffRoutes(router, state);
+  registerDefinitionCatalogueRoutes(router, state);
   registerAppointmentRoutes(router, state);
   registerFileRoutes(router, state);
   registerPatientImageRoutes(router, state);
