@@ -25,10 +25,13 @@ export const definitionsPages: Record<DefinitionsPageId, { icon: ReactNode; page
     icon: <PersonIcon />,
     page: lazy(() => import('../../features/doctors_and_users/view/user_view')),
   },
-  diagnoz: { icon: <HealingIcon />, page: null },
-  lab: { icon: <BiotechIcon />, page: null },
+  diagnoz: { icon: <HealingIcon />, page: lazy(() => import('../../features/diagnoz/view/diagnoz_view')) },
+  lab: {
+    icon: <BiotechIcon />,
+    page: lazy(() => import('../../features/definitionslab/view/definitions_lab_view')),
+  },
   appointmentTreatment: { icon: <EventNoteIcon />, page: null },
   medicine: { icon: <MedicationIcon />, page: null },
-  recipe: { icon: <RequestQuoteIcon />, page: null },
+  recipe: { icon: <RequestQuoteIcon />, page: lazy(() => import('../../features/recipe/view/recipe_view')) },
   indication: { icon: <AssignmentIndIcon />, page: null },
 };

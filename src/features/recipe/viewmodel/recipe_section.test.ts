@@ -88,6 +88,14 @@ describe('loads', () => {
   });
 });
 
+test('the treatment-method suggestions: a part of a name in any letter case, in list order', async () => {
+  const { section } = await hub();
+  expect(section.treatmentSuggestions('').map((item) => item.id)).toEqual([]);
+  expect(section.treatmentSuggestions('TEDAVİ').map((item) => item.id)).toEqual([90]);
+  expect(section.treatmentSuggestions('o').map((item) => item.id)).toEqual([91]);
+  expect(section.treatmentSuggestions('i').map((item) => item.id)).toEqual([90, 91]);
+});
+
 describe('tariff operations', () => {
   test('creating from the first tariff, default yes, 10 % down', async () => {
     const { section, recipe } = await hub();
@@ -197,9 +205,26 @@ describe('priced treatments', () => {
     expect(recipe.calls('addTreatment')).toEqual([]);
   });
 
+  test('opening an active card for editing starts from its status and shape; unchanged, it is sent back', async () => {
+    const { section, recipe } = await hub();
+    section.statusIndex = 0;
+    const edited = section.openTreatmentForm(1);
+    expect([section.statusIndex, section.selectedShapeTreatment, section.currentValidateMode]).toEqual([
+      1,
+      edited,
+      'disabled',
+    ]);
+    expect(
+      await section.updateTreatment(edited?.kdv, edited?.masraf, edited?.fiyat, edited?.tedaviTanimi),
+    ).toBe(true);
+    expect(recipe.calls('updateTreatment')).toEqual([
+      [91, '10', 75, '1600.00', 1, 1, 11, 'Kompozit Dolgu', 90, 'tok'],
+    ]);
+  });
+
   test('updating the edited card sends its id, the chosen status and no shape once cleared', async () => {
     const { section, recipe } = await hub();
-    section.currentTreatmentIndex = 1;
+    section.openTreatmentForm(1);
     section.statusIndex = 0;
     section.selectedShapeTreatment = new Treatment();
     expect(await section.updateTreatment('', '75,00', '1.600,00', 'Kompozit Dolgu')).toBe(true);
@@ -236,7 +261,7 @@ describe('priced treatments', () => {
     ],
   ])('the form closes with %s: cards loaded $3 time(s) in all', async (_, change, saved, loads) => {
     const { vm, recipe } = await hub();
-    vm.recipe.beginTreatmentForm();
+    vm.recipe.openTreatmentForm();
     change(vm);
     vm.recipe.endTreatmentForm(saved);
     await settle();

@@ -98,6 +98,18 @@ export class RecipeSection extends DefinitionsSection {
     return [`${label}: ${this.hub.translate('no')}`, `${label}: ${this.hub.translate('yes')}`];
   }
 
+  /**
+   * The suggestions of the treatment-method fields: the treatments of the complete list whose
+   * name holds `text`, in any letter case, in list order; none for no text or no list.
+   */
+  treatmentSuggestions(text: string): Treatment[] {
+    if (text === '') return [];
+    const wanted = text.toLocaleLowerCase('tr-TR');
+    return (this.treatmentModel?.data ?? []).filter((treatment) =>
+      (treatment.tedaviTanimi ?? '').toLocaleLowerCase('tr-TR').includes(wanted),
+    );
+  }
+
   // ---- fields with notifying setters ----
 
   get recipeIndex(): number {
@@ -388,9 +400,23 @@ export class RecipeSection extends DefinitionsSection {
 
   // ---- the priced-treatment form ----
 
-  /** The form opens: it remembers the tariff and category the page showed. */
-  beginTreatmentForm(): void {
+  /**
+   * The priced-treatment form opens, to add (no `index`) or to edit the card at `index`: messages
+   * show from the first save attempt; the shape and the status start from the edited treatment.
+   * The tariff and category the page shows are remembered for the closing.
+   */
+  openTreatmentForm(index?: number): Treatment | null {
+    this._currentValidateMode = 'disabled';
+    let edited: Treatment | null = null;
+    if (index !== undefined) {
+      this._currentTreatmentIndex = index;
+      edited = this.filterTreatmentModel?.data[index] ?? null;
+      this._statusIndex = edited?.durum === 1 ? 1 : 0;
+    }
+    this._selectedShapeTreatment = edited;
     this.formStart = { recipe: this._recipeIndex, category: this._treatmentCategoriesIndex };
+    this.notify();
+    return edited;
   }
 
   /**
@@ -399,7 +425,7 @@ export class RecipeSection extends DefinitionsSection {
    */
   endTreatmentForm(saved: boolean): void {
     const start = this.formStart;
-    this.formStart = null;
+    this.formStart = { recipe: this._recipeIndex, category: this._treatmentCategoriesIndex };
     if (saved || !start) return;
     if (start.recipe !== this._recipeIndex || start.category !== this._treatmentCategoriesIndex)
       void this.getFilterTreatments();
