@@ -23,10 +23,13 @@ export async function loadedHub({
   definitions = {},
   recipe = {},
   granted = [],
+  translate,
 }: {
   definitions?: FakeAnswers<IDefinitionsService>;
   recipe?: FakeAnswers<IRecipeService>;
   granted?: readonly string[];
+  /** The screens' texts; the keys themselves when left out. */
+  translate?: (key: string) => string;
 } = {}) {
   const services = {
     definitions: fakeService<IDefinitionsService>(definitions),
@@ -35,7 +38,7 @@ export async function loadedHub({
     userPermission: fakeService<IUserPermissionService>(),
   };
   const permissions = Object.fromEntries(granted.map((key) => [key, true]));
-  const vm = new DefinitionsViewModel('tok', permissions, { services });
+  const vm = new DefinitionsViewModel('tok', permissions, { services, translate });
   await settle();
   return { vm, ...services };
 }
