@@ -32,7 +32,18 @@ async function openPage(granted: readonly string[] = everything) {
       getAllRecipe: async () => RecipesModel.fromJson({ data: [{ id: 1, tarifeAdi: 'Standart Tarife' }] }),
       getFilterTreatments: async () =>
         TreatmentModel.fromJson({
-          data: [{ id: 5, tedaviTanimi: 'Diş Hekimi Muayenesi', fiyat: '750,00', sekil_durum: 0, durum: 1 }],
+          data: [
+            {
+              id: 5,
+              tedaviTanimi: 'Diş Hekimi Muayenesi',
+              fiyat: '750,00',
+              kdv: '10',
+              masraf: '0,00',
+              sekil_durum: 0,
+              sekil: { id: 3, tedaviTanimi: 'Muayene' },
+              durum: 1,
+            },
+          ],
         }),
     },
   });
@@ -116,5 +127,49 @@ describe('RecipeView', () => {
     await user.click(within(sheet).getByRole('button', { name: t('add') }));
     expect(await screen.findByText(`${t('recipeAdd')} ${t('complete')}`)).toBeInTheDocument();
     expect(recipe.calls('addRecipe')).toEqual([[10, 1, 1, 'Kampanya', 1, 'tok']]);
+  });
+
+  test('the add form: money and VAT as typed are sent cleaned, then the cards reload and the form closes', async () => {
+    const { user, recipe } = await openPage();
+    await user.click(screen.getByRole('button', { name: `${t('treatmentAdd')} +` }));
+    const form = await screen.findByTestId('add-recipe-view');
+    await user.type(within(form).getByLabelText(t('treatmentDescription')), 'Kompozit Dolgu');
+    const price = within(form).getByLabelText(t('treatmentPrice'));
+    await user.type(price, '125050');
+    expect(price).toHaveValue('1.250,50');
+    await user.type(within(form).getByLabelText(t('vat')), '18');
+    expect(within(form).getByLabelText(t('vat'))).toHaveValue('%18');
+    await user.type(within(form).getByLabelText(t('labCost')), '7500');
+    await user.click(within(form).getByRole('button', { name: t('add') }));
+    expect(await screen.findByText(t('saveOkay'))).toBeInTheDocument();
+    expect(recipe.calls('addTreatment')).toEqual([
+      ['18', 75, '1250.50', 1, 1, 'Kompozit Dolgu', null, 'tok'],
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('add-recipe-view')).not.toBeInTheDocument());
+    expect(recipe.calls('getFilterTreatments')).toHaveLength(2);
+  });
+
+  test('the edit form starts from the card; a cleared treatment method sends no shape', async () => {
+    const { user, recipe } = await openPage();
+    await user.click(screen.getByRole('button', { name: new RegExp(`^${t('treatmentName')}: Diş Hekimi`) }));
+    const form = await screen.findByTestId('add-recipe-view');
+    expect(within(form).getByRole('combobox', { name: t('state') })).toHaveTextContent(t('active'));
+    const method = within(form).getByLabelText(t('treatmentMethod'));
+    expect(method).toHaveValue('Muayene');
+    await user.clear(method);
+    await user.click(within(form).getByRole('button', { name: t('update') }));
+    await screen.findByText(t('saveOkay'));
+    expect(recipe.calls('updateTreatment')).toEqual([
+      [5, '10', 0, '750.00', 1, 1, 1, 'Diş Hekimi Muayenesi', null, 'tok'],
+    ]);
+  });
+
+  test('an empty form is not sent: its fields show their messages', async () => {
+    const { user, recipe } = await openPage();
+    await user.click(screen.getByRole('button', { name: `${t('treatmentAdd')} +` }));
+    const form = await screen.findByTestId('add-recipe-view');
+    await user.click(within(form).getByRole('button', { name: t('add') }));
+    expect(within(form).getAllByText(t('notEmpty'))).toHaveLength(3);
+    expect(recipe.calls('addTreatment')).toEqual([]);
   });
 });
