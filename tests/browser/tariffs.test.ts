@@ -30,7 +30,7 @@ function card(list: Locator, testId: string, text: string): Locator {
   return list.getByTestId(testId).filter({ hasText: text });
 }
 
-test('on a phone: a tariff made from the standard one at +10 %, a price edited, renamed, deleted with a replacement', async () => {
+test('on a phone: a tariff made from the standard one at +10 %, a price edited, renamed, deleted with a replacement, a tariff picked in the form', async () => {
   const { page, demo, problems } = await openTestRoad({ viewport: phone });
   await page.goto(demo.url);
   await signIn(page);
@@ -92,6 +92,18 @@ test('on a phone: a tariff made from the standard one at +10 %, a price edited, 
     'Anlaşmalı Kurum Tarifesi',
     'Öğrenci ve 65 Yaş Üstü',
   ]);
+  await page.keyboard.press('Escape');
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+
+  // Another tariff picked in the form, then back without saving: the page shows that tariff's cards.
+  await view.getByRole('button', { name: 'Tedavi Ekle +' }).click();
+  await chooseOption(page, form, 'Tarife', 'Öğrenci ve 65 Yaş Üstü');
+  await page.goBack();
+  await form.waitFor({ state: 'detached' });
+  await expect
+    .poll(() => view.getByRole('combobox', { name: 'Tarife' }).textContent())
+    .toBe('Öğrenci ve 65 Yaş Üstü');
+  await card(view, 'treatment-card', 'Uzman Diş Hekimi Muayenesi').getByText('750,00 ₺').waitFor();
   expect(problems).toEqual([]);
 });
 
@@ -141,8 +153,14 @@ test('on a tablet: a diagnosis added with its shape and renamed; a laboratory op
   const lab = hub.getByTestId('definitions-lab-view');
   await card(lab, 'lab-card', 'Zirkonyum Kron').waitFor();
   await expectAccessible(page, 'laboratory operations page');
+  // Back closes the sheet and leaves the page.
   await lab.getByRole('button', { name: 'Laboratuvar işlemi ekle' }).click();
   const sheet = page.getByTestId('lab-sheet');
+  await sheet.waitFor();
+  await page.goBack();
+  await sheet.waitFor({ state: 'detached' });
+  await lab.waitFor();
+  await lab.getByRole('button', { name: 'Laboratuvar işlemi ekle' }).click();
   await sheet.getByLabel('İşlem Adı').fill('Şeffaf Plak');
   await expectAccessible(page, 'laboratory operation sheet');
   await sheet.getByRole('button', { name: 'Kaydet', exact: true }).click();
