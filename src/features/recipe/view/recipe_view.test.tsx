@@ -172,4 +172,17 @@ describe('RecipeView', () => {
     expect(within(form).getAllByText(t('notEmpty'))).toHaveLength(3);
     expect(recipe.calls('addTreatment')).toEqual([]);
   });
+
+  test('deleting the only tariff: nothing is sent, the red snack and the error panel with retry', async () => {
+    const { user, recipe } = await openPage();
+    await user.click(screen.getByRole('button', { name: t('recipeDeleteButton') }));
+    const sheet = await screen.findByTestId('recipe-delete-sheet');
+    await user.click(within(sheet).getByRole('button', { name: t('moveAndDelete') }));
+    expect(await screen.findByText(`${t('deleteProcess')} ${t('notComplete')}`)).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('recipe-delete-sheet')).not.toBeInTheDocument());
+    expect(
+      within(screen.getByTestId('error-panel')).getByRole('button', { name: t('refresh') }),
+    ).toBeVisible();
+    expect(recipe.calls('deleteRecipe')).toEqual([]);
+  });
 });
