@@ -250,6 +250,87 @@ const faultRows: FaultRow[] = [
     },
   },
   {
+    what: 'the categories fail: the tariff page shows the error panel with retry',
+    path: /^\/tedaviKategorileri$/,
+    method: 'GET',
+    fault: 'status500',
+    walk: async (page) => void (await tariffPage(page)),
+    expectation: (page) => errorPanelWithRetry(page, 'recipe-view'),
+  },
+  {
+    what: 'renaming a tariff fails: the red snack and the error panel',
+    path: /^\/tarifeler\/\d+$/,
+    method: 'PATCH',
+    fault: 'status500',
+    walk: async (page) => {
+      const view = await tariffPage(page);
+      await view.getByRole('button', { name: 'Tarifeyi düzenle' }).click();
+      const sheet = page.getByTestId('recipe-sheet');
+      await sheet.getByLabel('Tarife Adı').fill('Yeni Ad');
+      await sheet.getByRole('button', { name: 'Ekle', exact: true }).click();
+    },
+    expectation: async (page) => {
+      await snack(page, 'Tarife güncelleme tamamlanamadı.');
+      await errorPanelWithRetry(page, 'recipe-view');
+    },
+  },
+  {
+    what: 'deleting a tariff fails: the red snack and the error panel',
+    path: /^\/tarifeler\/\d+$/,
+    method: 'DELETE',
+    fault: 'dropped',
+    walk: async (page) => {
+      const view = await tariffPage(page);
+      await view.getByRole('button', { name: 'Tarifeyi sil' }).click();
+      await page
+        .getByTestId('recipe-delete-sheet')
+        .getByRole('button', { name: 'Hastaları Aktar ve Sil' })
+        .click();
+    },
+    expectation: async (page) => {
+      await snack(page, 'Silme işlemi tamamlanamadı.');
+      await errorPanelWithRetry(page, 'recipe-view');
+    },
+  },
+  {
+    what: 'adding a priced treatment fails: the form stays with its texts',
+    path: /^\/tedaviler$/,
+    method: 'POST',
+    fault: 'status500',
+    walk: async (page) => {
+      const view = await tariffPage(page);
+      await view.getByRole('button', { name: 'Tedavi Ekle +' }).click();
+      const form = page.getByTestId('add-recipe-view');
+      await form.getByLabel('Tedavi Tanımı').fill('Beyazlatma');
+      await form.getByLabel('Tedavi Fiyatı').fill('300000');
+      await form.getByLabel('Laboratuvar Masrafı').fill('0');
+      await form.getByRole('button', { name: 'Ekle', exact: true }).click();
+    },
+    expectation: async (page) => {
+      await snack(page, 'Kayıt yapılamadı.');
+      const form = page.getByTestId('add-recipe-view');
+      expect(await form.getByLabel('Tedavi Tanımı').inputValue()).toBe('Beyazlatma');
+      expect(await form.getByLabel('Tedavi Fiyatı').inputValue()).toBe('3.000,00');
+      await noSuccessSnack(page);
+    },
+  },
+  {
+    what: 'making a priced treatment passive fails: the red snack, the card unchanged',
+    path: /^\/tedaviler\/\d+$/,
+    method: 'DELETE',
+    fault: 'status500',
+    walk: async (page) => {
+      const view = await tariffPage(page);
+      await view.getByRole('button', { name: 'Sil: Panoramik Film' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Sil', exact: true }).click();
+    },
+    expectation: async (page) => {
+      await snack(page, 'Silme işlemi tamamlanamadı.');
+      const panoramic = card(page.getByTestId('recipe-view'), 'treatment-card', 'Panoramik Film');
+      await expect.poll(() => panoramic.textContent()).toContain('Durum: ✓');
+    },
+  },
+  {
     what: 'the cards of a tariff come broken: no cards',
     path: /^\/tedaviler\/kategori-tedavi$/,
     method: 'GET',
@@ -283,6 +364,27 @@ const faultRows: FaultRow[] = [
     },
   },
   {
+    what: 'adding a diagnosis fails: the form stays with its texts',
+    path: /^\/diagnoz$/,
+    method: 'POST',
+    fault: 'dropped',
+    walk: async (page) => {
+      const view = await diagnosisPage(page);
+      await card(view, 'diagnoz-card', 'Rutin Kontrol').waitFor();
+      await view.getByRole('button', { name: 'Diagnoz ekle' }).click();
+      const form = page.getByTestId('diagnoz-add-form');
+      await form.getByLabel('Tedavi Tanımı').fill('Bruksizm');
+      await form.getByLabel('Tedavi Yöntemi (Şekil)').fill('muayene');
+      await page.getByRole('option', { name: 'Diş Hekimi Muayenesi', exact: true }).click();
+      await form.getByRole('button', { name: 'Kaydet', exact: true }).click();
+    },
+    expectation: async (page) => {
+      await snack(page, 'Kayıt Başarısız');
+      const form = page.getByTestId('diagnoz-add-form');
+      expect(await form.getByLabel('Tedavi Tanımı').inputValue()).toBe('Bruksizm');
+    },
+  },
+  {
     what: 'the laboratory operations come without a list: the error panel with retry',
     path: /^\/laboratuvar-islem$/,
     method: 'GET',
@@ -307,6 +409,20 @@ const faultRows: FaultRow[] = [
       await snack(page, 'Kayıt yapılamadı.');
       expect(await card(page.getByTestId('definitions-lab-view'), 'lab-card', 'Şeffaf Plak').count()).toBe(0);
     },
+  },
+  {
+    what: 'renaming a laboratory operation fails: the error panel with retry',
+    path: /^\/laboratuvar-islem\/\d+$/,
+    method: 'PATCH',
+    fault: 'status500',
+    walk: async (page) => {
+      const lab = await labPage(page);
+      await card(lab, 'lab-card', 'Gece Plağı').click();
+      const sheet = page.getByTestId('lab-sheet');
+      await sheet.getByLabel('İşlem Adı').fill('Sert Gece Plağı');
+      await sheet.getByRole('button', { name: 'Güncelle', exact: true }).click();
+    },
+    expectation: (page) => errorPanelWithRetry(page, 'definitions-lab-view'),
   },
 ];
 

@@ -77,6 +77,18 @@ describe('loads', () => {
     ]);
   });
 
+  test('failed categories keep both frames in error through the later loads, until a retry', async () => {
+    const { vm, section, definitions } = await hub();
+    definitions.answer('getAllCategories', refused);
+    await vm.initial();
+    await settle();
+    expect([section.stateRecipe, section.stateDiagnoz]).toEqual([ViewState.error, ViewState.error]);
+    definitions.answer('getAllCategories', async () => categories);
+    await vm.initial();
+    await settle();
+    expect([section.stateRecipe, section.stateDiagnoz]).toEqual([ViewState.idle, ViewState.idle]);
+  });
+
   test('with no tariffs the card load fails and the cards stay empty', async () => {
     const { section } = await hub({
       getAllRecipe: async () => new RecipesModel([]),

@@ -73,6 +73,8 @@ export class RecipeSection extends DefinitionsSection {
   private _getTreatmentState = ViewState.idle;
   private _addTreatmentState = ViewState.idle;
   private _currentValidateMode: ValidateMode = 'disabled';
+  /** The last category load failed: the pages framed by it keep their error panel until a retry. */
+  private categoriesFailed = false;
   /** The tariff and category positions when the priced-treatment form opened. */
   private formStart: { recipe: number; category: number } | null = null;
 
@@ -237,14 +239,24 @@ export class RecipeSection extends DefinitionsSection {
     return idAt(this.recipesModel?.data, this._recipeIndex);
   }
 
+  /**
+   * The state a later load of the tariff or diagnosis frame ends in: idle, unless the categories
+   * failed, whose error would otherwise be wiped by the tariff and treatment loads that follow.
+   */
+  private get afterCategories(): ViewState {
+    return this.categoriesFailed ? ViewState.error : ViewState.idle;
+  }
+
   async getAllCategories(): Promise<void> {
     try {
       this.stateRecipe = ViewState.busy;
       this.stateDiagnoz = ViewState.busy;
       this.categoryModel = await this.hub.services.definitions.getAllCategories(this.hub.token);
+      this.categoriesFailed = false;
       this.stateDiagnoz = ViewState.idle;
       this.stateRecipe = ViewState.idle;
     } catch {
+      this.categoriesFailed = true;
       this._stateDiagnoz = ViewState.error;
       this.stateRecipe = ViewState.error;
     }
@@ -254,7 +266,7 @@ export class RecipeSection extends DefinitionsSection {
     try {
       this.stateRecipe = ViewState.busy;
       this.recipesModel = await this.service.getAllRecipe(this.hub.token);
-      this.stateRecipe = ViewState.idle;
+      this.stateRecipe = this.afterCategories;
     } catch {
       this.stateRecipe = ViewState.error;
     }
@@ -267,7 +279,7 @@ export class RecipeSection extends DefinitionsSection {
         this.selectedTariffId,
         this.hub.token,
       );
-      this.stateDiagnoz = ViewState.idle;
+      this.stateDiagnoz = this.afterCategories;
     } catch {
       this.stateDiagnoz = ViewState.error;
     }
