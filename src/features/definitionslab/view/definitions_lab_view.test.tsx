@@ -73,7 +73,7 @@ describe('DefinitionsLabView', () => {
     const field = within(sheet).getByLabelText(t('processName'));
     expect(field).toHaveValue('Geçici Kron');
     await user.clear(field);
-    await user.type(field, 'Geçici Köprü');
+    await user.paste('Geçici Köprü');
     await user.click(within(sheet).getByRole('button', { name: t('update') }));
     const renamed = await screen.findByText('Geçici Köprü');
     expect(renamed.closest('[data-testid="lab-card"]')).toHaveTextContent(`${t('state')}: ✓`);
@@ -85,7 +85,8 @@ describe('DefinitionsLabView', () => {
     const { user } = await openPage(all, refused);
     await user.click(screen.getByRole('button', { name: t('labAdd') }));
     const sheet = await screen.findByTestId('lab-sheet');
-    await user.type(within(sheet).getByLabelText(t('processName')), 'Şeffaf Plak');
+    await user.click(within(sheet).getByLabelText(t('processName')));
+    await user.paste('Şeffaf Plak');
     await user.click(within(sheet).getByRole('button', { name: t('save') }));
     expect(await screen.findByText(t('noSave'))).toBeInTheDocument();
   });

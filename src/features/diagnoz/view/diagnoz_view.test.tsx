@@ -83,8 +83,10 @@ describe('DiagnozView', () => {
     const { user, definitions } = await openPage(['view-diagnozlar', 'create-diagnozlar']);
     await user.click(screen.getByRole('button', { name: t('diagnozAdd') }));
     const form = await screen.findByTestId('diagnoz-add-form');
-    await user.type(within(form).getByLabelText(t('treatmentDescription')), 'Diş Hassasiyeti');
-    await user.type(within(form).getByLabelText(t('treatmentMethod')), 'yazılan ama seçilmeyen');
+    await user.click(within(form).getByLabelText(t('treatmentDescription')));
+    await user.paste('Diş Hassasiyeti');
+    await user.click(within(form).getByLabelText(t('treatmentMethod')));
+    await user.paste('seçilmeyen');
     await user.click(within(form).getByRole('button', { name: t('save') }));
     expect(await screen.findByText(t('diagnozNotSaved'))).toBeInTheDocument();
     expect(definitions.calls('addDiagnoz')).toEqual([]);

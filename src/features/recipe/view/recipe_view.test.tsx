@@ -119,7 +119,8 @@ describe('RecipeView', () => {
     const { user, recipe } = await openPage();
     await user.click(screen.getByRole('button', { name: t('recipeAddButton') }));
     const sheet = await screen.findByTestId('recipe-sheet');
-    await user.type(within(sheet).getByLabelText(t('recipeName')), 'Kampanya');
+    await user.click(within(sheet).getByLabelText(t('recipeName')));
+    await user.paste('Kampanya');
     await user.type(within(sheet).getByLabelText(t('priceChange')), '10');
     await user.click(within(sheet).getByRole('radio', { name: t('decrease') }));
     await user.click(within(sheet).getByRole('combobox', { name: t('defaults') }));
@@ -133,7 +134,8 @@ describe('RecipeView', () => {
     const { user, recipe } = await openPage();
     await user.click(screen.getByRole('button', { name: `${t('treatmentAdd')} +` }));
     const form = await screen.findByTestId('add-recipe-view');
-    await user.type(within(form).getByLabelText(t('treatmentDescription')), 'Kompozit Dolgu');
+    await user.click(within(form).getByLabelText(t('treatmentDescription')));
+    await user.paste('Kompozit Dolgu');
     const price = within(form).getByLabelText(t('treatmentPrice'));
     await user.type(price, '125050');
     expect(price).toHaveValue('1.250,50');

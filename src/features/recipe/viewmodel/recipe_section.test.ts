@@ -163,6 +163,13 @@ describe('tariff operations', () => {
     expect(recipe.calls('getFilterTreatments').at(-1)).toEqual([1, 'tok', 11]);
   });
 
+  test('deleting with no tariffs at all answers false without a request', async () => {
+    const { section, recipe } = await hub({ getAllRecipe: async () => new RecipesModel([]) });
+    section.beforeDeleteOperation();
+    expect(await section.deleteRecipe()).toBe(false);
+    expect(recipe.calls('deleteRecipe')).toEqual([]);
+  });
+
   test('deleting the only tariff fails without a request', async () => {
     const { section, recipe } = await hub({
       getAllRecipe: async () => RecipesModel.fromJson({ data: [{ id: 1, tarifeAdi: 'Tek' }] }),

@@ -380,10 +380,11 @@ export class RecipeSection extends DefinitionsSection {
    * Afterwards the tariff list and the cards of the tariff then shown are loaded again.
    */
   deleteRecipe(): Promise<boolean> {
-    const tariffId = idAt(this.recipesModel?.data ?? [], this._recipeIndex);
-    const replacement = this.deleteRecipesModel?.data?.[this.replacementIndex];
     return this.tariffOperation(
+      // Runs at once, before anything is awaited: a later change of the pick does not reach it.
       async () => {
+        const tariffId = idAt(this.recipesModel?.data ?? [], this._recipeIndex);
+        const replacement = this.deleteRecipesModel?.data?.[this.replacementIndex];
         if (!replacement) throw new NotSendable('no replacement tariff');
         await this.service.deleteRecipe(tariffId as number, replacement.id as number, this.hub.token);
       },
