@@ -25,8 +25,11 @@ export const definitionsPages: DefinitionsPages = {
     icon: <PersonIcon />,
     page: lazy(() => import('./features/doctors_and_users/view/user_view')),
   },
-  diagnoz: { icon: <HealingIcon />, page: null },
-  lab: { icon: <BiotechIcon />, page: null },
+  diagnoz: { icon: <HealingIcon />, page: lazy(() => import('./features/diagnoz/view/diagnoz_view')) },
+  lab: {
+    icon: <BiotechIcon />,
+    page: lazy(() => import('./features/definitionslab/view/definitions_lab_view')),
+  },
   appointmentTreatment: {
     icon: <EventNoteIcon />,
     page: lazy(() => import('./features/appointment_treatment/view/appointment_treatment_view')),
@@ -35,7 +38,7 @@ export const definitionsPages: DefinitionsPages = {
     icon: <MedicationIcon />,
     page: lazy(() => import('./features/medicines/view/medicine_view')),
   },
-  recipe: { icon: <RequestQuoteIcon />, page: null },
+  recipe: { icon: <RequestQuoteIcon />, page: lazy(() => import('./features/recipe/view/recipe_view')) },
   indication: {
     icon: <AssignmentIndIcon />,
     page: lazy(() => import('./features/indications/view/indications_view')),

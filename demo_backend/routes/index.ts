@@ -3,6 +3,7 @@ import type { DemoState } from '../state';
 import { registerAnamnesisRoutes } from './anamnesis';
 import { registerAppointmentTypeRoutes } from './appointment_types';
 import { registerAppointmentRoutes } from './appointments';
+import { registerDefinitionCatalogueRoutes } from './definition_catalogues';
 import { registerFileRoutes } from './files';
 import { registerHealthRoutes } from './health';
 import { registerHomeRoutes } from './home';
@@ -29,6 +30,7 @@ export function registerRoutes(router: Router, state: DemoState): void {
   registerTariffRoutes(router, state);
   registerTreatmentRoutes(router, state);
   registerAppointmentTypeRoutes(router, state);
+  registerDefinitionCatalogueRoutes(router, state);
   registerAppointmentRoutes(router, state);
   registerMedicineRoutes(router, state);
   registerFileRoutes(router, state);

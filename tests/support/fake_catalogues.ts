@@ -76,6 +76,38 @@ export class FakeDefinitionsService extends Recorder implements IDefinitionsServ
     this.record('deleteIndication', ...args);
     return {};
   }
+  async getAllDiagnoz(...args: unknown[]) {
+    this.record('getAllDiagnoz', ...args);
+    return null;
+  }
+  async addDiagnoz(...args: unknown[]) {
+    this.record('addDiagnoz', ...args);
+    return null;
+  }
+  async updateDiagnoz(...args: unknown[]) {
+    this.record('updateDiagnoz', ...args);
+    return null;
+  }
+  async deleteDiagnoz(...args: unknown[]) {
+    this.record('deleteDiagnoz', ...args);
+    return null;
+  }
+  async getAllDefinitionsLab(...args: unknown[]) {
+    this.record('getAllDefinitionsLab', ...args);
+    return null;
+  }
+  async addDefinitionsLab(...args: unknown[]) {
+    this.record('addDefinitionsLab', ...args);
+    return null;
+  }
+  async updateDefinitionsLab(...args: unknown[]) {
+    this.record('updateDefinitionsLab', ...args);
+    return null;
+  }
+  async deleteDefLab(...args: unknown[]) {
+    this.record('deleteDefLab', ...args);
+    return null;
+  }
 }
 
 /** The appointment type service over an in-memory JSON list. */

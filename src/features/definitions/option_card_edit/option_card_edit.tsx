@@ -11,6 +11,7 @@ export function OptionCardEdit({
   onDelete,
   deleteLabel,
   backgroundColor,
+  onPressed,
   children,
 }: {
   /** The record's "durum": 0 passive, any other value active. */
@@ -18,11 +19,14 @@ export function OptionCardEdit({
   onDelete?: () => void;
   deleteLabel?: string;
   backgroundColor?: string;
+  /** Makes the content one button that runs it. */
+  onPressed?: () => void;
   children: ReactNode;
 }) {
   return (
     <OptionCard
       backgroundColor={backgroundColor}
+      onPressed={onPressed}
       delete={onDelete}
       deleteLabel={deleteLabel}
       deleteInert={status === 0}

@@ -1,5 +1,7 @@
 import { bearerOptions, modelOrNull, NetworkManager } from '../../../core/network/network_manager';
 import { pathId } from '../../../core/network/request_values';
+import { DefinitionsLabModel } from '../../definitionslab/model/definitions_lab_model';
+import { DiagnozModel } from '../../diagnoz/model/diagnoz_model';
 import type { Ilaclar } from '../../indications/model/ilaclar';
 import { IndicationsModel } from '../../indications/model/indications_model';
 import { MedicineModel } from '../../medicines/model/medicine_model';
@@ -11,6 +13,8 @@ const treatmentsPath = '/tedaviler';
 const categoriesPath = '/tedaviKategorileri';
 const medicinesPath = '/ilaclar';
 const indicationsPath = '/endikasyonlar';
+const diagnozPath = '/diagnoz';
+const labOperationsPath = '/laboratuvar-islem';
 
 type Text = string | null | undefined;
 
@@ -115,6 +119,69 @@ export class DefinitionsService implements IDefinitionsService {
   async deleteIndication(id: number | null, token: string): Promise<unknown> {
     return NetworkManager.instance.dioDelete(
       `${indicationsPath}/${pathId(id, 'indication id')}`,
+      bearerOptions(token),
+    );
+  }
+
+  async getAllDiagnoz(categoryId: number, token: string): Promise<DiagnozModel | null> {
+    const path = `${diagnozPath}?tedavi_kategori_id=${pathId(categoryId, 'category id')}`;
+    const answer = await NetworkManager.instance.dioGet(path, bearerOptions(token), { model: DiagnozModel });
+    return modelOrNull(answer, DiagnozModel);
+  }
+
+  async addDiagnoz(categoryId: number, shapeId: number, name: string, token: string): Promise<unknown> {
+    const body = { tedavi_kategori_id: categoryId, tedavi_tanimi: name, tedavi_sekil: shapeId };
+    return NetworkManager.instance.dioPost(diagnozPath, body, { options: bearerOptions(token) });
+  }
+
+  async updateDiagnoz(
+    diagnozId: number,
+    categoryId: number,
+    shapeId: number,
+    name: string,
+    token: string,
+  ): Promise<unknown> {
+    const body = { tedavi_kategori_id: categoryId, tedavi_tanimi: name, tedavi_sekil: shapeId, durum: 1 };
+    return NetworkManager.instance.dioPatch(
+      `${diagnozPath}/${pathId(diagnozId, 'diagnosis id')}`,
+      body,
+      bearerOptions(token),
+    );
+  }
+
+  async deleteDiagnoz(diagnozId: number, token: string): Promise<unknown> {
+    return NetworkManager.instance.dioDelete(
+      `${diagnozPath}/${pathId(diagnozId, 'diagnosis id')}`,
+      bearerOptions(token),
+    );
+  }
+
+  async getAllDefinitionsLab(token: string): Promise<DefinitionsLabModel | null> {
+    const answer = await NetworkManager.instance.dioGet(labOperationsPath, bearerOptions(token), {
+      model: DefinitionsLabModel,
+    });
+    return modelOrNull(answer, DefinitionsLabModel);
+  }
+
+  async addDefinitionsLab(name: string, token: string): Promise<unknown> {
+    return NetworkManager.instance.dioPost(
+      labOperationsPath,
+      { islem_adi: name, durum: 1 },
+      { options: bearerOptions(token) },
+    );
+  }
+
+  async updateDefinitionsLab(operationId: number, name: string, token: string): Promise<unknown> {
+    return NetworkManager.instance.dioPatch(
+      `${labOperationsPath}/${pathId(operationId, 'operation id')}`,
+      { islem_adi: name, durum: 1 },
+      bearerOptions(token),
+    );
+  }
+
+  async deleteDefLab(operationId: number, token: string): Promise<unknown> {
+    return NetworkManager.instance.dioDelete(
+      `${labOperationsPath}/${pathId(operationId, 'operation id')}`,
       bearerOptions(token),
     );
   }

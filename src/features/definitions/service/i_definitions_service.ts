@@ -1,3 +1,5 @@
+import type { DefinitionsLabModel } from '../../definitionslab/model/definitions_lab_model';
+import type { DiagnozModel } from '../../diagnoz/model/diagnoz_model';
 import type { Ilaclar } from '../../indications/model/ilaclar';
 import type { IndicationsModel } from '../../indications/model/indications_model';
 import type { MedicineModel } from '../../medicines/model/medicine_model';
@@ -34,6 +36,24 @@ export interface IDefinitionsService {
     token: string,
   ): Promise<unknown>;
   deleteIndication(id: number | null, token: string): Promise<unknown>;
+  /** The diagnoses of one category. */
+  getAllDiagnoz(categoryId: number, token: string): Promise<DiagnozModel | null>;
+  addDiagnoz(categoryId: number, shapeId: number, name: string, token: string): Promise<unknown>;
+  /** Saves the diagnosis and makes it active again. */
+  updateDiagnoz(
+    diagnozId: number,
+    categoryId: number,
+    shapeId: number,
+    name: string,
+    token: string,
+  ): Promise<unknown>;
+  deleteDiagnoz(diagnozId: number, token: string): Promise<unknown>;
+  /** The laboratory operations. */
+  getAllDefinitionsLab(token: string): Promise<DefinitionsLabModel | null>;
+  addDefinitionsLab(name: string, token: string): Promise<unknown>;
+  /** Renames the operation and makes it active again. */
+  updateDefinitionsLab(operationId: number, name: string, token: string): Promise<unknown>;
+  deleteDefLab(operationId: number, token: string): Promise<unknown>;
 }
 
 type Text = string | null | undefined;

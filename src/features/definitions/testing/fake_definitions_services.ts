@@ -139,6 +139,30 @@ export class FakeCatalogues implements IDefinitionsService {
   async deleteIndication() {
     return null;
   }
+  async getAllDiagnoz() {
+    return null;
+  }
+  async addDiagnoz() {
+    return null;
+  }
+  async updateDiagnoz() {
+    return null;
+  }
+  async deleteDiagnoz() {
+    return null;
+  }
+  async getAllDefinitionsLab() {
+    return null;
+  }
+  async addDefinitionsLab() {
+    return null;
+  }
+  async updateDefinitionsLab() {
+    return null;
+  }
+  async deleteDefLab() {
+    return null;
+  }
 }
 
 export interface FakeHub {

@@ -42,9 +42,8 @@ describe('the definitions hub', () => {
     expect(title()).toBe(`${t('definitions')} - ${t('medicine')}`);
     await user.click(screen.getByRole('button', { name: 'Tarife' }));
     expect(title()).toBe(`${t('definitions')} - ${t('recipe')}`);
-    // A page not built yet shows the not-available panel in its slot.
     expect(
-      within(screen.getByTestId('definitions-page-recipe')).getByText(t('pageNotAvailable')),
+      await within(screen.getByTestId('definitions-page-recipe')).findByTestId('recipe-view'),
     ).toBeInTheDocument();
 
     await user.click(screen.getByRole('tab', { name: 'Profil' }));

@@ -2,11 +2,14 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { grantsAny } from '../../../product/navigation/route_permissions';
 import { AppointmentTreatmentService } from '../../appointment_treatment/service/appointment_treatment_service';
 import { AppointmentTreatmentSection } from '../../appointment_treatment/viewmodel/appointment_treatment_section';
+import { DefinitionsLabSection } from '../../definitionslab/viewmodel/definitions_lab_section';
+import { DiagnozSection } from '../../diagnoz/viewmodel/diagnoz_section';
 import { DoctorsAndUsersService } from '../../doctors_and_users/service/doctors_and_users_service';
 import { DoctorsAndUsersSection } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
 import { IndicationSection } from '../../indications/viewmodel/indication_section';
 import { MedicineSection } from '../../medicines/viewmodel/medicine_section';
 import { RecipeService } from '../../recipe/service/recipe_service';
+import { RecipeSection } from '../../recipe/viewmodel/recipe_section';
 import { UserPermissionService } from '../../user_permission/service/user_permission_service';
 import { UserPermissionSection } from '../../user_permission/viewmodel/user_permission_section';
 import { DefinitionsService } from '../service/definitions_service';
@@ -64,6 +67,10 @@ export class DefinitionsViewModel extends ChangeNotifier implements DefinitionsH
   /** Before the indications: they pick their medicines from its catalogue. */
   readonly medicines: MedicineSection;
   readonly indications: IndicationSection;
+  /** Tariffs, priced treatments and the treatment categories the diagnoses share. */
+  readonly recipe: RecipeSection;
+  readonly diagnoz: DiagnozSection;
+  readonly definitionsLab: DefinitionsLabSection;
 
   private _isLoading = false;
   private _bottomBarPersonIndex = 0;
@@ -85,6 +92,9 @@ export class DefinitionsViewModel extends ChangeNotifier implements DefinitionsH
     this.appointmentTreatment = new AppointmentTreatmentSection(this);
     this.medicines = new MedicineSection(this);
     this.indications = new IndicationSection(this, () => this.medicines.medicineModel?.data ?? null);
+    this.recipe = new RecipeSection(this);
+    this.diagnoz = new DiagnozSection(this, this.recipe);
+    this.definitionsLab = new DefinitionsLabSection(this);
     void this.initial();
   }
 
@@ -93,7 +103,10 @@ export class DefinitionsViewModel extends ChangeNotifier implements DefinitionsH
     return [
       this.userPermission,
       this.doctorsAndUsers,
+      this.recipe,
+      this.diagnoz,
       this.medicines,
+      this.definitionsLab,
       this.appointmentTreatment,
       this.indications,
     ];

@@ -1,0 +1,190 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, test } from 'vitest';
+import { renderWithApp, t } from '../../../../tests/setup/render_app';
+import { loadedHub } from '../../../../tests/support/definitions_hub_fixture';
+import { Navigator } from '../../../core/navigation/navigator';
+import { NotifierScope } from '../../../core/notifier/notifier_scope';
+import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
+import { TreatmentModel } from '../../treatment/model/treatment_model';
+import { CategoryModel } from '../model/category_model';
+import { RecipesModel } from '../model/recipes_model';
+import RecipeView from './recipe_view';
+
+const everything = [
+  'view-tarifeler',
+  'create-tarifeler',
+  'edit-tarifeler',
+  'delete-tarifeler',
+  'create-tedaviler',
+  'edit-tedaviler',
+  'delete-tedaviler',
+];
+
+async function openPage(granted: readonly string[] = everything) {
+  const hub = await loadedHub({
+    granted,
+    translate: (key) => t(key),
+    definitions: {
+      getAllCategories: async () => CategoryModel.fromJson({ data: [{ id: 1, kategori_adi: 'Teşhis' }] }),
+    },
+    recipe: {
+      getAllRecipe: async () => RecipesModel.fromJson({ data: [{ id: 1, tarifeAdi: 'Standart Tarife' }] }),
+      getFilterTreatments: async () =>
+        TreatmentModel.fromJson({
+          data: [
+            {
+              id: 5,
+              tedaviTanimi: 'Diş Hekimi Muayenesi',
+              fiyat: '750,00',
+              kdv: '10',
+              masraf: '0,00',
+              sekil_durum: 0,
+              sekil: { id: 3, tedaviTanimi: 'Muayene' },
+              durum: 1,
+            },
+          ],
+        }),
+    },
+  });
+  renderWithApp(
+    <NotifierScope type={DefinitionsViewModel} value={hub.vm}>
+      <RecipeView />
+    </NotifierScope>,
+    { navigator: new Navigator(null) },
+  );
+  await screen.findByText('Diş Hekimi Muayenesi');
+  return { ...hub, user: userEvent.setup() };
+}
+
+describe('RecipeView', () => {
+  test('a card shows the name, the price with " ₺", and marks for shape and status', async () => {
+    await openPage();
+    const card = screen.getByTestId('treatment-card');
+    expect(card).toHaveTextContent(`${t('treatmentPrice')}: 750,00 ₺`);
+    expect(card).toHaveTextContent(`${t('shape')}: X`);
+    expect(card).toHaveTextContent(`${t('state')}: ✓`);
+  });
+
+  test.each([
+    [
+      'every right',
+      everything,
+      { panel: false, add: true, edit: true, remove: true, fab: true, cardDelete: true },
+    ],
+    [
+      'no tariff rights',
+      ['view-tarifeler', 'create-tedaviler', 'delete-tedaviler'],
+      { panel: false, add: false, edit: false, remove: false, fab: true, cardDelete: true },
+    ],
+    [
+      'no treatment rights',
+      ['view-tarifeler', 'create-tarifeler', 'edit-tarifeler', 'delete-tarifeler'],
+      { panel: false, add: true, edit: true, remove: true, fab: false, cardDelete: false },
+    ],
+    [
+      'no view right',
+      everything.slice(1),
+      { panel: true, add: true, edit: true, remove: true, fab: false, cardDelete: true },
+    ],
+  ])('with %s', async (_, granted, expected) => {
+    await openPage(granted);
+    const enabled = (name: string) => !screen.getByRole('button', { name }).hasAttribute('disabled');
+    expect({
+      panel: screen.queryByTestId('not-permitted') !== null,
+      add: enabled(t('recipeAddButton')),
+      edit: enabled(t('recipeEditButton')),
+      remove: enabled(t('recipeDeleteButton')),
+      fab: screen.queryByRole('button', { name: `${t('treatmentAdd')} +` }) !== null,
+      cardDelete: screen.queryByRole('button', { name: `${t('delete')}: Diş Hekimi Muayenesi` }) !== null,
+    }).toEqual(expected);
+  });
+
+  test('without "edit-tedaviler" a card is no button', async () => {
+    await openPage(['view-tarifeler']);
+    expect(screen.queryByRole('button', { name: /Diş Hekimi Muayenesi/ })).not.toBeInTheDocument();
+  });
+
+  test('deleting a treatment keeps its card, now passive, with the green snack', async () => {
+    const { user, recipe } = await openPage();
+    await user.click(screen.getByRole('button', { name: `${t('delete')}: Diş Hekimi Muayenesi` }));
+    const dialog = await screen.findByRole('dialog', { name: t('wantDeleteTreatment') });
+    await user.click(within(dialog).getByRole('button', { name: t('delete') }));
+    expect(await screen.findByText(`${t('deleteProcess')} ${t('complete')}`)).toBeInTheDocument();
+    expect(recipe.calls('deleteTreatment')).toEqual([[5, 'tok']]);
+    await waitFor(() => expect(screen.getByTestId('treatment-card')).toHaveTextContent(`${t('state')}: X`));
+  });
+
+  test('creating a tariff from the sheet: the typed name and change, the picks, then the snack', async () => {
+    const { user, recipe } = await openPage();
+    await user.click(screen.getByRole('button', { name: t('recipeAddButton') }));
+    const sheet = await screen.findByTestId('recipe-sheet');
+    await user.click(within(sheet).getByLabelText(t('recipeName')));
+    await user.paste('Kampanya');
+    await user.type(within(sheet).getByLabelText(t('priceChange')), '10');
+    await user.click(within(sheet).getByRole('radio', { name: t('decrease') }));
+    await user.click(within(sheet).getByRole('combobox', { name: t('defaults') }));
+    await user.click(await screen.findByRole('option', { name: `${t('defaults')}: ${t('yes')}` }));
+    await user.click(within(sheet).getByRole('button', { name: t('add') }));
+    expect(await screen.findByText(`${t('recipeAdd')} ${t('complete')}`)).toBeInTheDocument();
+    expect(recipe.calls('addRecipe')).toEqual([[10, 1, 1, 'Kampanya', 1, 'tok']]);
+  });
+
+  test('the add form: money and VAT as typed are sent cleaned, then the cards reload and the form closes', async () => {
+    const { user, recipe } = await openPage();
+    await user.click(screen.getByRole('button', { name: `${t('treatmentAdd')} +` }));
+    const form = await screen.findByTestId('add-recipe-view');
+    await user.click(within(form).getByLabelText(t('treatmentDescription')));
+    await user.paste('Kompozit Dolgu');
+    const price = within(form).getByLabelText(t('treatmentPrice'));
+    await user.type(price, '125050');
+    expect(price).toHaveValue('1.250,50');
+    await user.type(within(form).getByLabelText(t('vat')), '18');
+    expect(within(form).getByLabelText(t('vat'))).toHaveValue('%18');
+    await user.type(within(form).getByLabelText(t('labCost')), '7500');
+    await user.click(within(form).getByRole('button', { name: t('add') }));
+    expect(await screen.findByText(t('saveOkay'))).toBeInTheDocument();
+    expect(recipe.calls('addTreatment')).toEqual([
+      ['18', 75, '1250.50', 1, 1, 'Kompozit Dolgu', null, 'tok'],
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('add-recipe-view')).not.toBeInTheDocument());
+    expect(recipe.calls('getFilterTreatments')).toHaveLength(2);
+  });
+
+  test('the edit form starts from the card; a cleared treatment method sends no shape', async () => {
+    const { user, recipe } = await openPage();
+    await user.click(screen.getByRole('button', { name: new RegExp(`^${t('treatmentName')}: Diş Hekimi`) }));
+    const form = await screen.findByTestId('add-recipe-view');
+    expect(within(form).getByRole('combobox', { name: t('state') })).toHaveTextContent(t('active'));
+    const method = within(form).getByLabelText(t('treatmentMethod'));
+    expect(method).toHaveValue('Muayene');
+    await user.clear(method);
+    await user.click(within(form).getByRole('button', { name: t('update') }));
+    await screen.findByText(t('saveOkay'));
+    expect(recipe.calls('updateTreatment')).toEqual([
+      [5, '10', 0, '750.00', 1, 1, 1, 'Diş Hekimi Muayenesi', null, 'tok'],
+    ]);
+  });
+
+  test('an empty form is not sent: its fields show their messages', async () => {
+    const { user, recipe } = await openPage();
+    await user.click(screen.getByRole('button', { name: `${t('treatmentAdd')} +` }));
+    const form = await screen.findByTestId('add-recipe-view');
+    await user.click(within(form).getByRole('button', { name: t('add') }));
+    expect(within(form).getAllByText(t('notEmpty'))).toHaveLength(3);
+    expect(recipe.calls('addTreatment')).toEqual([]);
+  });
+
+  test('deleting the only tariff: nothing is sent, the red snack and the error panel with retry', async () => {
+    const { user, recipe } = await openPage();
+    await user.click(screen.getByRole('button', { name: t('recipeDeleteButton') }));
+    const sheet = await screen.findByTestId('recipe-delete-sheet');
+    await user.click(within(sheet).getByRole('button', { name: t('moveAndDelete') }));
+    expect(await screen.findByText(`${t('deleteProcess')} ${t('notComplete')}`)).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('recipe-delete-sheet')).not.toBeInTheDocument());
+    expect(
+      within(screen.getByTestId('error-panel')).getByRole('button', { name: t('refresh') }),
+    ).toBeVisible();
+    expect(recipe.calls('deleteRecipe')).toEqual([]);
+  });
+});

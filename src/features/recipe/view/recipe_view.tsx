@@ -1,0 +1,388 @@
+import AddIcon from '@mui/icons-material/Add';
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlined';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import { Box, Fab, FormControlLabel, IconButton, Radio, RadioGroup, Stack, Typography } from '@mui/material';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
+import { CustomRichText } from '../../../core/component/custom_rich_text';
+import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
+import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
+import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
+import { ErrorContainer } from '../../../core/component/error_container';
+import { NoDataContainer } from '../../../core/component/no_data_container';
+import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
+import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
+import { ResponsiveGrid } from '../../../core/component/responsive_grid';
+import { useTextEditingController } from '../../../core/component/text_editing_controller';
+import { useScreen } from '../../../core/extensions/context_extension/use_screen';
+import { useNavigator } from '../../../core/navigation/navigator_view';
+import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
+import { AppColors } from '../../../product/color/app_colors';
+import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
+import { ViewState } from '../../../product/enum/view_state';
+import { CatalogueFrame, CatalogueSheet } from '../../definitions/catalogue_page/catalogue_frame';
+import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
+import { OptionCard } from '../../expenses/option_card/option_card';
+import type { Treatment } from '../../treatment/model/treatment';
+import { AddRecipeView, categoryLabel, tariffLabel } from './add_recipe_view';
+
+type Sheet = 'none' | 'tariff' | 'delete';
+
+/** The colour of the tariff edit button. */
+const amber = '#FFA000';
+
+/** The snack bar of a finished tariff or treatment operation: "<operation> complete" or not. */
+function useReport(): (key: string, result: Promise<boolean>) => void {
+  const { t } = useTranslation();
+  return (key, result) =>
+    void result.then((ok) => {
+      if (ok) CustomSnackBar.show(`${t(key)} ${t('complete')}`);
+      else CustomSnackBar.show(`${t(key)} ${t('notComplete')}`, { color: AppColors.red });
+    });
+}
+
+/**
+ * The tariff page of the definitions hub: the tariff and category dropdowns with the tariff
+ * buttons, and the priced treatments of that tariff and category as cards.
+ */
+export default function RecipeView() {
+  const vm = useViewModel(DefinitionsViewModel);
+  const recipe = vm.recipe;
+  const navigator = useNavigator();
+  const { t } = useTranslation();
+  const report = useReport();
+  const [sheet, setSheet] = useState<Sheet>('none');
+  const [isUpdate, setIsUpdate] = useState(false);
+  const recipeName = useTextEditingController();
+  const exchangedPrice = useTextEditingController();
+  const closeSheet = () => setSheet('none');
+
+  const openForm = (index?: number) => {
+    recipe.openTreatmentForm(index);
+    void navigator.push({
+      path: 'addrecipeview',
+      build: () => (
+        <NotifierScope type={DefinitionsViewModel} value={vm}>
+          <AddRecipeView viewModel={vm} isUpdate={index !== undefined} />
+        </NotifierScope>
+      ),
+    });
+  };
+
+  const askDelete = (treatment: Treatment, index: number) => {
+    const { id } = treatment;
+    if (id === null) return;
+    void showDialogPlatform({
+      title: t('wantDeleteTreatment'),
+      content: '',
+      confirmText: t('delete'),
+      cancelText: t('cancel'),
+      onConfirm: (close) => {
+        close();
+        report('deleteProcess', recipe.deleteTreatment(id, index));
+      },
+    });
+  };
+
+  let content: React.ReactNode;
+  if (recipe.stateRecipe === ViewState.busy) content = <ProgressIndicatorContainer />;
+  else if (recipe.stateRecipe === ViewState.error)
+    content = <ErrorContainer onRetry={() => void vm.initial()} />;
+  else
+    content = (
+      <>
+        <TopMenu
+          vm={vm}
+          onAdd={() => {
+            setIsUpdate(false);
+            recipeName.clear();
+            exchangedPrice.clear();
+            setSheet('tariff');
+          }}
+          onEdit={() => {
+            setIsUpdate(true);
+            recipeName.text = recipe.recipesModel?.data?.[recipe.recipeIndex]?.tarifeAdi ?? '';
+            setSheet('tariff');
+          }}
+          onDelete={() => {
+            recipe.beforeDeleteOperation();
+            setSheet('delete');
+          }}
+        />
+        <TreatmentCards vm={vm} onOpen={openForm} onDelete={askDelete} />
+      </>
+    );
+
+  return (
+    <CatalogueFrame
+      permitted={vm.can('view-tarifeler')}
+      testId="recipe-view"
+      floating={
+        vm.can('create-tedaviler') && (
+          <Fab variant="extended" color="primary" onClick={() => openForm()}>
+            {`${t('treatmentAdd')} +`}
+          </Fab>
+        )
+      }
+    >
+      {content}
+      <CatalogueSheet
+        open={sheet === 'tariff'}
+        label={t(isUpdate ? 'recipeEditButton' : 'recipeAddButton')}
+        onClose={closeSheet}
+        testId="recipe-sheet"
+      >
+        <TariffSheetFields
+          vm={vm}
+          isUpdate={isUpdate}
+          name={recipeName}
+          priceChange={exchangedPrice}
+          onSave={() => {
+            closeSheet();
+            if (isUpdate)
+              report(
+                'recipeUpdated',
+                recipe.updateRecipe(exchangedPrice.text, recipe.increaseDecrease, recipeName.text),
+              );
+            else
+              report(
+                'recipeAdd',
+                recipe.addRecipe(
+                  exchangedPrice.text,
+                  recipe.increaseDecrease,
+                  recipe.currentDefaultListIndex,
+                  recipeName.text,
+                ),
+              );
+          }}
+        />
+      </CatalogueSheet>
+      <CatalogueSheet
+        open={sheet === 'delete'}
+        label={t('recipeDeleteButton')}
+        onClose={closeSheet}
+        testId="recipe-delete-sheet"
+      >
+        <DeleteSheetFields
+          vm={vm}
+          onDelete={() => {
+            closeSheet();
+            report('deleteProcess', recipe.deleteRecipe());
+            recipe.recipeIndex = 0;
+          }}
+        />
+      </CatalogueSheet>
+    </CatalogueFrame>
+  );
+}
+
+function TopMenu({
+  vm,
+  onAdd,
+  onEdit,
+  onDelete,
+}: {
+  vm: DefinitionsViewModel;
+  onAdd: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const { t } = useTranslation();
+  const recipe = vm.recipe;
+  const button = (key: string, label: string, colour: string, icon: React.ReactNode, onClick: () => void) => {
+    const permitted = vm.can(key);
+    return (
+      <IconButton
+        aria-label={label}
+        disabled={!permitted}
+        onClick={onClick}
+        sx={{ color: colour, '&.Mui-disabled': { color: AppColors.grey } }}
+      >
+        {icon}
+      </IconButton>
+    );
+  };
+  return (
+    <Stack spacing={1} sx={{ p: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <CustomDropDownForm
+            label={t('recipe')}
+            items={recipe.recipesModel?.data ?? []}
+            index={recipe.recipeIndex}
+            itemLabel={tariffLabel}
+            icon={<ReceiptLongOutlined />}
+            onChanged={(index) => void recipe.chooseTariff(index)}
+          />
+        </Box>
+        {button('create-tarifeler', t('recipeAddButton'), AppColors.green, <AddIcon />, onAdd)}
+        {button('edit-tarifeler', t('recipeEditButton'), amber, <EditIcon />, onEdit)}
+        {button('delete-tarifeler', t('recipeDeleteButton'), AppColors.red, <DeleteIcon />, onDelete)}
+      </Box>
+      <CustomDropDownForm
+        label={t('category')}
+        items={recipe.categoryModel?.data ?? []}
+        index={recipe.treatmentCategoriesIndex}
+        itemLabel={categoryLabel}
+        icon={<CategoryOutlined />}
+        onChanged={(index) => void recipe.chooseCategory(index)}
+      />
+    </Stack>
+  );
+}
+
+function TreatmentCards({
+  vm,
+  onOpen,
+  onDelete,
+}: {
+  vm: DefinitionsViewModel;
+  onOpen: (index: number) => void;
+  onDelete: (treatment: Treatment, index: number) => void;
+}) {
+  const { t } = useTranslation();
+  const recipe = vm.recipe;
+  const cards = recipe.filterTreatmentModel?.data ?? [];
+  if (recipe.getTreatmentState === ViewState.busy)
+    return (
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 160 }}>
+        <ProgressIndicatorContainer />
+      </Box>
+    );
+  if (cards.length === 0)
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <NoDataContainer />
+      </Box>
+    );
+  const canEdit = vm.can('edit-tedaviler');
+  const canDelete = vm.can('delete-tedaviler');
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 10 }}>
+      <ResponsiveGrid delegate="responsiveDelegate" data-testid="recipe-cards" sx={{ p: 1 }}>
+        {cards.map((treatment, index) => (
+          <OptionCard
+            key={treatment.id ?? `index-${index}`}
+            onPressed={canEdit ? () => onOpen(index) : undefined}
+            delete={canDelete ? () => onDelete(treatment, index) : undefined}
+            deleteLabel={`${t('delete')}: ${treatment.tedaviTanimi ?? ''}`}
+          >
+            <Box data-testid="treatment-card">
+              <CustomRichText title={t('treatmentName')} subtitle={treatment.tedaviTanimi ?? ''} />
+              <CustomRichText title={t('treatmentPrice')} subtitle={`${treatment.fiyat ?? ''} ₺`} />
+              <CustomRichText title={t('shape')} isPositive={treatment.sekilDurum === 1} />
+              <CustomRichText title={t('state')} isPositive={treatment.durum === 1} />
+            </Box>
+          </OptionCard>
+        ))}
+      </ResponsiveGrid>
+    </Box>
+  );
+}
+
+function TariffSheetFields({
+  vm,
+  isUpdate,
+  name,
+  priceChange,
+  onSave,
+}: {
+  vm: DefinitionsViewModel;
+  isUpdate: boolean;
+  name: ReturnType<typeof useTextEditingController>;
+  priceChange: ReturnType<typeof useTextEditingController>;
+  onSave: () => void;
+}) {
+  const { t } = useTranslation();
+  const screen = useScreen();
+  const recipe = vm.recipe;
+  return (
+    <Stack spacing={2}>
+      <CustomTextFormField controller={name} labelText={t('recipeName')} textInputAction="next" />
+      {!isUpdate && (
+        <>
+          <CustomDropDownForm
+            label={t('recipe')}
+            items={recipe.recipesModel?.data ?? []}
+            index={recipe.updateRecipeIndex}
+            itemLabel={tariffLabel}
+            onChanged={(index) => {
+              recipe.updateRecipeIndex = index;
+            }}
+          />
+          <CustomDropDownForm
+            label={t('defaults')}
+            items={recipe.defaultList}
+            index={recipe.currentDefaultListIndex}
+            onChanged={(index) => {
+              recipe.currentDefaultListIndex = index;
+            }}
+          />
+        </>
+      )}
+      <CustomTextFormField controller={priceChange} labelText={t('priceChange')} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <ArrowUpwardIcon color="primary" aria-hidden />
+        <ArrowDownwardIcon color="primary" aria-hidden />
+        <RadioGroup
+          row
+          aria-label={t('priceDirection')}
+          value={String(recipe.increaseDecrease)}
+          onChange={(_, value) => {
+            recipe.increaseDecrease = Number(value) as IncreaseDecrease;
+          }}
+        >
+          <FormControlLabel
+            value={String(IncreaseDecrease.increase)}
+            control={<Radio />}
+            label={t('increase')}
+          />
+          <FormControlLabel
+            value={String(IncreaseDecrease.decrease)}
+            control={<Radio />}
+            label={t('decrease')}
+          />
+        </RadioGroup>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <HelpOutlineIcon sx={{ color: AppColors.grey }} aria-hidden />
+        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+          {t('newRecipePrice')}
+        </Typography>
+      </Box>
+      <Box sx={{ height: `${screen.height * 0.025}px` }} />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <CustomElevatedButton text={t('add')} onPressed={onSave} />
+      </Box>
+    </Stack>
+  );
+}
+
+function DeleteSheetFields({ vm, onDelete }: { vm: DefinitionsViewModel; onDelete: () => void }) {
+  const { t } = useTranslation();
+  const recipe = vm.recipe;
+  const [replacement, setReplacement] = useState(recipe.replacementIndex);
+  return (
+    <Stack spacing={3}>
+      <CustomDropDownForm
+        label={t('replacementRecipe')}
+        items={recipe.deleteRecipesModel?.data ?? []}
+        index={replacement}
+        itemLabel={tariffLabel}
+        onChanged={(index) => {
+          recipe.replacementIndex = index;
+          setReplacement(index);
+        }}
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <CustomElevatedButton text={t('moveAndDelete')} onPressed={onDelete} />
+      </Box>
+    </Stack>
+  );
+}

@@ -1,0 +1,289 @@
+import { describe, expect, test } from 'vitest';
+import {
+  type FakeAnswers,
+  loadedHub,
+  refused,
+  settle,
+} from '../../../../tests/support/definitions_hub_fixture';
+import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
+import { ViewState } from '../../../product/enum/view_state';
+import type { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
+import { Treatment } from '../../treatment/model/treatment';
+import { TreatmentModel } from '../../treatment/model/treatment_model';
+import { CategoryModel } from '../model/category_model';
+import { RecipesModel } from '../model/recipes_model';
+import type { IRecipeService } from '../service/i_recipe_service';
+
+const tariffs = () =>
+  RecipesModel.fromJson({
+    data: [
+      { id: 1, tarifeAdi: 'Standart Tarife' },
+      { id: 2, tarifeAdi: 'Kurum Tarifesi' },
+      { id: 3, tarifeAdi: 'Öğrenci Tarifesi' },
+    ],
+  });
+const categories = CategoryModel.fromJson({
+  data: [
+    { id: 11, kategori_adi: 'Teşhis' },
+    { id: 12, kategori_adi: 'Endodonti' },
+  ],
+});
+const cards = () =>
+  TreatmentModel.fromJson({
+    data: [
+      { id: 90, tedaviTanimi: 'Kanal Tedavisi', fiyat: '2.800,00', kdv: '10', masraf: '0,00', durum: 1 },
+      {
+        id: 91,
+        tedaviTanimi: 'Kompozit Dolgu',
+        fiyat: '1.600,00',
+        kdv: '10',
+        masraf: '75,00',
+        sekil: { id: 90, tedaviTanimi: 'Kanal Tedavisi' },
+        durum: 1,
+      },
+    ],
+  });
+
+async function hub(recipe: FakeAnswers<IRecipeService> = {}) {
+  const loaded = await loadedHub({
+    definitions: { getAllCategories: async () => categories, getAllTreatments: async () => cards() },
+    recipe: { getAllRecipe: async () => tariffs(), getFilterTreatments: async () => cards(), ...recipe },
+  });
+  return { ...loaded, section: loaded.vm.recipe };
+}
+
+describe('loads', () => {
+  test('the first load: categories, tariffs, then the treatments and cards of the first tariff', async () => {
+    const { section, recipe, definitions } = await hub();
+    expect([section.stateRecipe, section.stateDiagnoz, section.getTreatmentState]).toEqual([
+      ViewState.idle,
+      ViewState.idle,
+      ViewState.idle,
+    ]);
+    expect(definitions.calls('getAllTreatments')).toEqual([[1, 'tok']]);
+    expect(recipe.calls('getFilterTreatments')).toEqual([[1, 'tok', 11]]);
+    expect(section.filterTreatmentModel?.data).toHaveLength(2);
+  });
+
+  test('the third tariff, then the second category, then another tariff with the first category', async () => {
+    const { section, recipe } = await hub();
+    await section.chooseTariff(2);
+    await section.chooseCategory(1);
+    await section.chooseTariff(1);
+    expect(recipe.calls('getFilterTreatments').slice(1)).toEqual([
+      [3, 'tok', 11],
+      [3, 'tok', 12],
+      [2, 'tok', 11],
+    ]);
+  });
+
+  test('failed categories keep both frames in error through the later loads, until a retry', async () => {
+    const { vm, section, definitions } = await hub();
+    definitions.answer('getAllCategories', refused);
+    await vm.initial();
+    await settle();
+    expect([section.stateRecipe, section.stateDiagnoz]).toEqual([ViewState.error, ViewState.error]);
+    definitions.answer('getAllCategories', async () => categories);
+    await vm.initial();
+    await settle();
+    expect([section.stateRecipe, section.stateDiagnoz]).toEqual([ViewState.idle, ViewState.idle]);
+  });
+
+  test('with no tariffs the card load fails and the cards stay empty', async () => {
+    const { section } = await hub({
+      getAllRecipe: async () => new RecipesModel([]),
+      getFilterTreatments: async () => null,
+    });
+    expect(section.recipesModel?.data).toEqual([]);
+    expect(section.getTreatmentState).toBe(ViewState.error);
+    expect(section.filterTreatmentModel).toBeNull();
+  });
+});
+
+test('the treatment-method suggestions: a part of a name in any letter case, in list order', async () => {
+  const { section } = await hub();
+  expect(section.treatmentSuggestions('').map((item) => item.id)).toEqual([]);
+  expect(section.treatmentSuggestions('TEDAVİ').map((item) => item.id)).toEqual([90]);
+  expect(section.treatmentSuggestions('o').map((item) => item.id)).toEqual([91]);
+  expect(section.treatmentSuggestions('i').map((item) => item.id)).toEqual([90, 91]);
+});
+
+describe('tariff operations', () => {
+  test('creating from the first tariff, default yes, 10 % down', async () => {
+    const { section, recipe } = await hub();
+    expect(await section.addRecipe('10', IncreaseDecrease.decrease, 1, 'Kampanya Tarifesi')).toBe(true);
+    expect(recipe.calls('addRecipe')).toEqual([[10, 1, 1, 'Kampanya Tarifesi', 1, 'tok']]);
+    await settle();
+    expect(recipe.calls('getAllRecipe')).toHaveLength(2);
+  });
+
+  test.each([
+    ['an empty change', '', null],
+    ['a decimal point', '12.5', 12.5],
+  ])('a price change with %s is sent as %s', async (_, text, sent) => {
+    const { section, recipe } = await hub();
+    expect(await section.addRecipe(text, 0, 0, 'Yeni')).toBe(true);
+    expect(recipe.calls('addRecipe')[0][0]).toBe(sent);
+  });
+
+  test('a price change with a decimal comma fails without a request', async () => {
+    const { section, recipe } = await hub();
+    expect(await section.updateRecipe('12,5', 0, 'Yeni')).toBe(false);
+    expect(section.stateRecipe).toBe(ViewState.error);
+    expect(recipe.calls('updateRecipe')).toEqual([]);
+  });
+
+  test('a renamed tariff shows its new name at once and its cards are reloaded', async () => {
+    const { section, recipe } = await hub();
+    section.recipeIndex = 1;
+    expect(await section.updateRecipe('5', 0, 'Anlaşmalı Kurum')).toBe(true);
+    expect(recipe.calls('updateRecipe')).toEqual([[5, 0, 2, 'Anlaşmalı Kurum', 'tok']]);
+    expect(section.recipesModel?.data?.map((tariff) => tariff.tarifeAdi)).toEqual([
+      'Standart Tarife',
+      'Anlaşmalı Kurum',
+      'Öğrenci Tarifesi',
+    ]);
+    await settle();
+    expect(recipe.calls('getFilterTreatments').at(-1)).toEqual([2, 'tok', 11]);
+    expect(recipe.calls('getAllRecipe')).toHaveLength(1);
+  });
+
+  test('deleting the second of three offers the others; the first is sent and its cards reload', async () => {
+    const { section, recipe } = await hub();
+    section.recipeIndex = 1;
+    section.beforeDeleteOperation();
+    expect(section.deleteRecipesModel?.data?.map((tariff) => tariff.id)).toEqual([1, 3]);
+    expect(section.recipesModel?.data).toHaveLength(3);
+    const done = section.deleteRecipe();
+    section.recipeIndex = 0;
+    expect(await done).toBe(true);
+    expect(recipe.calls('deleteRecipe')).toEqual([[2, 1, 'tok']]);
+    await settle();
+    expect(recipe.calls('getAllRecipe')).toHaveLength(2);
+    expect(recipe.calls('getFilterTreatments').at(-1)).toEqual([1, 'tok', 11]);
+  });
+
+  test('deleting with no tariffs at all answers false without a request', async () => {
+    const { section, recipe } = await hub({ getAllRecipe: async () => new RecipesModel([]) });
+    section.beforeDeleteOperation();
+    expect(await section.deleteRecipe()).toBe(false);
+    expect(recipe.calls('deleteRecipe')).toEqual([]);
+  });
+
+  test('deleting the only tariff fails without a request', async () => {
+    const { section, recipe } = await hub({
+      getAllRecipe: async () => RecipesModel.fromJson({ data: [{ id: 1, tarifeAdi: 'Tek' }] }),
+    });
+    section.beforeDeleteOperation();
+    expect(await section.deleteRecipe()).toBe(false);
+    expect(section.stateRecipe).toBe(ViewState.error);
+    expect(recipe.calls('deleteRecipe')).toEqual([]);
+  });
+
+  test('a refused rename fails and keeps the old name', async () => {
+    const { section } = await hub({ updateRecipe: refused });
+    expect(await section.updateRecipe('', 0, 'Başka')).toBe(false);
+    expect(section.recipesModel?.data?.[0].tarifeAdi).toBe('Standart Tarife');
+  });
+});
+
+describe('priced treatments', () => {
+  test('deleting a card makes it passive in place; a refusal leaves it', async () => {
+    const { section, recipe } = await hub();
+    expect(await section.deleteTreatment(91, 1)).toBe(true);
+    expect(section.filterTreatmentModel?.data.map((card) => card.durum)).toEqual([1, 0]);
+    expect(recipe.calls('getFilterTreatments')).toHaveLength(1);
+    recipe.answer('deleteTreatment', refused);
+    expect(await section.deleteTreatment(90, 0)).toBe(false);
+    expect(section.filterTreatmentModel?.data[0].durum).toBe(1);
+    expect(section.getTreatmentState).toBe(ViewState.error);
+  });
+
+  test('adding sends the cleaned money, VAT and the tariff and category shown', async () => {
+    const { section, recipe } = await hub();
+    section.treatmentCategoriesIndex = 1;
+    section.selectedShapeTreatment = section.filterTreatmentModel?.data[1] ?? null;
+    expect(await section.addTreatment('%8', '75,00', '1.250,50', 'Kompozit Dolgu')).toBe(true);
+    expect(recipe.calls('addTreatment')).toEqual([['8', 75, '1250.50', 1, 12, 'Kompozit Dolgu', 90, 'tok']]);
+  });
+
+  test.each([
+    ['an empty laboratory cost', '%18', '', '100,00'],
+    ['a malformed laboratory cost', '', '12,5,0', '100,00'],
+  ])('%s fails before anything is sent', async (_, vat, labCost, price) => {
+    const { section, recipe } = await hub();
+    expect(await section.addTreatment(vat, labCost, price, 'Dolgu')).toBe(false);
+    expect(section.addTreatmentState).toBe(ViewState.error);
+    expect(recipe.calls('addTreatment')).toEqual([]);
+  });
+
+  test('a category position outside the list fails the save', async () => {
+    const { section, recipe } = await hub();
+    section.treatmentCategoriesIndex = 5;
+    expect(await section.addTreatment('', '0,00', '1,00', 'Dolgu')).toBe(false);
+    expect(recipe.calls('addTreatment')).toEqual([]);
+  });
+
+  test('opening an active card for editing starts from its status and shape; unchanged, it is sent back', async () => {
+    const { section, recipe } = await hub();
+    section.statusIndex = 0;
+    const edited = section.openTreatmentForm(1);
+    expect([section.statusIndex, section.selectedShapeTreatment, section.currentValidateMode]).toEqual([
+      1,
+      edited,
+      'disabled',
+    ]);
+    expect(
+      await section.updateTreatment(edited?.kdv, edited?.masraf, edited?.fiyat, edited?.tedaviTanimi),
+    ).toBe(true);
+    expect(recipe.calls('updateTreatment')).toEqual([
+      [91, '10', 75, '1600.00', 1, 1, 11, 'Kompozit Dolgu', 90, 'tok'],
+    ]);
+  });
+
+  test('updating the edited card sends its id, the chosen status and no shape once cleared', async () => {
+    const { section, recipe } = await hub();
+    section.openTreatmentForm(1);
+    section.statusIndex = 0;
+    section.selectedShapeTreatment = new Treatment();
+    expect(await section.updateTreatment('', '75,00', '1.600,00', 'Kompozit Dolgu')).toBe(true);
+    expect(recipe.calls('updateTreatment')).toEqual([
+      [91, '', 75, '1600.00', 1, 0, 11, 'Kompozit Dolgu', null, 'tok'],
+    ]);
+  });
+
+  test.each([
+    ['nothing changed', () => {}, false, 1],
+    [
+      'the tariff changed',
+      (vm: DefinitionsViewModel) => {
+        vm.recipe.recipeIndex = 2;
+      },
+      false,
+      2,
+    ],
+    [
+      'the category changed',
+      (vm: DefinitionsViewModel) => {
+        vm.recipe.treatmentCategoriesIndex = 1;
+      },
+      false,
+      2,
+    ],
+    [
+      'the tariff changed and the save went through',
+      (vm: DefinitionsViewModel) => {
+        vm.recipe.recipeIndex = 2;
+      },
+      true,
+      1,
+    ],
+  ])('the form closes with %s: cards loaded $3 time(s) in all', async (_, change, saved, loads) => {
+    const { vm, recipe } = await hub();
+    vm.recipe.openTreatmentForm();
+    change(vm);
+    vm.recipe.endTreatmentForm(saved);
+    await settle();
+    expect(recipe.calls('getFilterTreatments')).toHaveLength(loads);
+  });
+});
