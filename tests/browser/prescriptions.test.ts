@@ -15,11 +15,11 @@ const openTestRoad = roadPerTest();
 const phone = { width: 390, height: 844 };
 // The seed gives this patient two prescriptions.
 const patientName = 'Ali Yıldırım';
-const indication = 'Diş çekimi sonrası';
+const indication = 'Diş Çekimi Sonrası';
 const indicationMedicines = [
-  'Amoksisilin + Klavulanik Asit 1000 mg',
-  'İbuprofen 400 mg',
-  'Klorheksidin %0,12 Gargara',
+  'Amoksisilin + Klavulanik Asit Tablet',
+  'Naproksen Sodyum Tablet',
+  'Klorheksidin Glukonat Gargara',
 ];
 
 /** From a fresh road: signed in, the patient's sheet, its "Reçeteler" entry, until the list has loaded. */
@@ -117,17 +117,17 @@ describe('prescriptions', () => {
     const picker = page.getByTestId('add-medicine-view');
     await picker.waitFor();
     await picker.getByLabel('İlaç ara').fill('parasetamol');
-    await picker.getByRole('button', { name: 'Parasetamol 500 mg' }).click();
+    await picker.getByRole('button', { name: 'Parasetamol Tablet' }).click();
     await picker.getByLabel('İlaç ara').fill('');
-    await picker.getByRole('button', { name: 'Klindamisin 300 mg' }).click();
+    await picker.getByRole('button', { name: 'Klindamisin Kapsül' }).click();
     expect(await picker.getByRole('button', { pressed: true }).allTextContents()).toEqual([
-      'Klindamisin 300 mg',
-      'Parasetamol 500 mg',
+      'Klindamisin Kapsül',
+      'Parasetamol Tablet',
     ]);
     await expectAccessible(page, 'the medicine picker');
     await picker.getByRole('button', { name: 'Seçimi tamamla' }).click();
     await picker.waitFor({ state: 'detached' });
-    await expect.poll(() => medicineNames(form)).toEqual(['Parasetamol 500 mg', 'Klindamisin 300 mg']);
+    await expect.poll(() => medicineNames(form)).toEqual(['Parasetamol Tablet', 'Klindamisin Kapsül']);
     await saveForm(page, form, 'Kaydet');
     await expect.poll(() => cardsOf(view).count()).toBe(4);
 

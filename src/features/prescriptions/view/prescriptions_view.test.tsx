@@ -2,10 +2,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
+import { FakeDoctors, FakeIndicationService } from '../../../../tests/support/fake_indication_service';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { Patient } from '../../patients/model/patient';
-import { FakeDoctors, FakeIndicationService } from '../testing/fake_indication_service';
 import { PrescriptionsViewmodel } from '../viewmodel/prescriptions_viewmodel';
 import { PrescriptionsView } from './prescriptions_view';
 

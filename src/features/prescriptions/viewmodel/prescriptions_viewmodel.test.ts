@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
+import { FakeDoctors, FakeIndicationService } from '../../../../tests/support/fake_indication_service';
 import { ViewState } from '../../../product/enum/view_state';
 import { Patient } from '../../patients/model/patient';
-import { FakeDoctors, FakeIndicationService } from '../testing/fake_indication_service';
 import { PrescriptionsViewmodel } from './prescriptions_viewmodel';
 
 const patient = new Patient({ id: 42, nameSurname: 'Ali Yıldırım' });

@@ -1,9 +1,12 @@
-import { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
-import { MedicineModel } from '../../medicines/model/medicine_model';
-import { IndicationModel } from '../model/indication_model';
-import { PrescriptionItemsModel } from '../model/prescription_items_model';
-import { PrescriptionModel } from '../model/prescription_model';
-import type { IIndicationService, PrescriptionInput } from '../service/i_indication_service';
+import { DoctorsModel } from '../../src/features/doctors_and_users/model/doctors_model';
+import { MedicineModel } from '../../src/features/medicines/model/medicine_model';
+import { IndicationModel } from '../../src/features/prescriptions/model/indication_model';
+import { PrescriptionItemsModel } from '../../src/features/prescriptions/model/prescription_items_model';
+import { PrescriptionModel } from '../../src/features/prescriptions/model/prescription_model';
+import type {
+  IIndicationService,
+  PrescriptionInput,
+} from '../../src/features/prescriptions/service/i_indication_service';
 
 /** Test support: a prescriptions client and a doctor lookup whose answers each test decides. */
 
