@@ -18,6 +18,7 @@ import { ProgressIndicatorContainer } from '../../../core/component/progress_ind
 import type { TextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { AppColors } from '../../../product/color/app_colors';
 import { PhoneFormatter } from '../../../product/fromatter/phone_formatter';
 import { useValidation } from '../../../product/mixin/use_validation';
@@ -26,7 +27,7 @@ import type { DefinitionsViewModel } from '../../definitions/viewmodel/definitio
 /**
  * The save of the doctor and user forms: from the first attempt on the forms validate at every
  * change; a form that passes (with matching passwords) runs `save`. Saved: "saveOkay" and the
- * form closes. Not saved: "noSave" in red, and the form stays open with what was typed.
+ * form closes. Not saved: "noSave" in red with why, and the form stays open with what was typed.
  */
 export function useStaffSave(
   vm: DefinitionsViewModel,
@@ -60,7 +61,9 @@ export function useStaffSave(
       if (alive.current) navigator.pop();
       return;
     }
-    CustomSnackBar.show(t('noSave'), { color: AppColors.red });
+    CustomSnackBar.show(failedSaveMessage(t('noSave'), vm.doctorsAndUsers.saveFailure), {
+      color: AppColors.red,
+    });
   };
 }
 

@@ -17,6 +17,7 @@ import {
   type TextEditingController,
   useTextEditingController,
 } from '../../../core/component/text_editing_controller';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { HexColor } from '../../../product/color/hex_color';
@@ -85,7 +86,7 @@ export default function AppointmentSettingsView({ settingsViewmodel }: { setting
       startController.text,
     );
     if (saved) CustomSnackBar.show(t('saveOkay'));
-    else CustomSnackBar.show(t('noSave'), { color: AppColors.red });
+    else CustomSnackBar.show(failedSaveMessage(t('noSave'), viewModel.saveFailure), { color: AppColors.red });
   };
 
   const details = {

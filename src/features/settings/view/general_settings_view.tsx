@@ -15,6 +15,7 @@ import { FormScope, useFormController } from '../../../core/component/form/form_
 import { PhotoSourceSheet } from '../../../core/component/image_picker/photo_source_sheet';
 import { CustomSwitchPlatform } from '../../../core/component/switch/custom_switch_platform';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
@@ -63,7 +64,7 @@ export default function GeneralSettingsView({ settingsViewmodel }: { settingsVie
       titleController.text,
     );
     if (saved) CustomSnackBar.show(t('save'));
-    else CustomSnackBar.show(t('noSave'), { color: AppColors.red });
+    else CustomSnackBar.show(failedSaveMessage(t('noSave'), viewModel.saveFailure), { color: AppColors.red });
   };
 
   let content: SettingsTabContent = 'form';

@@ -233,6 +233,7 @@ describe('general settings save', () => {
         service.holdDistricts = true;
         void viewModel.changeCheckCties(viewModel.checkCties);
       },
+      'districtsNotLoaded',
     ],
     [
       'the district list is empty',
@@ -240,6 +241,7 @@ describe('general settings save', () => {
         service.districtsOf = () => districts();
         await viewModel.changeCheckCties(viewModel.checkCties);
       },
+      'chooseDistrict',
     ],
     [
       'the district load failed',
@@ -247,6 +249,7 @@ describe('general settings save', () => {
         service.districtsOf = () => new Error('down');
         await viewModel.changeCheckCties(viewModel.checkCties);
       },
+      'districtsNotLoaded',
     ],
     [
       'the city list is missing',
@@ -254,18 +257,21 @@ describe('general settings save', () => {
         service.cities = null;
         await viewModel.getCities();
       },
+      'chooseCity',
     ],
     [
       'the service refuses',
       async (_: SettingsViewmodel, service: FakeSettingsService) => {
         service.failSaves = true;
       },
+      'saveFailedInvalid',
     ],
-  ])('answers false when %s', async (_, arrange) => {
+  ])('answers false when %s, and says why', async (_, arrange, reason) => {
     const { viewModel, service } = await open();
     await arrange(viewModel, service);
     expect(await viewModel.updateGeneralSettings('1', '2', '3')).toBe(false);
     expect(viewModel.generalUpdateState).toBe(ViewState.idle);
+    expect(viewModel.saveFailure).toBe(reason);
   });
 });
 
@@ -334,5 +340,10 @@ describe('contact settings save', () => {
     service.failSaves = true;
     expect(await viewModel.updateContactSettings(...texts)).toBe(false);
     expect(viewModel.contactUpdateState).toBe(ViewState.idle);
+    expect(viewModel.saveFailure).toBe('saveFailedInvalid');
+    // A later save that goes through leaves no old reason behind.
+    service.failSaves = false;
+    expect(await viewModel.updateAppointmentSettings('19:00', '', '', '5', '09:00')).toBe(true);
+    expect(viewModel.saveFailure).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
+import { LatestOnly } from '../../../core/async/latest_only';
 import {
   type IImagePicker,
   ImagePicker,
   type ImageSource,
 } from '../../../core/component/image_picker/image_picker';
+import { SaveRefused, saveFailureText } from '../../../core/network/save_failure';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ViewState } from '../../../product/enum/view_state';
 import type { Translate } from '../../../product/mixin/validation';
@@ -41,6 +43,7 @@ export class SettingsViewmodel extends ChangeNotifier {
   private readonly settingsService: ISettingsService;
   private readonly appointmentTreatmentService: IAppointmentTreatmentService;
   private readonly imagePicker: IImagePicker;
+  private readonly translate: Translate;
 
   private _state = ViewState.busy;
   private _generalSettingsState = ViewState.idle;
@@ -60,8 +63,11 @@ export class SettingsViewmodel extends ChangeNotifier {
   private _appointmentTypesFailed = false;
   /** Whether the last load of the city list failed. */
   private _citiesFailed = false;
-  /** The city whose districts are wanted: only its answer is kept. */
+  /** The city whose districts are wanted: only the answer to its (newest) load is kept. */
   private districtsCityId: number | null = null;
+  private readonly districtsLoads = new LatestOnly();
+  /** Why the last save failed, in the words the tab shows after "noSave". */
+  private _saveFailure: string | null = null;
 
   readonly invoiceTypes: readonly string[];
   readonly timeSteps: readonly string[] = ['15', '30', '45'];
@@ -95,6 +101,7 @@ export class SettingsViewmodel extends ChangeNotifier {
       options.appointmentTreatmentService ?? AppointmentTreatmentService.instance;
     this.imagePicker = options.imagePicker ?? ImagePicker.instance;
     const translate = options.translate ?? ((key: string) => key);
+    this.translate = translate;
     this.invoiceTypes = [translate('eInvoice'), translate('eFreeJob')];
     void this._initial();
   }
@@ -168,6 +175,17 @@ export class SettingsViewmodel extends ChangeNotifier {
 
   get citiesFailed(): boolean {
     return this._citiesFailed;
+  }
+
+  /** Why the last save failed (the shared rule); null after a success. */
+  get saveFailure(): string | null {
+    return this._saveFailure;
+  }
+
+  /** Records why a save failed; answers false, the save's result. */
+  private saveFailed(failure: unknown): false {
+    this._saveFailure = saveFailureText(failure, this.translate);
+    return false;
   }
 
   // ---- choices ----
@@ -433,14 +451,15 @@ export class SettingsViewmodel extends ChangeNotifier {
     if (this.districtsCityId !== cityId) this.districtsModel = null;
     this.districtsCityId = cityId;
     this._checkDistricts = 0;
+    const current = this.districtsLoads.begin();
     this.districtState = ViewState.busy;
     try {
       const answer = await this.settingsService.getDistricts(cityId, token);
-      if (this.districtsCityId !== cityId) return;
+      if (!current()) return;
       this.districtsModel = answer;
       this.districtState = ViewState.idle;
     } catch {
-      if (this.districtsCityId !== cityId) return;
+      if (!current()) return;
       this.districtState = ViewState.error;
     }
   }
@@ -467,14 +486,16 @@ export class SettingsViewmodel extends ChangeNotifier {
   // ---- saves ----
 
   async updateGeneralSettings(clinicNo: Text, eInvoiceCode: Text, siteTitle: Text): Promise<boolean> {
+    this._saveFailure = null;
     this.generalUpdateState = ViewState.busy;
     try {
       const city = this.citiesModel?.data[this._checkCties];
       const district = this.districtsModel?.data[this._checkDistricts];
       if (this._districtState !== ViewState.idle || this.districtsCityId !== this._checkCties + 1) {
-        throw new Error('the districts of the chosen city are not loaded');
+        throw new SaveRefused('districtsNotLoaded');
       }
-      if (city?.id == null || district?.id == null) throw new Error('no city or district chosen');
+      if (city?.id == null) throw new SaveRefused('chooseCity');
+      if (district?.id == null) throw new SaveRefused('chooseDistrict');
       const stored = this.generalSettingModel?.data;
       const logo = this._pickedLogo;
       await this.settingsService.updateGeneralSettings(clinicNo, eInvoiceCode, siteTitle, {
@@ -491,9 +512,9 @@ export class SettingsViewmodel extends ChangeNotifier {
       });
       this.generalUpdateState = ViewState.idle;
       return true;
-    } catch {
+    } catch (failure) {
       this.generalUpdateState = ViewState.idle;
-      return false;
+      return this.saveFailed(failure);
     }
   }
 
@@ -508,6 +529,7 @@ export class SettingsViewmodel extends ChangeNotifier {
     twitter: Text,
     webSite: Text,
   ): Promise<boolean> {
+    this._saveFailure = null;
     this.contactUpdateState = ViewState.busy;
     try {
       await this.settingsService.updateContactSettings(
@@ -524,9 +546,9 @@ export class SettingsViewmodel extends ChangeNotifier {
       );
       this.contactUpdateState = ViewState.idle;
       return true;
-    } catch {
+    } catch (failure) {
       this.contactUpdateState = ViewState.idle;
-      return false;
+      return this.saveFailed(failure);
     }
   }
 
@@ -551,6 +573,7 @@ export class SettingsViewmodel extends ChangeNotifier {
     refreshPeriod: Text,
     startTime: Text,
   ): Promise<boolean> {
+    this._saveFailure = null;
     this.appointmentStatus = ViewState.busy;
     const after = () => (this._appointmentTypesFailed ? ViewState.error : ViewState.idle);
     try {
@@ -571,9 +594,9 @@ export class SettingsViewmodel extends ChangeNotifier {
       );
       this.appointmentStatus = after();
       return true;
-    } catch {
+    } catch (failure) {
       this.appointmentStatus = after();
-      return false;
+      return this.saveFailed(failure);
     }
   }
 }
