@@ -187,6 +187,22 @@ describe('districts', () => {
     expect(viewModel.districtState).toBe(ViewState.idle);
     expect(viewModel.districtsModel?.data[0].id).toBe(70);
   });
+
+  test('a retried district list of the stored city chooses the stored district again', async () => {
+    const service = new FakeSettingsService();
+    service.districtsOf = () => new Error('down');
+    const { viewModel } = await open(service);
+    expect(viewModel.districtState).toBe(ViewState.error);
+    service.districtsOf = () => districts(3, 5, 15);
+    await viewModel.retryDistricts();
+    expect([viewModel.districtState, viewModel.checkDistricts]).toEqual([ViewState.idle, 1]);
+    // Another city's retry starts at its first district.
+    service.districtsOf = () => new Error('down');
+    await viewModel.changeCheckCties(5);
+    service.districtsOf = () => districts(60, 5);
+    await viewModel.retryDistricts();
+    expect([viewModel.districtState, viewModel.checkDistricts]).toEqual([ViewState.idle, 0]);
+  });
 });
 
 describe('general settings save', () => {

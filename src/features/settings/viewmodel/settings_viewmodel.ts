@@ -410,6 +410,14 @@ export class SettingsViewmodel extends ChangeNotifier {
     this._currentIndexInvoiceTypes = Math.max(invoiceType, 0);
     const cityId = setting?.il.id ?? 1;
     await this.changeCheckCties(cityId - 1);
+    this.chooseStoredDistrict();
+    this.state = ViewState.idle;
+  }
+
+  /** While the stored city is the chosen one, chooses the stored district among its districts. */
+  private chooseStoredDistrict(): void {
+    const setting = this.generalSettingModel?.data;
+    if ((setting?.il.id ?? 1) !== this._checkCties + 1) return;
     const districtId = setting?.ilce.id;
     const districts = this.districtsModel?.data;
     if (districts && districtId !== null && districtId !== undefined) {
@@ -418,7 +426,6 @@ export class SettingsViewmodel extends ChangeNotifier {
         0,
       );
     }
-    this.state = ViewState.idle;
   }
 
   async getContactSettings(token: string = this.token): Promise<void> {
@@ -468,6 +475,13 @@ export class SettingsViewmodel extends ChangeNotifier {
   async changeCheckCties(position: number): Promise<void> {
     this._checkCties = position;
     await this.getDistricts(position + 1, this.token);
+    this.notifyListeners();
+  }
+
+  /** The general tab's retry of a failed district list: the stored district is chosen again. */
+  async retryDistricts(): Promise<void> {
+    await this.changeCheckCties(this._checkCties);
+    this.chooseStoredDistrict();
     this.notifyListeners();
   }
 
