@@ -44,6 +44,26 @@ type ColourField = 'past' | 'noShow';
  */
 export default function AppointmentSettingsView({ settingsViewmodel }: { settingsViewmodel: unknown }) {
   const viewModel = useNotifier(settingsViewmodel as SettingsViewmodel);
+  const recordState = viewModel.appointmentSettingsState;
+  // The form is built from the loaded record only: without it, its empty fields would overwrite
+  // the stored settings at the next save.
+  if (recordState !== ViewState.idle) {
+    return (
+      <SettingsTabFrame
+        testId="appointment-settings"
+        content={recordState === ViewState.busy ? 'loading' : 'error'}
+        onRetry={() => void viewModel.retryAppointmentSettings()}
+        saving={false}
+        permitted={viewModel.can('view-randevu-ayarlar')}
+      >
+        {null}
+      </SettingsTabFrame>
+    );
+  }
+  return <AppointmentSettingsForm viewModel={viewModel} />;
+}
+
+function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }) {
   const { t } = useTranslation();
   const validation = useValidation();
   const form = useFormController();

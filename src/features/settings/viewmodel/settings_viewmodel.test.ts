@@ -124,13 +124,22 @@ describe('first load', () => {
     expect(viewModel.generalSettingModel?.data.site_basligi).toBe('Korvel Dental');
   });
 
-  test('a failed appointment settings load still opens the tabs, with the appointment choices empty', async () => {
+  test('a failed appointment settings load still opens the tabs; only its own tab waits for a retry', async () => {
     const service = new FakeSettingsService();
     service.appointment = new Error('down');
     const { viewModel } = await open(service);
     expect(viewModel.state).toBe(ViewState.idle);
     expect(viewModel.appointmentSettingModel).toBeNull();
-    expect([viewModel.currentIndexTimeStep, viewModel.checkPastAppointment]).toEqual([0, false]);
+    expect(viewModel.appointmentSettingsState).toBe(ViewState.error);
+    // A retry that fails again keeps the other tabs on show.
+    await viewModel.retryAppointmentSettings();
+    expect([viewModel.state, viewModel.appointmentSettingsState]).toEqual([ViewState.idle, ViewState.error]);
+    service.appointment = appointment();
+    const retry = viewModel.retryAppointmentSettings();
+    expect(viewModel.appointmentSettingsState).toBe(ViewState.busy);
+    await retry;
+    expect(viewModel.appointmentSettingsState).toBe(ViewState.idle);
+    expect(viewModel.appointmentSettingModel?.data.zaman_araligi).toBe(appointment().data.zaman_araligi);
   });
 
   test('a failed contact or type load is recorded in its own state', async () => {

@@ -52,6 +52,7 @@ export class SettingsViewmodel extends ChangeNotifier {
   private _appointmentStatus = ViewState.idle;
   private _generalUpdateState = ViewState.idle;
   private _contactUpdateState = ViewState.idle;
+  private _appointmentSettingsState = ViewState.idle;
 
   generalSettingModel: GeneralSettingModel | null = null;
   contactSettingsModel: ContactSettingsModel | null = null;
@@ -167,6 +168,11 @@ export class SettingsViewmodel extends ChangeNotifier {
   set contactUpdateState(value: ViewState) {
     this._contactUpdateState = value;
     this.notifyListeners();
+  }
+
+  /** The appointment settings record's load: error when it failed, busy while it is retried. */
+  get appointmentSettingsState(): ViewState {
+    return this._appointmentSettingsState;
   }
 
   get appointmentTypesFailed(): boolean {
@@ -368,10 +374,22 @@ export class SettingsViewmodel extends ChangeNotifier {
       this._checkPastAppointment = setting?.gecmis_randevu_durumu ?? false;
       this._checkAppointmentColor = setting?.randevu_tedavi_rengi ?? false;
       this._checkTrenatmentDuration = setting?.randevu_tedavi_suresi ?? false;
+      this._appointmentSettingsState = ViewState.idle;
       this.notifyListeners();
     } catch {
-      this.state = ViewState.error;
+      // The appointment tab shows its error panel: a form of empty fields would overwrite the
+      // stored settings with whatever is typed into it.
+      this._appointmentSettingsState = ViewState.error;
+      if (this._state !== ViewState.idle) this.state = ViewState.error;
+      else this.notifyListeners();
     }
+  }
+
+  /** The appointment tab's retry of a failed settings record. */
+  async retryAppointmentSettings(): Promise<void> {
+    this._appointmentSettingsState = ViewState.busy;
+    this.notifyListeners();
+    await this.getAppointmentSettings(this.token);
   }
 
   /** The position of the stored default type in the type list; 0 when there is none. */
