@@ -311,7 +311,8 @@ const faultRows: FaultRow[] = [
     method: 'PATCH',
     walk: async (page, hub) => {
       const users = await openUsers(hub);
-      await chooseOnFirstCard(users, 'Kullanıcıyı Düzenle');
+      await users.getByTestId('staff-card').first().click();
+      await hub.getByTestId('staff-sheet').getByRole('button', { name: 'Kullanıcıyı Düzenle' }).click();
       const form = page.getByTestId('users-form');
       await form.getByLabel('Ad Soyad').fill('Zeynep Çelik Aydın');
       await expectNotSaved(page, form, 'Güncelle', 'Zeynep Çelik Aydın', fault);
