@@ -167,80 +167,117 @@ describe('clinic settings', () => {
 });
 
 describe('settings faults', () => {
-  const loads: Array<[string, RegExp, Fault, string, string]> = [
-    ['the general settings', /^\/ayarlar\/genel-ayarlar$/, 'status500', 'settings-view', 'Site Başlığı'],
-    ['the general settings', /^\/ayarlar\/genel-ayarlar$/, 'dropped', 'settings-view', 'Site Başlığı'],
-    ['the city list', /^\/cities$/, 'dropped', 'general-settings', 'Site Başlığı'],
-    ['the contact settings', /^\/ayarlar\/iletisim-ayarlari$/, 'status500', 'contact-settings', 'Web Sitesi'],
+  const faults = ['status500', 'brokenBody', 'dropped'] as const;
+
+  /** The general tab's form is on show with its district list, the other tabs with their forms. */
+  const loads: Array<[string, RegExp, string, string, string]> = [
+    ['the general settings', /^\/ayarlar\/genel-ayarlar$/, 'Genel', 'settings-view', 'Site Başlığı'],
+    [
+      'the appointment settings',
+      /^\/ayarlar\/randevu-ayarlari$/,
+      'Randevu',
+      'appointment-settings',
+      'Takvim Yenileme Süresi',
+    ],
+    ['the city list', /^\/cities$/, 'Genel', 'general-settings', 'Site Başlığı'],
+    ['the contact settings', /^\/ayarlar\/iletisim-ayarlari$/, 'İletişim', 'contact-settings', 'Web Sitesi'],
   ];
 
-  test.each(loads)(
+  test.each(
+    loads.flatMap(([what, path, tab, where, label]) =>
+      faults.map(
+        (fault) => [what, fault, path, tab, where, label] as [string, Fault, RegExp, string, string, string],
+      ),
+    ),
+  )(
     'a failed load of %s (%s) shows the error panel; its retry loads it',
-    async (_, path, fault, where, label) => {
+    async (_, fault, path, tab, where, label) => {
       const { page } = await signedIn();
       const lift = await injectFault(page, path, fault, { method: 'GET' });
       await openSettings(page);
-      if (where === 'contact-settings') await page.getByRole('tab', { name: 'İletişim' }).click();
+      if (where !== 'settings-view') await page.getByRole('tab', { name: tab }).click();
       const panel = page.getByTestId(where).getByTestId('error-panel');
       await panel.waitFor();
       await expectAccessible(page, `${where} error panel`);
       await lift();
       await panel.getByRole('button', { name: 'Yenile' }).click();
+      if (where === 'settings-view') await page.getByRole('tab', { name: tab }).click();
       await page.getByLabel(label).waitFor();
     },
   );
 
-  const saves: Array<[string, RegExp, Fault, string, string, (page: Page, tab: Locator) => Promise<void>]> = [
+  test.each(faults)('a failed district list (%s) says so in place and its retry loads it', async (fault) => {
+    const { page } = await signedIn();
+    const view = await openSettings(page);
+    const tab = view.getByTestId('general-settings');
+    await tab.getByLabel('Site Başlığı').waitFor();
+    await tab.getByLabel('Site Başlığı').fill('Değişti 42');
+    const lift = await injectFault(page, /^\/cities\/\d+$/, fault, { method: 'GET' });
+    await choose(page, tab, 'İl', 'Ankara');
+    const failed = tab.getByTestId('lookup-failed').filter({ hasText: 'İlçe listesi yüklenemedi.' });
+    await failed.waitFor();
+    await expectAccessible(page, 'general settings without districts');
+    await tab.getByRole('button', { name: 'Kaydet' }).click();
+    expect(await snackBarText(page)).toBe('Kayıt yapılamadı. İlçe listesi yüklenemedi.');
+    await lift();
+    await failed.getByRole('button', { name: 'Tekrar dene' }).click();
+    await failed.waitFor({ state: 'detached' });
+    expect(await tab.getByRole('combobox', { name: 'İlçe', exact: true }).textContent()).not.toBe('');
+    expect(await tab.getByLabel('Site Başlığı').inputValue()).toBe('Değişti 42');
+  });
+
+  const tabs: Array<[string, RegExp, string, string, string, (tab: Locator) => Promise<void>]> = [
     [
       'general',
       /^\/ayarlar\/genel-ayarlar$/,
-      'status500',
+      'Genel',
       'general-settings',
       'Site Başlığı',
-      async (_, tab) => tab.getByRole('button', { name: 'Kaydet' }).click(),
-    ],
-    [
-      'general',
-      /^\/ayarlar\/genel-ayarlar$/,
-      'dropped',
-      'general-settings',
-      'Site Başlığı',
-      async (_, tab) => tab.getByRole('button', { name: 'Kaydet' }).click(),
+      async (tab) => tab.getByRole('button', { name: 'Kaydet' }).click(),
     ],
     [
       'contact',
       /^\/ayarlar\/iletisim-ayarlari$/,
-      'status500',
+      'İletişim',
       'contact-settings',
       'Web Sitesi',
-      async (_, tab) => tab.getByRole('button', { name: 'Kaydet' }).click(),
+      async (tab) => tab.getByRole('button', { name: 'Kaydet' }).click(),
     ],
     [
       'appointment',
       /^\/ayarlar\/randevu-ayarlari$/,
-      'status500',
+      'Randevu',
       'appointment-settings',
       'Takvim Yenileme Süresi',
-      async (_, tab) => {
+      async (tab) => {
         await tab.getByRole('button', { name: 'İleri' }).click();
         await tab.getByRole('button', { name: 'Kaydet' }).click();
       },
     ],
   ];
+  /** What the user reads after "Kayıt yapılamadı." for each fault of a save. */
+  const reasons: Record<(typeof faults)[number], string> = {
+    status500: 'Sunucuda bir hata oluştu; biraz sonra tekrar deneyin.',
+    brokenBody: 'Sunucuda bir hata oluştu; biraz sonra tekrar deneyin.',
+    dropped: 'Sunucuya ulaşılamadı; bağlantınızı kontrol edip tekrar deneyin.',
+  };
 
-  test.each(saves)(
-    'a failed %s save (%s) says so and keeps what was typed',
-    async (_, path, fault, testId, label, submit) => {
+  test.each(
+    tabs.flatMap(([what, ...rest]) =>
+      faults.map((fault) => [what, fault, ...rest] as [string, Fault, ...typeof rest]),
+    ),
+  )(
+    'a failed %s save (%s) says why and keeps what was typed',
+    async (_, fault, path, tabName, testId, label, submit) => {
       const { page } = await signedIn();
       await openSettings(page);
-      const tabName = { 'general-settings': 'Genel', 'contact-settings': 'İletişim' }[testId] ?? 'Randevu';
       const tab = await openTab(page, tabName, testId);
       const field = tab.getByLabel(label);
       await field.waitFor();
       await field.fill('Değişti 42');
       await injectFault(page, path, fault, { method: 'POST' });
-      await submit(page, tab);
-      expect(await snackBarText(page)).toBe('Kayıt yapılamadı.');
+      await submit(tab);
+      expect(await snackBarText(page)).toBe(`Kayıt yapılamadı. ${reasons[fault as (typeof faults)[number]]}`);
       if (testId === 'appointment-settings') {
         await tab.getByRole('button', { name: 'Geri' }).click();
       }

@@ -1,3 +1,4 @@
+import { RefusedAnswer } from '../../src/core/network/request_failure';
 import { AppointmentTreatmentModel } from '../../src/features/appointment_treatment/model/appointment_treatment_model';
 import type { IAppointmentTreatmentService } from '../../src/features/appointment_treatment/service/i_appointment_treatment_service';
 import { AppointmentSettingModel } from '../../src/features/settings/model/appointment_setting_model';
@@ -79,6 +80,7 @@ export class FakeSettingsService implements ISettingsService {
   readonly generalSaves: Array<{ texts: unknown[]; values: GeneralSettingsValues }> = [];
   readonly appointmentSaves: Array<{ texts: unknown[]; values: AppointmentSettingsValues }> = [];
   readonly contactSaves: unknown[][] = [];
+  /** Every save is refused as a lenient 4xx would be. */
   failSaves = false;
 
   getCities = () => settle(this.cities);
@@ -99,13 +101,13 @@ export class FakeSettingsService implements ISettingsService {
 
   async updateGeneralSettings(a: unknown, b: unknown, c: unknown, values: GeneralSettingsValues) {
     this.generalSaves.push({ texts: [a, b, c], values });
-    if (this.failSaves) throw new Error('refused');
+    if (this.failSaves) throw new RefusedAnswer(422, null);
     return {};
   }
 
   async updateContactSettings(...args: unknown[]) {
     this.contactSaves.push(args);
-    if (this.failSaves) throw new Error('refused');
+    if (this.failSaves) throw new RefusedAnswer(422, null);
     return null;
   }
 
@@ -118,7 +120,7 @@ export class FakeSettingsService implements ISettingsService {
     values: AppointmentSettingsValues,
   ) {
     this.appointmentSaves.push({ texts: [a, b, c, d, e], values });
-    if (this.failSaves) throw new Error('refused');
+    if (this.failSaves) throw new RefusedAnswer(422, null);
     return {};
   }
 }

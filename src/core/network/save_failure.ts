@@ -41,3 +41,8 @@ export function saveFailureText(failure: unknown, translate: Translate): string 
   if (status === 400 || status === 422) return translate('saveFailedInvalid');
   return translate('saveFailedServer');
 }
+
+/** The message of a failed save: the form's heading ("noSave"), then why, when it is known. */
+export function failedSaveMessage(heading: string, reason: string | null): string {
+  return reason ? `${heading} ${reason}` : heading;
+}

@@ -70,6 +70,7 @@ export function AppointmentTreatmentForm({
       type
         ? section.updateAppointmentTreatment(background.text, type.id, name.text, type.durum, textColour.text)
         : section.addAppointmentTreatment(background.text, name.text, textColour.text),
+    failure: () => section.saveFailure,
   });
 
   const colours = typeColours(background.text, textColour.text);

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import type { FormController } from '../../../core/component/form/form_controller';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { AppColors } from '../../../product/color/app_colors';
 
 /** Whether a form shows its messages only after a save attempt, or all the time. */
@@ -11,8 +12,8 @@ type ValidateMode = 'disabled' | 'always';
 /**
  * The save of a catalogue form. From the first attempt in this hub on, the form validates at
  * every change (`startValidating`). A form that passes (and `check`) runs `save`: saved,
- * "saveOkay" and the form closes; not saved, "noSave" in red and the form stays open with what
- * was typed.
+ * "saveOkay" and the form closes; not saved, "noSave" in red with why (`failure`, the section's
+ * save-failure text) and the form stays open with what was typed.
  */
 export function useCatalogueSave({
   form,
@@ -21,6 +22,7 @@ export function useCatalogueSave({
   busy,
   check = () => true,
   save,
+  failure = () => null,
 }: {
   form: FormController;
   validateMode: ValidateMode;
@@ -29,6 +31,8 @@ export function useCatalogueSave({
   /** A last check after the fields pass; false stops the save (it shows its own message). */
   check?: () => boolean;
   save: () => Promise<boolean>;
+  /** Why the last save failed, read once it has. */
+  failure?: () => string | null;
 }): () => Promise<void> {
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -53,6 +57,6 @@ export function useCatalogueSave({
       if (alive.current) navigator.pop();
       return;
     }
-    CustomSnackBar.show(t('noSave'), { color: AppColors.red });
+    CustomSnackBar.show(failedSaveMessage(t('noSave'), failure()), { color: AppColors.red });
   };
 }

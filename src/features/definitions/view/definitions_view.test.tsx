@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
+import { fakeHub, settled } from '../../../../tests/support/fake_definitions_services';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { definitionsPages } from '../../../definitions_pages';
-import { fakeHub, settled } from '../testing/fake_definitions_services';
 import { DefinitionsViewModel } from '../viewmodel/definitions_view_model';
 import { DefinitionsView } from './definitions_view';
 

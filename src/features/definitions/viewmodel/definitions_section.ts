@@ -1,3 +1,4 @@
+import { saveFailureText } from '../../../core/network/save_failure';
 import { ViewState } from '../../../product/enum/view_state';
 import type { IAppointmentTreatmentService } from '../../appointment_treatment/service/i_appointment_treatment_service';
 import type { IDoctorsAndUsersService } from '../../doctors_and_users/service/i_doctors_and_users_service';
@@ -53,25 +54,25 @@ export interface DefinitionsHub {
 }
 
 /**
- * One request in flight among many of the same kind: `start()` answers a check that stays true
- * only while no later request has started, so a slower, older answer is dropped.
- */
-export class LatestRequest {
-  private count = 0;
-
-  start(): () => boolean {
-    const mine = ++this.count;
-    return () => mine === this.count;
-  }
-}
-
-/**
  * A group of the hub's pages (doctors and users, permissions, tariffs, …): its own lists and
  * states over the hub's token, permission map, services and notifications. The hub runs each
  * group's part of every first-load step; a group answers a promise for the steps it takes part in.
  */
 export abstract class DefinitionsSection {
+  private _saveFailure: string | null = null;
+
   constructor(protected readonly hub: DefinitionsHub) {}
+
+  /** Why the last save failed, in the words the form shows after "noSave"; null after a success. */
+  get saveFailure(): string | null {
+    return this._saveFailure;
+  }
+
+  /** Records why a save failed (the shared rule) and tells the listeners. */
+  protected saveFailed(failure: unknown): void {
+    this._saveFailure = saveFailureText(failure, this.hub.translate);
+    this.notify();
+  }
 
   abstract firstLoad(step: FirstLoadStep): Promise<unknown> | undefined;
 
@@ -81,16 +82,19 @@ export abstract class DefinitionsSection {
 
   /**
    * The shared save: the busy overlay while `call` runs, then `reload` is started without waiting.
-   * Answers true when saved, false on any failure (the list is then not reloaded).
+   * Answers true when saved, false on any failure (the list is then not reloaded, and
+   * `saveFailure` says why).
    */
   protected async save(call: () => Promise<unknown>, reload: () => void): Promise<boolean> {
+    this._saveFailure = null;
     this.hub.changeLoading();
     try {
       await call();
       reload();
       this.hub.changeLoading();
       return true;
-    } catch {
+    } catch (failure) {
+      this.saveFailed(failure);
       this.hub.changeLoading();
       return false;
     }

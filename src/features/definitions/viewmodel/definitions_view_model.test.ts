@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { deferred } from '../../../../tests/support/deferred';
+import { fakeHub, settled } from '../../../../tests/support/fake_definitions_services';
 import { RefusedAnswer } from '../../../core/network/request_failure';
 import { ViewState } from '../../../product/enum/view_state';
 import { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
 import { progressPaymentOf } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
-import { fakeHub, settled } from '../testing/fake_definitions_services';
 
 describe('the hub', () => {
   test('the first load starts the permissions, doctors and users; a retry loads them all again', async () => {
@@ -68,6 +68,26 @@ describe('doctor and user lists', () => {
     expect(vm.doctorsAndUsers.stateDoctor).toBe(ViewState.idle);
     await refresh;
     expect(vm.doctorsAndUsers.doctorsModel?.data).toEqual([]);
+  });
+
+  test.each([
+    ['answers', (answer: ReturnType<typeof deferred<DoctorsModel | null>>) => answer.resolve(null)],
+    ['fails', (answer: ReturnType<typeof deferred<DoctorsModel | null>>) => answer.reject(new Error('down'))],
+  ])('an overtaken load that %s late changes neither the list nor its state', async (_, settle) => {
+    const { vm, staff } = fakeHub();
+    await settled();
+    const older = deferred<DoctorsModel | null>();
+    const newer = deferred<DoctorsModel | null>();
+    staff.doctors = () => older.promise;
+    const first = vm.doctorsAndUsers.getAllDoctors();
+    staff.doctors = () => newer.promise;
+    const second = vm.doctorsAndUsers.getAllDoctors({ isRefresh: true });
+    newer.resolve(DoctorsModel.fromJson({ data: [] }));
+    await second;
+    settle(older);
+    await first;
+    expect(vm.doctorsAndUsers.doctorsModel?.data).toEqual([]);
+    expect(vm.doctorsAndUsers.stateDoctor).toBe(ViewState.idle);
   });
 });
 
@@ -136,11 +156,12 @@ describe('saves', () => {
     [
       'a refused update (a 4xx under the lenient rule)',
       async () => Promise.reject(new RefusedAnswer(422, null)),
-      false,
+      'saveFailedInvalid',
     ],
-    ['a failed request', async () => Promise.reject(new Error('offline')), false],
-    ['an update that went through', async () => ({ message: 'Kullanıcı güncellendi.' }), true],
-  ])('%s', async (_, write, saved) => {
+    ['a failed request', async () => Promise.reject(new Error('offline')), 'saveFailedUnknown'],
+    ['an update that went through', async () => ({ message: 'Kullanıcı güncellendi.' }), null],
+  ])('%s', async (_, write, reason) => {
+    const saved = reason === null;
     const { vm, staff } = fakeHub();
     await settled();
     staff.write = write;
@@ -161,6 +182,7 @@ describe('saves', () => {
     const user = await vm.doctorsAndUsers.updateUser('e', 3, 'n', '', null, 't', 'tok');
     expect([doctor, user]).toEqual([saved, saved]);
     expect(vm.isLoading).toBe(false);
+    expect(vm.doctorsAndUsers.saveFailure).toBe(reason);
     // Only a save that went through reloads its list.
     const reloads = staff
       .ops()

@@ -81,13 +81,13 @@ describe('DefinitionsLabView', () => {
     expect(definitions.calls('getAllDefinitionsLab')).toHaveLength(1);
   });
 
-  test('a failed add shows "noSave"', async () => {
+  test('a failed add shows "noSave" and why', async () => {
     const { user } = await openPage(all, refused);
     await user.click(screen.getByRole('button', { name: t('labAdd') }));
     const sheet = await screen.findByTestId('lab-sheet');
     await user.click(within(sheet).getByLabelText(t('processName')));
     await user.paste('Şeffaf Plak');
     await user.click(within(sheet).getByRole('button', { name: t('save') }));
-    expect(await screen.findByText(t('noSave'))).toBeInTheDocument();
+    expect((await screen.findByTestId('snack-bar')).textContent).toMatch(new RegExp(`^${t('noSave')}`));
   });
 });

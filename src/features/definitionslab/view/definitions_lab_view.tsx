@@ -15,6 +15,7 @@ import { PullToRefresh } from '../../../core/component/refresh/pull_to_refresh';
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
@@ -62,7 +63,7 @@ export default function DefinitionsLabView() {
       return;
     }
     void lab.addDefinitionsLab(name).then((ok) => {
-      if (!ok) CustomSnackBar.show(t('noSave'), { color: AppColors.red });
+      if (!ok) CustomSnackBar.show(failedSaveMessage(t('noSave'), lab.saveFailure), { color: AppColors.red });
     });
   };
 

@@ -1,9 +1,9 @@
+import { LatestOnly } from '../../../core/async/latest_only';
 import { ViewState } from '../../../product/enum/view_state';
 import {
   type DefinitionsHub,
   DefinitionsSection,
   type FirstLoadStep,
-  LatestRequest,
 } from '../../definitions/viewmodel/definitions_section';
 import type { ValidateMode } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
 import type { RecipeSection } from '../../recipe/viewmodel/recipe_section';
@@ -24,7 +24,7 @@ export class DiagnozSection extends DefinitionsSection {
   private _treatmentsCategoryId = 0;
   private _currentAppointmentTreatmentIndex = 0;
   private _treatmentsValidateMode: ValidateMode = 'disabled';
-  private readonly loads = new LatestRequest();
+  private readonly loads = new LatestOnly();
 
   constructor(
     hub: DefinitionsHub,
@@ -101,7 +101,7 @@ export class DiagnozSection extends DefinitionsSection {
 
   /** The diagnoses of the category `treatmentsCategoryId`; an answer of an older pick is dropped. */
   async getAllDiagnoz(): Promise<void> {
-    const latest = this.loads.start();
+    const latest = this.loads.begin();
     try {
       this.diagnozState = ViewState.busy;
       const model = await this.service.getAllDiagnoz(this._treatmentsCategoryId, this.hub.token);

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
+import { fakeHub, settled } from '../../../../tests/support/fake_definitions_services';
 import { Navigator } from '../../../core/navigation/navigator';
-import { RefusedAnswer } from '../../../core/network/request_failure';
+import { BrokenAnswer, RefusedAnswer } from '../../../core/network/request_failure';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
-import { fakeHub, settled } from '../../definitions/testing/fake_definitions_services';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 import { progressPaymentText } from './doctor_form';
 import DoctorView from './doctor_view';
@@ -66,21 +66,33 @@ describe('the doctor form', () => {
     expect(field(form, t('appointmentColor')).value).toBe('#ffffff');
   });
 
-  test('an update the backend turns down keeps the form open with what was typed, and says so', async () => {
-    const { user, staff } = await openHub();
-    const form = await editFirstDoctor(user);
-    staff.write = async () => Promise.reject(new RefusedAnswer(422, null));
-    await user.clear(field(form, t('name')));
-    await user.type(field(form, t('name')), 'Dt. Murat Aksoy Kaya');
-    await user.click(within(form).getByRole('button', { name: t('update') }));
-    await screen.findByText(t('noSave'));
-    expect(screen.queryByText(t('saveOkay'))).toBeNull();
-    expect(screen.getByTestId('doctor-form')).toBeInTheDocument();
-    expect(field(form, t('name')).value).toBe('Dt. Murat Aksoy Kaya');
-    const update = staff.calls.find((call) => call.op === 'updateDoctors');
-    // address, specialty, e-mail, share, id, name, repeat, password (none when empty), colour, phone, token
-    expect(update?.args.slice(3, 8)).toEqual([40, 2, 'Dt. Murat Aksoy Kaya', '', null]);
-  });
+  test.each([
+    ['a lenient 4xx', new RefusedAnswer(422, null), t('saveFailedInvalid')],
+    [
+      'a 422 naming its field',
+      new RefusedAnswer(422, { errors: { email: ['Bu e-posta adresi zaten kayıtlı.'] } }),
+      'Bu e-posta adresi zaten kayıtlı.',
+    ],
+    ['a broken body', new BrokenAnswer(200), t('saveFailedServer')],
+    ['a dropped connection', { isAxiosError: true }, t('saveFailedConnection')],
+  ])(
+    'an update that fails with %s keeps the form open with what was typed, and says why',
+    async (_, failure, reason) => {
+      const { user, staff } = await openHub();
+      const form = await editFirstDoctor(user);
+      staff.write = async () => Promise.reject(failure);
+      await user.clear(field(form, t('name')));
+      await user.type(field(form, t('name')), 'Dt. Murat Aksoy Kaya');
+      await user.click(within(form).getByRole('button', { name: t('update') }));
+      await screen.findByText(`${t('noSave')} ${reason}`);
+      expect(screen.queryByText(t('saveOkay'))).toBeNull();
+      expect(screen.getByTestId('doctor-form')).toBeInTheDocument();
+      expect(field(form, t('name')).value).toBe('Dt. Murat Aksoy Kaya');
+      const update = staff.calls.find((call) => call.op === 'updateDoctors');
+      // address, specialty, e-mail, share, id, name, repeat, password (none when empty), colour, phone, token
+      expect(update?.args.slice(3, 8)).toEqual([40, 2, 'Dt. Murat Aksoy Kaya', '', null]);
+    },
+  );
 
   test('different passwords stop the save with "passCheck"', async () => {
     const { user, staff } = await openHub();

@@ -1,13 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
+import { allStaffRights, fakeHub, settled } from '../../../../tests/support/fake_definitions_services';
 import { appPagesForEachTest } from '../../../../tests/support/route_pages';
 import { signedInUserViewmodel } from '../../../../tests/support/signed_in_fixture';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { UserViewmodel } from '../../../user/user_viewmodel';
-import { allStaffRights, fakeHub, settled } from '../../definitions/testing/fake_definitions_services';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 import DoctorView from './doctor_view';
 import UserView from './user_view';
@@ -95,6 +95,17 @@ describe('the doctor page', () => {
     await user.click(screen.getAllByTestId('staff-card')[1]);
     const sheet = await screen.findByTestId('staff-sheet');
     expect(within(sheet).queryByRole('button', { name: t('auth') })).toBeNull();
+  });
+
+  test('while the permission list could not be loaded, "auth" is offered; its tap loads the list again', async () => {
+    const { user, permissions, vm } = await openPage('doctor');
+    permissions.answer = async () => Promise.reject(new Error('down'));
+    await act(() => vm.userPermission.getUserPermission());
+    await user.click(screen.getAllByTestId('staff-card')[1]);
+    const sheet = await screen.findByTestId('staff-sheet');
+    const loadsBefore = permissions.loads;
+    await user.click(within(sheet).getByRole('button', { name: t('auth') }));
+    await waitFor(() => expect(permissions.loads).toBe(loadsBefore + 1));
   });
 
   test('"auth" closes the sheet, reloads the keys and opens the editor on them', async () => {

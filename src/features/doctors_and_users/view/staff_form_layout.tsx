@@ -37,6 +37,7 @@ export function useStaffSave(
     busy: vm.isLoading,
     check: () => password.text === repeat.text,
     save,
+    failure: () => vm.doctorsAndUsers.saveFailure,
   });
 }
 

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
+import { ViewState } from '../../../product/enum/view_state';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 
 /** What the doctor and user pages share: the hub, the open sheet, the form and the passive question. */
@@ -53,7 +54,11 @@ export function useStaffPage({
 
   /** Opens the sheet of the card at `index`, after finding its user in the permission list. */
   const openSheet = (index: number, id: number | null) => {
-    vm.userPermission.currentPermissionIndex = vm.userPermission.findPermissionIndex(id);
+    const permissions = vm.userPermission;
+    // Without a loaded list nobody can be looked up in it: "auth" is offered, and its tap loads
+    // the list again, instead of the entry silently missing.
+    permissions.currentPermissionIndex =
+      permissions.getPermissionState === ViewState.error ? null : permissions.findPermissionIndex(id);
     setSheetFor(index);
   };
 

@@ -1,3 +1,4 @@
+import { LatestOnly } from '../../../core/async/latest_only';
 import { ViewState } from '../../../product/enum/view_state';
 import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
 import type { DoctorsModel } from '../model/doctors_model';
@@ -31,6 +32,8 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
   private _doctorValidateMode: ValidateMode = 'disabled';
   private _isObscure = false;
   private _isObscurePass = false;
+  private readonly doctorLoads = new LatestOnly();
+  private readonly userLoads = new LatestOnly();
 
   firstLoad(step: FirstLoadStep): Promise<unknown> | undefined {
     if (step !== 'people') return undefined;
@@ -105,23 +108,56 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
 
   // ---- lists ----
 
-  async getAllDoctors({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    try {
-      if (!isRefresh) this.stateDoctor = ViewState.busy;
-      this.doctorsModel = await this.service.getAllDoctors(this.hub.token);
-      this.stateDoctor = ViewState.idle;
-    } catch {
-      this.stateDoctor = ViewState.error;
-    }
+  /** Loads the doctors; a reload that overtakes an earlier one (after a save, a pull) wins. */
+  getAllDoctors({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return this.loadList(
+      this.doctorLoads,
+      isRefresh,
+      (state) => {
+        this.stateDoctor = state;
+      },
+      () => this.service.getAllDoctors(this.hub.token),
+      (model) => {
+        this.doctorsModel = model;
+      },
+    );
   }
 
-  async getAllUsers({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+  /** Loads the users; only the newest answer is applied. */
+  getAllUsers({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return this.loadList(
+      this.userLoads,
+      isRefresh,
+      (state) => {
+        this.stateUser = state;
+      },
+      () => this.service.getAllUsers(this.hub.token),
+      (model) => {
+        this.usersModel = model;
+      },
+    );
+  }
+
+  /**
+   * One list's load: busy unless it is a refresh, then idle or error. The answer is kept, and the
+   * state set, only while no later load of the same list has started.
+   */
+  private async loadList<T>(
+    loads: LatestOnly,
+    isRefresh: boolean,
+    setState: (state: ViewState) => void,
+    load: () => Promise<T>,
+    keep: (model: T) => void,
+  ): Promise<void> {
+    const current = loads.begin();
     try {
-      if (!isRefresh) this.stateUser = ViewState.busy;
-      this.usersModel = await this.service.getAllUsers(this.hub.token);
-      this.stateUser = ViewState.idle;
+      if (!isRefresh) setState(ViewState.busy);
+      const model = await load();
+      if (!current()) return;
+      keep(model);
+      setState(ViewState.idle);
     } catch {
-      this.stateUser = ViewState.error;
+      if (current()) setState(ViewState.error);
     }
   }
 

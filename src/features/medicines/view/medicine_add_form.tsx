@@ -43,6 +43,7 @@ export function MedicineAddForm({
       medicine
         ? section.updatedMedicine(explanation.text, dose.text, medicine.id, name.text, usage.text)
         : section.addMedicine(explanation.text, dose.text, name.text, usage.text),
+    failure: () => section.saveFailure,
   });
 
   return (

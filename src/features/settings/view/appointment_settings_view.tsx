@@ -17,6 +17,7 @@ import {
   type TextEditingController,
   useTextEditingController,
 } from '../../../core/component/text_editing_controller';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { HexColor } from '../../../product/color/hex_color';
@@ -43,6 +44,26 @@ type ColourField = 'past' | 'noShow';
  */
 export default function AppointmentSettingsView({ settingsViewmodel }: { settingsViewmodel: unknown }) {
   const viewModel = useNotifier(settingsViewmodel as SettingsViewmodel);
+  const recordState = viewModel.appointmentSettingsState;
+  // The form is built from the loaded record only: without it, its empty fields would overwrite
+  // the stored settings at the next save.
+  if (recordState !== ViewState.idle) {
+    return (
+      <SettingsTabFrame
+        testId="appointment-settings"
+        content={recordState === ViewState.busy ? 'loading' : 'error'}
+        onRetry={() => void viewModel.retryAppointmentSettings()}
+        saving={false}
+        permitted={viewModel.can('view-randevu-ayarlar')}
+      >
+        {null}
+      </SettingsTabFrame>
+    );
+  }
+  return <AppointmentSettingsForm viewModel={viewModel} />;
+}
+
+function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }) {
   const { t } = useTranslation();
   const validation = useValidation();
   const form = useFormController();
@@ -85,7 +106,7 @@ export default function AppointmentSettingsView({ settingsViewmodel }: { setting
       startController.text,
     );
     if (saved) CustomSnackBar.show(t('saveOkay'));
-    else CustomSnackBar.show(t('noSave'), { color: AppColors.red });
+    else CustomSnackBar.show(failedSaveMessage(t('noSave'), viewModel.saveFailure), { color: AppColors.red });
   };
 
   const details = {

@@ -16,6 +16,7 @@ import { CustomTextFormField } from '../../../core/component/custom_text_form_fi
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import type { TextInputAction, TextInputType } from '../../../core/component/keyboard';
 import { TextEditingController } from '../../../core/component/text_editing_controller';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
@@ -147,7 +148,7 @@ export default function ContactSettingsView({ settingsViewmodel }: { settingsVie
       text('web_site'),
     );
     if (saved) CustomSnackBar.show(t('saveOkay'));
-    else CustomSnackBar.show(t('noSave'), { color: AppColors.red });
+    else CustomSnackBar.show(failedSaveMessage(t('noSave'), viewModel.saveFailure), { color: AppColors.red });
   };
 
   let content: SettingsTabContent = 'form';

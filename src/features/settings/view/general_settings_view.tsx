@@ -13,8 +13,10 @@ import { CustomTextFormField } from '../../../core/component/custom_text_form_fi
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { PhotoSourceSheet } from '../../../core/component/image_picker/photo_source_sheet';
+import { LookupFailed } from '../../../core/component/lookup_failed';
 import { CustomSwitchPlatform } from '../../../core/component/switch/custom_switch_platform';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
@@ -63,7 +65,7 @@ export default function GeneralSettingsView({ settingsViewmodel }: { settingsVie
       titleController.text,
     );
     if (saved) CustomSnackBar.show(t('save'));
-    else CustomSnackBar.show(t('noSave'), { color: AppColors.red });
+    else CustomSnackBar.show(failedSaveMessage(t('noSave'), viewModel.saveFailure), { color: AppColors.red });
   };
 
   let content: SettingsTabContent = 'form';
@@ -73,7 +75,9 @@ export default function GeneralSettingsView({ settingsViewmodel }: { settingsVie
   const districtsReady = viewModel.districtState === ViewState.idle;
   const districtNames = districtsReady
     ? (viewModel.districtsModel?.data.map((district) => district.name ?? '') ?? [])
-    : [t('loadingBig')];
+    : viewModel.districtState === ViewState.busy
+      ? [t('loadingBig')]
+      : [];
 
   return (
     <SettingsTabFrame
@@ -159,6 +163,9 @@ export default function GeneralSettingsView({ settingsViewmodel }: { settingsVie
         />
         {viewModel.districtState === ViewState.busy && (
           <LinearProgress aria-label={t('loadingBig')} sx={{ height: 2 }} />
+        )}
+        {viewModel.districtState === ViewState.error && (
+          <LookupFailed message={t('districtsNotLoaded')} onRetry={() => void viewModel.retryDistricts()} />
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 1 }}>
           <Box

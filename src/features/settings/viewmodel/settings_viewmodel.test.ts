@@ -124,13 +124,22 @@ describe('first load', () => {
     expect(viewModel.generalSettingModel?.data.site_basligi).toBe('Korvel Dental');
   });
 
-  test('a failed appointment settings load still opens the tabs, with the appointment choices empty', async () => {
+  test('a failed appointment settings load still opens the tabs; only its own tab waits for a retry', async () => {
     const service = new FakeSettingsService();
     service.appointment = new Error('down');
     const { viewModel } = await open(service);
     expect(viewModel.state).toBe(ViewState.idle);
     expect(viewModel.appointmentSettingModel).toBeNull();
-    expect([viewModel.currentIndexTimeStep, viewModel.checkPastAppointment]).toEqual([0, false]);
+    expect(viewModel.appointmentSettingsState).toBe(ViewState.error);
+    // A retry that fails again keeps the other tabs on show.
+    await viewModel.retryAppointmentSettings();
+    expect([viewModel.state, viewModel.appointmentSettingsState]).toEqual([ViewState.idle, ViewState.error]);
+    service.appointment = appointment();
+    const retry = viewModel.retryAppointmentSettings();
+    expect(viewModel.appointmentSettingsState).toBe(ViewState.busy);
+    await retry;
+    expect(viewModel.appointmentSettingsState).toBe(ViewState.idle);
+    expect(viewModel.appointmentSettingModel?.data.zaman_araligi).toBe(appointment().data.zaman_araligi);
   });
 
   test('a failed contact or type load is recorded in its own state', async () => {
@@ -187,6 +196,22 @@ describe('districts', () => {
     expect(viewModel.districtState).toBe(ViewState.idle);
     expect(viewModel.districtsModel?.data[0].id).toBe(70);
   });
+
+  test('a retried district list of the stored city chooses the stored district again', async () => {
+    const service = new FakeSettingsService();
+    service.districtsOf = () => new Error('down');
+    const { viewModel } = await open(service);
+    expect(viewModel.districtState).toBe(ViewState.error);
+    service.districtsOf = () => districts(3, 5, 15);
+    await viewModel.retryDistricts();
+    expect([viewModel.districtState, viewModel.checkDistricts]).toEqual([ViewState.idle, 1]);
+    // Another city's retry starts at its first district.
+    service.districtsOf = () => new Error('down');
+    await viewModel.changeCheckCties(5);
+    service.districtsOf = () => districts(60, 5);
+    await viewModel.retryDistricts();
+    expect([viewModel.districtState, viewModel.checkDistricts]).toEqual([ViewState.idle, 0]);
+  });
 });
 
 describe('general settings save', () => {
@@ -233,6 +258,7 @@ describe('general settings save', () => {
         service.holdDistricts = true;
         void viewModel.changeCheckCties(viewModel.checkCties);
       },
+      'districtsNotLoaded',
     ],
     [
       'the district list is empty',
@@ -240,6 +266,7 @@ describe('general settings save', () => {
         service.districtsOf = () => districts();
         await viewModel.changeCheckCties(viewModel.checkCties);
       },
+      'chooseDistrict',
     ],
     [
       'the district load failed',
@@ -247,6 +274,7 @@ describe('general settings save', () => {
         service.districtsOf = () => new Error('down');
         await viewModel.changeCheckCties(viewModel.checkCties);
       },
+      'districtsNotLoaded',
     ],
     [
       'the city list is missing',
@@ -254,18 +282,21 @@ describe('general settings save', () => {
         service.cities = null;
         await viewModel.getCities();
       },
+      'chooseCity',
     ],
     [
       'the service refuses',
       async (_: SettingsViewmodel, service: FakeSettingsService) => {
         service.failSaves = true;
       },
+      'saveFailedInvalid',
     ],
-  ])('answers false when %s', async (_, arrange) => {
+  ])('answers false when %s, and says why', async (_, arrange, reason) => {
     const { viewModel, service } = await open();
     await arrange(viewModel, service);
     expect(await viewModel.updateGeneralSettings('1', '2', '3')).toBe(false);
     expect(viewModel.generalUpdateState).toBe(ViewState.idle);
+    expect(viewModel.saveFailure).toBe(reason);
   });
 });
 
@@ -334,5 +365,10 @@ describe('contact settings save', () => {
     service.failSaves = true;
     expect(await viewModel.updateContactSettings(...texts)).toBe(false);
     expect(viewModel.contactUpdateState).toBe(ViewState.idle);
+    expect(viewModel.saveFailure).toBe('saveFailedInvalid');
+    // A later save that goes through leaves no old reason behind.
+    service.failSaves = false;
+    expect(await viewModel.updateAppointmentSettings('19:00', '', '', '5', '09:00')).toBe(true);
+    expect(viewModel.saveFailure).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
+import { LatestOnly } from '../../../core/async/latest_only';
 import {
   type IImagePicker,
   ImagePicker,
   type ImageSource,
 } from '../../../core/component/image_picker/image_picker';
+import { SaveRefused, saveFailureText } from '../../../core/network/save_failure';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ViewState } from '../../../product/enum/view_state';
 import type { Translate } from '../../../product/mixin/validation';
@@ -41,6 +43,7 @@ export class SettingsViewmodel extends ChangeNotifier {
   private readonly settingsService: ISettingsService;
   private readonly appointmentTreatmentService: IAppointmentTreatmentService;
   private readonly imagePicker: IImagePicker;
+  private readonly translate: Translate;
 
   private _state = ViewState.busy;
   private _generalSettingsState = ViewState.idle;
@@ -49,6 +52,7 @@ export class SettingsViewmodel extends ChangeNotifier {
   private _appointmentStatus = ViewState.idle;
   private _generalUpdateState = ViewState.idle;
   private _contactUpdateState = ViewState.idle;
+  private _appointmentSettingsState = ViewState.idle;
 
   generalSettingModel: GeneralSettingModel | null = null;
   contactSettingsModel: ContactSettingsModel | null = null;
@@ -60,8 +64,11 @@ export class SettingsViewmodel extends ChangeNotifier {
   private _appointmentTypesFailed = false;
   /** Whether the last load of the city list failed. */
   private _citiesFailed = false;
-  /** The city whose districts are wanted: only its answer is kept. */
+  /** The city whose districts are wanted: only the answer to its (newest) load is kept. */
   private districtsCityId: number | null = null;
+  private readonly districtsLoads = new LatestOnly();
+  /** Why the last save failed, in the words the tab shows after "noSave". */
+  private _saveFailure: string | null = null;
 
   readonly invoiceTypes: readonly string[];
   readonly timeSteps: readonly string[] = ['15', '30', '45'];
@@ -95,6 +102,7 @@ export class SettingsViewmodel extends ChangeNotifier {
       options.appointmentTreatmentService ?? AppointmentTreatmentService.instance;
     this.imagePicker = options.imagePicker ?? ImagePicker.instance;
     const translate = options.translate ?? ((key: string) => key);
+    this.translate = translate;
     this.invoiceTypes = [translate('eInvoice'), translate('eFreeJob')];
     void this._initial();
   }
@@ -162,12 +170,28 @@ export class SettingsViewmodel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The appointment settings record's load: error when it failed, busy while it is retried. */
+  get appointmentSettingsState(): ViewState {
+    return this._appointmentSettingsState;
+  }
+
   get appointmentTypesFailed(): boolean {
     return this._appointmentTypesFailed;
   }
 
   get citiesFailed(): boolean {
     return this._citiesFailed;
+  }
+
+  /** Why the last save failed (the shared rule); null after a success. */
+  get saveFailure(): string | null {
+    return this._saveFailure;
+  }
+
+  /** Records why a save failed; answers false, the save's result. */
+  private saveFailed(failure: unknown): false {
+    this._saveFailure = saveFailureText(failure, this.translate);
+    return false;
   }
 
   // ---- choices ----
@@ -350,10 +374,22 @@ export class SettingsViewmodel extends ChangeNotifier {
       this._checkPastAppointment = setting?.gecmis_randevu_durumu ?? false;
       this._checkAppointmentColor = setting?.randevu_tedavi_rengi ?? false;
       this._checkTrenatmentDuration = setting?.randevu_tedavi_suresi ?? false;
+      this._appointmentSettingsState = ViewState.idle;
       this.notifyListeners();
     } catch {
-      this.state = ViewState.error;
+      // The appointment tab shows its error panel: a form of empty fields would overwrite the
+      // stored settings with whatever is typed into it.
+      this._appointmentSettingsState = ViewState.error;
+      if (this._state !== ViewState.idle) this.state = ViewState.error;
+      else this.notifyListeners();
     }
+  }
+
+  /** The appointment tab's retry of a failed settings record. */
+  async retryAppointmentSettings(): Promise<void> {
+    this._appointmentSettingsState = ViewState.busy;
+    this.notifyListeners();
+    await this.getAppointmentSettings(this.token);
   }
 
   /** The position of the stored default type in the type list; 0 when there is none. */
@@ -392,6 +428,14 @@ export class SettingsViewmodel extends ChangeNotifier {
     this._currentIndexInvoiceTypes = Math.max(invoiceType, 0);
     const cityId = setting?.il.id ?? 1;
     await this.changeCheckCties(cityId - 1);
+    this.chooseStoredDistrict();
+    this.state = ViewState.idle;
+  }
+
+  /** While the stored city is the chosen one, chooses the stored district among its districts. */
+  private chooseStoredDistrict(): void {
+    const setting = this.generalSettingModel?.data;
+    if ((setting?.il.id ?? 1) !== this._checkCties + 1) return;
     const districtId = setting?.ilce.id;
     const districts = this.districtsModel?.data;
     if (districts && districtId !== null && districtId !== undefined) {
@@ -400,7 +444,6 @@ export class SettingsViewmodel extends ChangeNotifier {
         0,
       );
     }
-    this.state = ViewState.idle;
   }
 
   async getContactSettings(token: string = this.token): Promise<void> {
@@ -433,14 +476,15 @@ export class SettingsViewmodel extends ChangeNotifier {
     if (this.districtsCityId !== cityId) this.districtsModel = null;
     this.districtsCityId = cityId;
     this._checkDistricts = 0;
+    const current = this.districtsLoads.begin();
     this.districtState = ViewState.busy;
     try {
       const answer = await this.settingsService.getDistricts(cityId, token);
-      if (this.districtsCityId !== cityId) return;
+      if (!current()) return;
       this.districtsModel = answer;
       this.districtState = ViewState.idle;
     } catch {
-      if (this.districtsCityId !== cityId) return;
+      if (!current()) return;
       this.districtState = ViewState.error;
     }
   }
@@ -449,6 +493,13 @@ export class SettingsViewmodel extends ChangeNotifier {
   async changeCheckCties(position: number): Promise<void> {
     this._checkCties = position;
     await this.getDistricts(position + 1, this.token);
+    this.notifyListeners();
+  }
+
+  /** The general tab's retry of a failed district list: the stored district is chosen again. */
+  async retryDistricts(): Promise<void> {
+    await this.changeCheckCties(this._checkCties);
+    this.chooseStoredDistrict();
     this.notifyListeners();
   }
 
@@ -467,14 +518,16 @@ export class SettingsViewmodel extends ChangeNotifier {
   // ---- saves ----
 
   async updateGeneralSettings(clinicNo: Text, eInvoiceCode: Text, siteTitle: Text): Promise<boolean> {
+    this._saveFailure = null;
     this.generalUpdateState = ViewState.busy;
     try {
       const city = this.citiesModel?.data[this._checkCties];
       const district = this.districtsModel?.data[this._checkDistricts];
       if (this._districtState !== ViewState.idle || this.districtsCityId !== this._checkCties + 1) {
-        throw new Error('the districts of the chosen city are not loaded');
+        throw new SaveRefused('districtsNotLoaded');
       }
-      if (city?.id == null || district?.id == null) throw new Error('no city or district chosen');
+      if (city?.id == null) throw new SaveRefused('chooseCity');
+      if (district?.id == null) throw new SaveRefused('chooseDistrict');
       const stored = this.generalSettingModel?.data;
       const logo = this._pickedLogo;
       await this.settingsService.updateGeneralSettings(clinicNo, eInvoiceCode, siteTitle, {
@@ -491,9 +544,9 @@ export class SettingsViewmodel extends ChangeNotifier {
       });
       this.generalUpdateState = ViewState.idle;
       return true;
-    } catch {
+    } catch (failure) {
       this.generalUpdateState = ViewState.idle;
-      return false;
+      return this.saveFailed(failure);
     }
   }
 
@@ -508,6 +561,7 @@ export class SettingsViewmodel extends ChangeNotifier {
     twitter: Text,
     webSite: Text,
   ): Promise<boolean> {
+    this._saveFailure = null;
     this.contactUpdateState = ViewState.busy;
     try {
       await this.settingsService.updateContactSettings(
@@ -524,9 +578,9 @@ export class SettingsViewmodel extends ChangeNotifier {
       );
       this.contactUpdateState = ViewState.idle;
       return true;
-    } catch {
+    } catch (failure) {
       this.contactUpdateState = ViewState.idle;
-      return false;
+      return this.saveFailed(failure);
     }
   }
 
@@ -551,6 +605,7 @@ export class SettingsViewmodel extends ChangeNotifier {
     refreshPeriod: Text,
     startTime: Text,
   ): Promise<boolean> {
+    this._saveFailure = null;
     this.appointmentStatus = ViewState.busy;
     const after = () => (this._appointmentTypesFailed ? ViewState.error : ViewState.idle);
     try {
@@ -571,9 +626,9 @@ export class SettingsViewmodel extends ChangeNotifier {
       );
       this.appointmentStatus = after();
       return true;
-    } catch {
+    } catch (failure) {
       this.appointmentStatus = after();
-      return false;
+      return this.saveFailed(failure);
     }
   }
 }

@@ -2,9 +2,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
+import { allStaffRights, fakeHub, settled } from '../../../../tests/support/fake_definitions_services';
 import { Navigator } from '../../../core/navigation/navigator';
+import { BrokenAnswer, RefusedAnswer } from '../../../core/network/request_failure';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
-import { allStaffRights, fakeHub, settled } from '../../definitions/testing/fake_definitions_services';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 import UserPermissionView from './user_permission_view';
 
@@ -64,13 +65,22 @@ describe('the permission editor', () => {
   });
 
   test.each([
-    ['saved', async () => ({ message: 'ok' }), 'authComplete'],
-    ['refused', async () => Promise.reject(new Error('403')), 'authNotComplete'],
+    ['saved', async () => ({ message: 'ok' }), t('authComplete')],
+    [
+      'refused',
+      async () => Promise.reject(new RefusedAnswer(403, null)),
+      `${t('authNotComplete')} ${t('notPermission')}`,
+    ],
+    [
+      'answered with a broken body',
+      async () => Promise.reject(new BrokenAnswer(200)),
+      `${t('authNotComplete')} ${t('saveFailedServer')}`,
+    ],
   ])('the save button: %s', async (_, post, message) => {
     const { permissions, user } = await openEditor();
     permissions.post = post;
     await user.click(screen.getByRole('button', { name: t('auth') }));
-    await screen.findByText(t(message));
+    await screen.findByText(message);
     expect(permissions.posted.at(-1)?.userId).toBe(2);
   });
 

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
@@ -32,7 +33,11 @@ export default function UserPermissionView({ name, id }: { name: string; id: num
   const save = async () => {
     if (section.addPermissionState === ViewState.busy) return;
     if (await section.postUserPermission(id)) CustomSnackBar.show(t('authComplete'));
-    else CustomSnackBar.show(t('authNotComplete'), { color: AppColors.red });
+    else {
+      CustomSnackBar.show(failedSaveMessage(t('authNotComplete'), section.saveFailure), {
+        color: AppColors.red,
+      });
+    }
   };
 
   return (

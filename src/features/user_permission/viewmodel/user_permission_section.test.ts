@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { deferred } from '../../../../tests/support/deferred';
+import { fakeHub, settled } from '../../../../tests/support/fake_definitions_services';
 import { ViewState } from '../../../product/enum/view_state';
-import { fakeHub, settled } from '../../definitions/testing/fake_definitions_services';
 import { parentOf, tapChild, tapParent } from '../check_box/tri_state';
 import { childrenOf, offeredPermissionKeys, permissionModules } from '../model/permission_modules';
 import { UserPermissionModel } from '../model/user_permission_model';

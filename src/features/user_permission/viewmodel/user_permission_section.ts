@@ -1,9 +1,6 @@
+import { LatestOnly } from '../../../core/async/latest_only';
 import { ViewState } from '../../../product/enum/view_state';
-import {
-  DefinitionsSection,
-  type FirstLoadStep,
-  LatestRequest,
-} from '../../definitions/viewmodel/definitions_section';
+import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
 import { offeredPermissionKeys } from '../model/permission_modules';
 import type { UserPermissionModel } from '../model/user_permission_model';
 
@@ -23,7 +20,7 @@ export class UserPermissionSection extends DefinitionsSection {
   private _currentPermissionIndex: number | null = 0;
   private _getPermissionState = ViewState.idle;
   private _addPermissionState = ViewState.idle;
-  private readonly loads = new LatestRequest();
+  private readonly loads = new LatestOnly();
 
   firstLoad(step: FirstLoadStep): Promise<unknown> | undefined {
     return step === 'people' ? this.getUserPermission() : undefined;
@@ -62,7 +59,7 @@ export class UserPermissionSection extends DefinitionsSection {
 
   /** Loads every user's keys; only the answer to the latest request is kept. True when loaded. */
   async getUserPermission(): Promise<boolean> {
-    const isLatest = this.loads.start();
+    const isLatest = this.loads.begin();
     try {
       this.getPermissionState = ViewState.busy;
       const model = await this.hub.services.userPermission.getUserPermission(this.hub.token);
@@ -127,7 +124,8 @@ export class UserPermissionSection extends DefinitionsSection {
       await this.hub.services.userPermission.postPermission(userId, keys, this.hub.token);
       this.addPermissionState = ViewState.idle;
       return true;
-    } catch {
+    } catch (failure) {
+      this.saveFailed(failure);
       this.addPermissionState = ViewState.error;
       return false;
     }

@@ -1,13 +1,13 @@
-import { FakeAppointmentTreatmentService } from '../../../../tests/support/fake_catalogues';
-import { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
-import { UsersModel } from '../../doctors_and_users/model/users_model';
-import type { IDoctorsAndUsersService } from '../../doctors_and_users/service/i_doctors_and_users_service';
-import type { IRecipeService } from '../../recipe/service/i_recipe_service';
-import { UserPermissionModel } from '../../user_permission/model/user_permission_model';
-import type { IUserPermissionService } from '../../user_permission/service/i_user_permission_service';
-import type { IDefinitionsService } from '../service/i_definitions_service';
-import type { DefinitionsServices } from '../viewmodel/definitions_section';
-import { DefinitionsViewModel } from '../viewmodel/definitions_view_model';
+import type { IDefinitionsService } from '../../src/features/definitions/service/i_definitions_service';
+import type { DefinitionsServices } from '../../src/features/definitions/viewmodel/definitions_section';
+import { DefinitionsViewModel } from '../../src/features/definitions/viewmodel/definitions_view_model';
+import { DoctorsModel } from '../../src/features/doctors_and_users/model/doctors_model';
+import { UsersModel } from '../../src/features/doctors_and_users/model/users_model';
+import type { IDoctorsAndUsersService } from '../../src/features/doctors_and_users/service/i_doctors_and_users_service';
+import type { IRecipeService } from '../../src/features/recipe/service/i_recipe_service';
+import { UserPermissionModel } from '../../src/features/user_permission/model/user_permission_model';
+import type { IUserPermissionService } from '../../src/features/user_permission/service/i_user_permission_service';
+import { FakeAppointmentTreatmentService } from './fake_catalogues';
 
 /** Test support: the hub's services with answers each test decides, and a log of the calls. */
 
@@ -165,6 +165,34 @@ export class FakeCatalogues implements IDefinitionsService {
   }
 }
 
+/** The tariffs and their treatments: none, and every write accepted. */
+export class FakeRecipeService implements IRecipeService {
+  async getAllRecipe() {
+    return null;
+  }
+  async addRecipe() {
+    return null;
+  }
+  async updateRecipe() {
+    return null;
+  }
+  async deleteRecipe() {
+    return null;
+  }
+  async getFilterTreatments() {
+    return null;
+  }
+  async addTreatment() {
+    return null;
+  }
+  async updateTreatment() {
+    return null;
+  }
+  async deleteTreatment() {
+    return null;
+  }
+}
+
 export interface FakeHub {
   vm: DefinitionsViewModel;
   staff: FakeStaffService;
@@ -182,7 +210,7 @@ export function fakeHub(
     doctorsAndUsers: staff,
     userPermission: permissionService,
     definitions: new FakeCatalogues(),
-    recipe: {} as IRecipeService,
+    recipe: new FakeRecipeService(),
     appointmentTreatment: new FakeAppointmentTreatmentService(),
   };
   const vm = new DefinitionsViewModel('tok', permissions, { services, translate });
