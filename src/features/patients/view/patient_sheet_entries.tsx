@@ -6,6 +6,7 @@ import {
   patientAccountPermission,
 } from '../../../product/navigation/patient_account_route';
 import { PatientImageRoute, patientImagePermission } from '../../../product/navigation/patient_image_route';
+import { TreatmentRoute, treatmentPermission } from '../../../product/navigation/treatment_route';
 import type { Patient } from '../model/patient';
 import { PatientsViewmodel } from '../viewmodel/patients_viewmodel';
 import { PatiensFormView } from './patiens_form_view';
@@ -79,6 +80,12 @@ export const patientSheetEntries: readonly PatientSheetEntry[] = [
     permission: patientAccountPermission,
     action: ({ patient, viewModel, closeAndPush }) =>
       closeAndPush(new PatientAccountRoute(patient, viewModel.token, viewModel.permissions)),
+  },
+  {
+    title: 'treatment',
+    permission: treatmentPermission,
+    action: ({ patient, viewModel, closeAndPush }) =>
+      closeAndPush(new TreatmentRoute(patient, viewModel.token, viewModel.permissions)),
   },
   {
     title: 'image',

@@ -1,9 +1,9 @@
 import { parseIsoOrNull } from '../../../core/base/json_reader';
 import { replacePrice } from '../../../core/extensions/string_extension/validator_extension';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
-import { addMoney, parseMoneyText, subtractMoney } from '../../../product/fromatter/money';
 import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
 import { ViewState } from '../../../product/enum/view_state';
+import { addMoney, parseMoneyText, subtractMoney } from '../../../product/fromatter/money';
 import type { Translate } from '../../../product/mixin/validation';
 import type { UserModel } from '../../../user/model/user_model';
 import type { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
