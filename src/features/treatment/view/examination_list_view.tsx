@@ -63,7 +63,7 @@ function ExaminationCard({
   // The tap itself is the card's (edit) or the selectable container's (toggle).
   const press = useLongPress({ onTap: () => {}, onLongPress: () => viewModel.startSelection(index) });
   const lines = (
-    <Box data-testid="examination-card" sx={{ pr: 4 }}>
+    <Box data-testid="examination-card" data-invoiced={invoiced} sx={{ pr: 4 }}>
       <CustomRichText title={t('doctor')} subtitle={examination.doktor.name ?? ''} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' }}>
         <CustomRichText title={t('date')} subtitle={format(examination.tarih ?? new Date(), 'dd-MM-yyyy')} />

@@ -8,6 +8,7 @@ import { TreatmentViewModel } from '../viewmodel/treatment_viewmodel';
 import { TreatmentTeethView } from './treatment_teeth_view';
 
 const tabHeight = 30;
+const tabStyle = { opacity: 1, color: '#FFFFFF' } as const;
 
 /**
  * A patient's treatment screen: the permanent teeth and the child teeth on two tabs over one
@@ -59,8 +60,18 @@ export default function TreatmentView() {
             '& .MuiTab-root': { minHeight: tabHeight, py: 0, textTransform: 'none' },
           }}
         >
-          <Tab id="treatment-tab-button-0" aria-controls="treatment-tab-0" label={t('permanentTeeth')} />
-          <Tab id="treatment-tab-button-1" aria-controls="treatment-tab-1" label={t('childTeeth')} />
+          <Tab
+            id="treatment-tab-button-0"
+            aria-controls="treatment-tab-0"
+            label={t('permanentTeeth')}
+            sx={tabStyle}
+          />
+          <Tab
+            id="treatment-tab-button-1"
+            aria-controls="treatment-tab-1"
+            label={t('childTeeth')}
+            sx={tabStyle}
+          />
         </Tabs>
       </AppBar>
       {page(0)}
