@@ -261,6 +261,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
           gap: '5px',
           flexWrap: 'wrap',
           justifyContent: 'flex-end',
+          '& .MuiFab-root': { textTransform: 'none' },
         }}
       >
         {selecting && viewModel.planIndex >= 2 && (

@@ -136,7 +136,10 @@ function DialogBody({
       {request.isRoot ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}>
           {!request.isBottom && <CheckBoxRow entries={request.entries} onChanged={changed} />}
-          <Box sx={{ display: 'flex', justifyContent: 'center', flex: 14 }}>
+          <Box
+            data-testid="dialog-tooth-picture"
+            sx={{ display: 'flex', justifyContent: 'center', flex: 14 }}
+          >
             <ToothPicture number={request.tooth.number} height={Math.min(screen.width / 4.5, 260)} />
           </Box>
           {request.isBottom && <CheckBoxRow entries={request.entries} onChanged={changed} />}
