@@ -1,5 +1,5 @@
-import { Box, Typography } from '@mui/material';
-import { memo, type PointerEvent, useRef } from 'react';
+import { Box } from '@mui/material';
+import { memo, type PointerEvent, useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { treatmentToothAsset } from '../model/teeth_asset_path';
@@ -22,70 +22,77 @@ export function toothPicturePaths(tooth: TeethModel): string[] {
   return paths;
 }
 
+// The cells are plain elements with fixed styles: the chart draws 52 of them at once.
+const layerStyle = { position: 'absolute', inset: 0 } as const;
+const numberStyle = { fontSize: 11, lineHeight: '16px', textAlign: 'center' } as const;
+const cellStyle = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  padding: 0,
+  margin: 0,
+  border: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+  color: 'inherit',
+  font: 'inherit',
+} as const;
+
 /** The base picture and what is drawn on it, stacked at one height; missing pictures draw nothing. */
 function ToothPictures({ paths, height }: { paths: readonly string[]; height: number }) {
   const base = teethPicture(paths[0]);
   const width = base ? height * base.aspectRatio : height * 0.5;
   return (
-    <Box sx={{ position: 'relative', width, height }}>
+    <div style={{ position: 'relative', width, height }}>
       {paths.map((path, layer) => {
         const Picture = teethPicture(path);
         return Picture ? (
-          <Box
-            // biome-ignore lint/suspicious/noArrayIndexKey: the layers are the tooth's drawing order
-            key={layer}
-            sx={{ position: 'absolute', inset: 0 }}
-          >
+          // biome-ignore lint/suspicious/noArrayIndexKey: the layers are the tooth's drawing order
+          <div key={layer} style={layerStyle}>
             <Picture height={height} />
-          </Box>
+          </div>
         ) : null;
       })}
-    </Box>
+    </div>
   );
 }
 
 interface CellProps {
   number: string;
+  /** The pictures' paths joined by "|", so that an unchanged tooth is not drawn again. */
   paths: string;
   height: number;
+  index: number;
   isBottom: boolean;
   label: string;
-  onTap: () => void;
+  onTap: (index: number, isBottom: boolean) => void;
 }
 
 /** One tooth of a row: its number (above in the upper row, below in the lower) and its pictures. */
-const ToothCell = memo(function ToothCell({ number, paths, height, isBottom, label, onTap }: CellProps) {
-  const numberText = (
-    <Typography component="span" sx={{ fontSize: 11, lineHeight: '16px', textAlign: 'center' }}>
-      {number}
-    </Typography>
-  );
+const ToothCell = memo(function ToothCell({
+  number,
+  paths,
+  height,
+  index,
+  isBottom,
+  label,
+  onTap,
+}: CellProps) {
+  const numberText = <span style={numberStyle}>{number}</span>;
   return (
-    <Box
-      component="button"
+    <button
       type="button"
+      className="tooth-cell"
       data-testid={`tooth-${number}`}
       aria-label={label}
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-        p: 0,
-        m: 0,
-        border: 0,
-        bgcolor: 'transparent',
-        cursor: 'pointer',
-        color: 'text.primary',
-        font: 'inherit',
-        '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
-      }}
+      onClick={() => onTap(index, isBottom)}
+      style={cellStyle}
     >
       {!isBottom && numberText}
       <ToothPictures paths={paths.split('|')} height={height} />
       {isBottom && numberText}
-    </Box>
+    </button>
   );
 });
 
@@ -112,6 +119,11 @@ export function TeethChartView({
   });
   const tapRef = useRef(onTapTooth);
   tapRef.current = onTapTooth;
+  // One callback for every cell and render, so that the cells are only drawn again when they change.
+  const tap = useCallback((index: number, isBottom: boolean) => {
+    if (press.current.moved) return;
+    tapRef.current(index, isBottom);
+  }, []);
 
   const onPointerDown = (event: PointerEvent) => {
     const state = press.current;
@@ -151,12 +163,10 @@ export function TeethChartView({
             number={tooth.number}
             paths={paths.join('|')}
             height={toothHeight}
+            index={index}
             isBottom={isBottom}
             label={`${t('tooth')} ${tooth.number}${extracted ? `, ${t('extractedTooth')}` : ''}`}
-            onTap={() => {
-              if (press.current.moved) return;
-              tapRef.current(index, isBottom);
-            }}
+            onTap={tap}
           />
         );
       })}
@@ -172,7 +182,11 @@ export function TeethChartView({
       onPointerMoveCapture={onPointerMove}
       onPointerUpCapture={onPointerEnd}
       onPointerCancelCapture={onPointerEnd}
-      sx={{ width: '100%', overflow: 'hidden' }}
+      sx={{
+        width: '100%',
+        overflow: 'hidden',
+        '& .tooth-cell:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
+      }}
     >
       <TransformWrapper
         minScale={0.3}

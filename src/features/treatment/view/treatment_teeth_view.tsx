@@ -17,7 +17,7 @@ import { ViewState } from '../../../product/enum/view_state';
 import type { Examination } from '../model/examination';
 import { tapActionOf } from '../viewmodel/placement_rules';
 import { type PlacementOutcome, TreatmentViewModel } from '../viewmodel/treatment_viewmodel';
-import { TeethDialog, type TeethDialogRequest } from '../widget/teeth_dialog';
+import { TeethDialogController, TeethDialogHost, type TeethDialogRequest } from '../widget/teeth_dialog';
 import { type ExaminationEdit, ExaminationEditSheet, editTextsOf } from './examination_edit_sheet';
 import { ExaminationListView } from './examination_list_view';
 import { SelectTreatmentTypeView } from './select_treatment_type';
@@ -40,7 +40,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const screen = useScreen();
-  const [teethDialog, setTeethDialog] = useState<TeethDialogRequest | null>(null);
+  const [teethDialog] = useState(() => new TeethDialogController());
   const [editing, setEditing] = useState<{ examination: Examination; initial: ExaminationEdit } | null>(null);
   // The texts of an edit the backend did not take, offered again the next time.
   const [failedEdits] = useState(() => new WeakMap<Examination, ExaminationEdit>());
@@ -70,7 +70,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
         warn(t(action.messageKey));
         return;
       case 'dialog':
-        setTeethDialog({
+        teethDialog.open({
           entries: action.entries,
           tooth: teeth[index],
           isBottom,
@@ -87,7 +87,6 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
   };
 
   const applyTeethDialog = (request: TeethDialogRequest) => {
-    setTeethDialog(null);
     void viewModel
       .addTreatmentOnTeeth(viewModel.todayText(), request.index, toothType, { kokList: request.entries })
       .then((outcome) => report(outcome, false));
@@ -294,7 +293,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
         )}
       </Box>
       {busy && <ProgressIndicatorContainer />}
-      <TeethDialog request={teethDialog} onApply={applyTeethDialog} onClose={() => setTeethDialog(null)} />
+      <TeethDialogHost controller={teethDialog} onApply={applyTeethDialog} />
       <ExaminationEditSheet
         examination={editing?.examination ?? null}
         initial={editing?.initial ?? null}

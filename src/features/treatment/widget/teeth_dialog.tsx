@@ -3,6 +3,8 @@ import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackButtonCloses } from '../../../core/component/back_button_closes';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { baseToothAsset } from '../model/teeth_asset_path';
 import type { TeethModel } from '../model/teeth_model';
@@ -17,6 +19,46 @@ export interface TeethDialogRequest {
   readonly isAdult: boolean;
   readonly index: number;
   readonly isRoot: boolean;
+}
+
+/**
+ * Which teeth dialog is open. The chart page opens it through this, so that opening the dialog
+ * draws only the dialog and not the page under it.
+ */
+export class TeethDialogController extends ChangeNotifier {
+  request: TeethDialogRequest | null = null;
+
+  open(request: TeethDialogRequest): void {
+    this.request = request;
+    this.notifyListeners();
+  }
+
+  close(): void {
+    if (this.request === null) return;
+    this.request = null;
+    this.notifyListeners();
+  }
+}
+
+/** The teeth dialog the controller has open, if any. */
+export function TeethDialogHost({
+  controller,
+  onApply,
+}: {
+  controller: TeethDialogController;
+  onApply: (request: TeethDialogRequest) => void;
+}) {
+  const state = useNotifier(controller);
+  return (
+    <TeethDialog
+      request={state.request}
+      onApply={(request) => {
+        state.close();
+        onApply(request);
+      }}
+      onClose={() => state.close()}
+    />
+  );
 }
 
 function ToothPicture({ number, height }: { number: string; height: number }) {
