@@ -116,6 +116,8 @@ export function TeethDialog({
       open={request !== null}
       onClose={onClose}
       maxWidth={false}
+      // The screen under it does not scroll as a whole; locking the page's scroll would lay it all out again.
+      disableScrollLock
       aria-labelledby={titleId}
       slotProps={{
         paper: { sx: { borderRadius: '10px' } },
