@@ -35,7 +35,11 @@ try {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-  type Bench = { renderCharts(): Promise<number>; tapForDialog(): Promise<number>; tapForRefusal(): Promise<number> };
+  type Bench = {
+    renderCharts(): Promise<number>;
+    tapForDialog(): Promise<number>;
+    tapForRefusal(): Promise<number>;
+  };
   const run = async (name: keyof Bench) => {
     await page.evaluate((step) => (window as unknown as { bench: Bench }).bench[step](), name);
     const times: number[] = [];
@@ -46,6 +50,11 @@ try {
   };
 
   const charts = await run('renderCharts');
+  const commits: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    await page.evaluate(() => (window as unknown as { bench: Bench }).bench.renderCharts());
+    commits.push(await page.evaluate(() => (window as unknown as { lastCommit: number }).lastCommit));
+  }
   const dialog = await run('tapForDialog');
   const refusal = await run('tapForRefusal');
   const line = (label: string, times: number[]) =>
@@ -53,6 +62,7 @@ try {
   process.stdout.write(
     `Chromium, CPU 4× slower, ${rounds} rounds each\n` +
       `${line('both charts, 30 drawn treatments, rendered and painted', charts)}\n` +
+      `${line('  of which React rendering and committing the DOM', commits)}\n` +
       `${line('tap on tooth 46 until the root dialog is painted', dialog)}\n` +
       `${line('tap on tooth 46 until the refusal is painted', refusal)}\n`,
   );

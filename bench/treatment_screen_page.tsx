@@ -2,6 +2,7 @@
 // treatment_screen_bench.ts): both charts with 30 drawn treatments, and the chart page of the
 // treatment screen over an in-page backend, for timing taps.
 import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { FeedbackHost } from '../src/core/component/feedback_host';
@@ -77,6 +78,7 @@ let root: Root | null = null;
 let host: HTMLElement | null = null;
 
 function fresh(): HTMLElement {
+  showCharts = null;
   root?.unmount();
   host?.remove();
   host = document.createElement('div');
@@ -107,19 +109,39 @@ function appears(selector: string): Promise<number> {
 
 const theme = AppThemeLight.instance.theme;
 
+/** Where the charts are drawn: the theme is mounted once, as in the app, and only the charts change. */
+let showCharts: ((charts: ReturnType<typeof chartsOf> | null) => void) | null = null;
+
+function ChartsSlot() {
+  const [charts, setCharts] = useState<ReturnType<typeof chartsOf> | null>(null);
+  showCharts = setCharts;
+  if (!charts) return null;
+  return (
+    <>
+      <TeethChartView teeth={charts.teeth} toothHeight={56} onTapTooth={() => {}} />
+      <TeethChartView teeth={charts.childTeeth} toothHeight={56} onTapTooth={() => {}} />
+    </>
+  );
+}
+
 /** Both charts with the 30 treatments: from the render call until the frame after it is painted. */
 async function renderCharts(): Promise<number> {
-  fresh();
+  if (!showCharts) {
+    fresh();
+    flushSync(() =>
+      root!.render(
+        <ThemeProvider theme={theme}>
+          <ChartsSlot />
+        </ThemeProvider>,
+      ),
+    );
+  }
+  flushSync(() => showCharts!(null));
+  await painted();
   const charts = chartsOf(examinationsJson().map((json) => Examination.fromJson(json)));
   const start = performance.now();
-  flushSync(() =>
-    root!.render(
-      <ThemeProvider theme={theme}>
-        <TeethChartView teeth={charts.teeth} toothHeight={56} onTapTooth={() => {}} />
-        <TeethChartView teeth={charts.childTeeth} toothHeight={56} onTapTooth={() => {}} />
-      </ThemeProvider>,
-    ),
-  );
+  flushSync(() => showCharts!(charts));
+  (window as unknown as { lastCommit: number }).lastCommit = performance.now() - start;
   await painted();
   return performance.now() - start;
 }
