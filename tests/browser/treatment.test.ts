@@ -84,6 +84,27 @@ describe('the treatment screen', () => {
     await expect.poll(() => cards(view).count()).toBe(before + 2);
   });
 
+  test('a bridge on two ticked teeth of the upper row is listed with a jaw picture', async () => {
+    const road = await openTestRoad();
+    const { page } = road;
+    const view = await openTreatment(road);
+    const before = await cards(view).count();
+    await pickTreatment(page, view, 'Metal Destekli Porselen Köprü (Üye Başına)');
+    await view.getByTestId('tooth-11').click();
+    const dialog = page.getByTestId('teeth-dialog');
+    await dialog.waitFor();
+    await expectAccessible(page, 'the teeth dialog');
+    expect(await dialog.getByRole('checkbox').count()).toBe(16);
+    await dialog.getByRole('button', { name: 'Uygula' }).click();
+    await dialog.getByText('En az bir diş seçiniz.').waitFor();
+    await dialog.getByLabel('Diş 11').check();
+    await dialog.getByLabel('Diş 21').check();
+    await dialog.getByRole('button', { name: 'Uygula' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => cards(view).count()).toBe(before + 1);
+    await cards(view).last().getByRole('img', { name: '11-21' }).waitFor();
+  });
+
   test('a tap that pans the chart records nothing; a refusal is shown', async () => {
     const road = await openTestRoad();
     const { page } = road;
