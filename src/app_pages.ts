@@ -35,4 +35,5 @@ export const appPages: RoutePages = {
   patientImage: lazy(() => import('./features/patient_image/view/patient_image_page')),
   anamnesis: lazy(() => import('./features/anamnesis/view/anamnesis_page')),
   prescriptions: lazy(() => import('./features/prescriptions/view/prescriptions_page')),
+  treatment: lazy(() => import('./features/treatment/view/treatment_page')),
 };

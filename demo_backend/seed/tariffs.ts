@@ -164,8 +164,8 @@ const catalogue: CatalogueEntry[] = [
   { kod: '04-031-001', tanimi: 'Geçici Kron', kategori: 4, fiyat: 1500, masraf: 400 },
   { kod: '04-036-001', tanimi: 'Adeziv Köprü (Üye Başına)', kategori: 4, fiyat: 3800, masraf: 1200 },
   { kod: '04-017-001', tanimi: 'İmplant Üstü Köprü (Üye Başına)', kategori: 4, fiyat: 8200, masraf: 2800 },
-  { kod: '08-018-001', tanimi: 'Kemik Grefti Uygulaması (Tek Diş)', kategori: 8, fiyat: 5500, sekil: true },
-  { kod: '08-019-001', tanimi: 'Greft Uygulaması (Tek Çene)', kategori: 8, fiyat: 16000, sekil: true },
+  { kod: '08-018-001', tanimi: 'Dişeti Tedavisi (Tek Diş)', kategori: 8, fiyat: 5500, sekil: true },
+  { kod: '08-019-001', tanimi: 'Diş Beyazlatma (Tek Çene)', kategori: 8, fiyat: 16000, sekil: true },
 ];
 
 /** Rounds an amount to whole kuruş. */

@@ -120,7 +120,7 @@ test('on a tablet: a diagnosis added with its shape and renamed; a laboratory op
   const form = page.getByTestId('diagnoz-add-form');
   await chooseOption(page, form, 'Kategori', 'Tedavi ve Endodonti');
   await form.getByLabel('Tedavi Tanımı').fill('Diş Hassasiyeti');
-  await form.getByLabel('Tedavi Yöntemi (Şekil)').fill('kompozit');
+  await form.getByLabel('Tedavi Yöntemi').fill('kompozit');
   await page.getByRole('option', { name: 'Kompozit Dolgu (İki Yüzlü)' }).click();
   await expectAccessible(page, 'diagnosis form');
   await form.getByRole('button', { name: 'Kaydet', exact: true }).click();
@@ -138,9 +138,9 @@ test('on a tablet: a diagnosis added with its shape and renamed; a laboratory op
   await expect
     .poll(() => form.getByRole('combobox', { name: 'Kategori' }).textContent())
     .toBe('Tedavi ve Endodonti');
-  expect(await form.getByLabel('Tedavi Yöntemi (Şekil)').inputValue()).toBe('');
+  expect(await form.getByLabel('Tedavi Yöntemi').inputValue()).toBe('');
   await form.getByLabel('Tedavi Tanımı').fill('Dentin Hassasiyeti');
-  await form.getByLabel('Tedavi Yöntemi (Şekil)').fill('dolgu');
+  await form.getByLabel('Tedavi Yöntemi').fill('dolgu');
   await page.getByRole('option', { name: 'Kompozit Dolgu (Tek Yüzlü)' }).click();
   await form.getByRole('button', { name: 'Kaydet', exact: true }).click();
   await snack(page, 'Başarıyla Kaydedildi');
@@ -205,7 +205,7 @@ async function saveDiagnosis(page: Page): Promise<void> {
   await card(view, 'diagnoz-card', 'Rutin Kontrol').click();
   const form = page.getByTestId('diagnoz-add-form');
   await form.getByLabel('Tedavi Tanımı').fill('Yıllık Kontrol');
-  await form.getByLabel('Tedavi Yöntemi (Şekil)').fill('muayene');
+  await form.getByLabel('Tedavi Yöntemi').fill('muayene');
   await page.getByRole('option', { name: 'Diş Hekimi Muayenesi', exact: true }).click();
   await form.getByRole('button', { name: 'Kaydet', exact: true }).click();
 }
@@ -374,7 +374,7 @@ const faultRows: FaultRow[] = [
       await view.getByRole('button', { name: 'Diagnoz ekle' }).click();
       const form = page.getByTestId('diagnoz-add-form');
       await form.getByLabel('Tedavi Tanımı').fill('Bruksizm');
-      await form.getByLabel('Tedavi Yöntemi (Şekil)').fill('muayene');
+      await form.getByLabel('Tedavi Yöntemi').fill('muayene');
       await page.getByRole('option', { name: 'Diş Hekimi Muayenesi', exact: true }).click();
       await form.getByRole('button', { name: 'Kaydet', exact: true }).click();
     },

@@ -391,3 +391,15 @@ export class PrescriptionsRoute extends PatientPageRoute {
     return routePages.prescriptions;
   }
 }
+
+export class TreatmentRoute extends PatientPageRoute {
+  static readonly routeName = 'TreatmentRoute';
+  static readonly routePath = 'treatmentview';
+  readonly routeName = TreatmentRoute.routeName;
+  readonly path = TreatmentRoute.routePath;
+  readonly permissions = routePermissions.treatment;
+
+  protected screen() {
+    return routePages.treatment;
+  }
+}

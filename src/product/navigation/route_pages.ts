@@ -37,6 +37,7 @@ export interface RoutePages {
   patientImage: Page<PatientRouteArgs>;
   anamnesis: Page<PatientRouteArgs>;
   prescriptions: Page<PatientRouteArgs>;
+  treatment: Page<PatientRouteArgs>;
 }
 
 /**
@@ -67,6 +68,7 @@ export const routePages: RoutePages = {
   patientImage: null,
   anamnesis: null,
   prescriptions: null,
+  treatment: null,
 };
 
 /** Puts the app's page table in place; keys the table leaves out stay as they were. */

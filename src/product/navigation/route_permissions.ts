@@ -38,6 +38,7 @@ export const routePermissions = {
   patientAccount: ['view-hastalar-hesap'],
   patientImage: ['view-hastalar-goruntu'],
   prescriptions: ['view-hastalar-recete'],
+  treatment: ['view-hastalar-tedavi'],
 } as const satisfies Record<string, readonly string[]>;
 
 /** Whether the permission map grants at least one of `keys` (exact, case-sensitive; absent is no). */

@@ -12,6 +12,7 @@ import { NoDataContainer } from '../../../core/component/no_data_container';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { SelectableContainer } from '../../../core/component/selectable_container';
+import { useLongPress } from '../../../core/component/use_long_press';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
@@ -21,7 +22,6 @@ import type { PatientImage } from '../model/patient_image';
 import { PatientImageViewModel } from '../viewmodel/patient_image_view_model';
 import type { ImageCache } from '../widget/image_cache';
 import { ImageCacheScope, ProgressImage } from '../widget/progress_image';
-import { useLongPress } from '../widget/use_long_press';
 import { ImageBeforeAfter } from './image_before_after';
 import { ImageZoomDialog } from './image_zoom_dialog';
 

@@ -5,6 +5,7 @@ import {
   PatientAccountRoute,
   PatientImageRoute,
   PrescriptionsRoute,
+  TreatmentRoute,
 } from '../../../product/navigation/app_routes';
 import { PatientRouteArgs } from '../../../product/navigation/route_args';
 import { routePermissions } from '../../../product/navigation/route_permissions';
@@ -94,6 +95,12 @@ export const patientSheetEntries: readonly PatientSheetEntry[] = [
     permission: routePermissions.prescriptions[0],
     action: ({ patient, viewModel, closeAndPush }) =>
       closeAndPush(new PrescriptionsRoute(patientArgs(patient, viewModel))),
+  },
+  {
+    title: 'treatment',
+    permission: routePermissions.treatment[0],
+    action: ({ patient, viewModel, closeAndPush }) =>
+      closeAndPush(new TreatmentRoute(patientArgs(patient, viewModel))),
   },
   {
     title: 'image',

@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { deferred } from '../../../../tests/support/deferred';
+import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
 import { ViewState } from '../../../product/enum/view_state';
+import { formatMoney } from '../../../product/fromatter/money_display_format';
 import { User } from '../../../user/model/user';
 import { UserModel } from '../../../user/model/user_model';
 import { Doctor } from '../../doctors_and_users/model/doctor';
@@ -13,7 +15,7 @@ import { ExaminationModel } from '../model/examination_model';
 import { ResponseExaminationModel } from '../model/response_examination_model';
 import { TeethOrRootModel } from '../model/teeth_or_root_model';
 import { TreatmentModel } from '../model/treatment_model';
-import type { ITreatmentService, NewExamination } from '../service/i_treatment_service';
+import type { ExaminationRepricing, ITreatmentService, NewExamination } from '../service/i_treatment_service';
 import { TreatmentViewModel } from './treatment_viewmodel';
 
 async function settled(): Promise<void> {
@@ -90,10 +92,12 @@ class FakeTreatmentService implements ITreatmentService {
     this.calls.push(['deleteMultiExamination', [...ids]]);
     return this.write('deleteMulti');
   }
-  postExaminationAccount() {
+  postExaminationAccount(repricing: ExaminationRepricing) {
+    this.calls.push(['postExaminationAccount', { ...repricing, ids: [...repricing.ids] }]);
     return this.write('account');
   }
-  transferTreatment() {
+  transferTreatment(ids: ReadonlyArray<number | null>) {
+    this.calls.push(['transferTreatment', [...ids]]);
     return this.write('transfer');
   }
   of(op: string) {
@@ -503,5 +507,202 @@ describe('recording a placement', () => {
     answer.resolve(ResponseExaminationModel.fromJson({ data: examinationJson(51, '02-004-001', '11') }));
     await expect(recording).resolves.toEqual({ kind: 'recorded' });
     expect(viewModel.examinationModel?.data).toEqual([]);
+  });
+});
+
+describe('selection, repricing and transfer', () => {
+  /** Three examinations: 1.000,00 and 250,50 open, 500,00 invoiced. */
+  async function withList() {
+    const service = new FakeTreatmentService();
+    service.examinations = () =>
+      Promise.resolve(
+        examinations(
+          '1.750,50',
+          examinationJson(1, '02-004-001', '16'),
+          examinationJson(2, '02-004-001', '26', { fiyat: '250,50' }),
+          examinationJson(3, '02-004-001', '36', { fiyat: '500,00', fatura_kesildi: 1 }),
+        ),
+      );
+    return loaded({ service });
+  }
+  const state = (vm: TreatmentViewModel) => ({
+    on: vm.isSelected,
+    count: vm.selectedCount,
+    ids: vm.selectedIds,
+    price: vm.selectedPrice,
+    flags: vm.examinationModel?.data.map((e) => e.selected),
+  });
+
+  test.each([
+    [
+      'a long press on an open one starts the mode',
+      [['long', 0]],
+      { on: true, count: 1, ids: [1], price: 1000 },
+    ],
+    [
+      'a long press on an invoiced one does nothing',
+      [['long', 2]],
+      { on: false, count: 0, ids: [], price: 0 },
+    ],
+    [
+      'two selected add up; a second long press changes nothing',
+      [
+        ['long', 1],
+        ['long', 0],
+        ['long', 0],
+      ],
+      { on: true, count: 2, ids: [2, 1], price: 1250.5 },
+    ],
+    [
+      'unselecting the last one ends the mode',
+      [
+        ['long', 0],
+        ['tap', 0],
+      ],
+      { on: false, count: 0, ids: [], price: 0 },
+    ],
+    ['choose all skips the invoiced one', [['all', 0]], { on: true, count: 2, ids: [1, 2], price: 1250.5 }],
+    [
+      'choose all after a selection starts afresh',
+      [
+        ['long', 1],
+        ['all', 0],
+      ],
+      { on: true, count: 2, ids: [1, 2], price: 1250.5 },
+    ],
+  ] as const)('%s', async (_name, steps, expected) => {
+    const { viewModel } = await withList();
+    for (const [step, index] of steps) {
+      if (step === 'long') viewModel.startSelection(index);
+      else if (step === 'tap')
+        viewModel.changeSelected(index, !viewModel.examinationModel!.data[index].selected);
+      else viewModel.selectAll();
+    }
+    expect(state(viewModel)).toMatchObject(expected);
+  });
+
+  test('clearing the selection clears every examination’s flag', async () => {
+    const { viewModel } = await withList();
+    viewModel.selectAll();
+    viewModel.clearSelectedExamination();
+    expect(state(viewModel)).toEqual({
+      on: false,
+      count: 0,
+      ids: [],
+      price: 0,
+      flags: [false, false, false],
+    });
+  });
+
+  test.each([
+    [IncreaseDecrease.increase, '10,00', '1.375,55'],
+    [IncreaseDecrease.decrease, '10,00', '1.125,45'],
+    [IncreaseDecrease.increase, 'x', '1.250,50'],
+    [IncreaseDecrease.decrease, '100,00', '0,00'],
+  ])('direction %s by %s makes %s of 1.250,50', async (direction, percentage, shown) => {
+    const { viewModel } = await withList();
+    viewModel.selectAll();
+    viewModel.increaseDecrease = direction;
+    viewModel.calculateRoundOfPrice(percentage);
+    expect(formatMoney(viewModel.roundOfPrice)).toBe(shown);
+  });
+
+  test('a change of direction recomputes only when a percentage is typed', async () => {
+    const { viewModel } = await withList();
+    viewModel.selectAll();
+    viewModel.increaseDecrease = IncreaseDecrease.increase;
+    viewModel.calculateRoundOfPrice('10,00');
+    expect(viewModel.chooseDirection(IncreaseDecrease.decrease, '10,00')).toBe(true);
+    expect(formatMoney(viewModel.roundOfPrice)).toBe('1.125,45');
+    // A typed round total (no percentage) stays as it was.
+    viewModel.roundOfPrice = 1300;
+    expect(viewModel.chooseDirection(IncreaseDecrease.increase, '')).toBe(false);
+    expect([viewModel.increaseDecrease, viewModel.roundOfPrice]).toEqual([IncreaseDecrease.increase, 1300]);
+  });
+
+  test.each([
+    [
+      'a percentage with its total',
+      IncreaseDecrease.increase,
+      '10,00',
+      '1.375,55',
+      { percentage: 10, value: 1375.55, round: true, direction: 1 },
+    ],
+    [
+      'a typed total only',
+      IncreaseDecrease.increase,
+      '',
+      '1.300,00',
+      { percentage: null, value: 1300, round: true, direction: null },
+    ],
+    [
+      'a decrease',
+      IncreaseDecrease.decrease,
+      '5',
+      '',
+      { percentage: 5, value: null, round: false, direction: 0 },
+    ],
+    [
+      'texts that do not read',
+      IncreaseDecrease.increase,
+      'abc',
+      'x',
+      { percentage: null, value: null, round: true, direction: 1 },
+    ],
+    [
+      'nothing typed',
+      IncreaseDecrease.increase,
+      '',
+      '',
+      { percentage: null, value: null, round: false, direction: null },
+    ],
+  ])('repricing: %s', async (_name, direction, percentage, value, body) => {
+    const { viewModel, service } = await withList();
+    viewModel.startSelection(1);
+    viewModel.changeSelected(0, true);
+    viewModel.increaseDecrease = direction;
+    expect(await viewModel.postExaminationAccount(percentage, value)).toBe(true);
+    expect(service.of('postExaminationAccount')).toEqual([
+      ['postExaminationAccount', { ids: [2, 1], ...body }],
+    ]);
+    expect(state(viewModel)).toMatchObject({ on: false, count: 0, ids: [], price: 0 });
+    await settled();
+    expect(service.of('getExamination')).toHaveLength(2);
+  });
+
+  test('a failed repricing keeps the selection and its total', async () => {
+    const { viewModel, service } = await withList();
+    viewModel.selectAll();
+    service.write = offline;
+    expect(await viewModel.postExaminationAccount('10', '')).toBe(false);
+    expect(state(viewModel)).toMatchObject({ on: true, count: 2, ids: [1, 2], price: 1250.5 });
+  });
+
+  test('a transfer shows the treatment plan with its examinations and its catalogue', async () => {
+    const { viewModel, service } = await withList();
+    viewModel.choosePlan(3);
+    await settled();
+    viewModel.selectAll();
+    service.calls = [];
+    expect(await viewModel.transferTreatment()).toBe(true);
+    await settled();
+    expect(viewModel.planIndex).toBe(1);
+    expect(service.calls).toEqual([
+      ['transferTreatment', [1, 2]],
+      ['getExamination', 42, 2],
+      ['getTreatments', 3, 2],
+    ]);
+    expect(state(viewModel).on).toBe(false);
+  });
+
+  test('a failed transfer keeps the plan and the selection, the list in its error state', async () => {
+    const { viewModel, service } = await withList();
+    viewModel.choosePlan(2);
+    await settled();
+    viewModel.selectAll();
+    service.write = offline;
+    expect(await viewModel.transferTreatment()).toBe(false);
+    expect([viewModel.planIndex, viewModel.examinationState]).toEqual([2, ViewState.error]);
+    expect(state(viewModel)).toMatchObject({ on: true, count: 2, ids: [1, 2] });
   });
 });

@@ -3,6 +3,7 @@ import { replacePrice } from '../../../core/extensions/string_extension/validato
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
 import { ViewState } from '../../../product/enum/view_state';
+import { addMoney, parseMoneyText, subtractMoney } from '../../../product/fromatter/money';
 import type { Translate } from '../../../product/mixin/validation';
 import type { UserModel } from '../../../user/model/user_model';
 import type { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
@@ -51,6 +52,11 @@ export type PlacementOutcome =
   | { kind: 'failed' }
   /** Another recording was still under way; the tap did nothing. */
   | { kind: 'ignored' };
+
+/** An examination's price by the money text rule; none counts as 0. */
+function priceOf(examination: Examination): number {
+  return parseMoneyText(examination.fiyat) ?? 0;
+}
 
 /** The plans the screen offers; a plan's treatment type id is its index + 1. */
 const planKeys = ['diagnoz', 'treatment'] as const;
@@ -429,6 +435,116 @@ export class TreatmentViewModel extends ChangeNotifier {
     this.selectedIds = [];
     this.selectedPrice = 0;
     this.isSelected = false;
+  }
+
+  // ---- selection, repricing and transfer ----
+
+  /** Starts selection mode on an open examination (a long press) and selects it. */
+  startSelection(index: number): void {
+    if (this.examinationModel?.data[index]?.isOpen) this.isSelected = true;
+    this.changeSelected(index, true);
+  }
+
+  /** Selects (true) or unselects the open examination at `index`; the last unselected ends the mode. */
+  changeSelected(index: number, value: boolean): void {
+    const examination = this.examinationModel?.data[index];
+    if (!examination?.isOpen) return;
+    const price = priceOf(examination);
+    if (value) {
+      if (examination.selected) return;
+      examination.selected = true;
+      this.selectedCount += 1;
+      this.selectedIds = [...this.selectedIds, examination.id];
+      this.selectedPrice = addMoney(this._selectedPrice, price);
+    } else {
+      if (!examination.selected) return;
+      examination.selected = false;
+      this.selectedCount -= 1;
+      this.selectedIds = this.selectedIds.filter((id) => id !== examination.id);
+      this.selectedPrice = subtractMoney(this._selectedPrice, price);
+      if (this.selectedCount <= 0) {
+        this.isSelected = false;
+        this.selectedCount = 0;
+        this.selectedPrice = 0;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** Selects every open examination of the list, in list order. */
+  selectAll(): void {
+    this.clearSelectedExamination();
+    this.isSelected = true;
+    for (let index = 0; index < (this.examinationModel?.data.length ?? 0); index++) {
+      this.changeSelected(index, true);
+    }
+    this.notifyListeners();
+  }
+
+  /** The selected total raised or lowered by the percentage text (0 when it does not read). */
+  calculateRoundOfPrice(percentage: string): void {
+    const p = parseMoneyText(percentage) ?? 0;
+    const change = (this._selectedPrice * p) / 100;
+    this.roundOfPrice =
+      this._increaseDecrease === IncreaseDecrease.increase
+        ? this._selectedPrice + change
+        : this._selectedPrice - change;
+    this.notifyListeners();
+  }
+
+  /**
+   * Chooses the direction of the price dialog; with a percentage typed the repriced total is
+   * computed again (true). Without one there is nothing to compute (false).
+   */
+  chooseDirection(direction: IncreaseDecrease, percentage: string): boolean {
+    this.increaseDecrease = direction;
+    if (percentage.trim() === '') return false;
+    this.calculateRoundOfPrice(percentage);
+    return true;
+  }
+
+  /** Reprices the selection on the backend; false keeps the selection and its total. */
+  async postExaminationAccount(percentage: string, value: string): Promise<boolean> {
+    this.notifyListeners();
+    const hasValue = value !== '';
+    const hasPercentage = percentage !== '';
+    try {
+      await this.service.postExaminationAccount(
+        {
+          ids: [...this.selectedIds],
+          percentage: hasPercentage ? parseMoneyText(percentage) : null,
+          value: hasValue ? parseMoneyText(value) : null,
+          round: hasValue,
+          direction: hasPercentage ? (this._increaseDecrease === IncreaseDecrease.increase ? 1 : 0) : null,
+        },
+        this.token,
+      );
+    } catch {
+      return false;
+    }
+    this.clearSelectedExamination();
+    void this.getExamination();
+    return true;
+  }
+
+  /**
+   * Moves the selected examinations of a planning plan to the treatment plan, which is shown
+   * next with its catalogue. False keeps the plan and the selection.
+   */
+  async transferTreatment(): Promise<boolean> {
+    this.examinationState = ViewState.busy;
+    try {
+      await this.service.transferTreatment(this.selectedIds, this.token);
+    } catch {
+      this.examinationState = ViewState.error;
+      return false;
+    }
+    this.examinationState = ViewState.idle;
+    this.clearSelectedExamination();
+    this.planIndex = 1;
+    void this.getExamination();
+    void this.getAllTreatment({ recipeId: this.chosenRecipeId });
+    return true;
   }
 
   // ---- changing examinations ----

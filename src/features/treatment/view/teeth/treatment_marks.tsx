@@ -32,7 +32,10 @@ type Mark =
   | { mark: 'fluoride' }
   | { mark: 'boneGraft' }
   | { mark: 'whitening' }
-  | { mark: 'gingiva' };
+  | { mark: 'gingiva' }
+  | { mark: 'filling'; fill: string; ink: string }
+  | { mark: 'cap'; fill: string; ink: string; collar?: string }
+  | { mark: 'implant'; crown: boolean };
 
 const replacements: Record<string, Replacement> = {
   '04-001-001': { form: 'denture', clasp: false },
@@ -75,6 +78,14 @@ const marks: Record<string, Mark> = {
   '05-059-001': { mark: 'boneGraft' },
   '08-019-001': { mark: 'whitening' },
   '08-018-001': { mark: 'gingiva' },
+  '02-001-001': { mark: 'filling', fill: '#8d99a3', ink: '#4f5b66' },
+  '02-004-001': { mark: 'filling', fill: '#64b5f6', ink: '#1565c0' },
+  '02-005-001': { mark: 'filling', fill: '#64b5f6', ink: '#1565c0' },
+  '03-001-001': { mark: 'filling', fill: '#81c784', ink: '#2e7d32' },
+  '04-010-001': { mark: 'cap', fill: '#ffffff', ink: '#1e6fbf' },
+  '04-012-001': { mark: 'cap', fill: '#fdfbf6', ink: '#5f6b73', collar: '#78858e' },
+  '08-001-001': { mark: 'implant', crown: false },
+  '08-005-001': { mark: 'implant', crown: true },
 };
 
 /** Codes recorded on chosen roots: their pictures come for every combination of a tooth's roots. */
@@ -572,6 +583,41 @@ function MarkDrawing({ shape, mark, roots }: { shape: ToothShape; mark: Mark; ro
     case 'whitening':
       return (
         <path d={shape.crownOutline} fill="none" stroke="#4fc3f7" strokeWidth={4.5} strokeOpacity={0.55} />
+      );
+    case 'filling': {
+      // A filling in the crown's middle, towards the biting surface.
+      const width = (shape.crownRight - shape.crownLeft) * 0.42;
+      const height = crownHeight * 0.34;
+      return (
+        <rect
+          x={centre - width / 2}
+          y={shape.crownTop + crownHeight * 0.18}
+          width={width}
+          height={height}
+          rx={Math.min(width, height) / 3}
+          fill={mark.fill}
+          stroke={mark.ink}
+          strokeWidth={1.4}
+        />
+      );
+    }
+    case 'cap':
+      return (
+        <>
+          <ProstheticCrown shape={shape} fill={mark.fill} ink={mark.ink} />
+          {mark.collar ? (
+            <path d={shape.cervicalLine} fill="none" stroke={mark.collar} strokeWidth={2.6} />
+          ) : null}
+          <CrownSheen shape={shape} />
+        </>
+      );
+    case 'implant':
+      // The implant stands in the tooth's place: the natural tooth under it is covered.
+      return (
+        <>
+          <rect x={0} y={0} width={shape.width} height={frameHeight} fill="#ffffff" />
+          <ImplantTooth shape={shape} crown={mark.crown} />
+        </>
       );
     case 'gingiva':
       return (

@@ -1,0 +1,277 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, test } from 'vitest';
+import { renderWithApp, t } from '../../../../tests/setup/render_app';
+import { Navigator } from '../../../core/navigation/navigator';
+import { NotifierScope } from '../../../core/notifier/notifier_scope';
+import { User } from '../../../user/model/user';
+import { UserModel } from '../../../user/model/user_model';
+import { Doctor } from '../../doctors_and_users/model/doctor';
+import { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
+import { Patient } from '../../patients/model/patient';
+import { Recipe } from '../../recipe/model/recipe';
+import { RecipesModel } from '../../recipe/model/recipes_model';
+import { ExaminationModel } from '../model/examination_model';
+import { ResponseExaminationModel } from '../model/response_examination_model';
+import { TreatmentModel } from '../model/treatment_model';
+import type { ITreatmentService, NewExamination } from '../service/i_treatment_service';
+import { TreatmentViewModel } from '../viewmodel/treatment_viewmodel';
+import TreatmentView from './treatment_view';
+
+const exam = (id: number, teeth: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  tedavi: { id: 100 + id, tedaviKod: '02-004-001', tedaviTanimi: `Dolgu ${id}`, sekil_durum: 1 },
+  doktor: { id: 4, name: 'Dt. Deniz' },
+  disler: teeth,
+  konum: 1,
+  dis_tipi: 1,
+  tarih: '2024-05-03',
+  fiyat: '1.000,00',
+  kdv: '10',
+  fatura_kesildi: 0,
+  ...extra,
+});
+
+class FakeService implements ITreatmentService {
+  posted: NewExamination[] = [];
+  failBulk = false;
+  list = [
+    exam(1, '16'),
+    exam(2, '13-12-11-21-22-23', { fiyat: '250,50' }),
+    exam(3, '36', { fatura_kesildi: 1 }),
+  ];
+  async getTreatments() {
+    return TreatmentModel.fromJson({
+      data: [
+        { id: 1, tedaviKod: '02-004-001', tedaviTanimi: 'Kompozit Dolgu', fiyat: '1.600,00', sekil_durum: 1 },
+        { id: 2, tedaviKod: '02-013-001', tedaviTanimi: 'Kanal Tedavisi', fiyat: '2.800,00', sekil_durum: 1 },
+        { id: 3, tedaviKod: '04-002-001', tedaviTanimi: 'Köprü', fiyat: '4.250,00', sekil_durum: 0 },
+      ],
+    });
+  }
+  async getExamination() {
+    return ExaminationModel.fromJson({ data: this.list, genel_toplam: '2.250,50' });
+  }
+  async postExamination(values: NewExamination) {
+    this.posted.push(values);
+    return ResponseExaminationModel.fromJson({
+      data: exam(9, values.teeth, { kokler: values.roots }),
+      genel_toplam: '3.000,00',
+    });
+  }
+  async updateExamination() {
+    return {};
+  }
+  async deleteExamination() {
+    return {};
+  }
+  async deleteMultiExamination() {
+    if (this.failBulk) throw new Error('500');
+    return {};
+  }
+  async postExaminationAccount() {
+    return {};
+  }
+  async transferTreatment() {
+    return {};
+  }
+}
+
+const everything = {
+  'create-hastalar-tedavi': true,
+  'edit-hastalar-tedavi': true,
+  'delete-hastalar-tedavi': true,
+};
+
+function setScreen(width: number, height: number) {
+  Object.assign(window, { innerWidth: width, innerHeight: height });
+  window.dispatchEvent(new Event('resize'));
+}
+
+afterEach(() => setScreen(1024, 768));
+
+async function open({
+  permissions = everything as Record<string, boolean>,
+  width = 1024,
+  height = 768,
+  service = new FakeService(),
+} = {}) {
+  setScreen(width, height);
+  const viewModel = new TreatmentViewModel(
+    'tok',
+    new Patient({ id: 7, nameSurname: 'Ali Yıldırım' }),
+    permissions,
+    new UserModel({ user: new User({ id: 4, hakedis: 0 }) }),
+    {
+      translate: (key) => t(key),
+      service,
+      recipeService: {
+        getAllRecipe: async () => new RecipesModel([new Recipe({ id: 1, tarifeAdi: 'Standart' })]),
+      },
+      doctorsService: {
+        getAllDoctors: async () => new DoctorsModel([new Doctor({ id: 4, name: 'Dt. Deniz' })]),
+      },
+    },
+  );
+  const navigator = new Navigator(null);
+  renderWithApp(<div />, { navigator });
+  act(() => {
+    void navigator.push({
+      path: 'treatmentview',
+      build: () => (
+        <NotifierScope type={TreatmentViewModel} value={viewModel}>
+          <TreatmentView />
+        </NotifierScope>
+      ),
+    });
+  });
+  await screen.findByTestId('treatment-view');
+  await waitFor(() => expect(screen.getAllByTestId('examination-card')).toHaveLength(3));
+  return { viewModel, service, navigator };
+}
+
+const cards = () => screen.getAllByTestId('examination-card');
+const fabNames = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((button) => button.classList.contains('MuiFab-root'))
+    .map((button) => button.textContent);
+const snackText = async (text: string) => {
+  // Snacks take their turn: one shown before may still be up.
+  await waitFor(() => expect(screen.getAllByTestId('snack-bar').map((s) => s.textContent)).toContain(text), {
+    timeout: 6000,
+  });
+};
+const longPress = (element: Element) => fireEvent.contextMenu(element);
+
+describe('TreatmentView', () => {
+  test('the title is the patient and the screen; both tabs; the chart shows the permanent teeth', async () => {
+    await open();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(`Ali Yıldırım ${t('treatment')}`);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      t('permanentTeeth'),
+      t('childTeeth'),
+    ]);
+    const upper = screen.getByTestId('upper-row');
+    expect(within(upper).getAllByRole('button')).toHaveLength(16);
+    expect(within(upper).getAllByRole('button')[0]).toHaveAttribute('data-testid', 'tooth-18');
+    fireEvent.click(screen.getByRole('tab', { name: t('childTeeth') }));
+    const child = await screen.findByTestId('child-page');
+    expect(within(child).getByTestId('tooth-55')).toBeInTheDocument();
+  });
+
+  test.each([
+    [1120, 'stacked'],
+    [1121, 'side-by-side'],
+  ])('at a width of %i the chart and the list are %s', async (width, layout) => {
+    await open({ width, height: 800 });
+    expect(screen.getByTestId('chart-and-list')).toHaveAttribute('data-layout', layout);
+  });
+
+  test('cards: the invoiced one is green with no delete and opens no sheet; a jaw shows its picture', async () => {
+    await open();
+    const [open16, jaw, invoiced] = cards();
+    expect(open16).toHaveTextContent(`${t('teeth')}: 16`);
+    expect(within(jaw).getByRole('img', { name: '13-12-11-21-22-23' })).toBeInTheDocument();
+    expect(invoiced).toHaveAttribute('data-invoiced', 'true');
+    expect(screen.getAllByRole('button', { name: new RegExp(`^${t('delete')}:`) })).toHaveLength(2);
+    fireEvent.click(invoiced);
+    expect(screen.queryByTestId('examination-edit-sheet')).toBeNull();
+    fireEvent.click(open16);
+    expect(await screen.findByTestId('examination-edit-sheet')).toBeInTheDocument();
+  });
+
+  test.each([
+    ['all keys, outside selection', everything, false, [t('selectTreatment')]],
+    ['no keys, outside selection', {}, false, []],
+    ['all keys, selecting on the treatment plan', everything, true, [t('account'), t('allDelete')]],
+    ['no delete key, selecting', { 'create-hastalar-tedavi': true }, true, [t('account')]],
+  ])('floating actions with %s', async (_name, permissions, selecting, expected) => {
+    await open({ permissions });
+    if (selecting) act(() => longPress(cards()[0]));
+    await waitFor(() => expect(fabNames()).toEqual(expected));
+  });
+
+  test('selecting on a planning plan offers the transfer; unselecting the last ends selection mode', async () => {
+    const { viewModel } = await open();
+    act(() => viewModel.choosePlan(2));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    act(() => longPress(cards()[0]));
+    await waitFor(() => expect(fabNames()).toEqual([t('transferTreatment'), t('account'), t('allDelete')]));
+    expect(screen.getByTestId('examination-header')).toHaveTextContent(`1 ${t('selectedTreatment')}`);
+    const box = cards()[0].closest('[role="checkbox"]')!;
+    fireEvent.pointerDown(box);
+    fireEvent.pointerUp(box);
+    fireEvent.click(box);
+    await waitFor(() => expect(fabNames()).toEqual([t('selectTreatment')]));
+  });
+
+  test('a failed bulk delete says so and keeps the selection', async () => {
+    const service = new FakeService();
+    service.failBulk = true;
+    await open({ service });
+    act(() => longPress(cards()[0]));
+    fireEvent.click(await screen.findByRole('button', { name: t('allDelete') }));
+    const dialog = await screen.findByRole('dialog', { name: t('wantAllDelete') });
+    fireEvent.click(within(dialog).getByRole('button', { name: t('delete') }));
+    await snackText(t('deleteFailed'));
+    expect(screen.getByTestId('examination-header')).toHaveTextContent(`1 ${t('selectedTreatment')}`);
+  });
+
+  test('the price dialog fills the total from the percentage and refuses above 100', async () => {
+    const { viewModel } = await open();
+    act(() => longPress(cards()[0]));
+    act(() => viewModel.changeSelected(1, true));
+    fireEvent.click(await screen.findByRole('button', { name: t('account') }));
+    const dialog = await screen.findByRole('dialog', { name: t('account') });
+    expect(dialog).toHaveTextContent('1.250,50');
+    const percentage = within(dialog).getByLabelText(t('percentCalculate'));
+    const value = within(dialog).getByLabelText(t('valueToRound'));
+    fireEvent.change(percentage, { target: { value: '1000' } });
+    await waitFor(() => expect(value).toHaveValue('1.375,55'));
+    fireEvent.click(within(dialog).getByRole('radio', { name: t('decrease') }));
+    await waitFor(() => expect(value).toHaveValue('1.125,45'));
+    fireEvent.change(percentage, { target: { value: '15000' } });
+    await within(dialog).findByText(t('limitExceeded'));
+    fireEvent.click(within(dialog).getByRole('button', { name: t('save') }));
+    expect(screen.getByRole('dialog', { name: t('account') })).toBeInTheDocument();
+  });
+
+  test('a tap without a chosen treatment warns; the root dialog asks for a root first', async () => {
+    const { viewModel, service } = await open();
+    fireEvent.click(screen.getByTestId('tooth-46'));
+    await snackText(t('notChooseTreatment'));
+    act(() => viewModel.selectedTreatment(2));
+    fireEvent.click(screen.getByTestId('tooth-26'));
+    const dialog = await screen.findByTestId('root-dialog');
+    const boxes = within(dialog).getAllByRole('checkbox');
+    expect(boxes).toHaveLength(3);
+    // Upper tooth: the boxes stand above the picture.
+    expect(boxes[0].compareDocumentPosition(within(dialog).getByTestId('dialog-tooth-picture'))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    fireEvent.click(within(dialog).getByRole('button', { name: t('apply') }));
+    expect(within(dialog).getByText(t('minOneStem'))).toBeInTheDocument();
+    fireEvent.click(boxes[0]);
+    fireEvent.click(boxes[2]);
+    fireEvent.click(within(dialog).getByRole('button', { name: t('apply') }));
+    await waitFor(() => expect(service.posted.map((p) => [p.teeth, p.roots])).toEqual([['26', '1-3']]));
+    await waitFor(() => expect(cards()).toHaveLength(4));
+  });
+
+  test('the picker closed without a choice says so; with one it names it', async () => {
+    const { navigator, viewModel } = await open();
+    fireEvent.click(screen.getByRole('button', { name: t('selectTreatment') }));
+    const picker = await screen.findByTestId('treatment-picker');
+    fireEvent.change(within(picker).getByLabelText(t('searchTreatment')), { target: { value: 'kanal' } });
+    await waitFor(() => expect(within(picker).getAllByRole('listitem')).toHaveLength(1));
+    act(() => navigator.pop());
+    await snackText(t('notOneChooseTreatment'));
+    fireEvent.click(screen.getByRole('button', { name: t('selectTreatment') }));
+    const again = await screen.findByTestId('treatment-picker');
+    await waitFor(() => expect(within(again).getAllByRole('listitem')).toHaveLength(3));
+    fireEvent.click(within(again).getByText('Kanal Tedavisi'));
+    fireEvent.click(within(again).getByRole('button', { name: t('ok') }));
+    await snackText(`Kanal Tedavisi ${t('choosen')}`);
+    expect(viewModel.chosenTreatment?.id).toBe(2);
+  });
+});
