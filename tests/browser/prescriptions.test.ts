@@ -89,8 +89,8 @@ describe('prescriptions', () => {
     await expectAccessible(page, 'the prescription form');
     const protocol = await form.getByLabel('Protokol No').inputValue();
     expect(protocol).toMatch(/^\d+$/);
-    await changeDose(page, form, 'İbuprofen 400 mg', '1 x 1 (akşam)');
-    expect(await linesOf(form).filter({ hasText: 'İbuprofen' }).textContent()).toContain(
+    await changeDose(page, form, 'Naproksen Sodyum Tablet', '1 x 1 (akşam)');
+    expect(await linesOf(form).filter({ hasText: 'Naproksen' }).textContent()).toContain(
       'Doz: 1 x 1 (akşam)',
     );
     await saveForm(page, form, 'Kaydet');
@@ -105,7 +105,7 @@ describe('prescriptions', () => {
     expect(await form.getByLabel('Protokol No').inputValue()).toBe(protocol);
     expect(await form.getByRole('combobox', { name: 'Doktor' }).textContent()).toContain('Dt. Elif Korkmaz');
     await expect.poll(() => medicineNames(form)).toEqual(indicationMedicines);
-    expect(await linesOf(form).filter({ hasText: 'İbuprofen' }).textContent()).toContain(
+    expect(await linesOf(form).filter({ hasText: 'Naproksen' }).textContent()).toContain(
       'Doz: 1 x 1 (akşam)',
     );
     await page.goBack();
@@ -136,7 +136,7 @@ describe('prescriptions', () => {
     await form.getByText('Reçetede henüz ilaç yok.').waitFor();
     await chooseOption(page, form, 'Endikasyon', indication);
     await expect.poll(() => medicineNames(form)).toEqual(indicationMedicines);
-    expect(await linesOf(form).filter({ hasText: 'İbuprofen' }).textContent()).toContain('Doz: 2 x 1');
+    expect(await linesOf(form).filter({ hasText: 'Naproksen' }).textContent()).toContain('Doz: 550 mg');
     await page.goBack();
     await form.waitFor({ state: 'detached' });
 

@@ -406,7 +406,7 @@ const faultRows: FaultRow[] = [
       await sheet.getByRole('button', { name: 'Kaydet', exact: true }).click();
     },
     expectation: async (page) => {
-      await snack(page, 'Kayıt yapılamadı.');
+      await snack(page, 'Kayıt yapılamadı. Sunucuda bir hata oluştu; biraz sonra tekrar deneyin.');
       expect(await card(page.getByTestId('definitions-lab-view'), 'lab-card', 'Şeffaf Plak').count()).toBe(0);
     },
   },
