@@ -1,67 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { TeethOrRootModel } from '../model/teeth_or_root_model';
+import { childTeethRows, permanentTeethRows } from '../model/tooth_tables';
 import { Treatment } from '../model/treatment';
 import { type Placement, placementOf, tapActionOf } from './placement_rules';
 
 const index = (toothType: 1 | 2, number: string) =>
-  (toothType === 1
-    ? [
-        '18',
-        '17',
-        '16',
-        '15',
-        '14',
-        '13',
-        '12',
-        '11',
-        '21',
-        '22',
-        '23',
-        '24',
-        '25',
-        '26',
-        '27',
-        '28',
-        '48',
-        '47',
-        '46',
-        '45',
-        '44',
-        '43',
-        '42',
-        '41',
-        '31',
-        '32',
-        '33',
-        '34',
-        '35',
-        '36',
-        '37',
-        '38',
-      ]
-    : [
-        '55',
-        '54',
-        '53',
-        '52',
-        '51',
-        '61',
-        '62',
-        '63',
-        '64',
-        '65',
-        '85',
-        '84',
-        '83',
-        '82',
-        '81',
-        '71',
-        '72',
-        '73',
-        '74',
-        '75',
-      ]
-  ).indexOf(number);
+  (toothType === 1 ? permanentTeethRows : childTeethRows).findIndex(([tooth]) => tooth === number);
 
 /** Dialog entries with these labels ticked. */
 function ticked(labels: string[], ...on: string[]): TeethOrRootModel[] {

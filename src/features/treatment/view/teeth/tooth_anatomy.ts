@@ -1,3 +1,5 @@
+import { childTeethRows, permanentTeethRows } from '../../model/tooth_tables';
+
 // What a tooth picture needs to know about a tooth: its kind, jaw and side, taken from its FDI
 // number (first digit the quadrant, 1–4 permanent and 5–8 deciduous; second digit the place
 // counted from the midline), and its root count as the chart counts roots.
@@ -58,60 +60,6 @@ export function toothAnatomy(number: string): ToothAnatomy | null {
 }
 
 /** Every tooth number of both charts, upper row then lower row, each left to right. */
-export const permanentChartNumbers = [
-  '18',
-  '17',
-  '16',
-  '15',
-  '14',
-  '13',
-  '12',
-  '11',
-  '21',
-  '22',
-  '23',
-  '24',
-  '25',
-  '26',
-  '27',
-  '28',
-  '48',
-  '47',
-  '46',
-  '45',
-  '44',
-  '43',
-  '42',
-  '41',
-  '31',
-  '32',
-  '33',
-  '34',
-  '35',
-  '36',
-  '37',
-  '38',
-];
+export const permanentChartNumbers = permanentTeethRows.map(([number]) => number);
 
-export const deciduousChartNumbers = [
-  '55',
-  '54',
-  '53',
-  '52',
-  '51',
-  '61',
-  '62',
-  '63',
-  '64',
-  '65',
-  '85',
-  '84',
-  '83',
-  '82',
-  '81',
-  '71',
-  '72',
-  '73',
-  '74',
-  '75',
-];
+export const deciduousChartNumbers = childTeethRows.map(([number]) => number);
