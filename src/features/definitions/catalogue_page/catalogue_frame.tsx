@@ -9,17 +9,20 @@ import { useScreen } from '../../../core/extensions/context_extension/use_screen
 /**
  * The frame of a catalogue page of the definitions hub: the background picture, the blurred
  * content over it and, for a user without the page's view key, the not-permitted panel over both.
- * `floating` (the page's add button) lies over the content.
+ * `floating` (the page's add button) lies over the content while permitted; `overlay` (a busy
+ * panel, for example) lies over the content, under the not-permitted panel.
  */
 export function CatalogueFrame({
   permitted,
   testId,
   floating,
+  overlay,
   children,
 }: {
   permitted: boolean;
   testId: string;
   floating?: ReactNode;
+  overlay?: ReactNode;
   children: ReactNode;
 }) {
   const screen = useScreen();
@@ -39,6 +42,7 @@ export function CatalogueFrame({
       >
         {children}
       </Box>
+      {overlay}
       {permitted ? (
         floating && <Box sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 6 }}>{floating}</Box>
       ) : (

@@ -1,18 +1,16 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, ButtonBase, Fab } from '@mui/material';
 import type { ReactNode } from 'react';
-import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
 import { ErrorContainer } from '../../../core/component/error_container';
 import { NoDataContainer } from '../../../core/component/no_data_container';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { PullToRefresh } from '../../../core/component/refresh/pull_to_refresh';
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
-import { UnauthorizedErrorContainer } from '../../../core/component/unauthorized_error_container';
 import type { GridDelegateName } from '../../../core/extensions/context_extension/grid_extension';
-import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { ViewState } from '../../../product/enum/view_state';
 import { OptionCardEdit } from '../option_card_edit/option_card_edit';
 import type { DefinitionsViewModel } from '../viewmodel/definitions_view_model';
+import { CatalogueFrame } from './catalogue_frame';
 
 /**
  * A catalogue page of the definitions hub: the background, then by `state` the loading panel,
@@ -49,7 +47,6 @@ export function CataloguePage({
   testId: string;
   children: ReactNode;
 }) {
-  const screen = useScreen();
   let content: ReactNode;
   if (state === ViewState.busy) content = <ProgressIndicatorContainer />;
   else if (state === ViewState.error) content = <ErrorContainer onRetry={() => void vm.initial()} />;
@@ -63,34 +60,30 @@ export function CataloguePage({
       </PullToRefresh>
     );
   return (
-    <Box data-testid={testId} sx={{ position: 'relative', height: '100%' }}>
-      <CustomBackgroundImage />
-      <Box
-        sx={{
-          position: 'relative',
-          zIndex: 1,
-          height: '100%',
-          backdropFilter: screen.imageFilter,
-          WebkitBackdropFilter: screen.imageFilter,
-        }}
-      >
-        {content}
-      </Box>
-      {overlay}
-      {!vm.can(viewKey) && <UnauthorizedErrorContainer />}
-      {onAdd && (
-        <Fab
-          color="primary"
-          variant={addExtended ? 'extended' : 'circular'}
-          aria-label={addExtended ? undefined : addLabel}
-          onClick={onAdd}
-          sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 6 }}
-        >
-          <AddIcon sx={addExtended ? { mr: 1 } : undefined} />
-          {addExtended && addLabel}
-        </Fab>
-      )}
-    </Box>
+    <CatalogueFrame
+      permitted={vm.can(viewKey)}
+      testId={testId}
+      overlay={
+        <>
+          {overlay}
+          {onAdd && (
+            // The add button stays above the not-permitted panel.
+            <Fab
+              color="primary"
+              variant={addExtended ? 'extended' : 'circular'}
+              aria-label={addExtended ? undefined : addLabel}
+              onClick={onAdd}
+              sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 6 }}
+            >
+              <AddIcon sx={addExtended ? { mr: 1 } : undefined} />
+              {addExtended && addLabel}
+            </Fab>
+          )}
+        </>
+      }
+    >
+      {content}
+    </CatalogueFrame>
   );
 }
 

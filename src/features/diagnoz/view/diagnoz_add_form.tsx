@@ -12,7 +12,7 @@ import { useNavigator } from '../../../core/navigation/navigator_view';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { useValidation } from '../../../product/mixin/use_validation';
-import { CatalogueForm } from '../../definitions/catalogue_page/catalogue_form';
+import { CatalogueFormLayout } from '../../definitions/catalogue_page/catalogue_form_layout';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 import { Treatment } from '../../treatment/model/treatment';
 
@@ -48,7 +48,9 @@ export function DiagnozAddForm({ viewModel, index }: { viewModel: DefinitionsVie
         ? await diagnoz.updateDiagnoz(id, name.text)
         : await diagnoz.addDiagnoz(name.text);
     if (!ok) {
-      CustomSnackBar.show(t('diagnozNotSaved'), { color: AppColors.red });
+      CustomSnackBar.show(t('diagnozNotSaved'), {
+        color: AppColors.red,
+      });
       return;
     }
     CustomSnackBar.show(t('diagnozSaved'));
@@ -56,7 +58,7 @@ export function DiagnozAddForm({ viewModel, index }: { viewModel: DefinitionsVie
   };
 
   return (
-    <CatalogueForm
+    <CatalogueFormLayout
       title={t('diagnozFormTitle')}
       saveLabel={t('save')}
       form={form}
@@ -95,6 +97,6 @@ export function DiagnozAddForm({ viewModel, index }: { viewModel: DefinitionsVie
           vm.recipe.selectedShapeTreatment = treatment;
         }}
       />
-    </CatalogueForm>
+    </CatalogueFormLayout>
   );
 }

@@ -3,11 +3,11 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Box, Fab, List, ListItem, ListItemButton } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
+import { FormPageFrame } from '../../../core/component/form_page_frame';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
-import { CatalogueScreen } from '../../definitions/catalogue_page/catalogue_form_layout';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 
 /**
@@ -23,7 +23,7 @@ export function MedicineAddIndicationsView({ isUpdate }: { isUpdate: boolean }) 
   const rows = (section.filteredMedicines ?? []).filter((entry) => entry.durum !== 0);
 
   return (
-    <CatalogueScreen title={t('medicineAdd')} testId="medicine-add-indications-view">
+    <FormPageFrame title={t('medicineAdd')} testId="medicine-add-indications-view">
       <Box sx={{ maxWidth: 640, mx: 'auto' }}>
         <CustomTextFormField
           controller={search}
@@ -61,6 +61,6 @@ export function MedicineAddIndicationsView({ isUpdate }: { isUpdate: boolean }) 
       >
         <DoneIcon />
       </Fab>
-    </CatalogueScreen>
+    </FormPageFrame>
   );
 }

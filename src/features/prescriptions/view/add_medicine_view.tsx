@@ -4,6 +4,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { ErrorContainer } from '../../../core/component/error_container';
+import { FormPageFrame } from '../../../core/component/form_page_frame';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
@@ -12,7 +13,7 @@ import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
 import { PrescriptionsViewmodel } from '../viewmodel/prescriptions_viewmodel';
-import { CornerButton, PrescriptionPage } from './prescription_page';
+import { CornerButton } from './corner_button';
 
 /** The medicine picker: a tap puts a catalogue medicine into the prescription or takes it out. */
 export function AddMedicineView({ isUpdate }: { isUpdate: boolean }) {
@@ -64,7 +65,8 @@ export function AddMedicineView({ isUpdate }: { isUpdate: boolean }) {
   }
 
   return (
-    <PrescriptionPage
+    <FormPageFrame
+      fill
       title={t('medicineAdd')}
       testId="add-medicine-view"
       overlay={
@@ -85,6 +87,6 @@ export function AddMedicineView({ isUpdate }: { isUpdate: boolean }) {
         </Box>
         {list}
       </Box>
-    </PrescriptionPage>
+    </FormPageFrame>
   );
 }

@@ -13,6 +13,7 @@ import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
+import { FormPageFrame } from '../../../core/component/form_page_frame';
 import { DatePickerDialog } from '../../../core/component/picker/date_picker_dialog';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
@@ -29,8 +30,8 @@ import type { Prescription } from '../model/prescription';
 import { prescriptionDatePattern, prescriptionDateText } from '../model/prescription_date';
 import { PrescriptionsViewmodel } from '../viewmodel/prescriptions_viewmodel';
 import { AddMedicineView } from './add_medicine_view';
+import { CornerButton } from './corner_button';
 import { MedicineLineSheet } from './medicine_line_sheet';
-import { CornerButton, PrescriptionPage } from './prescription_page';
 import { usePrescriptionTitle } from './prescription_title';
 
 function dateOfText(text: string): Date {
@@ -128,7 +129,8 @@ export function PrescriptionsDetailsView({
   const line = editedLine === null ? null : (lines[editedLine] ?? null);
 
   return (
-    <PrescriptionPage
+    <FormPageFrame
+      fill
       title={title}
       testId="prescription-form"
       overlay={
@@ -266,6 +268,6 @@ export function PrescriptionsDetailsView({
           setEditedLine(null);
         }}
       />
-    </PrescriptionPage>
+    </FormPageFrame>
   );
 }

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { ErrorContainer } from '../../../core/component/error_container';
+import { FormPageFrame } from '../../../core/component/form_page_frame';
 import { NoDataContainer } from '../../../core/component/no_data_container';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
@@ -18,7 +19,7 @@ import { ViewState } from '../../../product/enum/view_state';
 import { OptionCard } from '../../expenses/option_card/option_card';
 import type { Prescription } from '../model/prescription';
 import { PrescriptionsViewmodel } from '../viewmodel/prescriptions_viewmodel';
-import { CornerButton, PrescriptionPage } from './prescription_page';
+import { CornerButton } from './corner_button';
 import { usePrescriptionTitle } from './prescription_title';
 import { PrescriptionsDetailsView } from './prescriptions_details_view';
 
@@ -113,7 +114,8 @@ export function PrescriptionsView() {
   }
 
   return (
-    <PrescriptionPage
+    <FormPageFrame
+      fill
       title={title}
       testId="prescriptions-view"
       overlay={
@@ -125,7 +127,7 @@ export function PrescriptionsView() {
       }
     >
       {body}
-    </PrescriptionPage>
+    </FormPageFrame>
   );
 }
 

@@ -15,7 +15,7 @@ import { ViewState } from '../../../product/enum/view_state';
 import { MoneyFormatter } from '../../../product/fromatter/money_formatter';
 import { PercentageFormatter } from '../../../product/fromatter/percentage_formatter';
 import { useValidation } from '../../../product/mixin/use_validation';
-import { CatalogueForm } from '../../definitions/catalogue_page/catalogue_form';
+import { CatalogueFormLayout } from '../../definitions/catalogue_page/catalogue_form_layout';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 import { Treatment } from '../../treatment/model/treatment';
 import type { Category } from '../model/category';
@@ -79,7 +79,7 @@ export function AddRecipeView({
   };
 
   return (
-    <CatalogueForm
+    <CatalogueFormLayout
       title={t(isUpdate ? 'treatmentEdit' : 'treatmentAdd')}
       saveLabel={t(isUpdate ? 'update' : 'add')}
       form={form}
@@ -155,6 +155,6 @@ export function AddRecipeView({
           }}
         />
       )}
-    </CatalogueForm>
+    </CatalogueFormLayout>
   );
 }

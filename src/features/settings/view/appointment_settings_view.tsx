@@ -12,6 +12,7 @@ import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
+import { TimePickerDialog } from '../../../core/component/picker/time_picker_dialog';
 import { CustomSwitchPlatform } from '../../../core/component/switch/custom_switch_platform';
 import {
   type TextEditingController,
@@ -27,7 +28,6 @@ import type { SettingsViewmodel } from '../viewmodel/settings_viewmodel';
 import { ColorPickerDialog } from './color_picker_dialog';
 import { settingsFormSx } from './settings_form_layout';
 import { SettingsTabFrame } from './settings_tab_frame';
-import { TimePickerDialog } from './time_picker_dialog';
 
 /** The colour a colour field's icon shows: the picked colour, else the field's; grey when neither is one. */
 export function iconColour(picked: string, fieldText: string): string {
@@ -258,6 +258,7 @@ function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }
       </Box>
       <TimePickerDialog
         open={timeField !== null}
+        initialTime={new Date()}
         onDismissed={() => setTimeField(null)}
         onPicked={(time) => {
           if (timeField) timeControllers[timeField].text = format(time, 'HH:mm');
