@@ -229,7 +229,11 @@ describe('prescription faults', () => {
       await form
         .getByRole('button', { name: method === 'POST' ? 'Kaydet' : 'Güncelle', exact: true })
         .click();
-      await page.getByTestId('snack-bar').getByText('Kayıt yapılamadı.').waitFor();
+      const reason =
+        fault === 'dropped'
+          ? 'Sunucuya ulaşılamadı; bağlantınızı kontrol edip tekrar deneyin.'
+          : 'Sunucuda bir hata oluştu; biraz sonra tekrar deneyin.';
+      await page.getByTestId('snack-bar').getByText(`Kayıt yapılamadı. ${reason}`, { exact: true }).waitFor();
       expect(await page.getByText('Kayıt başarıyla tamamlandı.').count()).toBe(0);
       expect(await linesOf(form).first().textContent()).toContain('Doz: 5 x 1');
       await lift();

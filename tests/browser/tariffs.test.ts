@@ -243,7 +243,7 @@ const faultRows: FaultRow[] = [
     fault: 'status500',
     walk: editUzmanPrice,
     expectation: async (page) => {
-      await snack(page, 'Kayıt yapılamadı.');
+      await snack(page, 'Kayıt yapılamadı. Sunucuda bir hata oluştu; biraz sonra tekrar deneyin.');
       const form = page.getByTestId('add-recipe-view');
       expect(await form.getByLabel('Tedavi Fiyatı').inputValue()).toBe('999,00');
       await noSuccessSnack(page);
@@ -307,7 +307,7 @@ const faultRows: FaultRow[] = [
       await form.getByRole('button', { name: 'Ekle', exact: true }).click();
     },
     expectation: async (page) => {
-      await snack(page, 'Kayıt yapılamadı.');
+      await snack(page, 'Kayıt yapılamadı. Sunucuda bir hata oluştu; biraz sonra tekrar deneyin.');
       const form = page.getByTestId('add-recipe-view');
       expect(await form.getByLabel('Tedavi Tanımı').inputValue()).toBe('Beyazlatma');
       expect(await form.getByLabel('Tedavi Fiyatı').inputValue()).toBe('3.000,00');
@@ -355,7 +355,7 @@ const faultRows: FaultRow[] = [
     fault: 'status500',
     walk: saveDiagnosis,
     expectation: async (page) => {
-      await snack(page, 'Kayıt Başarısız');
+      await snack(page, 'Kayıt Başarısız Sunucuda bir hata oluştu; biraz sonra tekrar deneyin.');
       const form = page.getByTestId('diagnoz-add-form');
       expect(await form.getByLabel('Tedavi Tanımı').inputValue()).toBe('Yıllık Kontrol');
       await page.goBack();
@@ -379,7 +379,7 @@ const faultRows: FaultRow[] = [
       await form.getByRole('button', { name: 'Kaydet', exact: true }).click();
     },
     expectation: async (page) => {
-      await snack(page, 'Kayıt Başarısız');
+      await snack(page, 'Kayıt Başarısız Sunucuya ulaşılamadı; bağlantınızı kontrol edip tekrar deneyin.');
       const form = page.getByTestId('diagnoz-add-form');
       expect(await form.getByLabel('Tedavi Tanımı').inputValue()).toBe('Bruksizm');
     },

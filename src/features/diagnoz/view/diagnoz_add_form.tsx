@@ -9,6 +9,7 @@ import { useFormController } from '../../../core/component/form/form_scope';
 import { SuggestionTextField } from '../../../core/component/suggestion_text_field';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { useValidation } from '../../../product/mixin/use_validation';
@@ -48,7 +49,7 @@ export function DiagnozAddForm({ viewModel, index }: { viewModel: DefinitionsVie
         ? await diagnoz.updateDiagnoz(id, name.text)
         : await diagnoz.addDiagnoz(name.text);
     if (!ok) {
-      CustomSnackBar.show(t('diagnozNotSaved'), {
+      CustomSnackBar.show(failedSaveMessage(t('diagnozNotSaved'), diagnoz.saveFailure), {
         color: AppColors.red,
       });
       return;

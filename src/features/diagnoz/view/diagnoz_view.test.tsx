@@ -88,7 +88,7 @@ describe('DiagnozView', () => {
     await user.click(within(form).getByLabelText(t('treatmentMethod')));
     await user.paste('seçilmeyen');
     await user.click(within(form).getByRole('button', { name: t('save') }));
-    expect(await screen.findByText(t('diagnozNotSaved'))).toBeInTheDocument();
+    expect(await screen.findByText(`${t('diagnozNotSaved')} ${t('saveFailedUnknown')}`)).toBeInTheDocument();
     expect(definitions.calls('addDiagnoz')).toEqual([]);
     expect(within(form).getByLabelText(t('treatmentDescription'))).toHaveValue('Diş Hassasiyeti');
   });

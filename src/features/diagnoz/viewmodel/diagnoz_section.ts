@@ -170,7 +170,8 @@ export class DiagnozSection extends DefinitionsSection {
       this.diagnozState = ViewState.idle;
       this.hub.changeLoading();
       return true;
-    } catch {
+    } catch (failure) {
+      this.saveFailed(failure);
       this.diagnozState = ViewState.idle;
       this.hub.changeLoading();
       return false;

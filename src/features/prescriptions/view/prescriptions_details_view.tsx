@@ -21,6 +21,7 @@ import { useTextEditingController } from '../../../core/component/text_editing_c
 import { responsiveDelegate } from '../../../core/extensions/context_extension/grid_extension';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
@@ -107,7 +108,7 @@ export function PrescriptionsDetailsView({
       ? await vm.updatePrescription(true, dateController.text, number)
       : await vm.addPrescription(doctor.id, dateController.text, number);
     if (!saved) {
-      CustomSnackBar.show(t('noSave'), { color: AppColors.red });
+      CustomSnackBar.show(failedSaveMessage(t('noSave'), vm.saveFailure), { color: AppColors.red });
       return;
     }
     CustomSnackBar.show(t('saveOkay'));

@@ -179,7 +179,7 @@ describe('PrescriptionsView', () => {
     const form = await newPrescription(user);
     await chooseIndication(user, form, 'Ağrı');
     await user.click(within(form).getByRole('button', { name: t('save') }));
-    expect(await screen.findByText(t('noSave'))).toBeInTheDocument();
+    expect(await screen.findByText(`${t('noSave')} ${t('saveFailedUnknown')}`)).toBeInTheDocument();
     expect(screen.getByTestId('prescription-form')).toBe(form);
     expect(cardsOfForm()).toHaveLength(1);
   });

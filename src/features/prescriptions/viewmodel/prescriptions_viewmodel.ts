@@ -1,3 +1,4 @@
+import { saveFailureText } from '../../../core/network/save_failure';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ViewState } from '../../../product/enum/view_state';
 import type { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
@@ -52,6 +53,8 @@ export class PrescriptionsViewmodel extends ChangeNotifier {
   protocolNumber = 0;
   /** The lines of the new prescription being written. */
   draft: Medicines[] = [];
+  /** Why the last save failed, in the words the form shows after "noSave"; null after a success. */
+  saveFailure: string | null = null;
 
   private readonly translate: Translate;
   private readonly doctorsService: Pick<IDoctorsAndUsersService, 'getAllDoctors'>;
@@ -263,6 +266,7 @@ export class PrescriptionsViewmodel extends ChangeNotifier {
   async addPrescription(doctorId: number, date: string, protocolNumber: number): Promise<boolean> {
     if (this._addState === ViewState.busy || this.draft.length === 0) return false;
     this.addState = ViewState.busy;
+    this.saveFailure = null;
     let saved = false;
     try {
       const next = await this.fetchProtocolNumber();
@@ -281,7 +285,8 @@ export class PrescriptionsViewmodel extends ChangeNotifier {
       for (const medicine of this.medicineModel?.data ?? []) medicine.selected = false;
       void this.getPrescription();
       saved = true;
-    } catch {
+    } catch (failure) {
+      this.saveFailure = saveFailureText(failure, this.translate);
       saved = false;
     }
     await this.getProtocolNumber();
@@ -297,6 +302,7 @@ export class PrescriptionsViewmodel extends ChangeNotifier {
     const lines = this.workingList(isUpdate);
     if (doctorId == null || prescriptionId == null || !lines || lines.length === 0) return false;
     this.addState = ViewState.busy;
+    this.saveFailure = null;
     try {
       await this.service.updatePrescription(
         prescriptionId,
@@ -306,7 +312,8 @@ export class PrescriptionsViewmodel extends ChangeNotifier {
       void this.getPrescription();
       this.addState = ViewState.idle;
       return true;
-    } catch {
+    } catch (failure) {
+      this.saveFailure = saveFailureText(failure, this.translate);
       this.addState = ViewState.idle;
       return false;
     }

@@ -9,6 +9,7 @@ import { useFormController } from '../../../core/component/form/form_scope';
 import { SuggestionTextField } from '../../../core/component/suggestion_text_field';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
@@ -69,7 +70,7 @@ export function AddRecipeView({
       ? await recipe.updateTreatment(vat.text, labCost.text, price.text, name.text)
       : await recipe.addTreatment(vat.text, labCost.text, price.text, name.text);
     if (!ok) {
-      CustomSnackBar.show(t('noSave'), { color: AppColors.red });
+      CustomSnackBar.show(failedSaveMessage(t('noSave'), recipe.saveFailure), { color: AppColors.red });
       return;
     }
     CustomSnackBar.show(t('saveOkay'));

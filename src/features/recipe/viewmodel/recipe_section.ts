@@ -452,7 +452,8 @@ export class RecipeSection extends DefinitionsSection {
       await call(this.selectedTariffId, idAt(this.categoryModel?.data, this._treatmentCategoriesIndex));
       this.addTreatmentState = ViewState.idle;
       return true;
-    } catch {
+    } catch (failure) {
+      this.saveFailed(failure);
       this.addTreatmentState = ViewState.error;
       return false;
     }
