@@ -191,3 +191,16 @@ export async function watchLoadingPanel(page: Page): Promise<void> {
 export function sawLoadingPanel(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as { seen: { loading: boolean } }).seen.loading);
 }
+
+/** From the home screen: the definitions hub, then the page `entry` of the tab `tab`. */
+export async function openHubPage(page: Page, tab: string, entry: string, testId: string): Promise<Locator> {
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('drawer-definitions').click();
+  const hub = page.getByTestId('definitions-view');
+  await hub.waitFor();
+  await hub.getByRole('tab', { name: tab }).click();
+  await hub.getByRole('button', { name: entry, exact: true }).click();
+  const view = hub.getByTestId(testId);
+  await view.waitFor();
+  return view;
+}

@@ -1,26 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
-import { roadPerTest, signIn } from './browser_harness';
+import { openHubPage, roadPerTest, signIn } from './browser_harness';
 import { type Fault, injectFault } from './faults';
 
 const openTestRoad = roadPerTest();
 
 const phone = { width: 390, height: 844 };
 const tablet = { width: 820, height: 1180 };
-
-/** Opens the definitions hub and, on the tab `tab`, the page `page` of its bottom bar. */
-async function openPage(page: Page, tab: string, entry: string, testId: string): Promise<Locator> {
-  await page.getByTestId('drawer-button').click();
-  await page.getByTestId('drawer-definitions').click();
-  const hub = page.getByTestId('definitions-view');
-  await hub.waitFor();
-  await hub.getByRole('tab', { name: tab }).click();
-  await hub.getByRole('button', { name: entry, exact: true }).click();
-  const view = hub.getByTestId(testId);
-  await view.waitFor();
-  return view;
-}
 
 async function saved(page: Page, form: Locator): Promise<void> {
   await page.getByTestId('snack-bar').getByText('Kayıt başarıyla tamamlandı.').first().waitFor();
@@ -31,7 +18,7 @@ test('on a phone: an appointment type of 30 minutes with a colour, renamed, keep
   const { page, demo, problems } = await openTestRoad({ viewport: phone });
   await page.goto(demo.url);
   await signIn(page);
-  const view = await openPage(page, 'İşlemler', 'Randevu Tedavi', 'appointment-treatment-view');
+  const view = await openHubPage(page, 'İşlemler', 'Randevu Tedavi', 'appointment-treatment-view');
   await view.getByTestId('catalogue-card').first().waitFor();
   await expectAccessible(page, 'appointment types');
 
@@ -74,7 +61,7 @@ test('on a tablet: a medicine is added and found by the picker’s search', asyn
   const { page, demo, problems } = await openTestRoad({ viewport: tablet });
   await page.goto(demo.url);
   await signIn(page);
-  const medicines = await openPage(page, 'Diğer', 'İlaç', 'medicine-view');
+  const medicines = await openHubPage(page, 'Diğer', 'İlaç', 'medicine-view');
   await medicines.getByTestId('catalogue-card').first().waitFor();
   await expectAccessible(page, 'medicine catalogue');
 
@@ -108,7 +95,7 @@ test('an indication of two medicines: one removed, left without saving, both are
   const { page, demo, problems } = await openTestRoad({ viewport: phone });
   await page.goto(demo.url);
   await signIn(page);
-  const indications = await openPage(page, 'Diğer', 'Endikasyon', 'indications-view');
+  const indications = await openHubPage(page, 'Diğer', 'Endikasyon', 'indications-view');
   await indications.getByTestId('catalogue-card').first().waitFor();
   await expectAccessible(page, 'indications');
 
@@ -174,7 +161,7 @@ test.each(loads)(
     await page.goto(demo.url);
     await signIn(page);
     const lift = await injectFault(page, path, fault, { method: 'GET' });
-    const view = await openPage(page, tab, entry, testId);
+    const view = await openHubPage(page, tab, entry, testId);
     const panel = view.getByTestId('error-panel');
     await panel.waitFor();
     await expectAccessible(page, `${testId} error panel`);
@@ -196,7 +183,7 @@ const saves: ReadonlyArray<[string, RegExp, Fault, string, FailedSave]> = [
     'status500',
     'POST',
     async (page) => {
-      const view = await openPage(page, 'Diğer', 'İlaç', 'medicine-view');
+      const view = await openHubPage(page, 'Diğer', 'İlaç', 'medicine-view');
       await view.getByRole('button', { name: 'İlaç Ekle' }).click();
       const form = page.getByTestId('medicine-add-form');
       await form.getByLabel('İlaç Adı').fill('Sodyum Florür Gargara');
@@ -215,7 +202,7 @@ const saves: ReadonlyArray<[string, RegExp, Fault, string, FailedSave]> = [
     'dropped',
     'PATCH',
     async (page) => {
-      const view = await openPage(page, 'İşlemler', 'Randevu Tedavi', 'appointment-treatment-view');
+      const view = await openHubPage(page, 'İşlemler', 'Randevu Tedavi', 'appointment-treatment-view');
       await view.getByTestId('catalogue-card').filter({ hasText: 'Dolgu' }).click();
       const form = page.getByTestId('appointment-treatment-form');
       await form.getByLabel('Randevu Tedavisi Adı').fill('Kompozit Dolgu');
@@ -233,7 +220,7 @@ const saves: ReadonlyArray<[string, RegExp, Fault, string, FailedSave]> = [
     'status500',
     'POST',
     async (page) => {
-      const view = await openPage(page, 'Diğer', 'Endikasyon', 'indications-view');
+      const view = await openHubPage(page, 'Diğer', 'Endikasyon', 'indications-view');
       await view.getByRole('button', { name: 'Endikasyon Ekle' }).click();
       const detail = page.getByTestId('indications-detail-view');
       await detail.getByLabel('Endikasyon Adı').fill('Alveolit');
@@ -276,7 +263,7 @@ test('a failed delete of an indication says so and keeps its card', async () => 
   await page.goto(demo.url);
   await signIn(page);
   await injectFault(page, /^\/endikasyonlar\/\d+$/, 'status500', { method: 'DELETE' });
-  const view = await openPage(page, 'Diğer', 'Endikasyon', 'indications-view');
+  const view = await openHubPage(page, 'Diğer', 'Endikasyon', 'indications-view');
   await view.getByRole('button', { name: 'Sil: Perikoronit' }).click();
   const dialog = page.getByRole('dialog', { name: 'Bu endikasyonu silmek istiyor musunuz?' });
   await dialog.getByRole('button', { name: 'Sil' }).click();

@@ -1,26 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
-import { chooseOption, roadPerTest, signIn } from './browser_harness';
+import { chooseOption, openHubPage, roadPerTest, signIn } from './browser_harness';
 import { type Fault, injectFault } from './faults';
 
 const openTestRoad = roadPerTest();
 
 const phone = { width: 390, height: 844 };
 const tablet = { width: 820, height: 1180 };
-
-/** From the home screen: the definitions hub, then the page `entry` of the tab `tab`. */
-async function openHubPage(page: Page, tab: string, entry: string, testId: string): Promise<Locator> {
-  await page.getByTestId('drawer-button').click();
-  await page.getByTestId('drawer-definitions').click();
-  const hub = page.getByTestId('definitions-view');
-  await hub.waitFor();
-  await hub.getByRole('tab', { name: tab }).click();
-  await hub.getByRole('button', { name: entry, exact: true }).click();
-  const view = hub.getByTestId(testId);
-  await view.waitFor();
-  return view;
-}
 
 async function snack(page: Page, text: string): Promise<void> {
   await page.getByTestId('snack-bar').getByText(text, { exact: true }).first().waitFor();

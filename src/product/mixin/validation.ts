@@ -12,7 +12,9 @@ import { PhoneFormatter } from '../fromatter/phone_formatter';
 export type Validator = (value: string | null | undefined) => string | null;
 
 /** Resolves a translation key to its text. */
-export type Translate = (key: string) => string;
+import type { Translate } from '../../core/network/save_failure';
+
+export type { Translate };
 
 /**
  * The form validators of every form. Each is a plain function over the field's text (bound, so

@@ -1,3 +1,5 @@
+/** Resolves a translation key to its text. */
+import type { Translate } from '../../../core/network/save_failure';
 import { saveFailureText } from '../../../core/network/save_failure';
 import { ViewState } from '../../../product/enum/view_state';
 import type { IAppointmentTreatmentService } from '../../appointment_treatment/service/i_appointment_treatment_service';
@@ -6,8 +8,7 @@ import type { IRecipeService } from '../../recipe/service/i_recipe_service';
 import type { IUserPermissionService } from '../../user_permission/service/i_user_permission_service';
 import type { IDefinitionsService } from '../service/i_definitions_service';
 
-/** Resolves a translation key to its text. */
-export type Translate = (key: string) => string;
+export type { Translate };
 
 /** The services of the hub's pages, each the process-wide instance unless a test hands in its own. */
 export interface DefinitionsServices {

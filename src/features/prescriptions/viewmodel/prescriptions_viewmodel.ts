@@ -1,3 +1,5 @@
+/** Resolves a translation key to its text. */
+import type { Translate } from '../../../core/network/save_failure';
 import { saveFailureText } from '../../../core/network/save_failure';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ViewState } from '../../../product/enum/view_state';
@@ -16,8 +18,7 @@ import type { PrescriptionModel } from '../model/prescription_model';
 import type { IIndicationService } from '../service/i_indication_service';
 import { IndicationService } from '../service/indication_service';
 
-/** Resolves a translation key to its text. */
-export type Translate = (key: string) => string;
+export type { Translate };
 
 /** What the view model needs of its neighbours; tests hand in fakes, the app takes the singletons. */
 export interface PrescriptionsViewmodelOptions {
