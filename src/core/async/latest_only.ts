@@ -7,6 +7,9 @@
  *   const current = this.loads.begin();
  *   const answer = await service.load();
  *   if (!current()) return;
+ *
+ * A view model's loads use `Resource` (./resource), which keeps this guard inside; take a
+ * `LatestOnly` directly only for work that is not one load's state.
  */
 export class LatestOnly {
   private issued = 0;
