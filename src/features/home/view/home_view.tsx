@@ -21,7 +21,6 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { format } from 'date-fns';
 import { type ComponentType, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
@@ -38,6 +37,7 @@ import { type ScreenMetrics, useScreen } from '../../../core/extensions/context_
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
+import { shownDateTimeText } from '../../../product/dates/dates';
 import { ViewState } from '../../../product/enum/view_state';
 import { UserViewmodel } from '../../../user/user_viewmodel';
 import type { Appointments } from '../../appointments/model/appointments';
@@ -54,8 +54,6 @@ const tileIcons: Record<DashboardIcon, ComponentType<{ sx?: object }>> = {
   dateRange: DateRangeIcon,
   document: DescriptionIcon,
 };
-
-const dateTime = (date: Date) => format(date, 'dd-MM-yyyy HH:mm');
 
 /** The height one card line takes, and the card's own spacing around its lines. */
 const cardLineHeight = 24;
@@ -233,8 +231,8 @@ function AppointmentCard({ appointment }: { appointment: Appointments }) {
     <OptionCard>
       <CustomRichText title={t('patientName')} subtitle={appointment.hasta.nameSurname ?? ''} />
       <CustomRichText title={t('doctorName')} subtitle={appointment.doktor.name ?? ''} />
-      <CustomRichText title={t('startTime')} subtitle={dateTime(appointment.baslangicTarihi)} />
-      <CustomRichText title={t('endTime')} subtitle={dateTime(appointment.bitisTarihi)} />
+      <CustomRichText title={t('startTime')} subtitle={shownDateTimeText(appointment.baslangicTarihi)} />
+      <CustomRichText title={t('endTime')} subtitle={shownDateTimeText(appointment.bitisTarihi)} />
       <CustomRichText title={t('state')} subtitle={appointment.randevuDurumu ?? ''} />
       {appointment.not ? <CustomRichText title={t('note')} subtitle={appointment.not} /> : null}
     </OptionCard>
@@ -246,7 +244,7 @@ function ComingAppointments({ viewModel }: { viewModel: HomeViewModel }) {
   const { t } = useTranslation();
   const screen = useScreen();
   const appointments = viewModel.appointmentModel?.data ?? [];
-  const state = viewModel.appointmentState;
+  const state = viewModel.appointments.viewState;
   const status =
     state === ViewState.error ? (
       <Box
@@ -334,9 +332,9 @@ function HomeScreen({ userViewmodel }: { userViewmodel: UserViewmodel }) {
   }, [open, viewModel]);
 
   const body =
-    viewModel.state === ViewState.idle ? (
+    viewModel.dashboard.viewState === ViewState.idle ? (
       <HomeContent viewModel={viewModel} refreshRef={refreshRef} />
-    ) : viewModel.state === ViewState.error ? (
+    ) : viewModel.dashboard.viewState === ViewState.error ? (
       <ErrorContainer onRetry={() => void viewModel.refresh()} />
     ) : (
       <ProgressIndicatorContainer />
@@ -365,7 +363,7 @@ function HomeScreen({ userViewmodel }: { userViewmodel: UserViewmodel }) {
           <IconButton
             color="inherit"
             aria-label={t('refresh')}
-            disabled={viewModel.state !== ViewState.idle}
+            disabled={viewModel.dashboard.viewState !== ViewState.idle}
             onClick={() => void (refreshRef.current?.refresh() ?? viewModel.refresh())}
           >
             <RefreshIcon />

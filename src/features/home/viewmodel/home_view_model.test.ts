@@ -51,14 +51,14 @@ describe('HomeViewModel loads', () => {
     const viewModel = build({ homeService: { getDashboard }, appointmentService: { getFutureAppointment } });
     expect(getDashboard).toHaveBeenCalledWith({ userToken: 'tok-9' });
     expect(getFutureAppointment).toHaveBeenCalledWith('tok-9');
-    expect(viewModel.state).toBe(ViewState.busy);
-    expect(viewModel.appointmentState).toBe(ViewState.busy);
+    expect(viewModel.dashboard.viewState).toBe(ViewState.busy);
+    expect(viewModel.appointments.viewState).toBe(ViewState.busy);
     expect(viewModel.dashboardItems).toBeNull();
     home.resolve(dashboard({ hasta: 41, tedavi: 12, randevu: 9, fatura: 3 }));
     future.resolve(new AppointmentModel([appointment()]));
     await viewModel.ready;
-    expect(viewModel.state).toBe(ViewState.idle);
-    expect(viewModel.appointmentState).toBe(ViewState.idle);
+    expect(viewModel.dashboard.viewState).toBe(ViewState.idle);
+    expect(viewModel.appointments.viewState).toBe(ViewState.idle);
     expect(viewModel.dashboardItems?.map((item) => [item.name, item.count, item.icon])).toEqual([
       ['Hasta', 41, 'person'],
       ['Tedavi', 12, 'healthAndSafety'],
@@ -74,11 +74,11 @@ describe('HomeViewModel loads', () => {
       homeService: { getDashboard: async () => Promise.reject(new Error('offline')) },
       appointmentService: { getFutureAppointment: () => future.promise },
     });
-    await vi.waitFor(() => expect(viewModel.state).toBe(ViewState.error));
+    await vi.waitFor(() => expect(viewModel.dashboard.viewState).toBe(ViewState.error));
     future.resolve(new AppointmentModel([appointment()]));
     await viewModel.ready;
-    expect(viewModel.state).toBe(ViewState.error);
-    expect(viewModel.appointmentState).toBe(ViewState.idle);
+    expect(viewModel.dashboard.viewState).toBe(ViewState.error);
+    expect(viewModel.appointments.viewState).toBe(ViewState.idle);
   });
 
   test('a failed appointments load is caught, shown on its own and keeps the previous list', async () => {
@@ -89,8 +89,8 @@ describe('HomeViewModel loads', () => {
     const viewModel = build({ appointmentService: { getFutureAppointment } });
     await viewModel.ready;
     await viewModel.getFutureAppointment();
-    expect(viewModel.appointmentState).toBe(ViewState.error);
-    expect(viewModel.state).toBe(ViewState.idle);
+    expect(viewModel.appointments.viewState).toBe(ViewState.error);
+    expect(viewModel.dashboard.viewState).toBe(ViewState.idle);
     expect(viewModel.appointmentModel?.data).toHaveLength(1);
   });
 
@@ -114,8 +114,8 @@ describe('HomeViewModel loads', () => {
     calls.length = 0;
     await viewModel.refresh();
     expect(calls).toEqual(['appointments', 'dashboard']);
-    expect(viewModel.state).toBe(ViewState.idle);
-    expect(viewModel.appointmentState).toBe(ViewState.error);
+    expect(viewModel.dashboard.viewState).toBe(ViewState.idle);
+    expect(viewModel.appointments.viewState).toBe(ViewState.error);
   });
 
   test('a dashboard answered without a body clears the record and leaves the counts absent', async () => {
@@ -128,7 +128,7 @@ describe('HomeViewModel loads', () => {
     await viewModel.getDashboard();
     expect(viewModel.homeModel).toBeNull();
     expect(viewModel.dashboardItems?.map((item) => item.count)).toEqual([null, null, null, null]);
-    expect(viewModel.state).toBe(ViewState.idle);
+    expect(viewModel.dashboard.viewState).toBe(ViewState.idle);
   });
 
   test('a failed reload keeps the last record', async () => {
@@ -139,7 +139,7 @@ describe('HomeViewModel loads', () => {
     const viewModel = build({ homeService: { getDashboard } });
     await viewModel.ready;
     await viewModel.getDashboard();
-    expect(viewModel.state).toBe(ViewState.error);
+    expect(viewModel.dashboard.viewState).toBe(ViewState.error);
     expect(viewModel.homeModel?.data.hasta).toBe(5);
   });
 

@@ -1,9 +1,9 @@
 import { AuthCacheManager, authRecordKey } from '../../../cache/auth_cache_manager';
 import type { AuthModel } from '../../../cache/auth_model';
+import { Resource } from '../../../core/async/resource';
 import { deploymentOf } from '../../../core/network/dent_code';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import type { AssetsEnum } from '../../../product/enum/assets_enum';
-import { ViewState } from '../../../product/enum/view_state';
 import {
   AppointmentsRoute,
   CurrentInformationRoute,
@@ -87,19 +87,18 @@ export class HomeViewModel extends ChangeNotifier {
   readonly cacheManager: LoginRecordReader;
   readonly token: string;
   readonly permissions: readonly string[];
-  /** The last dashboard answer; null before the first load and after an answer without a body. */
-  homeModel: HomeModel | null = null;
-  /** The four counter tiles; null until the first dashboard load succeeded. */
-  dashboardItems: DashboardModel[] | null = null;
+  /**
+   * The dashboard: its last answer (null after an answer without a body) and the four counter
+   * tiles made from it. The screen shows its content while `viewState` is idle.
+   */
+  readonly dashboard = new Resource<{ record: HomeModel | null; items: DashboardModel[] }>(this);
+  /** The appointments from today up to two days ahead, loaded apart from the dashboard. */
+  readonly appointments = new Resource<AppointmentModel | null>(this);
   /** The clinic's logo in the drawer; null until the login record has been read. */
   logo: AssetsEnum | null = null;
   private _isDrawerOpen = false;
   readonly drawerItems: DrawerModel[];
   private readonly drawerKeys: ReadonlyArray<readonly string[]>;
-  private _state = ViewState.idle;
-  private _appointmentState = ViewState.idle;
-  /** The appointments from today up to two days ahead; null until loaded. */
-  appointmentModel: AppointmentModel | null = null;
   /** Settles when the loads started at construction have ended. */
   readonly ready: Promise<void>;
 
@@ -116,24 +115,19 @@ export class HomeViewModel extends ChangeNotifier {
     this.ready = this.initial();
   }
 
-  /** The dashboard's load state: the screen shows its content while it is idle. */
-  get state(): ViewState {
-    return this._state;
+  /** The last dashboard answer; null before the first load and after an answer without a body. */
+  get homeModel(): HomeModel | null {
+    return this.dashboard.value?.record ?? null;
   }
 
-  set state(value: ViewState) {
-    this._state = value;
-    this.notifyListeners();
+  /** The four counter tiles; null until the first dashboard load succeeded. */
+  get dashboardItems(): DashboardModel[] | null {
+    return this.dashboard.value?.items ?? null;
   }
 
-  /** The coming appointments' load state, apart from the dashboard's. */
-  get appointmentState(): ViewState {
-    return this._appointmentState;
-  }
-
-  set appointmentState(value: ViewState) {
-    this._appointmentState = value;
-    this.notifyListeners();
+  /** The coming appointments; null until loaded, and the previous list while a reload fails. */
+  get appointmentModel(): AppointmentModel | null {
+    return this.appointments.value;
   }
 
   get isDrawerOpen(): boolean {
@@ -181,25 +175,15 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async getDashboard(): Promise<void> {
-    this.state = ViewState.busy;
-    try {
-      this.homeModel = await this.homeService.getDashboard({ userToken: this.token });
-      this.dashboardItems = this.buildDashboardItems();
-      this.state = ViewState.idle;
-    } catch {
-      this.state = ViewState.error;
-    }
+    await this.dashboard.load(async () => {
+      const record = await this.homeService.getDashboard({ userToken: this.token });
+      return { record, items: dashboardItemsOf(record) };
+    });
   }
 
+  /** A failure keeps the previous list; the screen shows it with a retry. */
   async getFutureAppointment(): Promise<void> {
-    this.appointmentState = ViewState.busy;
-    try {
-      this.appointmentModel = await this.appointmentService.getFutureAppointment(this.token);
-      this.appointmentState = ViewState.idle;
-    } catch {
-      // The previous list stays; the screen shows the failure with a retry.
-      this.appointmentState = ViewState.error;
-    }
+    await this.appointments.load(() => this.appointmentService.getFutureAppointment(this.token));
   }
 
   /** Pull to refresh and the error panel's retry: the appointments, then the dashboard. */
@@ -207,14 +191,15 @@ export class HomeViewModel extends ChangeNotifier {
     await this.getFutureAppointment();
     await this.getDashboard();
   }
+}
 
-  private buildDashboardItems(): DashboardModel[] {
-    const home = this.homeModel?.data;
-    return [
-      new DashboardModel('Hasta', home?.hasta ?? null, 'person'),
-      new DashboardModel('Tedavi', home?.tedavi ?? null, 'healthAndSafety'),
-      new DashboardModel('Randevu', home?.randevu ?? null, 'dateRange'),
-      new DashboardModel('Fatura', home?.fatura ?? null, 'document'),
-    ];
-  }
+/** The four counter tiles of a dashboard answer; absent counts when it came without a body. */
+function dashboardItemsOf(record: HomeModel | null): DashboardModel[] {
+  const home = record?.data;
+  return [
+    new DashboardModel('Hasta', home?.hasta ?? null, 'person'),
+    new DashboardModel('Tedavi', home?.tedavi ?? null, 'healthAndSafety'),
+    new DashboardModel('Randevu', home?.randevu ?? null, 'dateRange'),
+    new DashboardModel('Fatura', home?.fatura ?? null, 'document'),
+  ];
 }
