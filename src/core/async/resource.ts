@@ -1,6 +1,7 @@
 import { PageStatus } from '../../product/enum/page_status';
 import { ViewState } from '../../product/enum/view_state';
 import { BrokenAnswer } from '../network/request_failure';
+import type { Notifiable } from '../notifier/change_notifier';
 import { LatestOnly } from './latest_only';
 
 /**
@@ -8,22 +9,18 @@ import { LatestOnly } from './latest_only';
  * the newest load's answer is applied; `retry()` runs the last load again; the owner is told of
  * every change.
  *
- *   readonly dashboard = new Resource<HomeModel | null>(this);
- *   loadDashboard() {
- *     return this.dashboard.load(() => this.service.getDashboard(this.token).then(requireValue));
+ *   readonly medicines = new Resource<MedicinesModel>(this);
+ *   getMedicines(): Promise<boolean> {
+ *     return this.medicines.load(() => this.service.getMedicines(this.token).then(requireValue));
  *   }
- *   // view: vm.dashboard.viewState, vm.dashboard.value, vm.dashboard.failed && retry button → vm.dashboard.retry()
+ *   // view: vm.medicines.viewState (idle/busy/error), vm.medicines.value?.data,
+ *   //       on vm.medicines.failed a retry button calling vm.medicines.retry()
  *
  * The value of the last successful load stays while a reload runs and after a reload fails, so a
  * list does not blink away; `reset()` clears it. A load started after the owner was disposed
  * changes nothing anyone sees, as a disposed notifier tells no one.
  */
 export type ResourceStatus = 'idle' | 'busy' | 'ready' | 'failed';
-
-/** What a resource tells when it changes: the owning view model (a `ChangeNotifier`). */
-export interface ResourceOwner {
-  notifyListeners(): void;
-}
 
 /**
  * The answer of a load that had to give a value, read as a failure when it came without one: an
@@ -44,7 +41,7 @@ export class Resource<T> {
 
   /** `initial` is the value before the first load (null unless given). */
   constructor(
-    private readonly owner: ResourceOwner,
+    private readonly owner: Notifiable,
     initial: T | null = null,
   ) {
     this._value = initial;

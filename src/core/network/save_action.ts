@@ -1,3 +1,4 @@
+import type { Notifiable } from '../notifier/change_notifier';
 import { saveFailureText, type Translate } from './save_failure';
 
 /**
@@ -5,7 +6,8 @@ import { saveFailureText, type Translate } from './save_failure';
  * it runs, so the control that started it is disabled from the tap until the answer settles.
  * One tap, one request: a second `run` while one is under way sends nothing.
  *
- *   readonly save = new SaveAction(this, this.translate);
+ *   readonly save: SaveAction;                    // in the constructor, once `translate` is known:
+ *   this.save = new SaveAction(this, translate);
  *   async addNote(text: string): Promise<boolean> {
  *     const outcome = await this.save.run(() => this.service.addNote({ text, token: this.token }));
  *     return outcome.saved;
@@ -21,17 +23,12 @@ export type SaveOutcome<T> =
   /** `reason` is null only when nothing was sent because a save was already under way. */
   | { saved: false; reason: string | null };
 
-/** What a save action tells when it changes: the owning view model (a `ChangeNotifier`). */
-export interface SaveOwner {
-  notifyListeners(): void;
-}
-
 export class SaveAction {
   private _saving = false;
   private _failure: string | null = null;
 
   constructor(
-    private readonly owner: SaveOwner,
+    private readonly owner: Notifiable,
     private readonly translate: Translate,
   ) {}
 

@@ -1,5 +1,10 @@
 export type Listener = () => void;
 
+/** What a view model's helper (a load, a save, a field) tells when it changes: its owning notifier. */
+export interface Notifiable {
+  notifyListeners(): void;
+}
+
 /**
  * The observable base of every view model: listeners are told after each change of state.
  * Notifying after `dispose` does nothing, so a late network answer can never touch a closed screen.

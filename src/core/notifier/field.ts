@@ -1,3 +1,5 @@
+import type { Notifiable } from './change_notifier';
+
 /**
  * A view-model value that tells the owner when it is set, in place of a private field with a
  * getter and a setter calling `notifyListeners()`:
@@ -11,13 +13,9 @@
  * Every assignment notifies, even of an equal value, as the setters it replaces did. Use
  * `quiet` to change a value that a later notification will show (several fields at once).
  */
-export interface FieldOwner {
-  notifyListeners(): void;
-}
-
 export class Field<T> {
   constructor(
-    private readonly owner: FieldOwner,
+    private readonly owner: Notifiable,
     private current: T,
   ) {}
 
@@ -41,6 +39,6 @@ export class Field<T> {
 }
 
 /** A notifying field of `owner` starting at `initial`; give the type when `initial` is narrower (null). */
-export function field<T>(owner: FieldOwner, initial: T): Field<T> {
+export function field<T>(owner: Notifiable, initial: T): Field<T> {
   return new Field(owner, initial);
 }
