@@ -180,9 +180,13 @@ export class CityDistrictPicker {
     return cityId === null || this.unknownCity() ? null : this.lookups.districts.of(cityId);
   }
 
-  /** A city chosen by its id that the loaded city list does not hold. */
+  /**
+   * A city not on offer: the city list failed, or it is in and does not hold the chosen id. While
+   * the list is still on its way, a city chosen by its id has its districts loaded already.
+   */
   private unknownCity(): boolean {
-    return this.lookups.cities.ready && this.cityIndex < 0;
+    const cities = this.lookups.cities;
+    return cities.failed || (cities.ready && this.cityIndex < 0);
   }
 
   /** Loads the districts of the city chosen now; the answer applies only while it stays chosen. */
