@@ -27,6 +27,7 @@ import { useTranslation } from 'react-i18next';
 import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { ErrorContainer } from '../../../core/component/error_container';
+import { OptionCard } from '../../../core/component/option_card/option_card';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { PullToRefresh, type PullToRefreshHandle } from '../../../core/component/refresh/pull_to_refresh';
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
@@ -41,7 +42,6 @@ import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_sco
 import { ViewState } from '../../../product/enum/view_state';
 import { UserViewmodel } from '../../../user/user_viewmodel';
 import type { Appointments } from '../../appointments/model/appointments';
-import { OptionCard } from '../../expenses/option_card/option_card';
 import type { Patient } from '../../patients/model/patient';
 import { CustomPopUpMenuButton } from '../components/pop_up_menu';
 import type { DashboardIcon, DashboardModel } from '../model/dashboard_model';

@@ -7,6 +7,7 @@ import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { ErrorContainer } from '../../../core/component/error_container';
 import { NoDataContainer } from '../../../core/component/no_data_container';
+import { OptionCard } from '../../../core/component/option_card/option_card';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { PriceInformationContainer } from '../../../core/component/price_information_container';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
@@ -15,7 +16,6 @@ import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_sco
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
 import { formatMoneyTl } from '../../../product/fromatter/money_display_format';
-import { OptionCard } from '../../expenses/option_card/option_card';
 import type { PatientAccount } from '../model/patient_account';
 import { PatientAccountViewmodel } from '../viewmodel/patient_account_viewmodel';
 import { AccountCardGrid, AccountTabLayout } from './account_tab_layout';

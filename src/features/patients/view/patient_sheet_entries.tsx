@@ -69,7 +69,7 @@ function patientArgs(patient: Patient, viewModel: PatientsViewmodel): PatientRou
  *     action: ({ patient, viewModel, closeAndPush }) =>
  *       closeAndPush(new PatientAccountRoute(patientArgs(patient, viewModel))) },
  *
- * The route record's page is looked up in the app's page table (src/app_pages.ts).
+ * The route record's page is looked up in the app's page table (src/app/app_pages.ts).
  *
  * An entry with the permission null ("anamnesis") is shown to every user.
  */
