@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 describe('the import-graph check', () => {
-  test.each([
+  test.each<{ name: string; files: Record<string, string>; fault: string | null }>([
     {
       name: 'a feature using another feature’s model and its own view at any depth',
       files: {
