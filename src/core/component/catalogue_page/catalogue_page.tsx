@@ -1,6 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, ButtonBase, Fab } from '@mui/material';
 import type { ReactNode } from 'react';
+import type { PermissionKey } from '../../../../contract/permission_keys';
 import { ViewState } from '../../../product/enum/view_state';
 import type { GridDelegateName } from '../../extensions/context_extension/grid_extension';
 import { ErrorContainer } from '../error_container';
@@ -13,7 +14,7 @@ import { CatalogueFrame } from './catalogue_frame';
 
 /** What a catalogue page asks of the hub that holds it: the permission check and the first load. */
 export interface CatalogueHost {
-  can(key: string): boolean;
+  can(key: PermissionKey): boolean;
   initial(): Promise<void>;
 }
 
@@ -40,7 +41,7 @@ export function CataloguePage({
   state: ViewState;
   isEmpty: boolean;
   onRefresh: () => Promise<unknown>;
-  viewKey: string;
+  viewKey: PermissionKey;
   delegate: GridDelegateName;
   addLabel: string;
   /** Absent: no add button. */

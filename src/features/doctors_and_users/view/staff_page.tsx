@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { PermissionKey } from '../../../../contract/permission_keys';
 import { CataloguePage } from '../../../core/component/catalogue_page/catalogue_page';
 import { OptionCardEdit } from '../../../core/component/option_card/option_card_edit';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
@@ -25,7 +26,7 @@ export function StaffPage({
   state: ViewState;
   isEmpty: boolean;
   onRefresh: () => Promise<unknown>;
-  viewKey: string;
+  viewKey: PermissionKey;
   addLabel: string;
   canAdd: boolean;
   onAdd: () => void;

@@ -16,6 +16,7 @@ import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_sco
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
 import { formatMoneyTl } from '../../../product/fromatter/money_display_format';
+import { can } from '../../../product/permission/can';
 import type { PatientAccount } from '../model/patient_account';
 import { PatientAccountViewmodel } from '../viewmodel/patient_account_viewmodel';
 import { AccountCardGrid, AccountTabLayout } from './account_tab_layout';
@@ -26,9 +27,9 @@ export function PatientPaymentMadeView() {
   const vm = useViewModel(PatientAccountViewmodel);
   const navigator = useNavigator();
   const { t } = useTranslation();
-  const canCreate = vm.permissions['create-hastalar-hesap'] === true;
-  const canEdit = vm.permissions['edit-hastalar-hesap'] === true;
-  const canDelete = vm.permissions['delete-hastalar-hesap'] === true;
+  const canCreate = can(vm.permissions, 'create-hastalar-hesap');
+  const canEdit = can(vm.permissions, 'edit-hastalar-hesap');
+  const canDelete = can(vm.permissions, 'delete-hastalar-hesap');
 
   const openForm = (payment: PatientAccount | null) => {
     vm.openPaymentForm(payment);

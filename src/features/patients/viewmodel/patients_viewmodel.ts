@@ -1,3 +1,4 @@
+import type { PermissionKey } from '../../../../contract/permission_keys';
 import { LatestOnly } from '../../../core/async/latest_only';
 import {
   type IImagePicker,
@@ -10,6 +11,7 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { Gender, genderKey } from '../../../product/enum/gender';
 import { PageStatus } from '../../../product/enum/page_status';
 import { ViewState } from '../../../product/enum/view_state';
+import { can } from '../../../product/permission/can';
 import type { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
 import { DoctorsAndUsersService } from '../../doctors_and_users/service/doctors_and_users_service';
 import type { IDoctorsAndUsersService } from '../../doctors_and_users/service/i_doctors_and_users_service';
@@ -336,8 +338,8 @@ export class PatientsViewmodel extends ChangeNotifier {
   }
 
   /** Whether the signed-in user holds `key` (exact; an absent key is not granted). */
-  can(key: string): boolean {
-    return Object.hasOwn(this.permissions, key) && this.permissions[key] === true;
+  can(key: PermissionKey): boolean {
+    return can(this.permissions, key);
   }
 
   // ---- the list ----

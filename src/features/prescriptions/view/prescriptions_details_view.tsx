@@ -27,6 +27,7 @@ import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
+import { can } from '../../../product/permission/can';
 import type { Prescription } from '../model/prescription';
 import { prescriptionDatePattern, prescriptionDateText } from '../model/prescription_date';
 import { PrescriptionsViewmodel } from '../viewmodel/prescriptions_viewmodel';
@@ -89,7 +90,7 @@ export function PrescriptionsDetailsView({
     };
   }, []);
 
-  const canCreate = vm.permissions['create-hastalar-recete'] === true;
+  const canCreate = can(vm.permissions, 'create-hastalar-recete');
   const lines = vm.workingList(isUpdate) ?? [];
   const doctor = vm.doctors[vm.currentDoctorIndex];
   const saving = vm.addState === ViewState.busy;

@@ -9,6 +9,7 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { Box, Fab, FormControlLabel, IconButton, Radio, RadioGroup, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { PermissionKey } from '../../../../contract/permission_keys';
 import { CatalogueFrame, CatalogueSheet } from '../../../core/component/catalogue_page/catalogue_frame';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
@@ -195,7 +196,13 @@ function TopMenu({
 }) {
   const { t } = useTranslation();
   const recipe = vm.recipe;
-  const button = (key: string, label: string, colour: string, icon: React.ReactNode, onClick: () => void) => {
+  const button = (
+    key: PermissionKey,
+    label: string,
+    colour: string,
+    icon: React.ReactNode,
+    onClick: () => void,
+  ) => {
     const permitted = vm.can(key);
     return (
       <IconButton
