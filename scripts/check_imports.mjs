@@ -10,7 +10,6 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const srcDir = path.resolve(process.argv[2] ?? path.join(root, 'src'));
 const sourceExtensions = ['.ts', '.tsx'];
 
 function sourceFiles(dir, found = []) {
@@ -52,7 +51,7 @@ function specifiersOf(file) {
 }
 
 /** The file a relative specifier names, or null when it leaves src/ or names no source file. */
-function resolve(from, specifier) {
+function resolve(srcDir, from, specifier) {
   const base = path.resolve(path.dirname(from), specifier);
   const candidates = [base, ...sourceExtensions.map((ext) => base + ext)];
   candidates.push(...sourceExtensions.map((ext) => path.join(base, `index${ext}`)));
@@ -69,7 +68,7 @@ function resolve(from, specifier) {
 }
 
 /** Where a file of src/ lies: its top folder, and for a feature its name and its own folder. */
-function placeOf(file) {
+function placeOf(srcDir, file) {
   const parts = path.relative(srcDir, file).split(path.sep);
   if (parts[0] === 'features' && parts.length > 2) {
     return { top: 'features', feature: parts[1], folder: parts[2] };
@@ -78,58 +77,67 @@ function placeOf(file) {
 }
 
 const lowerLayers = new Set(['core', 'product', 'cache', 'user']);
-const shown = (file) => path.relative(srcDir, file).split(path.sep).join('/');
 
-const files = sourceFiles(srcDir);
-const graph = new Map();
-const faults = [];
-for (const file of files) {
-  const from = placeOf(file);
-  const targets = [];
-  for (const specifier of specifiersOf(file)) {
-    const target = resolve(file, specifier);
-    if (!target) continue;
-    targets.push(target);
-    const to = placeOf(target);
-    if (
-      from.top === 'features' &&
-      to.top === 'features' &&
-      from.feature !== to.feature &&
-      to.folder === 'view'
-    ) {
-      faults.push(`${shown(file)} imports another feature's view ${shown(target)}`);
+/** The import graph under `srcDir`: how many files it holds, and its faults, one line each. */
+export function checkImports(srcDir) {
+  const shown = (file) => path.relative(srcDir, file).split(path.sep).join('/');
+
+  const files = sourceFiles(srcDir);
+  const graph = new Map();
+  const faults = [];
+  for (const file of files) {
+    const from = placeOf(srcDir, file);
+    const targets = [];
+    for (const specifier of specifiersOf(file)) {
+      const target = resolve(srcDir, file, specifier);
+      if (!target) continue;
+      targets.push(target);
+      const to = placeOf(srcDir, target);
+      if (
+        from.top === 'features' &&
+        to.top === 'features' &&
+        from.feature !== to.feature &&
+        to.folder === 'view'
+      ) {
+        faults.push(`${shown(file)} imports another feature's view ${shown(target)}`);
+      }
+      if (lowerLayers.has(from.top) && (to.top === 'features' || to.top === 'landing_page')) {
+        faults.push(`${shown(file)} (${from.top}) imports ${shown(target)}`);
+      }
     }
-    if (lowerLayers.has(from.top) && (to.top === 'features' || to.top === 'landing_page')) {
-      faults.push(`${shown(file)} (${from.top}) imports ${shown(target)}`);
-    }
+    graph.set(file, targets);
   }
-  graph.set(file, targets);
-}
 
-// Circles: a depth-first walk; a file met again while still on the path closes one.
-const state = new Map();
-const onPath = [];
-const circles = new Set();
-function walk(file) {
-  state.set(file, 'open');
-  onPath.push(file);
-  for (const next of graph.get(file) ?? []) {
-    if (state.get(next) === 'open') {
-      const circle = onPath.slice(onPath.indexOf(next)).map(shown);
-      circles.add([...circle, shown(next)].join(' -> '));
-    } else if (!state.has(next)) {
-      walk(next);
+  // Circles: a depth-first walk; a file met again while still on the path closes one.
+  const state = new Map();
+  const onPath = [];
+  const circles = new Set();
+  function walk(file) {
+    state.set(file, 'open');
+    onPath.push(file);
+    for (const next of graph.get(file) ?? []) {
+      if (state.get(next) === 'open') {
+        const circle = onPath.slice(onPath.indexOf(next)).map(shown);
+        circles.add([...circle, shown(next)].join(' -> '));
+      } else if (!state.has(next)) {
+        walk(next);
+      }
     }
+    onPath.pop();
+    state.set(file, 'done');
   }
-  onPath.pop();
-  state.set(file, 'done');
+  for (const file of files) if (!state.has(file)) walk(file);
+  for (const circle of circles) faults.push(`import circle: ${circle}`);
+  return { files: files.length, faults };
 }
-for (const file of files) if (!state.has(file)) walk(file);
-for (const circle of circles) faults.push(`import circle: ${circle}`);
 
-if (faults.length > 0) {
-  for (const fault of faults) console.error(fault);
-  console.error(`check_imports: ${faults.length} fault(s) in the import graph of ${srcDir}`);
-  process.exit(1);
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const srcDir = path.resolve(process.argv[2] ?? path.join(root, 'src'));
+  const { files, faults } = checkImports(srcDir);
+  if (faults.length > 0) {
+    for (const fault of faults) console.error(fault);
+    console.error(`check_imports: ${faults.length} fault(s) in the import graph of ${srcDir}`);
+    process.exit(1);
+  }
+  console.log(`check_imports: ${files} files, no forbidden import and no circle`);
 }
-console.log(`check_imports: ${files.length} files, no forbidden import and no circle`);

@@ -1,21 +1,19 @@
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
+import { checkImports } from '../../scripts/check_imports.mjs';
 
-const script = path.resolve(import.meta.dirname, '../../scripts/check_imports.mjs');
 let folder = '';
 
-/** Writes a small source tree (path → text) and runs the check over it. */
-function check(files: Record<string, string>): { code: number | null; output: string } {
+/** Writes a small source tree (path → text) and checks its import graph. */
+function check(files: Record<string, string>): string[] {
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'check-imports-'));
   for (const [name, text] of Object.entries(files)) {
     fs.mkdirSync(path.dirname(path.join(folder, name)), { recursive: true });
     fs.writeFileSync(path.join(folder, name), text);
   }
-  const run = spawnSync(process.execPath, [script, folder], { encoding: 'utf8' });
-  return { code: run.status, output: run.stdout + run.stderr };
+  return checkImports(folder).faults;
 }
 
 afterEach(() => {
@@ -67,12 +65,6 @@ describe('the import-graph check', () => {
       fault: 'import circle: product/one.ts -> product/two.ts -> product/one.ts',
     },
   ])('$name', ({ files, fault }) => {
-    const { code, output } = check(files);
-    if (fault === null) {
-      expect(code, output).toBe(0);
-    } else {
-      expect(code).toBe(1);
-      expect(output).toContain(fault);
-    }
+    expect(check(files)).toEqual(fault === null ? [] : [fault]);
   });
 });
