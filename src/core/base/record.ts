@@ -58,11 +58,18 @@ export class Field<T, Optional extends boolean = true, Mutable extends boolean =
     readonly writer: ((value: T) => unknown) | null,
     /** The value a constructor gives when none is passed; null when one must be passed. */
     readonly empty: (() => T) | null,
+    /** The key `toJson` writes under, when it is not the key read. */
+    readonly writeKey: string | null = key,
   ) {}
+
+  /** Written under `key` instead of the key it is read from. */
+  writtenAs(key: string): Field<T, Optional, Mutable> {
+    return new Field(this.key, this.reader, this.writer, this.empty, key);
+  }
 
   /** A constructor must be given this field. */
   required(): Field<T, false, Mutable> {
-    return new Field(this.key, this.reader, this.writer, null);
+    return new Field(this.key, this.reader, this.writer, null, this.writeKey);
   }
 
   /** Assignable after construction (a form's draft, a selection mark). */
@@ -72,12 +79,12 @@ export class Field<T, Optional extends boolean = true, Mutable extends boolean =
 
   /** Read but left out of `toJson`. */
   notWritten(): Field<T, Optional, Mutable> {
-    return new Field(this.key, this.reader, null, this.empty);
+    return new Field(this.key, this.reader, null, this.empty, this.writeKey);
   }
 
   /** Written through `write` instead of as it is. */
   writes(write: (value: T) => unknown): Field<T, Optional, Mutable> {
-    return new Field(this.key, this.reader, write, this.empty);
+    return new Field(this.key, this.reader, write, this.empty, this.writeKey);
   }
 
   /** A null (or absent) value reads, and constructs, as `fallback`. */
@@ -88,6 +95,7 @@ export class Field<T, Optional extends boolean = true, Mutable extends boolean =
       (json, key) => (read(json, key) ?? fallback) as Exclude<T, null> | V,
       this.writer as ((value: Exclude<T, null> | V) => unknown) | null,
       () => fallback,
+      this.writeKey,
     );
   }
 
@@ -98,12 +106,13 @@ export class Field<T, Optional extends boolean = true, Mutable extends boolean =
       this.reader,
       this.writer as ((value: T | E) => unknown) | null,
       empty,
+      this.writeKey,
     );
   }
 
   /** Reads as `read` gives it; a read field is strict only when `read` is. */
   readsAs(read: (json: JsonMap) => T): Field<T, Optional, Mutable> {
-    return new Field(this.key, (json) => read(json), this.writer, this.empty);
+    return new Field(this.key, (json) => read(json), this.writer, this.empty, this.writeKey);
   }
 }
 
@@ -178,8 +187,8 @@ export function record<S extends Shape>(shape: S, { checks = [] }: RecordOptions
       const json: JsonMap = {};
       for (const name of names) {
         const field = shape[name];
-        if (field.key === null || field.writer === null) continue;
-        json[field.key] = field.writer(self[name]);
+        if (field.writeKey === null || field.writer === null) continue;
+        json[field.writeKey] = field.writer(self[name]);
       }
       return json;
     }
@@ -227,15 +236,15 @@ export const bool = (key: string) => plain(optionalBool, key);
 /** A required text. */
 export const requiredText = (key: string) => new Field<string, false>(key, requiredString, asIs, null);
 /** A required whole number. */
-export const requiredNumber = (key: string) => new Field<number, false>(key, requiredInt, asIs, null);
+export const requiredInteger = (key: string) => new Field<number, false>(key, requiredInt, asIs, null);
 /** A value kept as delivered, whatever its kind; absent reads as null. */
 export const anything = (key: string) => new Field<unknown>(key, anyValue, asIs, () => null);
-/** A flag that reads true only for the number 1, written back as it is. */
+/** A flag that reads true only for the number 1, written as 1 or 0. */
 export const flag = (key: string) =>
   new Field<boolean>(
     key,
     (json, at) => flagIsOne(json[at]),
-    asIs,
+    (on) => (on ? 1 : 0),
     () => false,
   );
 /** A value read by a rule that never fails (`read` turns anything into the value). */
