@@ -110,6 +110,18 @@ export class Field<T, Optional extends boolean = true, Mutable extends boolean =
     );
   }
 
+  /** A null (or absent) value is read again from `key`, by the same rule. */
+  orFrom(key: string): Field<T, Optional, Mutable> {
+    const read = this.reader;
+    return new Field(
+      this.key,
+      (json, at) => read(json, at) ?? read(json, key),
+      this.writer,
+      this.empty,
+      this.writeKey,
+    );
+  }
+
   /** Reads as `read` gives it; a read field is strict only when `read` is. */
   readsAs(read: (json: JsonMap) => T): Field<T, Optional, Mutable> {
     return new Field(this.key, (json) => read(json), this.writer, this.empty, this.writeKey);
