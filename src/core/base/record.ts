@@ -259,6 +259,9 @@ export const flag = (key: string) =>
     (on) => (on ? 1 : 0),
     () => false,
   );
+/** A value read by a rule of the record's own (`read` may fail the parse with `ModelParseError`). */
+export const custom = <T>(key: string, read: (json: JsonMap, key: string) => T, empty: () => T) =>
+  new Field<T>(key, read, asIs, empty);
 /** A value read by a rule that never fails (`read` turns anything into the value). */
 export const tolerant = <T>(key: string, read: (value: unknown) => T, empty: () => T) =>
   new Field<T>(key, (json, at) => read(json[at]), asIs, empty);
