@@ -227,6 +227,9 @@ const readAs =
     type.fromJson(json) as R;
 
 const asIs = <T>(value: T): unknown => value;
+/** A list of records as JSON; a list a constructor left null is written as null. */
+const writeList = (values: readonly Written[] | null): unknown =>
+  values?.map((value) => value.toJson()) ?? null;
 const orNull =
   <T>() =>
   (): T | null =>
@@ -297,7 +300,7 @@ export const list = <R extends Written>(key: string, type: RecordType<R>, what =
   new Field<R[]>(
     key,
     (json, at) => mapList(requiredList(json, at), readAs(type), what),
-    (values) => values.map((value) => value.toJson()),
+    writeList,
     () => [],
   );
 /** A list of objects that may be missing or null: an empty list then. */
@@ -305,7 +308,7 @@ export const listOrEmpty = <R extends Written>(key: string, type: RecordType<R>,
   new Field<R[]>(
     key,
     (json, at) => mapList(optionalList(json, at) ?? [], readAs(type), what),
-    (values) => values.map((value) => value.toJson()),
+    writeList,
     () => [],
   );
 /** A list of objects that may be missing or null: null then, and written as null. */
@@ -316,7 +319,7 @@ export const listOrNull = <R extends Written>(key: string, type: RecordType<R>, 
       const values = optionalList(json, at);
       return values === null ? null : mapList(values, readAs(type), what);
     },
-    (values) => values?.map((value) => value.toJson()) ?? null,
+    writeList,
     () => null,
   );
 
