@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { requiredMoney } from '../../product/fromatter/money';
-import { BaseModel, type JsonMap } from './base_model';
+import { BaseModel, type JsonMap, ModelParseError } from './base_model';
 import {
   anyValue,
   flagIsOne,
@@ -321,6 +321,19 @@ export const listOrNull = <R extends Written>(key: string, type: RecordType<R>, 
     },
     writeList,
     () => null,
+  );
+
+/** A required list of texts; an element of another kind fails the parse. Written as a copy. */
+export const texts = (key: string) =>
+  new Field<string[]>(
+    key,
+    (json, at) =>
+      requiredList(json, at).map((value, index) => {
+        if (typeof value !== 'string') throw new ModelParseError(`"${at}"[${index}] should be a text`);
+        return value;
+      }),
+    (values) => [...values],
+    () => [],
   );
 
 /** A field that lives only in memory: `empty` on construction, `onRead` (or `empty`) after a parse. */
