@@ -20,27 +20,34 @@ import {
 } from './json_reader';
 
 /**
- * Records declared once. One table of fields gives a record's type, its reading from JSON and its
- * writing back; the class adds only what is its own (getters, copies).
+ * Records declared once. One table of fields gives a record's type, its constructor, its reading
+ * from JSON (`fromJson`) and its writing back (`toJson`); the class adds only what is its own.
  *
+ *   // Strict: a value of the wrong kind, or a missing required one, fails the whole parse.
  *   export class Payment extends record({
- *     id: int('id'),                          // number | null; another kind fails the parse
- *     tutar: money('tutar'),                  // required amount: a number, or tr-TR text
- *     tarih: isoDate('tarih').required(),     // a required ISO date, written "yyyy-MM-dd"
- *     doktor: nested('doktor', Doktor),       // absent reads as an empty block
- *     kalemler: list('kalemler', Item),       // a required list of objects
- *     aciklama: text('aciklama').or(''),      // null and absent read as ''
- *     selected: local(() => false).mutable(), // kept in memory, never read or written
+ *     id: int('id'),                           // number | null
+ *     tutar: money('tutar'),                   // required amount: a JSON number, or tr-TR text
+ *     tarih: requiredDate('tarih'),            // required ISO date, written "yyyy-MM-dd"
+ *     doktor: nested('doktor', Doktor),        // absent reads as an empty block
+ *     kalemler: list('kalemler', Item, 'item'),// required list of objects
+ *     aciklama: text('aciklama').or(''),       // null and absent read as ''
+ *     selected: local(() => false).mutable(),  // in memory only, never read or written
  *   }) {
  *     get open(): boolean { return this.kalemler.length > 0; }
  *   }
+ *   // Tolerant fields: what does not read gives null or an empty value instead of failing.
+ *   export class Note extends record({
+ *     day: isoDate('gun'),                     // a date text that does not parse reads as null
+ *     teeth: tolerant('disler', textForm, () => ''),
+ *     raw: anything('ham'),                    // kept as delivered
+ *   }) {}
  *
  *   Payment.fromJson(json); new Payment({ tutar: 10, tarih: day }); payment.toJson();
  *
- * Fields are written by `toJson` in the order they are declared. `fromJson` builds the instance
- * without calling a constructor, so a record may keep a constructor of its own that calls `super`.
- * Strict fields fail the whole parse with `ModelParseError`; tolerant ones (`tolerant`, `isoDate`,
- * `anything`) never do.
+ * `toJson` writes the fields in the order they are declared. `fromJson` builds the instance
+ * without calling a constructor, so a record may keep a constructor of its own that calls `super`
+ * (the list answers take their list: `constructor(data: Item[] = []) { super({ data }); }`).
+ * The network manager decodes through the class itself: `{ model: Payment }`.
  */
 
 type Reader<T> = (json: JsonMap, key: string) => T;
@@ -120,11 +127,6 @@ export class Field<T, Optional extends boolean = true, Mutable extends boolean =
       this.empty,
       this.writeKey,
     );
-  }
-
-  /** Reads as `read` gives it; a read field is strict only when `read` is. */
-  readsAs(read: (json: JsonMap) => T): Field<T, Optional, Mutable> {
-    return new Field(this.key, (json) => read(json), this.writer, this.empty, this.writeKey);
   }
 }
 
