@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { type JsonMap, ModelParseError } from './base_model';
+import { isoDate, requiredDate } from './date_fields';
 import {
   anything,
   custom,
   flag,
   int,
-  isoDate,
   list,
   listOrEmpty,
   listOrNull,
@@ -13,7 +13,6 @@ import {
   money,
   nested,
   record,
-  requiredDate,
   requiredNested,
   text,
   texts,

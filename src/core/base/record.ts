@@ -1,10 +1,8 @@
-import { format } from 'date-fns';
 import { requiredMoney } from '../../product/fromatter/money';
 import { BaseModel, type JsonMap, ModelParseError } from './base_model';
 import {
   anyValue,
   flagIsOne,
-  lenientIsoDate,
   mapList,
   mapOrEmpty,
   optionalBool,
@@ -13,7 +11,6 @@ import {
   optionalNumber,
   optionalString,
   requiredInt,
-  requiredIsoDate,
   requiredList,
   requiredMap,
   requiredString,
@@ -27,7 +24,7 @@ import {
  *   export class Payment extends record({
  *     id: int('id'),                           // number | null
  *     tutar: money('tutar'),                   // required amount: a JSON number, or tr-TR text
- *     tarih: requiredDate('tarih'),            // required ISO date, written "yyyy-MM-dd"
+ *     tarih: requiredDate('tarih'),            // required ISO date, written "yyyy-MM-dd" (date_fields.ts)
  *     doktor: nested('doktor', Doktor),        // absent reads as an empty block
  *     kalemler: list('kalemler', Item, 'item'),// required list of objects
  *     aciklama: text('aciklama').or(''),       // null and absent read as ''
@@ -228,15 +225,14 @@ const readAs =
   (json: JsonMap): R =>
     type.fromJson(json) as R;
 
-const asIs = <T>(value: T): unknown => value;
+export const asIs = <T>(value: T): unknown => value;
 /** A list of records as JSON; a list a constructor left null is written as null. */
 const writeList = (values: readonly Written[] | null): unknown =>
   values?.map((value) => value.toJson()) ?? null;
-const orNull =
+export const orNull =
   <T>() =>
   (): T | null =>
     null;
-const writeDay = (day: Date | null): string | null => (day === null ? null : format(day, 'yyyy-MM-dd'));
 
 function plain<T>(reader: Reader<T>, key: string): Field<T | null> {
   return new Field<T | null>(key, reader, asIs, orNull<T>());
@@ -270,12 +266,6 @@ export const custom = <T>(key: string, read: (json: JsonMap, key: string) => T, 
 /** A value read by a rule that never fails (`read` turns anything into the value). */
 export const tolerant = <T>(key: string, read: (value: unknown) => T, empty: () => T) =>
   new Field<T>(key, (json, at) => read(json[at]), asIs, empty);
-
-/** An ISO date that may be missing or unreadable (null then), written "yyyy-MM-dd". */
-export const isoDate = (key: string) => new Field<Date | null>(key, lenientIsoDate, writeDay, orNull<Date>());
-/** A required ISO date, written "yyyy-MM-dd"; a constructor must be given it. */
-export const requiredDate = (key: string) =>
-  new Field<Date, false>(key, requiredIsoDate, (day: Date) => writeDay(day), null);
 
 /** A required amount (see `requiredMoney`), written as the number; a constructor must be given it. */
 export const money = (key: string) => new Field<number, false>(key, requiredMoney, asIs, null);

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
-import { int, record, requiredDate, requiredNested, text } from '../../../core/base/record';
+import { requiredDate } from '../../../core/base/date_fields';
+import { int, record, requiredNested, text } from '../../../core/base/record';
 import { Doctor } from '../../doctors_and_users/model/doctor';
 import { PatientShort } from '../../patients/model/patient_short';
 import { TreatmentAppointment } from './treatment_appointment';

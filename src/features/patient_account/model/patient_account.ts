@@ -1,4 +1,5 @@
-import { int, money, nested, record, requiredDate, text } from '../../../core/base/record';
+import { requiredDate } from '../../../core/base/date_fields';
+import { int, money, nested, record, text } from '../../../core/base/record';
 import { Doctor } from '../../doctors_and_users/model/doctor';
 import { OdemeSekli } from './odeme_sekli';
 

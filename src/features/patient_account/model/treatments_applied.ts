@@ -1,4 +1,5 @@
-import { int, money, record, requiredDate, requiredNested, text, tolerant } from '../../../core/base/record';
+import { requiredDate } from '../../../core/base/date_fields';
+import { int, money, record, requiredNested, text, tolerant } from '../../../core/base/record';
 import { Doktor } from '../../../product/model/doktor';
 import { textForm } from './money_field';
 

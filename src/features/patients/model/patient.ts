@@ -1,4 +1,5 @@
-import { anything, int, isoDate, nested, record, text } from '../../../core/base/record';
+import { isoDate } from '../../../core/base/date_fields';
+import { anything, int, nested, record, text } from '../../../core/base/record';
 import { BloodGroup } from './blood_group';
 import { Cities } from './cities';
 import { ControlPeriod } from './control_period';

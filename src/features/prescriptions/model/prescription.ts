@@ -1,4 +1,5 @@
-import { int, listOrEmpty, nested, record, requiredDate, text } from '../../../core/base/record';
+import { requiredDate } from '../../../core/base/date_fields';
+import { int, listOrEmpty, nested, record, text } from '../../../core/base/record';
 import { Doktor } from '../../../product/model/doktor';
 import { Hasta } from '../../../product/model/hasta';
 import { Medicines } from './medicines';

@@ -1,6 +1,7 @@
 import { type JsonMap, ModelParseError } from '../../../core/base/base_model';
+import { requiredDate } from '../../../core/base/date_fields';
 import { optionalString } from '../../../core/base/json_reader';
-import { custom, int, list, record, requiredDate, requiredNested } from '../../../core/base/record';
+import { custom, int, list, record, requiredNested } from '../../../core/base/record';
 import { Doktor } from '../../../product/model/doktor';
 import { Hasta } from '../../../product/model/hasta';
 import { Medicines } from './medicines';

@@ -1,4 +1,5 @@
-import { int, local, nested, record, requiredDate, text } from '../../../core/base/record';
+import { requiredDate } from '../../../core/base/date_fields';
+import { int, local, nested, record, text } from '../../../core/base/record';
 import { Doktor } from './examination_doctor';
 import { Tedavi } from './tedavi';
 import { TreatmentType } from './treatment_type';
