@@ -12,8 +12,3 @@ export function seededRandom(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
-
-/** One entry of `list`, drawn with `next`. */
-export function pick<T>(next: () => number, list: readonly T[]): T {
-  return list[Math.floor(next() * list.length)];
-}
