@@ -55,6 +55,11 @@ describe('whose records a list shows is the signed-in user’s, from the token',
       expect(list.length).toBeGreaterThan(0);
       expect(list.every((item) => own.has(item.hasta.id))).toBe(true);
     }
+    // The home screen's list of a user without the calendar's key is theirs alone too.
+    const home = await as(2, ['view-all-hastalar'], 'GET', `/randevular?${month}`);
+    expect((home.body.data as Array<{ hasta: { id: number } }>).every((item) => own.has(item.hasta.id))).toBe(
+      true,
+    );
     const everyone = await as(
       1,
       ['view-randevu', 'view-all-hastalar'],

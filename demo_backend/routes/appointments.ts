@@ -10,7 +10,7 @@ import { demoPatients } from '../seed/patients';
 import { demoSettings } from '../seed/settings';
 import { clinicDoctors, staffJson } from '../seed/staff';
 import type { DemoState } from '../state';
-import { patientScopeOf } from './access';
+import { patientScopeOf, requestHolds } from './access';
 import {
   byIdParam,
   firstInvalid,
@@ -78,7 +78,7 @@ function listAppointments(state: DemoState, ctx: RequestContext) {
   // Whose appointments: from the signed-in user of the token, never from who the client says it is.
   const scope = patientScopeOf(state, ctx);
   if (typeof scope !== 'string') return scope;
-  const own = scope === 'own';
+  const own = scope === 'own' || !requestHolds(state, ctx, 'view-randevu');
   const patients = demoPatients(state);
   const data = demoAppointments(state)
     .filter((item) => item.baslangic >= from && item.baslangic < until)

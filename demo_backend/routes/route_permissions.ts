@@ -50,8 +50,9 @@ export const routePermissions: Readonly<Record<string, RouteAccess>> = {
   'PATCH /muayene-hesap': 'edit-hastalar-tedavi',
   'POST /tedaviye-aktar': 'edit-hastalar-tedavi',
 
-  // Appointments
-  'GET /randevular': 'view-randevu',
+  // Appointments; the home screen of every user lists the next ones, so the read is open and a
+  // user without the calendar's key sees only the appointments of their own patients.
+  'GET /randevular': null,
   'POST /randevular': 'create-randevu',
   'PATCH /randevular/:id': 'edit-randevu',
   'DELETE /randevular/:id': 'delete-randevu',
