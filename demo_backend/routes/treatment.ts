@@ -1,4 +1,4 @@
-import { kurusOf, kurusOfLira, kurusText, sumKurus } from '../domain/money';
+import { kurusOf, kurusText, sumKurus } from '../domain/money';
 import { rootCount, teethOfChart } from '../domain/teeth';
 import { json, type Reply, type RequestContext, type Router } from '../http/router';
 import {
@@ -168,7 +168,7 @@ export function registerTreatmentRoutes(router: Router, state: DemoState): void 
       konum: jaw,
       dis_tipi: toothType,
       tarih: date,
-      fiyat: kurusOfLira(priced.fiyat) * pricedTeethCount(priced.tedaviKod, teeth),
+      fiyat: priced.fiyat * pricedTeethCount(priced.tedaviKod, teeth),
       kdv: Number(priced.kdv) || 0,
       aciklama: null,
       fatura_kesildi: 0,

@@ -1,5 +1,5 @@
 import { format, subDays } from 'date-fns';
-import { type Kurus, kurusOfLira, vatOf } from '../domain/money';
+import { type Kurus, vatOf } from '../domain/money';
 import { seededRandom } from '../domain/random';
 import type { DemoState } from '../state';
 import { demoPatients } from './patients';
@@ -165,7 +165,7 @@ function seedExaminations(state: DemoState): DemoExamination[] {
         konum: jaw,
         dis_tipi: toothType,
         tarih: format(subDays(now, ago), 'yyyy-MM-dd'),
-        fiyat: kurusOfLira(priced.fiyat) * pricedTeethCount(code, teeth),
+        fiyat: priced.fiyat * pricedTeethCount(code, teeth),
         kdv: 10,
         aciklama: note,
         fatura_kesildi: invoiced ? 1 : 0,
