@@ -21,10 +21,11 @@ const daysBefore = (text: string) => differenceInCalendarDays(now, parseISO(text
 
 describe('the demo clinic’s month', () => {
   test('is the same for the same moment, and moves with it', () => {
-    expect(books(new DemoState({ now }))).toEqual(books(new DemoState({ now })));
+    const first = books(new DemoState({ now }));
+    expect(books(new DemoState({ now }))).toEqual(first);
     const later = books(new DemoState({ now: subDays(now, -7) }));
     expect(later.examinations.map((item) => item.tarih)).not.toEqual(
-      books(new DemoState({ now })).examinations.map((item) => item.tarih),
+      first.examinations.map((item) => item.tarih),
     );
   });
 
