@@ -61,13 +61,13 @@ describe('laboratory records', () => {
     ).toThrow();
   });
 
-  test.each([
-    ['jobs', LabModel],
-    ['laboratories', LabExpensesModel],
-    ['operations', LabOperationModel],
-  ])('the %s list needs a "data" array of objects', (_, Model) => {
-    expect(Model.fromJson({ data: [] }).data).toEqual([]);
-    for (const body of [{}, { data: null }, { data: [1] }]) expect(() => Model.fromJson(body)).toThrow();
+  test.each<[string, (json: Record<string, unknown>) => { data: unknown[] }]>([
+    ['jobs', (json) => LabModel.fromJson(json)],
+    ['laboratories', (json) => LabExpensesModel.fromJson(json)],
+    ['operations', (json) => LabOperationModel.fromJson(json)],
+  ])('the %s list needs a "data" array of objects', (_, read) => {
+    expect(read({ data: [] }).data).toEqual([]);
+    for (const body of [{}, { data: null }, { data: [1] }]) expect(() => read(body)).toThrow();
   });
 
   test('a laboratory account is active unless its status is 0', () => {
