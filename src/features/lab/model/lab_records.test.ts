@@ -51,14 +51,8 @@ describe('laboratory records', () => {
     ['an operation that is not an object', { islem: 'Kron' }],
     ['a text id', { id: '5' }],
   ])('a job with %s fails the whole list', (_, change) => {
-    expect(() =>
-      LabModel.fromJson({
-        data: [
-          { id: 1, ...job },
-          { ...job, ...change },
-        ],
-      }),
-    ).toThrow();
+    expect(LabModel.fromJson({ data: [job] }).data).toHaveLength(1);
+    expect(() => LabModel.fromJson({ data: [job, { ...job, ...change }] })).toThrow();
   });
 
   test.each<[string, (json: Record<string, unknown>) => { data: unknown[] }]>([
