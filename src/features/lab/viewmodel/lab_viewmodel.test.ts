@@ -1,84 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import { deferred } from '../../../../tests/support/deferred';
-import { fakeService } from '../../../../tests/support/fake_service';
+import { fakeLabViewmodel } from '../../../../tests/support/fake_lab_services';
 import { RefusedAnswer } from '../../../core/network/request_failure';
 import { ViewState } from '../../../product/enum/view_state';
-import { DefinitionsLab } from '../../definitionslab/model/definitions_lab';
-import { Doctor } from '../../doctors_and_users/model/doctor';
-import { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
-import type { IDoctorsAndUsersService } from '../../doctors_and_users/service/i_doctors_and_users_service';
-import { PatientShort } from '../../patients/model/patient_short';
-import { PatientShortModel } from '../../patients/model/patient_short_model';
-import type { IPatientsService } from '../../patients/service/i_patients_service';
-import { LabExpenses, LabExpensesModel } from '../model/lab_expenses_model';
-import { LabModel } from '../model/lab_model';
-import { LabOperationModel } from '../model/lab_operation_model';
-import type { ILabService } from '../service/i_lab_service';
-import { LabViewmodel } from './lab_viewmodel';
+import type { LabModel } from '../model/lab_model';
+import type { LabViewmodel } from './lab_viewmodel';
 
 async function settled(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-const jobs = () =>
-  LabModel.fromJson({
-    data: [0, 1, null].map((durum, index) => ({
-      id: index + 1,
-      hasta: { id: 10 + index, hasta: `Hasta ${index}` },
-      doktor: { id: 2, name: 'Dt. Ece' },
-      islem: { id: 1, islem_adi: 'Kron', durum: 1 },
-      gelis_tarihi: '2024-05-03',
-      durum,
-    })),
-  });
-
-const laboratories = () =>
-  new LabExpensesModel([
-    new LabExpenses({ id: 4, lab_adi: 'Eski', durum: 0 }),
-    new LabExpenses({ id: 5, lab_adi: 'Ege', durum: 1 }),
-  ]);
-const operations = () =>
-  new LabOperationModel([
-    new DefinitionsLab({ id: 6, islemAdi: 'Geçici', durum: 0 }),
-    new DefinitionsLab({ id: 7, islemAdi: 'Kron', durum: 1 }),
-  ]);
-const doctors = () =>
-  new DoctorsModel([
-    new Doctor({ id: 1, name: 'Pasif', durum: 0 }),
-    new Doctor({ id: 2, name: 'Ece', durum: 1 }),
-  ]);
-const patients = () =>
-  new PatientShortModel([
-    new PatientShort({ id: 10, nameSurname: 'İLKNUR ışık' }),
-    new PatientShort({ id: 11, nameSurname: 'Ali Veli' }),
-  ]);
-
-function setUp(
-  answers: Partial<{ [K in keyof ILabService]: ILabService[K] }> = {},
-  permissions: Record<string, boolean> = { 'view-all-hastalar': true },
-  doctorAnswer: () => Promise<DoctorsModel | null> = async () => doctors(),
-) {
-  const service = fakeService<ILabService>({
-    getAllLabs: async () => jobs(),
-    getAllExpensesLabs: async () => laboratories(),
-    getAllOperations: async () => operations(),
-    addLab: async () => ({ message: 'ok' }),
-    ...answers,
-  });
-  const doctorsService = fakeService<Pick<IDoctorsAndUsersService, 'getAllDoctors'>>({
-    getAllDoctors: doctorAnswer,
-  });
-  const patientsService = fakeService<Pick<IPatientsService, 'getAllPatients'>>({
-    getAllPatients: async () => patients(),
-  });
-  const viewModel = new LabViewmodel('tok', permissions, {
-    translate: (key) => `«${key}»`,
-    service,
-    doctorsService,
-    patientsService,
-  });
-  return { viewModel, service, patientsService };
-}
+const setUp = fakeLabViewmodel;
 
 describe('LabViewmodel loads', () => {
   test('starts busy, then lists the jobs and offers only the active lookups', async () => {
