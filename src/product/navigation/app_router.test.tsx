@@ -13,11 +13,11 @@ import {
   AnamnesisRoute,
   type AppRoute,
   GeneralSettingsRoute,
-  LabRoute,
   PatientAccountRoute,
   PatientImageRoute,
   ProfileRoute,
   ReportingRoute,
+  StockTrackingRoute,
 } from './app_routes';
 import {
   AddCurrentInformationRouteArgs,
@@ -158,9 +158,9 @@ describe('opening a route', () => {
   });
 
   test('a route whose screen is not part of the app says so and can be left', async () => {
-    const { viewModel } = await signedInUserViewmodel({ permissions: ['view-laboratuvar'] });
-    const navigator = open(new LabRoute(), viewModel);
-    expect(new LabRoute().available).toBe(false);
+    const { viewModel } = await signedInUserViewmodel({ permissions: ['view-stok'] });
+    const navigator = open(new StockTrackingRoute(), viewModel);
+    expect(new StockTrackingRoute().available).toBe(false);
     expect(await screen.findByTestId('route-unavailable')).toBeInTheDocument();
     act(() => screen.getByRole('button', { name: 'Geri' }).click());
     expect(navigator.stack).toHaveLength(0);
