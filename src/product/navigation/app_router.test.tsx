@@ -13,6 +13,7 @@ import {
   AnamnesisRoute,
   type AppRoute,
   GeneralSettingsRoute,
+  LabRoute,
   PatientAccountRoute,
   PatientImageRoute,
   ProfileRoute,
@@ -156,6 +157,21 @@ describe('opening a route', () => {
       expect(screen.queryByText('report hub')).not.toBeInTheDocument();
     }
   });
+
+  test.each([
+    [['view-laboratuvar'], true],
+    [['create-laboratuvar', 'delete-laboratuvar'], false],
+  ])(
+    'the laboratory screen checks "view-laboratuvar" when it opens (%j → shown %s)',
+    async (permissions, shown) => {
+      const { viewModel } = await signedInUserViewmodel({ permissions });
+      routePages.lab = () => <p>laboratory jobs</p>;
+      open(new LabRoute(), viewModel);
+      if (shown) expect(await screen.findByText('laboratory jobs')).toBeInTheDocument();
+      else expect(await screen.findByTestId('not-permitted')).toBeInTheDocument();
+      expect(screen.queryByText('laboratory jobs') !== null).toBe(shown);
+    },
+  );
 
   test('a route whose screen is not part of the app says so and can be left', async () => {
     const { viewModel } = await signedInUserViewmodel({ permissions: ['view-stok'] });
