@@ -81,6 +81,7 @@ export function LabAddForm() {
 
   const save = async () => {
     if (saving) return;
+    vm.validateAlways.value = true;
     if (!form.validate()) return;
     const saved = await vm.addLab(dateController.text);
     if (!saved) {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
@@ -143,11 +143,16 @@ describe('LabAddForm', () => {
     expect(service.calls('addLab')).toEqual([]);
   });
 
-  test('an empty patient field shows "notEmpty"', async () => {
-    const { user, form, service } = await openForm();
+  test('an empty patient field shows "notEmpty"; after that attempt, a form opened again shows it at once', async () => {
+    const { user, form, service, navigator } = await openForm();
     await user.click(within(form).getByRole('button', { name: t('save') }));
     expect(await within(form).findByText(t('notEmpty'))).toBeInTheDocument();
     expect(service.calls('addLab')).toEqual([]);
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.queryByTestId('lab-add-form')).toBeNull());
+    await user.click(screen.getByRole('button', { name: t('labProcessAdd') }));
+    const again = await screen.findByTestId('lab-add-form');
+    expect(within(again).getByText(t('notEmpty'))).toBeInTheDocument();
   });
 
   test('a refused create keeps the form with what was typed and says why', async () => {

@@ -114,7 +114,6 @@ describe('LabViewmodel job form', () => {
     ]);
     await settled();
     expect(service.calls('getAllLabs')).toHaveLength(2);
-    expect(viewModel.validateAlways.value).toBe(true);
   });
 
   test.each<[string, (viewModel: LabViewmodel) => void, string]>([

@@ -69,7 +69,7 @@ export class LabViewmodel extends ChangeNotifier {
   readonly patients = new Resource<PatientShortModel | null>(this);
   readonly save: SaveAction;
 
-  /** Whether the job form validates as the user types: from its first save on. */
+  /** Whether the job form validates as the user types: from its first save attempt on, also in a form opened again. */
   readonly validateAlways = field(this, false);
   readonly currentOperationIndex = field(this, 0);
   readonly currentDoctorIndex = field(this, 0);
@@ -250,7 +250,6 @@ export class LabViewmodel extends ChangeNotifier {
    * sent, naming what is missing; a create answered 3xx or 4xx is a failed save with its reason.
    */
   async addLab(date: string): Promise<boolean> {
-    this.validateAlways.value = true;
     const outcome = await this.save.run(async () => {
       const patientId = this.selectedPatient.value?.id;
       if (patientId === null || patientId === undefined) throw new SaveRefused('choosePatient');
