@@ -4,7 +4,6 @@ import DescriptionIcon from '@mui/icons-material/Description';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import { Alert, Box, Button, FormHelperText, IconButton, Stack } from '@mui/material';
-import { format, isValid, parse } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
@@ -18,9 +17,10 @@ import { ProgressIndicatorContainer } from '../../../core/component/progress_ind
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useCloseThisPage } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
-import { ViewState } from '../../../product/enum/view_state';
+import { parseDate, requestDateText } from '../../../product/dates/dates';
 import { formatMoney } from '../../../product/fromatter/money_display_format';
 import { MoneyFormatter } from '../../../product/fromatter/money_formatter';
 import { useValidation } from '../../../product/mixin/use_validation';
@@ -28,11 +28,8 @@ import type { Doctor } from '../../doctors_and_users/model/doctor';
 import type { PatientAccount } from '../model/patient_account';
 import type { PatientAccountViewmodel } from '../viewmodel/patient_account_viewmodel';
 
-const datePattern = 'yyyy-MM-dd';
-
 function dateOfText(text: string): Date {
-  const date = parse(text, datePattern, new Date());
-  return isValid(date) ? date : new Date();
+  return parseDate(text) ?? new Date();
 }
 
 /**
@@ -51,7 +48,7 @@ export function PatientAddPaymentMade({
   const screen = useScreen();
   const validation = useValidation();
   const form = useFormController();
-  const dateController = useTextEditingController(format(payment?.tarih ?? new Date(), datePattern));
+  const dateController = useTextEditingController(requestDateText(payment?.tarih ?? new Date()));
   const amountController = useTextEditingController(payment ? formatMoney(payment.tutar) : '0,00');
   const explanationController = useTextEditingController(payment?.aciklama ?? '');
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -67,26 +64,26 @@ export function PatientAddPaymentMade({
   const doctors: Doctor[] = vm.doctorChoices(payment);
   const doctorId = vm.formDoctorId(payment, pickedDoctorId);
   const doctorIndex = doctors.findIndex((doctor) => doctor.id === doctorId);
-  const saving = vm.addState === ViewState.busy;
+  const saving = vm.save.saving;
 
   const save = async () => {
     if (saving) return;
     vm.validateAlways();
     if (!form.validate() || doctorId === null) return;
-    const values = [
-      amountController.text,
-      dateController.text,
+    const values = {
+      amount: amountController.text,
+      date: dateController.text,
       doctorId,
-      explanationController.text,
-      vm.paymentMethods[vm.currentPaymentMethodIndex] ?? vm.paymentMethods[0],
-    ] as const;
-    const saved = payment ? await vm.updatePatientAccount(...values) : await vm.postPatientAccount(...values);
+      explanation: explanationController.text,
+      method: vm.paymentMethods[vm.currentPaymentMethodIndex.value] ?? vm.paymentMethods[0],
+    };
+    const saved = payment ? await vm.updatePatientAccount(values) : await vm.postPatientAccount(values);
     if (saved) {
       CustomSnackBar.show(t(payment ? 'updated' : 'saveOkay'));
       closeThisPage();
       return;
     }
-    CustomSnackBar.show(`${t(payment ? 'notUpdated' : 'noSave')} ${vm.saveFailure ?? ''}`, {
+    CustomSnackBar.show(failedSaveMessage(t(payment ? 'notUpdated' : 'noSave'), vm.saveFailure), {
       color: AppColors.red,
     });
   };
@@ -101,7 +98,7 @@ export function PatientAddPaymentMade({
             open={pickerOpen}
             initialDate={dateOfText(dateController.text)}
             onPicked={(date) => {
-              dateController.text = format(date, datePattern);
+              dateController.text = requestDateText(date);
               setPickerOpen(false);
             }}
             onDismissed={() => setPickerOpen(false)}
@@ -114,7 +111,7 @@ export function PatientAddPaymentMade({
         <Stack spacing={2}>
           {vm.saveFailure !== null && (
             <Alert severity="error" data-testid="save-failure">
-              {`${t(payment ? 'notUpdated' : 'noSave')} ${vm.saveFailure}`}
+              {failedSaveMessage(t(payment ? 'notUpdated' : 'noSave'), vm.saveFailure)}
             </Alert>
           )}
           <CustomTextFormField
@@ -132,12 +129,12 @@ export function PatientAddPaymentMade({
             }
           />
           <CustomDropDownForm
-            index={vm.currentPaymentMethodIndex}
+            index={vm.currentPaymentMethodIndex.value}
             label={t('paymentMethod')}
             items={vm.paymentMethods}
             icon={<CreditCardIcon />}
             onChanged={(index) => {
-              vm.currentPaymentMethodIndex = index;
+              vm.currentPaymentMethodIndex.value = index;
             }}
           />
           <CustomTextFormField
