@@ -23,9 +23,13 @@ class FakeImageService implements IPatientImageService {
   /** When set, the next load waits for the test to release it. */
   hold: Array<(model: PatientImageModel) => void> | null = null;
 
-  async getPatientImage() {
+  /** When set, a load answers 200 without a body. */
+  empty = false;
+
+  async getPatientImage(): Promise<PatientImageModel | null> {
     this.loads++;
     if (this.failLoad) throw new Error('offline');
+    if (this.empty) return null;
     if (this.hold) return new Promise<PatientImageModel>((resolve) => this.hold?.push(resolve));
     return modelOf(this.images);
   }
@@ -89,7 +93,7 @@ describe('PatientImageViewModel loading', () => {
   test('an answer without a body is a failure with a retry, not an empty list', async () => {
     const service = new FakeImageService();
     const { viewModel } = await loaded(service);
-    service.getPatientImage = async () => null;
+    service.empty = true;
     await viewModel.getPatientImage();
     expect([viewModel.state, viewModel.loadFailed]).toEqual([ViewState.error, true]);
     expect(viewModel.images).toHaveLength(4);
