@@ -14,28 +14,27 @@ import { City } from '../../settings/model/city';
 import { District } from '../../settings/model/district';
 import { DistrictsModel } from '../../settings/model/districts_model';
 import { Patient } from '../model/patient';
-import type { IPatientsService, PatientFormValues } from '../service/i_patients_service';
+import type { ChangedPatient, NewPatient } from '../service/i_patients_service';
 import { PatientsViewmodel } from '../viewmodel/patients_viewmodel';
 import { openPatientForm } from './patient_sheet_entries';
 
 interface Saved {
   kind: 'add' | 'update';
-  texts: unknown[];
-  values: PatientFormValues;
+  patient: NewPatient;
 }
 
 class FormService extends PatientsServiceStub {
   readonly saved: Saved[] = [];
   failWith: unknown = null;
-  async addPatient(...args: Parameters<IPatientsService['addPatient']>) {
-    return this.record('add', args.slice(0, 7), args[7]);
+  async addPatient(patient: NewPatient) {
+    return this.record('add', patient);
   }
-  async updatePatient(...args: Parameters<IPatientsService['updatePatient']>) {
-    return this.record('update', args.slice(0, 9), args[9]);
+  async updatePatient(patient: ChangedPatient) {
+    return this.record('update', patient);
   }
-  private record(kind: Saved['kind'], texts: unknown[], values: PatientFormValues) {
+  private record(kind: Saved['kind'], patient: NewPatient) {
     if (this.failWith) throw this.failWith;
-    this.saved.push({ kind, texts, values });
+    this.saved.push({ kind, patient });
     return {};
   }
 }
@@ -83,8 +82,8 @@ async function openForm({
   await act(async () => {});
   let closed: Promise<void> = Promise.resolve();
   await act(async () => {
-    if (patient) await vm.formFillForUpdate(patient);
-    else vm.prepareNewPatientForm();
+    if (patient) await vm.form.formFillForUpdate(patient);
+    else vm.form.prepareNewPatientForm();
     closed = openPatientForm(vm, navigator, patient);
   });
   await screen.findByTestId('patient-form');
@@ -111,13 +110,13 @@ describe('steps', () => {
     await user.type(field('tc'), '1234567890');
     await user.click(forward());
     expect(await screen.findByText(t('tcIsEleven'))).toBeInTheDocument();
-    expect(vm.stepIndex).toBe(0);
+    expect(vm.form.stepIndex.value).toBe(0);
     await user.type(field('tc'), '1');
     await user.click(forward());
-    expect(vm.stepIndex).toBe(1);
+    expect(vm.form.stepIndex.value).toBe(1);
     expect(field('phoneNumber')).toBeInTheDocument();
     await user.click(stepBack());
-    expect(vm.stepIndex).toBe(0);
+    expect(vm.form.stepIndex.value).toBe(0);
     expect(field('nameSurname')).toHaveValue('Zeynep Ak');
   });
 
@@ -142,9 +141,16 @@ describe('saving', () => {
     await waitFor(() => expect(service.saved).toHaveLength(1));
     const [saved] = service.saved;
     expect(saved.kind).toBe('add');
-    // address, birth date, registration number, name, phone, reference name, identity number
-    expect(saved.texts).toEqual(['', '', '', 'Zeynep Ak', '(555) 111 22 33', '', '12345678901']);
-    expect(saved.values).toMatchObject({
+    expect(saved.patient).toMatchObject({
+      address: '',
+      birthDate: '',
+      corporationRegistrationNumber: '',
+      nameSurname: 'Zeynep Ak',
+      phoneNumber: '(555) 111 22 33',
+      referenceName: '',
+      tcNo: '12345678901',
+    });
+    expect(saved.patient).toMatchObject({
       doctorId: 7,
       cityId: 6,
       districtId: 60,
@@ -167,7 +173,7 @@ describe('saving', () => {
     await fillStepsOneAndTwo(user);
     await user.click(screen.getByRole('button', { name: t('save') }));
     await waitFor(() => expect(service.saved).toHaveLength(1));
-    expect(service.saved[0].texts[1]).toBe('1990-03-05');
+    expect(service.saved[0].patient.birthDate).toBe('1990-03-05');
   });
 
   test('a refused save keeps the form on its last step with everything typed, and says why', async () => {
@@ -257,6 +263,6 @@ describe('photo', () => {
     await fillStepsOneAndTwo(user);
     await user.click(screen.getByRole('button', { name: t('save') }));
     await waitFor(() => expect(service.saved).toHaveLength(1));
-    expect(service.saved[0].values.foto).toBe(photo);
+    expect(service.saved[0].patient.foto).toBe(photo);
   });
 });
