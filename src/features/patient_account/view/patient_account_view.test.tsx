@@ -335,7 +335,7 @@ describe('PatientAddPaymentMade', () => {
     expect(viewModel.save.saving).toBe(false);
   });
 
-  test('an empty explanation blocks the save; without a doctor list the form says so', async () => {
+  test('an empty explanation blocks the save; without a doctor list the form says so, with a retry', async () => {
     const service = new FakeAccountService();
     const doctors = new FakeDoctors();
     doctors.answer = async () => {
@@ -349,5 +349,10 @@ describe('PatientAddPaymentMade', () => {
     expect(within(form).getByText(t('notEmpty'))).toBeInTheDocument();
     expect(within(form).getByText(t('doctorsNotLoaded'))).toBeInTheDocument();
     expect(service.count('post')).toBe(0);
+    // The failed list is named under its dropdown; its retry brings the doctors.
+    doctors.answer = new FakeDoctors().answer;
+    await user.click(within(form).getByRole('button', { name: t('tryAgain') }));
+    await waitFor(() => expect(within(form).queryByTestId('lookup-failed')).not.toBeInTheDocument());
+    expect(doctors.calls).toBe(2);
   });
 });

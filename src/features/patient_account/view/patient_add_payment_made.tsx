@@ -3,7 +3,7 @@ import CreditCardIcon from '@mui/icons-material/CreditCard';
 import DescriptionIcon from '@mui/icons-material/Description';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import PaymentsIcon from '@mui/icons-material/Payments';
-import { Alert, Box, Button, FormHelperText, IconButton, Stack } from '@mui/material';
+import { Alert, Box, FormHelperText, IconButton, Stack } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
@@ -12,6 +12,7 @@ import { CustomTextFormField, useFieldValidation } from '../../../core/component
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { FormPageFrame } from '../../../core/component/form_page_frame';
+import { LookupFailed } from '../../../core/component/lookup_failed';
 import { DatePickerDialog } from '../../../core/component/picker/date_picker_dialog';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
@@ -155,10 +156,8 @@ export function PatientAddPaymentMade({
           <DoctorField
             doctors={doctors}
             index={doctorIndex}
-            missingMessage={
-              doctorId === null ? t(doctors.length === 0 ? 'doctorsNotLoaded' : 'notEmpty') : null
-            }
-            onRetry={doctors.length === 0 ? () => void vm.getAllDoctor() : null}
+            missingMessage={doctorId === null ? t(vm.doctorsFailed ? 'doctorsNotLoaded' : 'notEmpty') : null}
+            onRetry={vm.doctorsFailed ? () => void vm.retryDoctors() : null}
             onChanged={(id) => {
               setPickedDoctorId(id);
               vm.pickDoctor(id);
@@ -189,7 +188,7 @@ function DoctorField({
   index: number;
   /** The message while no doctor can be sent; null once one can. */
   missingMessage: string | null;
-  /** Loads the doctor list again; null while there is a list. */
+  /** Loads the doctor list again after it failed; null otherwise. */
   onRetry: (() => void) | null;
   onChanged: (doctorId: number) => void;
 }) {
@@ -211,15 +210,15 @@ function DoctorField({
           if (id !== null && id !== undefined) onChanged(id);
         }}
       />
-      {error !== null && (
-        <FormHelperText error sx={{ mx: 1.5 }}>
-          {error}
-        </FormHelperText>
-      )}
-      {onRetry && (
-        <Button size="small" onClick={onRetry} sx={{ mt: 0.5 }}>
-          {t('refresh')}
-        </Button>
+      {onRetry ? (
+        // The failed list is named once, under the dropdown, with its retry; it also refuses the save.
+        <LookupFailed message={t('doctorsNotLoaded')} onRetry={onRetry} />
+      ) : (
+        error !== null && (
+          <FormHelperText error sx={{ mx: 1.5 }}>
+            {error}
+          </FormHelperText>
+        )
       )}
     </Box>
   );

@@ -6,9 +6,10 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { field } from '../../../core/notifier/field';
 import { ViewState } from '../../../product/enum/view_state';
 import { addMoney, subtractMoney } from '../../../product/fromatter/money';
+import type { Lookup } from '../../../product/lookup/lookup';
 import { Doctor } from '../../doctors_and_users/model/doctor';
 import type { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
-import { DoctorsAndUsersService } from '../../doctors_and_users/service/doctors_and_users_service';
+import { doctorsLookup } from '../../doctors_and_users/service/doctors_lookup';
 import type { IDoctorsAndUsersService } from '../../doctors_and_users/service/i_doctors_and_users_service';
 import type { Patient } from '../../patients/model/patient';
 import type { PatientAccount } from '../model/patient_account';
@@ -49,7 +50,6 @@ export class PatientAccountViewmodel extends ChangeNotifier {
   readonly account = new Resource<PatientAccountModel>(this);
   /** The treatments applied; an answer without a body is a failure. */
   readonly treatments = new Resource<TreatmentsAppliedModel>(this);
-  doctorsModel: DoctorsModel | null = null;
   /** The payment form's create and change. */
   readonly save: SaveAction;
   /** A payment's delete. */
@@ -58,7 +58,8 @@ export class PatientAccountViewmodel extends ChangeNotifier {
   readonly currentDoctorIndex = field(this, 0);
 
   private readonly translate: Translate;
-  private readonly doctorsService: Pick<IDoctorsAndUsersService, 'getAllDoctors'>;
+  /** The clinic's doctors for the payment form, shared with every form that offers them. */
+  private readonly doctors: Lookup<DoctorsModel>;
   private _validateMode: ValidateMode = 'disabled';
   private _currentPatientAccountIndex: number | undefined;
   /** The payment the form edits, kept by reference: a reload may reorder the list meanwhile. */
@@ -76,7 +77,7 @@ export class PatientAccountViewmodel extends ChangeNotifier {
     this.permissions = permissions;
     this.translate = options.translate ?? ((key) => key);
     this.service = options.service ?? PatientAccountService.instance;
-    this.doctorsService = options.doctorsService ?? DoctorsAndUsersService.instance;
+    this.doctors = doctorsLookup(options.doctorsService);
     this.paymentMethods = paymentMethodKeys.map((key) => this.translate(key));
     this.save = new SaveAction(this, this.translate);
     this.remove = new SaveAction(this, this.translate);
@@ -105,6 +106,15 @@ export class PatientAccountViewmodel extends ChangeNotifier {
 
   get treatmentsAppliedModel(): TreatmentsAppliedModel | null {
     return this.treatments.value;
+  }
+
+  get doctorsModel(): DoctorsModel | null {
+    return this.doctors.value;
+  }
+
+  /** The doctor list could not be loaded: the form names it under the dropdown with a retry. */
+  get doctorsFailed(): boolean {
+    return this.doctors.failed;
   }
 
   get validateMode(): ValidateMode {
@@ -149,15 +159,18 @@ export class PatientAccountViewmodel extends ChangeNotifier {
     );
   }
 
-  /** The doctor list for the form; a failure keeps what was there and shows nothing. */
+  /** The doctor list for the form; an open form offers the doctors as soon as they arrive. */
   async getAllDoctor(): Promise<void> {
-    try {
-      this.doctorsModel = await this.doctorsService.getAllDoctors(this.token);
-      // Nothing to show by itself, but an open form offers the doctors as soon as they arrive.
-      this.notifyListeners();
-    } catch {
-      // The form then has no doctors to offer.
-    }
+    await this.doctors.load(this.token);
+    this.notifyListeners();
+  }
+
+  /** The retry under the form's doctor dropdown. */
+  async retryDoctors(): Promise<void> {
+    const retry = this.doctors.retry(this.token);
+    this.notifyListeners();
+    await retry;
+    this.notifyListeners();
   }
 
   // ---- the payment form ----
