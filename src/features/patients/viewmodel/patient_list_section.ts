@@ -9,17 +9,17 @@ import type { PatientsHub } from './patients_hub';
 /** The statuses from which the end of the list asks for the next page. */
 const moreAllowed = new Set([PageStatus.firstPageLoaded, PageStatus.newPageLoaded, PageStatus.newPageError]);
 
-/** The list as a model, made again only when the list itself changed. */
-class ModelOf {
-  private list: readonly Patient[] | null = null;
-  private model: PatientsModel | null = null;
+/** A model made again only when one of the parts it is made of changed. */
+class Memo<T> {
+  private parts: readonly unknown[] | null = null;
+  private made: T | null = null;
 
-  of(list: readonly Patient[] | null): PatientsModel | null {
-    if (list !== this.list) {
-      this.list = list;
-      this.model = list === null ? null : new PatientsModel([...list]);
+  of(parts: readonly unknown[], make: () => T): T {
+    if (this.parts === null || parts.some((part, index) => part !== this.parts?.[index])) {
+      this.parts = parts;
+      this.made = make();
     }
-    return this.model;
+    return this.made as T;
   }
 }
 
@@ -31,22 +31,24 @@ class ModelOf {
  */
 export class PatientListSection {
   readonly pageSize = 20;
-  /** The whole list: the first page's answer, with the next pages appended. */
+  /** The first page's answer. */
   readonly firstPage: Resource<readonly Patient[]>;
   /** The last next page asked for; reset by every first page. */
   readonly nextPage: Resource<readonly Patient[]>;
+  /** The next pages before the last one, in order. */
+  private earlierPages: readonly Patient[] = [];
+  /** Patients deleted here: they leave the list wherever they are, whatever answer comes later. */
+  private readonly deleted = new Set<number>();
+  private deletions = 0;
   readonly remove: SaveAction;
 
   private _pageIndex = 0;
-  /** The search name of the list shown; a next page sends it again. */
-  private searchName: string | null = null;
+  /** The search name each first-page answer was asked with; a next page sends it again. */
+  private readonly searchNames = new WeakMap<readonly Patient[], string | null>();
   /** The search name of the newest first-page load, answered or still on its way. */
   private _requestedSearchName: string | null = null;
-  /** Whether a first page has ever been shown. */
-  private loadedOnce = false;
-  private firstPageLoad: Promise<boolean> = Promise.resolve(false);
-  private readonly listModel = new ModelOf();
-  private readonly pageModel = new ModelOf();
+  private readonly listModel = new Memo<PatientsModel | null>();
+  private readonly pageModel = new Memo<PatientsModel | null>();
 
   constructor(private readonly hub: PatientsHub) {
     this.firstPage = new Resource<readonly Patient[]>(hub);
@@ -54,22 +56,36 @@ export class PatientListSection {
     this.remove = new SaveAction(hub, hub.translate);
   }
 
-  /** Busy until the first page has been shown once, and while a patient is being deleted. */
+  /** Busy while there is no list to show, and while a patient is being deleted. */
   get state(): ViewState {
-    return this.remove.saving || !this.loadedOnce ? ViewState.busy : ViewState.idle;
+    return this.remove.saving || this.firstPage.value === null ? ViewState.busy : ViewState.idle;
+  }
+
+  /** The search name of the list shown. */
+  private get searchName(): string | null {
+    const list = this.firstPage.value;
+    return list === null ? null : (this.searchNames.get(list) ?? null);
   }
 
   get pageStatus(): PageStatus {
     return pageStatusOf(this.firstPage, this.nextPage);
   }
 
+  /** The whole list: the first page, then every next page that arrived, without the deleted. */
   get patientsModel(): PatientsModel | null {
-    return this.listModel.of(this.firstPage.value);
+    const first = this.firstPage.value;
+    const last = this.nextPage.ready ? this.nextPage.value : null;
+    return this.listModel.of([first, this.earlierPages, last, this.deletions], () => {
+      if (first === null) return null;
+      const all = [...first, ...this.earlierPages, ...(last ?? [])];
+      return new PatientsModel(all.filter((patient) => patient.id === null || !this.deleted.has(patient.id)));
+    });
   }
 
   /** The last next page that arrived. */
   get newPatientsModel(): PatientsModel | null {
-    return this.pageModel.of(this.nextPage.value);
+    const page = this.nextPage.value;
+    return this.pageModel.of([page], () => (page === null ? null : new PatientsModel([...page])));
   }
 
   get pageIndex(): number {
@@ -94,16 +110,17 @@ export class PatientListSection {
   } = {}): Promise<void> {
     // Pages asked for the list being replaced no longer belong to it.
     this.nextPage.reset();
+    this.earlierPages = [];
     if (!isRefresh) this.firstPage.reset();
     this._pageIndex = 0;
     const name = nameSurname ? nameSurname : null;
     this._requestedSearchName = name;
-    this.firstPageLoad = this.firstPage.load(async () => (await this.page(0, name)) ?? []);
-    if (await this.firstPageLoad) {
-      this.searchName = name;
-      this.loadedOnce = true;
-      this.hub.notifyListeners();
-    }
+    await this.firstPage.load(async () => {
+      // A new list, named by its search, so that the end of the list asks the same search again.
+      const list = [...((await this.page(0, name)) ?? [])];
+      this.searchNames.set(list, name);
+      return list;
+    });
   }
 
   /**
@@ -120,6 +137,8 @@ export class PatientListSection {
    */
   async loadMorePatients(): Promise<void> {
     if (!moreAllowed.has(this.pageStatus) || this.firstPage.busy || this.nextPage.busy) return;
+    // The page before this one joins the list for good; a failed one was never part of it.
+    if (this.nextPage.ready) this.earlierPages = [...this.earlierPages, ...(this.nextPage.value ?? [])];
     this._pageIndex += 1;
     const name = this.searchName;
     const index = this._pageIndex;
@@ -129,10 +148,7 @@ export class PatientListSection {
       if (list === null) throw new Error('no page');
       return list;
     });
-    if (applied) {
-      const added = this.nextPage.value ?? [];
-      if (added.length > 0) this.firstPage.set([...(this.firstPage.value ?? []), ...added]);
-    } else if (this.nextPage.failed) {
+    if (!applied && this.nextPage.failed) {
       this._pageIndex -= 1;
       this.hub.notifyListeners();
     }
@@ -140,21 +156,14 @@ export class PatientListSection {
 
   /** Deletes the patient at `index` of the list; on success the card goes, nothing is reloaded. */
   async deletePatientOperation(index: number): Promise<boolean> {
-    const id = this.firstPage.value?.[index]?.id;
+    const id = this.patientsModel?.data?.[index]?.id;
     if (id === null || id === undefined) return false;
-    const outcome = await this.remove.run(() =>
-      this.hub.patientsService.deleteSinglePatient(id, { token: this.hub.token }),
-    );
-    if (outcome.saved) await this.dropFromList(id);
+    const outcome = await this.remove.run(async () => {
+      await this.hub.patientsService.deleteSinglePatient(id, { token: this.hub.token });
+      this.deleted.add(id);
+      this.deletions += 1;
+    });
     return outcome.saved;
-  }
-
-  /** The deleted patient goes wherever it now is, once a refresh under way has answered. */
-  private async dropFromList(id: number): Promise<void> {
-    while (this.firstPage.busy) await this.firstPageLoad;
-    const list = this.firstPage.value;
-    if (!this.firstPage.ready || !list) return;
-    this.firstPage.set(list.filter((patient) => patient.id !== id));
   }
 
   /** One page of the list; null for an answer without "data"; an empty body fails. */

@@ -325,6 +325,21 @@ describe('answers arriving out of order', () => {
     expect(w.vm.list.pageStatus).toBe(PageStatus.firstPageLoaded);
   });
 
+  test('a next page asked the moment a search answers sends that search', async () => {
+    const w = await loaded();
+    void w.vm.list.getInitialPatients({ isRefresh: true, nameSurname: 'ay' });
+    let asked = false;
+    w.vm.addListener(() => {
+      // As the screen does once a page that leaves the end in view is shown.
+      if (!asked && !w.vm.list.firstPage.busy && w.vm.list.pageStatus === PageStatus.firstPageLoaded) {
+        asked = true;
+        void w.vm.list.loadMorePatients();
+      }
+    });
+    await w.service.answer(page(1, 20));
+    expect(w.service.listCalls.at(-1)!.query).toMatchObject({ pageIndex: 1, nameSurname: 'ay' });
+  });
+
   test('no next page is asked while a first page is on its way', async () => {
     const w = await loaded();
     void w.vm.list.getInitialPatients({ isRefresh: true, nameSurname: 'ay' });
@@ -347,6 +362,19 @@ describe('delete', () => {
     expect(w.vm.list.patientsModel?.data?.map((p) => p.id).slice(0, 3)).toEqual([1, 3, 4]);
     expect(w.vm.list.state).toBe(ViewState.idle);
     expect(w.service.listCalls).toHaveLength(1);
+  });
+
+  test('a patient of a later page is deleted by its place in the whole list, and stays gone after the next page', async () => {
+    const w = await loaded({ 'delete-hastalar': true });
+    void w.vm.list.loadMorePatients();
+    await w.service.answer(page(21, 20));
+    expect(await w.vm.list.deletePatientOperation(25)).toBe(true);
+    expect(w.service.deletes).toEqual([26]);
+    expect(w.vm.list.patientsModel?.data).toHaveLength(39);
+    void w.vm.list.loadMorePatients();
+    await w.service.answer(page(41, 2));
+    expect(w.vm.list.patientsModel?.data?.map((p) => p.id)).not.toContain(26);
+    expect(w.vm.list.patientsModel?.data).toHaveLength(41);
   });
 
   test('a failed delete answers false with its reason and removes nothing', async () => {
