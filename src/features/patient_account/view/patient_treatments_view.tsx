@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { ErrorContainer } from '../../../core/component/error_container';
 import { NoDataContainer } from '../../../core/component/no_data_container';
+import { OptionCard } from '../../../core/component/option_card/option_card';
 import { PriceInformationContainer } from '../../../core/component/price_information_container';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
@@ -9,7 +10,6 @@ import { AppColors } from '../../../product/color/app_colors';
 import { shownDateText } from '../../../product/dates/dates';
 import { ViewState } from '../../../product/enum/view_state';
 import { formatMoneyTl } from '../../../product/fromatter/money_display_format';
-import { OptionCard } from '../../expenses/option_card/option_card';
 import { PatientAccountViewmodel } from '../viewmodel/patient_account_viewmodel';
 import { AccountCardGrid, AccountTabLayout } from './account_tab_layout';
 

@@ -31,6 +31,7 @@ import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { PageStatus } from '../../../product/enum/page_status';
+import { PermissionGate } from '../../../product/permission/permission_gate';
 import type { Patient } from '../model/patient';
 import { PatientsViewmodel } from '../viewmodel/patients_viewmodel';
 import { PatientCard } from './patient_card';
@@ -266,7 +267,7 @@ export function PatientsView() {
         <Box sx={{ position: 'relative', height: '100%', zIndex: 1 }}>{content}</Box>
         {vm.list.remove.saving && <ProgressIndicatorContainer />}
       </Box>
-      {vm.can('create-hastalar') && (
+      <PermissionGate permission="create-hastalar" granted={vm.permissions}>
         <Fab
           aria-label={t('newPatient')}
           onClick={() => void openNewPatient()}
@@ -274,7 +275,7 @@ export function PatientsView() {
         >
           <AddIcon />
         </Fab>
-      )}
+      </PermissionGate>
       <PatientSheet
         patient={sheetPatient}
         viewModel={vm}

@@ -1,3 +1,4 @@
+import type { PermissionKey } from '../../../../contract/permission_keys';
 import type { Translate } from '../../../core/network/save_failure';
 import type { Notifiable } from '../../../core/notifier/change_notifier';
 import type { IPatientsService } from '../service/i_patients_service';
@@ -8,5 +9,5 @@ export interface PatientsHub extends Notifiable {
   readonly translate: Translate;
   readonly patientsService: IPatientsService;
   /** Whether the signed-in user holds `key` (exact; an absent key is not granted). */
-  can(key: string): boolean;
+  can(key: PermissionKey): boolean;
 }

@@ -1,7 +1,9 @@
+import type { PermissionKey } from '../../../../contract/permission_keys';
 import { type IImagePicker, ImagePicker } from '../../../core/component/image_picker/image_picker';
 import type { Translate } from '../../../core/network/save_failure';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { field } from '../../../core/notifier/field';
+import { can } from '../../../product/permission/can';
 import { doctorsLookup } from '../../doctors_and_users/service/doctors_lookup';
 import type { IDoctorsAndUsersService } from '../../doctors_and_users/service/i_doctors_and_users_service';
 import type { IRecipeService } from '../../recipe/service/i_recipe_service';
@@ -68,8 +70,8 @@ export class PatientsViewmodel extends ChangeNotifier implements PatientsHub {
   }
 
   /** Whether the signed-in user holds `key` (exact; an absent key is not granted). */
-  can(key: string): boolean {
-    return Object.hasOwn(this.permissions, key) && this.permissions[key] === true;
+  can(key: PermissionKey): boolean {
+    return can(this.permissions, key);
   }
 
   /** The first page, then the lookups; also the retry of a failed first page. */
