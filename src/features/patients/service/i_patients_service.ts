@@ -34,7 +34,7 @@ type Text = string | null | undefined;
 /** The patient form's seven texts, as typed. */
 export interface PatientTexts {
   address: Text;
-  /** "yyyy-MM-dd", or empty. */
+  /** The request date text (`requestDateText`), or empty. */
   birthDate: Text;
   corporationRegistrationNumber: Text;
   nameSurname: Text;
