@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
+import { deferred } from '../../../../tests/support/deferred';
 import { PatientsServiceStub } from '../../../../tests/support/patients_service_stub';
 import type { IImagePicker } from '../../../core/component/image_picker/image_picker';
 import { Navigator } from '../../../core/navigation/navigator';
@@ -26,13 +27,16 @@ interface Saved {
 class FormService extends PatientsServiceStub {
   readonly saved: Saved[] = [];
   failWith: unknown = null;
+  /** When set, a save waits for it before answering. */
+  gate: Promise<void> | null = null;
   async addPatient(patient: NewPatient) {
     return this.record('add', patient);
   }
   async updatePatient(patient: ChangedPatient) {
     return this.record('update', patient);
   }
-  private record(kind: Saved['kind'], patient: NewPatient) {
+  private async record(kind: Saved['kind'], patient: NewPatient) {
+    if (this.gate) await this.gate;
     if (this.failWith) throw this.failWith;
     this.saved.push({ kind, patient });
     return {};
@@ -174,6 +178,17 @@ describe('saving', () => {
     await user.click(screen.getByRole('button', { name: t('save') }));
     await waitFor(() => expect(service.saved).toHaveLength(1));
     expect(service.saved[0].patient.birthDate).toBe('1990-03-05');
+  });
+
+  test('the save control waits for the answer: a second tap sends nothing', async () => {
+    const { user, service } = await openForm();
+    const gate = deferred<void>();
+    service.gate = gate.promise;
+    await fillStepsOneAndTwo(user);
+    await user.click(screen.getByRole('button', { name: t('save') }));
+    expect(screen.getByRole('button', { name: t('save') })).toBeDisabled();
+    await act(async () => gate.resolve());
+    await waitFor(() => expect(service.saved).toHaveLength(1));
   });
 
   test('a refused save keeps the form on its last step with everything typed, and says why', async () => {

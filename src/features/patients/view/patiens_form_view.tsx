@@ -147,7 +147,12 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
     if (vm.form.stepIndex.value > 0) vm.form.stepIndex.value = vm.form.stepIndex.value - 1;
   };
 
-  const details = { currentStep: step, onStepContinue: () => void onContinue(), onStepCancel: onCancel };
+  const details = {
+    currentStep: step,
+    onStepContinue: () => void onContinue(),
+    onStepCancel: onCancel,
+    busy: vm.form.save.saving,
+  };
   const steps: Array<{ label: string; content: ReactNode }> = [
     {
       label: t('personalInfo'),

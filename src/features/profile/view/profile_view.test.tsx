@@ -10,6 +10,7 @@ import {
 import { authRecordKey } from '../../../cache/auth_cache_manager';
 import { Navigator } from '../../../core/navigation/navigator';
 import { AppColors } from '../../../product/color/app_colors';
+import { ProfileModel } from '../../../user/model/profile_model';
 import { ProfileView } from './profile_view';
 
 async function setup(options: FixtureOptions = {}) {
@@ -105,6 +106,22 @@ describe('ProfileView', () => {
     expect(screen.queryByText(t('editSuccess'))).not.toBeInTheDocument();
     expect(field('name').value).toBe('Elif Korkmaz');
     expect(field('password').value).toBe('yeniSifre9');
+  });
+
+  test('the save control waits for the answer of an update under way', async () => {
+    let finish!: () => void;
+    const { field, save } = await setup({
+      editProfile: ({ name }) =>
+        new Promise((resolve) => {
+          finish = () => resolve(ProfileModel.fromJson({ data: { ...fixtureUserJson, name } }));
+        }),
+    });
+    await userEvent.type(field('name'), ' K');
+    await save();
+    expect(screen.getByRole('button', { name: t('save') })).toBeDisabled();
+    await act(async () => finish());
+    expect(await snackBar()).toHaveTextContent(t('editSuccess'));
+    expect(screen.getByRole('button', { name: t('save') })).toBeEnabled();
   });
 
   test.each([

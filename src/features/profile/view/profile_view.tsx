@@ -174,7 +174,7 @@ function ProfileForm({ userViewModel }: { userViewModel: UserViewmodel }) {
             <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
               <CustomElevatedButton
                 text={t('save')}
-                onPressed={() => void save()}
+                onPressed={busy ? null : () => void save()}
                 size={{ width: '100%', height: 50 }}
               />
             </Box>
