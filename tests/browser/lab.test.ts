@@ -7,7 +7,7 @@ import { type Fault, injectFault } from './faults';
 
 const openTestRoad = roadPerTest();
 
-const phone = { width: 390, height: 844 };
+const phone = { width: 360, height: 740 };
 const patientName = 'Mehmet Demir';
 const operation = 'Gece Plağı';
 
