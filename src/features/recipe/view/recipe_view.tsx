@@ -107,7 +107,7 @@ export default function RecipeView() {
           }}
           onEdit={() => {
             setIsUpdate(true);
-            recipeName.text = recipe.recipesModel?.data?.[recipe.recipeIndex]?.tarifeAdi ?? '';
+            recipeName.text = recipe.recipesModel?.data?.[recipe.recipeIndex.value]?.tarifeAdi ?? '';
             setSheet('tariff');
           }}
           onDelete={() => {
@@ -148,15 +148,15 @@ export default function RecipeView() {
             if (isUpdate)
               report(
                 'recipeUpdated',
-                recipe.updateRecipe(exchangedPrice.text, recipe.increaseDecrease, recipeName.text),
+                recipe.updateRecipe(exchangedPrice.text, recipe.increaseDecrease.value, recipeName.text),
               );
             else
               report(
                 'recipeAdd',
                 recipe.addRecipe(
                   exchangedPrice.text,
-                  recipe.increaseDecrease,
-                  recipe.currentDefaultListIndex,
+                  recipe.increaseDecrease.value,
+                  recipe.currentDefaultListIndex.value,
                   recipeName.text,
                 ),
               );
@@ -174,7 +174,7 @@ export default function RecipeView() {
           onDelete={() => {
             closeSheet();
             report('deleteProcess', recipe.deleteRecipe());
-            recipe.recipeIndex = 0;
+            recipe.recipeIndex.value = 0;
           }}
         />
       </CatalogueSheet>
@@ -215,7 +215,7 @@ function TopMenu({
           <CustomDropDownForm
             label={t('recipe')}
             items={recipe.recipesModel?.data ?? []}
-            index={recipe.recipeIndex}
+            index={recipe.recipeIndex.value}
             itemLabel={tariffLabel}
             icon={<ReceiptLongOutlined />}
             onChanged={(index) => void recipe.chooseTariff(index)}
@@ -228,7 +228,7 @@ function TopMenu({
       <CustomDropDownForm
         label={t('category')}
         items={recipe.categoryModel?.data ?? []}
-        index={recipe.treatmentCategoriesIndex}
+        index={recipe.treatmentCategoriesIndex.value}
         itemLabel={categoryLabel}
         icon={<CategoryOutlined />}
         onChanged={(index) => void recipe.chooseCategory(index)}
@@ -310,18 +310,18 @@ function TariffSheetFields({
           <CustomDropDownForm
             label={t('recipe')}
             items={recipe.recipesModel?.data ?? []}
-            index={recipe.updateRecipeIndex}
+            index={recipe.updateRecipeIndex.value}
             itemLabel={tariffLabel}
             onChanged={(index) => {
-              recipe.updateRecipeIndex = index;
+              recipe.updateRecipeIndex.value = index;
             }}
           />
           <CustomDropDownForm
             label={t('defaults')}
             items={recipe.defaultList}
-            index={recipe.currentDefaultListIndex}
+            index={recipe.currentDefaultListIndex.value}
             onChanged={(index) => {
-              recipe.currentDefaultListIndex = index;
+              recipe.currentDefaultListIndex.value = index;
             }}
           />
         </>
@@ -333,9 +333,9 @@ function TariffSheetFields({
         <RadioGroup
           row
           aria-label={t('priceDirection')}
-          value={String(recipe.increaseDecrease)}
+          value={String(recipe.increaseDecrease.value)}
           onChange={(_, value) => {
-            recipe.increaseDecrease = Number(value) as IncreaseDecrease;
+            recipe.increaseDecrease.value = Number(value) as IncreaseDecrease;
           }}
         >
           <FormControlLabel
