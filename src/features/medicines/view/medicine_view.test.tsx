@@ -58,7 +58,11 @@ describe('MedicineView', () => {
     await userEvent.click(within(form).getByRole('button', { name: t('save') }));
     await screen.findByText(t('saveOkay'));
     expect(service.callsOf('updatedMedicine')).toEqual([
-      [1, 'Amoksisilin Kapsül', '500 mg', 'Günde 3', 'Tok karnına', 'tok'],
+      [
+        1,
+        { name: 'Amoksisilin Kapsül', dose: '500 mg', usage: 'Günde 3', explanation: 'Tok karnına' },
+        'tok',
+      ],
     ]);
     expect(within(screen.getAllByTestId('catalogue-card')[0]).getByText('✓')).toBeInTheDocument();
   });
