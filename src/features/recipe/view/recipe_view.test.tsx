@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
 import { loadedHub } from '../../../../tests/support/definitions_hub_fixture';
 import { Navigator } from '../../../core/navigation/navigator';
+import { RefusedAnswer } from '../../../core/network/request_failure';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 import { TreatmentModel } from '../../treatment/model/treatment_model';
@@ -130,6 +131,18 @@ describe('RecipeView', () => {
     expect(recipe.calls('addRecipe')).toEqual([
       [{ priceChange: 10, direction: 1, defaultFlag: 1, name: 'Kampanya', sourceTariffId: 1 }, 'tok'],
     ]);
+  });
+
+  test('a refused rename shows the red snack with why, and the error panel', async () => {
+    const { user, recipe } = await openPage();
+    recipe.answer('updateRecipe', async () => Promise.reject(new RefusedAnswer(403, null)));
+    await user.click(screen.getByRole('button', { name: t('recipeEditButton') }));
+    const sheet = await screen.findByTestId('recipe-sheet');
+    await user.click(within(sheet).getByRole('button', { name: t('add') }));
+    expect(
+      await screen.findByText(`${t('recipeUpdated')} ${t('notComplete')} ${t('notPermission')}`),
+    ).toBeInTheDocument();
+    expect(await screen.findByTestId('error-panel')).toBeInTheDocument();
   });
 
   test('the add form: money and VAT as typed are sent cleaned, then the cards reload and the form closes', async () => {

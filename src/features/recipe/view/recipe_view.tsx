@@ -22,6 +22,7 @@ import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
@@ -38,12 +39,19 @@ type Sheet = 'none' | 'tariff' | 'delete';
 const amber = '#FFA000';
 
 /** The snack bar of a finished tariff or treatment operation: "<operation> complete" or not. */
-function useReport(): (key: string, result: Promise<boolean>) => void {
+/**
+ * The snack of a tariff or card operation once it ends: its key and "complete", or its key and
+ * "notComplete" in red, followed by why when `reason` tells it (the tariff sheets).
+ */
+function useReport(): (key: string, result: Promise<boolean>, reason?: () => string | null) => void {
   const { t } = useTranslation();
-  return (key, result) =>
+  return (key, result, reason = () => null) =>
     void result.then((ok) => {
       if (ok) CustomSnackBar.show(`${t(key)} ${t('complete')}`);
-      else CustomSnackBar.show(`${t(key)} ${t('notComplete')}`, { color: AppColors.red });
+      else
+        CustomSnackBar.show(failedSaveMessage(`${t(key)} ${t('notComplete')}`, reason()), {
+          color: AppColors.red,
+        });
     });
 }
 
@@ -145,10 +153,12 @@ export default function RecipeView() {
           priceChange={exchangedPrice}
           onSave={() => {
             closeSheet();
+            const reason = () => recipe.tariffs.operation.failure;
             if (isUpdate)
               report(
                 'recipeUpdated',
                 recipe.updateRecipe(exchangedPrice.text, recipe.increaseDecrease.value, recipeName.text),
+                reason,
               );
             else
               report(
@@ -159,6 +169,7 @@ export default function RecipeView() {
                   recipe.currentDefaultListIndex.value,
                   recipeName.text,
                 ),
+                reason,
               );
           }}
         />
