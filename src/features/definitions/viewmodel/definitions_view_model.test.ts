@@ -4,6 +4,7 @@ import { fakeHub, settled } from '../../../../tests/support/fake_definitions_ser
 import { RefusedAnswer } from '../../../core/network/request_failure';
 import { ViewState } from '../../../product/enum/view_state';
 import { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
+import { doctorsLookup } from '../../doctors_and_users/service/doctors_lookup';
 import { progressPaymentOf } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
 
 describe('the hub', () => {
@@ -132,6 +133,19 @@ describe('saves', () => {
     expect(add?.args).toEqual([{ ...newDoctor, progressPayment: 40 }, 'tok']);
     await settled();
     expect(vm.doctorsAndUsers.stateDoctor).toBe(ViewState.idle);
+  });
+
+  test('a saved doctor refreshes the doctor list every other form offers', async () => {
+    const { vm, staff } = fakeHub();
+    await settled();
+    const lookup = doctorsLookup(staff);
+    await lookup.load('tok');
+    const before = staff.ops().filter((op) => op === 'getAllDoctors').length;
+    expect(await vm.doctorsAndUsers.addDoctors({ ...newDoctor, progressPayment: '%40' })).toBe(true);
+    await settled();
+    // The hub's page and the shared list each load it again.
+    expect(staff.ops().filter((op) => op === 'getAllDoctors')).toHaveLength(before + 2);
+    expect(lookup.ready).toBe(true);
   });
 
   test('a share that is no whole number fails the save without a request', async () => {

@@ -4,6 +4,7 @@ import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmo
 import { PageList } from '../../definitions/viewmodel/page_list';
 import type { DoctorsModel } from '../model/doctors_model';
 import type { UsersModel } from '../model/users_model';
+import { doctorsLookup } from '../service/doctors_lookup';
 import type { DoctorInput, UserInput } from '../service/i_doctors_and_users_service';
 
 type Text = string | null | undefined;
@@ -101,6 +102,7 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
   /** The doctor list changed: the hub's page and every form that offers the doctors load it again. */
   private doctorsChanged(): void {
     void this.getAllDoctors();
+    void doctorsLookup(this.service).refresh();
   }
 
   // ---- saves ----

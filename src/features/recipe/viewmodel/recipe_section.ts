@@ -12,6 +12,7 @@ import type { CategoryModel } from '../model/category_model';
 import { Recipe } from '../model/recipe';
 import { RecipesModel } from '../model/recipes_model';
 import type { PricedTreatmentInput } from '../service/i_recipe_service';
+import { tariffsLookup } from '../service/tariffs_lookup';
 import { idAt, labCostOf, NotSendable, priceChangeOf, type Text, vatOf } from './recipe_values';
 
 /** What the priced-treatment form typed: the VAT with its "%", the money texts as shown. */
@@ -166,9 +167,20 @@ export class RecipeSection extends DefinitionsSection {
 
   // ---- tariff operations ----
 
+  /**
+   * A tariff operation: busy while `call` runs, the error panel when it fails; done, the tariff
+   * dropdowns of other screens offer the changed list and `after` starts.
+   */
+  private tariffOperation(call: () => Promise<unknown>, after: () => void): Promise<boolean> {
+    return this.tariffs.operate(call, () => {
+      void tariffsLookup(this.service).refresh();
+      after();
+    });
+  }
+
   /** A new tariff whose prices start from the tariff picked in the create sheet, changed. */
   addRecipe(priceChange: Text, direction: number, defaultPick: number, name: Text): Promise<boolean> {
-    return this.tariffs.operate(
+    return this.tariffOperation(
       () =>
         this.service.addRecipe(
           {
@@ -190,7 +202,7 @@ export class RecipeSection extends DefinitionsSection {
    */
   updateRecipe(priceChange: Text, direction: number, name: Text): Promise<boolean> {
     const index = this.recipeIndex.value;
-    return this.tariffs.operate(
+    return this.tariffOperation(
       async () => {
         const id = idAt(this.recipesModel?.data ?? [], index) as number;
         await this.service.updateRecipe(
@@ -217,7 +229,7 @@ export class RecipeSection extends DefinitionsSection {
    * Afterwards the tariff list and the cards of the tariff then shown are loaded again.
    */
   deleteRecipe(): Promise<boolean> {
-    return this.tariffs.operate(
+    return this.tariffOperation(
       // Runs at once, before anything is awaited: a later change of the pick does not reach it.
       async () => {
         const tariffId = idAt(this.recipesModel?.data ?? [], this.recipeIndex.value);
