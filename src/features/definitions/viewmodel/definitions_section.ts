@@ -1,3 +1,4 @@
+import type { PermissionKey } from '../../../../contract/permission_keys';
 import { SaveAction } from '../../../core/network/save_action';
 import type { Translate } from '../../../core/network/save_failure';
 import type { Notifiable } from '../../../core/notifier/change_notifier';
@@ -42,7 +43,7 @@ export interface DefinitionsHub extends Notifiable {
   readonly services: DefinitionsServices;
   readonly translate: Translate;
   /** Whether the signed-in user holds `key` (exact match; absent is no). */
-  can(key: string): boolean;
+  can(key: PermissionKey): boolean;
   /** The hub's whole first load again (the retry of every page's error panel). */
   initial(): Promise<void>;
 }

@@ -1,6 +1,7 @@
+import type { PermissionKey } from '../../../../contract/permission_keys';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { field } from '../../../core/notifier/field';
-import { grantsAny } from '../../../product/navigation/route_permissions';
+import { can } from '../../../product/permission/can';
 import { AppointmentTreatmentService } from '../../appointment_treatment/service/appointment_treatment_service';
 import { AppointmentTreatmentSection } from '../../appointment_treatment/viewmodel/appointment_treatment_section';
 import { DefinitionsLabSection } from '../../definitionslab/viewmodel/definitions_lab_section';
@@ -127,8 +128,8 @@ export class DefinitionsViewModel extends ChangeNotifier implements DefinitionsH
     }
   }
 
-  can(key: string): boolean {
-    return grantsAny(this.permissions, [key]);
+  can(key: PermissionKey): boolean {
+    return can(this.permissions, key);
   }
 
   /** True while a form's save runs; the forms show the busy overlay. */
