@@ -143,7 +143,11 @@ export default function DefinitionsLabView() {
             />
             <Box sx={{ height: `${screen.height * 0.05}px` }} />
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-              <CustomElevatedButton text={t(isUpdate ? 'update' : 'save')} onPressed={save} />
+              {/* Disabled while an add is still under way: one tap, one request. */}
+              <CustomElevatedButton
+                text={t(isUpdate ? 'update' : 'save')}
+                onPressed={lab.save.saving ? undefined : save}
+              />
             </Box>
           </Stack>
         </FormScope>
