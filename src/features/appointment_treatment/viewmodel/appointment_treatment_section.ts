@@ -1,7 +1,7 @@
+import { PageList } from '../../../core/async/page_list';
 import { field } from '../../../core/notifier/field';
 import type { ViewState } from '../../../product/enum/view_state';
 import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
-import { PageList } from '../../definitions/viewmodel/page_list';
 import type { ValidateMode } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
 import type { AppointmentTreatment } from '../model/appointment_treatment';
 import type { AppointmentTreatmentModel } from '../model/appointment_treatment_model';

@@ -1,7 +1,7 @@
+import { PageList } from '../../../core/async/page_list';
 import { field } from '../../../core/notifier/field';
 import type { ViewState } from '../../../product/enum/view_state';
 import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
-import { PageList } from '../../definitions/viewmodel/page_list';
 import { DefinitionsLab } from '../model/definitions_lab';
 import type { DefinitionsLabModel } from '../model/definitions_lab_model';
 

@@ -1,3 +1,4 @@
+import { PageList } from '../../../core/async/page_list';
 import { field } from '../../../core/notifier/field';
 import type { ViewState } from '../../../product/enum/view_state';
 import type { DiagnozInput } from '../../definitions/service/i_definitions_service';
@@ -6,7 +7,6 @@ import {
   DefinitionsSection,
   type FirstLoadStep,
 } from '../../definitions/viewmodel/definitions_section';
-import { PageList } from '../../definitions/viewmodel/page_list';
 import type { ValidateMode } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
 import type { RecipeSection } from '../../recipe/viewmodel/recipe_section';
 import { NotSendable } from '../../recipe/viewmodel/recipe_values';

@@ -1,7 +1,7 @@
+import { PageList } from '../../../core/async/page_list';
 import { field } from '../../../core/notifier/field';
 import type { ViewState } from '../../../product/enum/view_state';
 import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
-import { PageList } from '../../definitions/viewmodel/page_list';
 import type { DoctorsModel } from '../model/doctors_model';
 import type { UsersModel } from '../model/users_model';
 import { doctorsLookup } from '../service/doctors_lookup';

@@ -1,3 +1,4 @@
+import { PageList } from '../../../core/async/page_list';
 import { field } from '../../../core/notifier/field';
 import type { ViewState } from '../../../product/enum/view_state';
 import {
@@ -5,7 +6,6 @@ import {
   DefinitionsSection,
   type FirstLoadStep,
 } from '../../definitions/viewmodel/definitions_section';
-import { PageList } from '../../definitions/viewmodel/page_list';
 import type { AllMedicine } from '../../medicines/model/all_medicine';
 import { MissingId } from '../../medicines/viewmodel/medicine_section';
 import { Ilaclar } from '../model/ilaclar';

@@ -1,8 +1,8 @@
+import { PageList } from '../../../core/async/page_list';
 import { field } from '../../../core/notifier/field';
 import type { ViewState } from '../../../product/enum/view_state';
 import type { MedicineInput } from '../../definitions/service/i_definitions_service';
 import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
-import { PageList } from '../../definitions/viewmodel/page_list';
 import type { ValidateMode } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
 import type { AllMedicine } from '../model/all_medicine';
 import type { MedicineModel } from '../model/medicine_model';

@@ -1,10 +1,10 @@
+import { framedState, PageList } from '../../../core/async/page_list';
 import { Resource, requireValue } from '../../../core/async/resource';
 import { replacePrice } from '../../../core/extensions/string_extension/validator_extension';
 import { field } from '../../../core/notifier/field';
 import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
 import { ViewState } from '../../../product/enum/view_state';
 import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
-import { framedState, PageList } from '../../definitions/viewmodel/page_list';
 import type { ValidateMode } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
 import { Treatment } from '../../treatment/model/treatment';
 import type { TreatmentModel } from '../../treatment/model/treatment_model';

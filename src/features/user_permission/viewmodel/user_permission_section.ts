@@ -1,7 +1,7 @@
+import { PageList } from '../../../core/async/page_list';
 import { field } from '../../../core/notifier/field';
 import type { ViewState } from '../../../product/enum/view_state';
 import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
-import { PageList } from '../../definitions/viewmodel/page_list';
 import { offeredPermissionKeys } from '../model/permission_modules';
 import type { UserPermissionModel } from '../model/user_permission_model';
 

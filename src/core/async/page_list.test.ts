@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { deferred } from '../../../../tests/support/deferred';
-import { ChangeNotifier } from '../../../core/notifier/change_notifier';
-import { ViewState } from '../../../product/enum/view_state';
+import { deferred } from '../../../tests/support/deferred';
+import { ViewState } from '../../product/enum/view_state';
+import { ChangeNotifier } from '../notifier/change_notifier';
 import { framedState, PageList } from './page_list';
 
 function list({ startsBusy = false } = {}) {
@@ -12,7 +12,7 @@ function list({ startsBusy = false } = {}) {
   return { page, states };
 }
 
-describe('a page list of the definitions hub', () => {
+describe('a page list', () => {
   test.each([
     [false, ViewState.idle],
     [true, ViewState.busy],

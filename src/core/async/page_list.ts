@@ -1,13 +1,14 @@
-import { Resource, requireValue } from '../../../core/async/resource';
-import { SaveAction } from '../../../core/network/save_action';
-import type { Translate } from '../../../core/network/save_failure';
-import type { Notifiable } from '../../../core/notifier/change_notifier';
-import { ViewState } from '../../../product/enum/view_state';
+import { ViewState } from '../../product/enum/view_state';
+import { SaveAction } from '../network/save_action';
+import type { Translate } from '../network/save_failure';
+import type { Notifiable } from '../notifier/change_notifier';
+import { Resource, requireValue } from './resource';
 
 /**
- * The list of one page of the definitions hub: its load and the operations done on the page
- * itself (a delete, a rename in a sheet), which show the page busy while they run and its error
- * panel when they fail, until the list loads again.
+ * The list of one catalogue page (the definitions hub's pages and the like): its load and the
+ * operations done on the page itself (a delete, a rename in a sheet), which show the page busy
+ * while they run and its error panel when they fail, until the list loads again. Its `state` is
+ * what `CataloguePage` takes.
  *
  *   readonly labs = new PageList<DefinitionsLabModel>(hub, hub.translate, { startsBusy: true });
  *   load = (isRefresh = false) => this.labs.load(() => service.getAllDefinitionsLab(token), { isRefresh });
