@@ -285,8 +285,11 @@ describe('settings and lookups', () => {
 
   test('the three settings records are kept as sent', async () => {
     const izmir = (await settings.getDistricts(35, token))?.data[1];
-    await settings.updateGeneralSettings('35-0001', 'EF1', 'Yeni Başlık', {
+    await settings.updateGeneralSettings({
       userToken: token,
+      clinicNo: '35-0001',
+      eInvoiceCode: 'EF1',
+      siteTitle: 'Yeni Başlık',
       passiveDoctors: false,
       passiveUsers: true,
       allSearch: true,
@@ -303,23 +306,26 @@ describe('settings and lookups', () => {
     });
     expect([general?.il.name, general?.ilce.name]).toEqual(['İzmir', izmir?.name]);
 
-    const contact = await settings.updateContactSettings(
-      'Adres',
-      'a@b.tr',
-      '',
-      null,
-      'insta',
-      '(532)',
-      '(216)',
-      null,
-      'https://k.tr',
-      {
-        userToken: token,
-      },
-    );
+    const contact = await settings.updateContactSettings({
+      address: 'Adres',
+      email: 'a@b.tr',
+      facebook: '',
+      fax: null,
+      instagram: 'insta',
+      mobile: '(532)',
+      phone: '(216)',
+      twitter: null,
+      webSite: 'https://k.tr',
+      userToken: token,
+    });
     expect(contact?.data).toMatchObject({ web_site: 'https://k.tr', facebook: null, instagram: 'insta' });
 
-    await settings.updateAppointmentSettings('18:30', '#AAAAAA', '#BB0000', '10', '8:00', {
+    await settings.updateAppointmentSettings({
+      endTime: '18:30',
+      pastAppointmentColor: '#AAAAAA',
+      noShowColor: '#BB0000',
+      refreshPeriod: '10',
+      startTime: '8:00',
       token,
       intervalTime: '15',
       defaultTreatment: '0',
@@ -339,8 +345,11 @@ describe('settings and lookups', () => {
 
   test('a general settings update with a district of another city is refused', async () => {
     await expect(
-      settings.updateGeneralSettings('', '', '', {
+      settings.updateGeneralSettings({
         userToken: token,
+        clinicNo: '',
+        eInvoiceCode: '',
+        siteTitle: '',
         passiveDoctors: false,
         passiveUsers: false,
         allSearch: false,
