@@ -1,6 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box } from '@mui/material';
-import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
@@ -15,6 +14,7 @@ import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
+import { shownDateText } from '../../../product/dates/dates';
 import { ViewState } from '../../../product/enum/view_state';
 import { OptionCard } from '../../expenses/option_card/option_card';
 import type { Prescription } from '../model/prescription';
@@ -49,19 +49,19 @@ export function PrescriptionsView() {
   const canDelete = vm.permissions['delete-hastalar-recete'] === true;
 
   const goToUpdate = async (index: number) => {
-    vm.prescriptionIndex = index;
+    vm.prescriptionIndex.value = index;
     if (!(await vm.showPrescription())) return;
-    vm.initialMedicineSelected(true);
+    vm.lines.initialMedicineSelected(true);
     void openForm(vm, navigator, { isUpdate: true, prescription: vm.prescriptions[index] });
   };
 
   const addNewPrescription = () => {
-    vm.startNewPrescription();
+    vm.lines.startNewPrescription();
     void openForm(vm, navigator, { isUpdate: false, protocolNumber: String(vm.protocolNumber) });
   };
 
   const askDelete = (index: number) => {
-    vm.prescriptionIndex = index;
+    vm.prescriptionIndex.value = index;
     void showDialogPlatform({
       title: t('wantDeletePrescription'),
       content: '',
@@ -101,10 +101,7 @@ export function PrescriptionsView() {
               >
                 <CustomRichText title={t('protocolNo')} subtitle={prescription.protokol_no ?? ''} />
                 <CustomRichText title={t('doctor')} subtitle={prescription.doktor.name ?? ''} />
-                <CustomRichText
-                  title={t('date')}
-                  subtitle={format(prescription.recete_tarihi, 'dd-MM-yyyy')}
-                />
+                <CustomRichText title={t('date')} subtitle={shownDateText(prescription.recete_tarihi)} />
               </OptionCard>
             </Box>
           ))}
