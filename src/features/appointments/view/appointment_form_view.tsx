@@ -26,6 +26,7 @@ import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
 import { useValidation } from '../../../product/mixin/use_validation';
+import { can } from '../../../product/permission/can';
 import type { Appointments } from '../model/appointments';
 import { appointmentDateTimeFormat } from '../viewmodel/appointment_rules';
 import type { AppointmentViewModel } from '../viewmodel/appointment_view_model';
@@ -90,7 +91,7 @@ export function AppointmentFormView({
   const saving = vm.addState === ViewState.busy;
   const doctors = vm.doctorsModel?.data ?? [];
   const types = vm.appointmentTreatments;
-  const canDelete = isUpdate && vm.permissions['delete-randevu'] === true;
+  const canDelete = isUpdate && can(vm.permissions, 'delete-randevu');
 
   const fail = () => CustomSnackBar.show(t('operationFailed'), { color: AppColors.red });
 

@@ -22,6 +22,7 @@ import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
+import { can } from '../../../product/permission/can';
 import type { Appointments } from '../model/appointments';
 import { type CalendarViewName, hoursToClock } from '../viewmodel/appointment_rules';
 import type { AppointmentViewModel } from '../viewmodel/appointment_view_model';
@@ -82,8 +83,8 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
   const [currentView, setCurrentView] = useState<CalendarViewName>(viewOf(initialView));
   const [selectedDay, setSelectedDay] = useState<Date>(() => new Date());
   const [shown, setShown] = useState<Appointments | null>(null);
-  const canEdit = vm.permissions['edit-randevu'] === true;
-  const canCreate = vm.permissions['create-randevu'] === true;
+  const canEdit = can(vm.permissions, 'edit-randevu');
+  const canCreate = can(vm.permissions, 'create-randevu');
   const settings = vm.appointmentSettingModel?.data;
   const ruler = vm.ruler;
   const appointments = vm.appointmentModel?.data ?? noAppointments;

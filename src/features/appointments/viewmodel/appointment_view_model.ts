@@ -1,6 +1,7 @@
 import { addDays, format } from 'date-fns';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ViewState } from '../../../product/enum/view_state';
+import { can } from '../../../product/permission/can';
 import type { AppointmentTreatment } from '../../appointment_treatment/model/appointment_treatment';
 import type { AppointmentTreatmentModel } from '../../appointment_treatment/model/appointment_treatment_model';
 import { AppointmentTreatmentService } from '../../appointment_treatment/service/appointment_treatment_service';
@@ -130,11 +131,11 @@ export class AppointmentViewModel extends ChangeNotifier {
 
   /** Whether the user may see the calendar at all. */
   get mayView(): boolean {
-    return this.permissions['view-randevu'] === true;
+    return can(this.permissions, 'view-randevu');
   }
 
   private get allPatients(): boolean {
-    return this.permissions['view-all-hastalar'] === true;
+    return can(this.permissions, 'view-all-hastalar');
   }
 
   // ---- states and choices ----

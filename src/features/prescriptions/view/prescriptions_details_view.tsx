@@ -14,6 +14,7 @@ import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { FormPageFrame } from '../../../core/component/form_page_frame';
 import { LookupFailed } from '../../../core/component/lookup_failed';
+import { OptionCard } from '../../../core/component/option_card/option_card';
 import { DatePickerDialog } from '../../../core/component/picker/date_picker_dialog';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
@@ -26,7 +27,7 @@ import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { parseDate, requestDateText } from '../../../product/dates/dates';
-import { OptionCard } from '../../expenses/option_card/option_card';
+import { can } from '../../../product/permission/can';
 import type { Prescription } from '../model/prescription';
 import { PrescriptionsViewmodel } from '../viewmodel/prescriptions_viewmodel';
 import { AddMedicineView } from './add_medicine_view';
@@ -87,7 +88,7 @@ export function PrescriptionsDetailsView({
     };
   }, []);
 
-  const canCreate = vm.permissions['create-hastalar-recete'] === true;
+  const canCreate = can(vm.permissions, 'create-hastalar-recete');
   const section = vm.lines;
   const lines = section.workingList(isUpdate) ?? [];
   const doctor = vm.doctors[vm.currentDoctorIndex.value];

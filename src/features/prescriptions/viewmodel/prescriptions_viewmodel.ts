@@ -141,7 +141,7 @@ export class PrescriptionsViewmodel extends ChangeNotifier implements Prescripti
   async getIndication(): Promise<void> {
     await this.indicationChoices.load(async () => {
       const model = requireValue(await this.service.getIndication(this.token));
-      return [new Indication(null, this.translate('choose'), []), ...model.data];
+      return [new Indication({ endikasyon_adi: this.translate('choose') }), ...model.data];
     });
   }
 

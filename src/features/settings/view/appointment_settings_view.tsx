@@ -23,6 +23,7 @@ import { AppColors } from '../../../product/color/app_colors';
 import { HexColor } from '../../../product/color/hex_color';
 import { timeText } from '../../../product/dates/dates';
 import { useValidation } from '../../../product/mixin/use_validation';
+import { can } from '../../../product/permission/can';
 import type { SettingsViewmodel } from '../viewmodel/settings_viewmodel';
 import { ColorPickerDialog } from './color_picker_dialog';
 import { settingsFormSx } from './settings_form_layout';
@@ -53,7 +54,8 @@ export default function AppointmentSettingsView({ settingsViewmodel }: { setting
         content={record.failed ? 'error' : 'loading'}
         onRetry={() => void viewModel.appointment.load()}
         saving={false}
-        permitted={viewModel.can('view-randevu-ayarlar')}
+        permission="view-randevu-ayarlar"
+        granted={viewModel.permissions}
       >
         {null}
       </SettingsTabFrame>
@@ -94,7 +96,7 @@ function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }
       if (form.validate()) section.step.value = 1;
       return;
     }
-    if (!viewModel.can('edit-randevu-ayarlar')) {
+    if (!can(viewModel.permissions, 'edit-randevu-ayarlar')) {
       CustomSnackBar.show(t('notPermission'), { color: AppColors.red });
       return;
     }
@@ -221,7 +223,8 @@ function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }
       content="form"
       onRetry={() => undefined}
       saving={section.save.saving}
-      permitted={viewModel.can('view-randevu-ayarlar')}
+      permission="view-randevu-ayarlar"
+      granted={viewModel.permissions}
     >
       <Box sx={settingsFormSx}>
         {section.types.failed && (

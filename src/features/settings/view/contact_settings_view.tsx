@@ -22,6 +22,7 @@ import { AppColors } from '../../../product/color/app_colors';
 import { PhoneFormatter } from '../../../product/fromatter/phone_formatter';
 import { useValidation } from '../../../product/mixin/use_validation';
 import type { Validator } from '../../../product/mixin/validation';
+import { can } from '../../../product/permission/can';
 import type { ContactSetting } from '../model/contact_setting';
 import type { SettingsViewmodel } from '../viewmodel/settings_viewmodel';
 import { settingsFormSx } from './settings_form_layout';
@@ -163,7 +164,8 @@ export default function ContactSettingsView({ settingsViewmodel }: { settingsVie
       content={content}
       onRetry={() => void contact.load()}
       saving={contact.save.saving}
-      permitted={viewModel.can('view-iletisim-ayarlar')}
+      permission="view-iletisim-ayarlar"
+      granted={viewModel.permissions}
     >
       <FormScope controller={form} sx={settingsFormSx}>
         {fields.map((field, index) => (
@@ -184,7 +186,9 @@ export default function ContactSettingsView({ settingsViewmodel }: { settingsVie
           <CustomElevatedButton
             text={t('save')}
             onPressed={
-              viewModel.can('edit-iletisim-ayarlar') && !contact.save.saving ? () => void save() : null
+              can(viewModel.permissions, 'edit-iletisim-ayarlar') && !contact.save.saving
+                ? () => void save()
+                : null
             }
           />
         </Box>

@@ -18,6 +18,7 @@ import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { CityDistrictFields } from '../../../product/lookup/city_district_fields';
 import { useValidation } from '../../../product/mixin/use_validation';
+import { can } from '../../../product/permission/can';
 import type { SettingsViewmodel } from '../viewmodel/settings_viewmodel';
 import { settingsFormSx } from './settings_form_layout';
 import { type SettingsTabContent, SettingsTabFrame } from './settings_tab_frame';
@@ -78,7 +79,8 @@ export default function GeneralSettingsView({ settingsViewmodel }: { settingsVie
       content={content}
       onRetry={() => void general.load()}
       saving={general.save.saving}
-      permitted={viewModel.can('view-genel-ayarlar')}
+      permission="view-genel-ayarlar"
+      granted={viewModel.permissions}
     >
       <FormScope controller={form} sx={settingsFormSx}>
         <CustomTextFormField
@@ -170,7 +172,11 @@ export default function GeneralSettingsView({ settingsViewmodel }: { settingsVie
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
           <CustomElevatedButton
             text={t('save')}
-            onPressed={viewModel.can('edit-genel-ayarlar') && !general.save.saving ? () => void save() : null}
+            onPressed={
+              can(viewModel.permissions, 'edit-genel-ayarlar') && !general.save.saving
+                ? () => void save()
+                : null
+            }
           />
         </Box>
       </FormScope>

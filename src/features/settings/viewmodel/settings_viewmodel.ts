@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ViewState } from '../../../product/enum/view_state';
 import { CityDistrictPicker } from '../../../product/lookup/city_district_picker';
 import type { Translate } from '../../../product/mixin/validation';
+import type { PermissionMap } from '../../../product/permission/can';
 import { AppointmentTreatmentService } from '../../appointment_treatment/service/appointment_treatment_service';
 import type { IAppointmentTreatmentService } from '../../appointment_treatment/service/i_appointment_treatment_service';
 import type { ISettingsService } from '../service/i_settings_service';
@@ -29,7 +30,7 @@ export interface SettingsViewmodelOptions {
  */
 export class SettingsViewmodel extends ChangeNotifier implements SettingsHub {
   readonly token: string;
-  readonly permissions: Readonly<Record<string, boolean>>;
+  readonly permissions: PermissionMap;
   readonly settingsService: ISettingsService;
   readonly appointmentTreatmentService: IAppointmentTreatmentService;
   readonly imagePicker: IImagePicker;
@@ -65,11 +66,6 @@ export class SettingsViewmodel extends ChangeNotifier implements SettingsHub {
     this.contact = new ContactSettingsSection(this);
     this.appointment = new AppointmentSettingsSection(this);
     void this.initial();
-  }
-
-  /** Whether the permission map grants `key` (exact, case-sensitive; absent is no). */
-  can(key: string): boolean {
-    return Object.hasOwn(this.permissions, key) && this.permissions[key] === true;
   }
 
   /**

@@ -14,6 +14,7 @@ import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_sco
 import { AppColors } from '../../../product/color/app_colors';
 import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
 import { ViewState } from '../../../product/enum/view_state';
+import { can } from '../../../product/permission/can';
 import type { Examination } from '../model/examination';
 import { tapActionOf } from '../viewmodel/placement_rules';
 import { type PlacementOutcome, TreatmentViewModel } from '../viewmodel/treatment_viewmodel';
@@ -49,8 +50,8 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
   const toothType = isAdult ? 1 : 2;
   const teeth = isAdult ? viewModel.teethList : viewModel.childTeethList;
   const permissions = viewModel.permissions;
-  const canCreate = permissions['create-hastalar-tedavi'] === true;
-  const canDelete = permissions['delete-hastalar-tedavi'] === true;
+  const canCreate = can(permissions, 'create-hastalar-tedavi');
+  const canDelete = can(permissions, 'delete-hastalar-tedavi');
   const wide = screen.width > sideBySideWidth;
   const toothHeight = Math.min(screen.width, screen.height) / 7;
 
