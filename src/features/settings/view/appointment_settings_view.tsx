@@ -92,8 +92,8 @@ function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }
   }, [viewModel]);
 
   const onStepContinue = async () => {
-    if (section.step.value === 0) {
-      if (form.validate()) section.step.value = 1;
+    if (section.currentStepAppointment.value === 0) {
+      if (form.validate()) section.currentStepAppointment.value = 1;
       return;
     }
     if (!can(viewModel.permissions, 'edit-randevu-ayarlar')) {
@@ -114,12 +114,12 @@ function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }
   };
 
   const details = {
-    currentStep: section.step.value,
+    currentStep: section.currentStepAppointment.value,
     onStepContinue: () => {
       if (!section.save.saving) void onStepContinue();
     },
     onStepCancel: () => {
-      section.step.value = Math.max(section.step.value - 1, 0);
+      section.currentStepAppointment.value = Math.max(section.currentStepAppointment.value - 1, 0);
     },
   };
 
@@ -146,19 +146,19 @@ function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }
           validator={validation.validationNullCheck}
         />
         <CustomDropDownForm
-          index={section.timeStepIndex.value}
+          index={section.currentIndexTimeStep.value}
           label={t('appointmentTimeStep')}
           items={section.timeSteps}
           icon={<TimelapseIcon />}
-          onChanged={(index) => section.timeStepIndex.set(index)}
+          onChanged={(index) => section.currentIndexTimeStep.set(index)}
         />
         <CustomDropDownForm
-          index={section.typeIndex.value}
+          index={section.currentIndexTreatmentList.value}
           label={t('appointmentDefaultTreatment')}
           items={types}
           itemLabel={(type) => type.aciklama ?? ''}
           icon={<EventNoteIcon />}
-          onChanged={(index) => section.typeIndex.set(index)}
+          onChanged={(index) => section.currentIndexTreatmentList.set(index)}
         />
         <CustomTextFormField
           controller={renewalController}
@@ -196,18 +196,18 @@ function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }
     <Stack spacing={1} sx={{ pt: 1 }}>
       <CustomSwitchPlatform
         title={t('pastAppointment')}
-        value={section.pastAppointment.value}
-        onChanged={(value) => section.pastAppointment.set(value)}
+        value={section.checkPastAppointment.value}
+        onChanged={(value) => section.checkPastAppointment.set(value)}
       />
       <CustomSwitchPlatform
         title={t('appointmentColor')}
-        value={section.treatmentColour.value}
-        onChanged={(value) => section.treatmentColour.set(value)}
+        value={section.checkAppointmentColor.value}
+        onChanged={(value) => section.checkAppointmentColor.set(value)}
       />
       <CustomSwitchPlatform
         title={t('appointmentTreatmentTime')}
-        value={section.treatmentDuration.value}
-        onChanged={(value) => section.treatmentDuration.set(value)}
+        value={section.checkTrenatmentDuration.value}
+        onChanged={(value) => section.checkTrenatmentDuration.set(value)}
       />
     </Stack>
   );
@@ -239,13 +239,13 @@ function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }
             {t('appointmentTypesNotLoaded')}
           </Alert>
         )}
-        <Stepper activeStep={section.step.value} orientation="vertical">
+        <Stepper activeStep={section.currentStepAppointment.value} orientation="vertical">
           {steps.map((entry, index) => (
-            <Step key={entry.label} completed={index < section.step.value}>
+            <Step key={entry.label} completed={index < section.currentStepAppointment.value}>
               <StepLabel>{entry.label}</StepLabel>
               <StepContent>
                 {entry.content}
-                {index === section.step.value && (
+                {index === section.currentStepAppointment.value && (
                   <ControlsStepper details={details} stepCount={steps.length} />
                 )}
               </StepContent>

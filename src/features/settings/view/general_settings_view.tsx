@@ -111,25 +111,25 @@ export default function GeneralSettingsView({ settingsViewmodel }: { settingsVie
         />
         <CustomSwitchPlatform
           title={t('showPassiveDoctor')}
-          value={general.passiveDoctors.value}
-          onChanged={(value) => general.passiveDoctors.set(value)}
+          value={general.checkPassiveDoctors.value}
+          onChanged={(value) => general.checkPassiveDoctors.set(value)}
         />
         <CustomSwitchPlatform
           title={t('showPassiveUser')}
-          value={general.passiveUsers.value}
-          onChanged={(value) => general.passiveUsers.set(value)}
+          value={general.checkPassiveUsers.value}
+          onChanged={(value) => general.checkPassiveUsers.set(value)}
         />
         <CustomSwitchPlatform
           title={t('searchAllTreatment')}
-          value={general.searchAll.value}
-          onChanged={(value) => general.searchAll.set(value)}
+          value={general.checkSearch.value}
+          onChanged={(value) => general.checkSearch.set(value)}
         />
         <CustomDropDownForm
-          index={general.invoiceTypeIndex.value}
+          index={general.currentIndexInvoiceTypes.value}
           label={t('invoiceType')}
           items={general.invoiceTypes}
           icon={<ReceiptLongIcon />}
-          onChanged={(index) => general.invoiceTypeIndex.set(index)}
+          onChanged={(index) => general.currentIndexInvoiceTypes.set(index)}
         />
         <CityDistrictFields picker={viewModel.place} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 1 }}>

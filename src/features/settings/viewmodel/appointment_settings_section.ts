@@ -16,23 +16,23 @@ export class AppointmentSettingsSection {
   readonly save: SaveAction;
   readonly timeSteps: readonly string[] = ['15', '30', '45'];
 
-  readonly step: Field<number>;
-  readonly typeIndex: Field<number>;
-  readonly timeStepIndex: Field<number>;
-  readonly pastAppointment: Field<boolean>;
-  readonly treatmentColour: Field<boolean>;
-  readonly treatmentDuration: Field<boolean>;
+  readonly currentStepAppointment: Field<number>;
+  readonly currentIndexTreatmentList: Field<number>;
+  readonly currentIndexTimeStep: Field<number>;
+  readonly checkPastAppointment: Field<boolean>;
+  readonly checkAppointmentColor: Field<boolean>;
+  readonly checkTrenatmentDuration: Field<boolean>;
   readonly pastAppointmentColor: Field<string>;
   readonly patientColor: Field<string>;
 
   constructor(private readonly hub: SettingsHub) {
     this.record = new Resource<AppointmentSettingModel>(hub);
-    this.step = field(hub, 0);
-    this.typeIndex = field(hub, 0);
-    this.timeStepIndex = field(hub, 0);
-    this.pastAppointment = field(hub, false);
-    this.treatmentColour = field(hub, false);
-    this.treatmentDuration = field(hub, false);
+    this.currentStepAppointment = field(hub, 0);
+    this.currentIndexTreatmentList = field(hub, 0);
+    this.currentIndexTimeStep = field(hub, 0);
+    this.checkPastAppointment = field(hub, false);
+    this.checkAppointmentColor = field(hub, false);
+    this.checkTrenatmentDuration = field(hub, false);
     this.pastAppointmentColor = field(hub, '');
     this.patientColor = field(hub, '');
     this.types = new Resource<AppointmentTreatmentModel>(hub);
@@ -48,7 +48,7 @@ export class AppointmentSettingsSection {
 
   /** The tab's retry of the type list; the stored default type is chosen again. */
   async retryTypes(): Promise<void> {
-    if (await this.loadTypes()) this.typeIndex.value = this.storedTypeIndex();
+    if (await this.loadTypes()) this.currentIndexTreatmentList.value = this.storedTypeIndex();
   }
 
   /**
@@ -61,12 +61,12 @@ export class AppointmentSettingsSection {
     );
     const setting = this.record.value?.data;
     if (!loaded || !setting) return;
-    this.typeIndex.quiet(this.storedTypeIndex());
+    this.currentIndexTreatmentList.quiet(this.storedTypeIndex());
     const step = setting.zaman_araligi;
-    this.timeStepIndex.quiet(step ? Math.max(this.timeSteps.indexOf(step), 0) : 0);
-    this.pastAppointment.quiet(setting.gecmis_randevu_durumu);
-    this.treatmentColour.quiet(setting.randevu_tedavi_rengi);
-    this.treatmentDuration.quiet(setting.randevu_tedavi_suresi);
+    this.currentIndexTimeStep.quiet(step ? Math.max(this.timeSteps.indexOf(step), 0) : 0);
+    this.checkPastAppointment.quiet(setting.gecmis_randevu_durumu);
+    this.checkAppointmentColor.quiet(setting.randevu_tedavi_rengi);
+    this.checkTrenatmentDuration.quiet(setting.randevu_tedavi_suresi);
     this.hub.notifyListeners();
   }
 
@@ -88,7 +88,7 @@ export class AppointmentSettingsSection {
   private defaultTreatmentText(): string {
     const types = this.types.value?.data;
     if (types && types.length > 0) {
-      return String(types[this.typeIndex.value]?.id ?? types[0].id);
+      return String(types[this.currentIndexTreatmentList.value]?.id ?? types[0].id);
     }
     const stored = this.record.value?.data.varsayilan_tedavi.id;
     if (this.types.failed && stored !== null && stored !== undefined) return String(stored);
@@ -101,11 +101,11 @@ export class AppointmentSettingsSection {
       this.hub.settingsService.updateAppointmentSettings({
         ...texts,
         token: this.hub.token,
-        intervalTime: this.timeSteps[this.timeStepIndex.value] ?? this.timeSteps[0],
+        intervalTime: this.timeSteps[this.currentIndexTimeStep.value] ?? this.timeSteps[0],
         defaultTreatment: this.defaultTreatmentText(),
-        pastAppointmentStatus: this.pastAppointment.value,
-        treatmentColor: this.treatmentColour.value,
-        treatmentTime: this.treatmentDuration.value,
+        pastAppointmentStatus: this.checkPastAppointment.value,
+        treatmentColor: this.checkAppointmentColor.value,
+        treatmentTime: this.checkTrenatmentDuration.value,
       }),
     );
     return outcome.saved;

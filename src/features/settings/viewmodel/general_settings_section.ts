@@ -26,20 +26,20 @@ export class GeneralSettingsSection {
   readonly save: SaveAction;
   readonly invoiceTypes: readonly string[];
 
-  readonly passiveDoctors: Field<boolean>;
-  readonly passiveUsers: Field<boolean>;
-  readonly searchAll: Field<boolean>;
-  readonly invoiceTypeIndex: Field<number>;
+  readonly checkPassiveDoctors: Field<boolean>;
+  readonly checkPassiveUsers: Field<boolean>;
+  readonly checkSearch: Field<boolean>;
+  readonly currentIndexInvoiceTypes: Field<number>;
   private readonly logo: Field<File | null>;
   /** The form has been filled from the record, its stored city and district chosen. */
   private _filled = false;
 
   constructor(private readonly hub: SettingsHub) {
     this.record = new Resource<GeneralSettingModel>(hub);
-    this.passiveDoctors = field(hub, false);
-    this.passiveUsers = field(hub, false);
-    this.searchAll = field(hub, false);
-    this.invoiceTypeIndex = field(hub, 0);
+    this.checkPassiveDoctors = field(hub, false);
+    this.checkPassiveUsers = field(hub, false);
+    this.checkSearch = field(hub, false);
+    this.currentIndexInvoiceTypes = field(hub, 0);
     this.logo = field<File | null>(hub, null);
     this.save = new SaveAction(hub, hub.translate);
     this.invoiceTypes = [hub.translate('eInvoice'), hub.translate('eFreeJob')];
@@ -77,14 +77,14 @@ export class GeneralSettingsSection {
   private async fill(): Promise<void> {
     const setting = this.record.value?.data;
     if (!setting) return;
-    this.passiveDoctors.quiet(setting.pasif_doktorlar);
-    this.passiveUsers.quiet(setting.pasif_kullanicilar);
-    this.searchAll.quiet(setting.tum_tedavilerde_ara);
+    this.checkPassiveDoctors.quiet(setting.pasif_doktorlar);
+    this.checkPassiveUsers.quiet(setting.pasif_kullanicilar);
+    this.checkSearch.quiet(setting.tum_tedavilerde_ara);
     // The type is stored by its code, "1" or "2"; anything else keeps the first.
     const invoiceType = invoiceTypeCodes.indexOf(
       (setting.e_fatura_tipi?.trim() ?? '') as (typeof invoiceTypeCodes)[number],
     );
-    this.invoiceTypeIndex.quiet(Math.max(invoiceType, 0));
+    this.currentIndexInvoiceTypes.quiet(Math.max(invoiceType, 0));
     // The stored city and district by their exact ids; a retry of the lists picks them again.
     await this.hub.place.chooseCity(setting.il.id ?? 1, setting.ilce.id);
     this._filled = true;
@@ -110,10 +110,10 @@ export class GeneralSettingsSection {
       return this.hub.settingsService.updateGeneralSettings({
         ...texts,
         userToken: this.hub.token,
-        passiveDoctors: this.passiveDoctors.value,
-        passiveUsers: this.passiveUsers.value,
-        allSearch: this.searchAll.value,
-        eInvoice: this.invoiceTypeIndex.value + 1,
+        passiveDoctors: this.checkPassiveDoctors.value,
+        passiveUsers: this.checkPassiveUsers.value,
+        allSearch: this.checkSearch.value,
+        eInvoice: this.currentIndexInvoiceTypes.value + 1,
         cityId,
         districtId,
         defaultTariffId: stored?.varsayilan_tarife_id,

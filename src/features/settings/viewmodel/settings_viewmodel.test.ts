@@ -38,17 +38,17 @@ describe('first load', () => {
     expect(viewModel.state).toBe(ViewState.idle);
     expect(viewModel.general.invoiceTypes).toEqual(['E-Fatura', 'E-Serbest Meslek Makbuzu']);
     expect({
-      doctors: viewModel.general.passiveDoctors.value,
-      users: viewModel.general.passiveUsers.value,
-      search: viewModel.general.searchAll.value,
-      invoice: viewModel.general.invoiceTypeIndex.value,
+      doctors: viewModel.general.checkPassiveDoctors.value,
+      users: viewModel.general.checkPassiveUsers.value,
+      search: viewModel.general.checkSearch.value,
+      invoice: viewModel.general.currentIndexInvoiceTypes.value,
       city: viewModel.place.cityIndex,
       district: viewModel.place.districtIndex,
-      type: viewModel.appointment.typeIndex.value,
-      step: viewModel.appointment.timeStepIndex.value,
-      past: viewModel.appointment.pastAppointment.value,
-      colour: viewModel.appointment.treatmentColour.value,
-      duration: viewModel.appointment.treatmentDuration.value,
+      type: viewModel.appointment.currentIndexTreatmentList.value,
+      step: viewModel.appointment.currentIndexTimeStep.value,
+      past: viewModel.appointment.checkPastAppointment.value,
+      colour: viewModel.appointment.checkAppointmentColor.value,
+      duration: viewModel.appointment.checkTrenatmentDuration.value,
     }).toEqual({
       doctors: true,
       users: false,
@@ -86,7 +86,7 @@ describe('first load', () => {
     const service = new FakeSettingsService();
     service.general = general({ e_fatura_tipi: code });
     const { viewModel } = await open(service);
-    expect(viewModel.general.invoiceTypeIndex.value).toBe(position);
+    expect(viewModel.general.currentIndexInvoiceTypes.value).toBe(position);
   });
 
   test.each([
@@ -98,7 +98,7 @@ describe('first load', () => {
     const service = new FakeSettingsService();
     service.appointment = appointment({ zaman_araligi: step });
     const { viewModel } = await open(service);
-    expect(viewModel.appointment.timeStepIndex.value).toBe(position);
+    expect(viewModel.appointment.currentIndexTimeStep.value).toBe(position);
   });
 
   test.each([
@@ -137,7 +137,7 @@ describe('first load', () => {
     await retry;
     expect(record.ready).toBe(true);
     expect(record.value?.data.zaman_araligi).toBe(appointment().data.zaman_araligi);
-    expect(viewModel.appointment.timeStepIndex.value).toBe(1);
+    expect(viewModel.appointment.currentIndexTimeStep.value).toBe(1);
   });
 
   test('an empty appointment settings answer is a failure, not a form of empty fields', async () => {
@@ -227,8 +227,8 @@ const generalTexts = { clinicNo: '1', eInvoiceCode: '2', siteTitle: '3' };
 describe('general settings save', () => {
   test('sends the texts, the choices, the chosen ids and the stored tariff and currency back', async () => {
     const { viewModel, service } = await open();
-    viewModel.general.passiveUsers.value = true;
-    viewModel.general.invoiceTypeIndex.value = 1;
+    viewModel.general.checkPassiveUsers.value = true;
+    viewModel.general.currentIndexInvoiceTypes.value = 1;
     viewModel.place.chooseDistrictAt(2);
     const texts = { clinicNo: '34-0127', eInvoiceCode: 'KRV', siteTitle: 'Korvel' };
     expect(await viewModel.general.update(texts)).toBe(true);
@@ -331,9 +331,9 @@ const appointmentTexts = {
 describe('appointment settings save', () => {
   test('sends the texts, the time step, the chosen type and the switches', async () => {
     const { viewModel, service } = await open();
-    viewModel.appointment.timeStepIndex.value = 2;
-    viewModel.appointment.typeIndex.value = 2;
-    viewModel.appointment.treatmentColour.value = true;
+    viewModel.appointment.currentIndexTimeStep.value = 2;
+    viewModel.appointment.currentIndexTreatmentList.value = 2;
+    viewModel.appointment.checkAppointmentColor.value = true;
     const texts = { ...appointmentTexts, pastAppointmentColor: '#111111', noShowColor: '#222222' };
     expect(await viewModel.appointment.update(texts)).toBe(true);
     expect(service.appointmentSaves[0]).toEqual({
@@ -364,19 +364,22 @@ describe('appointment settings save', () => {
     const { viewModel } = await open(undefined, typeService);
     typeService.answer = types(1, 7);
     await viewModel.appointment.retryTypes();
-    expect([viewModel.appointment.types.failed, viewModel.appointment.typeIndex.value]).toEqual([false, 1]);
+    expect([
+      viewModel.appointment.types.failed,
+      viewModel.appointment.currentIndexTreatmentList.value,
+    ]).toEqual([false, 1]);
   });
 
   test('a refused save answers false with its reason and keeps every choice', async () => {
     const { viewModel, service } = await open();
     service.failSaves = true;
-    viewModel.appointment.step.value = 1;
-    viewModel.appointment.pastAppointment.value = false;
+    viewModel.appointment.currentStepAppointment.value = 1;
+    viewModel.appointment.checkPastAppointment.value = false;
     expect(await viewModel.appointment.update(appointmentTexts)).toBe(false);
-    expect([viewModel.appointment.step.value, viewModel.appointment.pastAppointment.value]).toEqual([
-      1,
-      false,
-    ]);
+    expect([
+      viewModel.appointment.currentStepAppointment.value,
+      viewModel.appointment.checkPastAppointment.value,
+    ]).toEqual([1, false]);
     expect(viewModel.appointment.save.failure).toBe('saveFailedInvalid');
     expect(viewModel.appointment.save.saving).toBe(false);
   });
