@@ -108,9 +108,7 @@ export function PrescriptionsDetailsView({
       ? await vm.updatePrescription(true, dateController.text, number)
       : await vm.addPrescription(doctor.id, dateController.text, number);
     if (!saved) {
-      if (vm.save.failure !== null) {
-        CustomSnackBar.show(failedSaveMessage(t('noSave'), vm.save.failure), { color: AppColors.red });
-      }
+      CustomSnackBar.show(failedSaveMessage(t('noSave'), vm.save.failure), { color: AppColors.red });
       return;
     }
     CustomSnackBar.show(t('saveOkay'));
