@@ -173,7 +173,7 @@ describe('districts', () => {
     first.answer.resolve(districts(100, 101));
     await flush();
     expect(viewModel.place.districtList?.data.map((district) => district.id)).toEqual([5, 15]);
-    expect(viewModel.districtState).toBe(ViewState.idle);
+    expect(viewModel.place.districtsStatus).toBe('ready');
     expect(viewModel.state).toBe(ViewState.idle);
   });
 
@@ -184,11 +184,11 @@ describe('districts', () => {
     const change = viewModel.place.chooseCityAt(5);
     expect(viewModel.place.cityIndex).toBe(5);
     expect(viewModel.place.districtIndex).toBe(0);
-    expect(viewModel.districtState).toBe(ViewState.busy);
+    expect(viewModel.place.districtsStatus).toBe('busy');
     service.districtCalls.at(-1)?.answer.resolve(districts(60, 61));
     await change;
     expect(service.districtCalls.at(-1)?.cityId).toBe(6);
-    expect([viewModel.districtState, viewModel.place.districtIndex]).toEqual([ViewState.idle, 0]);
+    expect([viewModel.place.districtsStatus, viewModel.place.districtIndex]).toEqual(['ready', 0]);
   });
 
   test('a failed district answer for a city the user has left changes nothing', async () => {
@@ -201,7 +201,7 @@ describe('districts', () => {
     await change;
     left?.answer.reject(new Error('late'));
     await flush();
-    expect(viewModel.districtState).toBe(ViewState.idle);
+    expect(viewModel.place.districtsStatus).toBe('ready');
     expect(viewModel.place.districtList?.data[0].id).toBe(70);
   });
 
@@ -209,16 +209,16 @@ describe('districts', () => {
     const service = new FakeSettingsService();
     service.districtsOf = () => new Error('down');
     const { viewModel } = await open(service);
-    expect(viewModel.districtState).toBe(ViewState.error);
+    expect(viewModel.place.districtsStatus).toBe('failed');
     service.districtsOf = () => districts(3, 5, 15);
     await viewModel.place.retryDistricts();
-    expect([viewModel.districtState, viewModel.place.districtIndex]).toEqual([ViewState.idle, 1]);
+    expect([viewModel.place.districtsStatus, viewModel.place.districtIndex]).toEqual(['ready', 1]);
     // Another city's retry starts at its first district.
     service.districtsOf = () => new Error('down');
     await viewModel.place.chooseCityAt(5);
     service.districtsOf = () => districts(60, 5);
     await viewModel.place.retryDistricts();
-    expect([viewModel.districtState, viewModel.place.districtIndex]).toEqual([ViewState.idle, 0]);
+    expect([viewModel.place.districtsStatus, viewModel.place.districtIndex]).toEqual(['ready', 0]);
   });
 });
 

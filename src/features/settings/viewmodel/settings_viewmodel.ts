@@ -77,13 +77,6 @@ export class SettingsViewmodel extends ChangeNotifier implements SettingsHub {
     return this.general.filled ? ViewState.idle : ViewState.busy;
   }
 
-  /** The chosen city's district list: busy while it loads, error when it failed. */
-  get districtState(): ViewState {
-    const status = this.place.districtsStatus;
-    if (status === 'busy') return ViewState.busy;
-    return status === 'failed' ? ViewState.error : ViewState.idle;
-  }
-
   /**
    * The first load: the appointment types, then the appointment settings; then side by side the
    * general and contact settings, the cities, and the districts of city 1, shown until the stored
