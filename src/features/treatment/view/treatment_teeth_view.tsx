@@ -10,10 +10,10 @@ import { showDialogPlatform } from '../../../core/component/platform/platform_al
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
-import { ViewState } from '../../../product/enum/view_state';
 import type { Examination } from '../model/examination';
 import { tapActionOf } from '../viewmodel/placement_rules';
 import { type PlacementOutcome, TreatmentViewModel } from '../viewmodel/treatment_viewmodel';
@@ -46,6 +46,9 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
   const [failedEdits] = useState(() => new WeakMap<Examination, ExaminationEdit>());
   const [priceOpen, setPriceOpen] = useState(false);
 
+  /** Says that a write failed (`heading`), and why. */
+  const failed = (heading: string) => fail(failedSaveMessage(t(heading), viewModel.save.failure));
+
   const toothType = isAdult ? 1 : 2;
   const teeth = isAdult ? viewModel.teethList : viewModel.childTeethList;
   const permissions = viewModel.permissions;
@@ -57,11 +60,11 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
   const report = (outcome: PlacementOutcome, announceSuccess: boolean) => {
     if (outcome.kind === 'recorded' && announceSuccess) succeed(t('treatmentApplied'));
     else if (outcome.kind === 'refused') warn(outcome.message);
-    else if (outcome.kind === 'failed') fail(t('treatmentNotApplied'));
+    else if (outcome.kind === 'failed') failed('treatmentNotApplied');
   };
 
   const tapTooth = (index: number, isBottom: boolean) => {
-    const action = tapActionOf(viewModel.chosenTreatment, toothType, index);
+    const action = tapActionOf(viewModel.catalogue.chosenTreatment, toothType, index);
     switch (action.kind) {
       case 'notChosen':
         warn(t('notChooseTreatment'));
@@ -93,7 +96,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
   };
 
   const openPicker = async () => {
-    viewModel.searchTreatment('');
+    viewModel.catalogue.searchTreatment('');
     await navigator.push({
       path: 'selecttreatmenttypeview',
       build: () => (
@@ -102,7 +105,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
         </NotifierScope>
       ),
     });
-    const chosen = viewModel.chosenTreatment;
+    const chosen = viewModel.catalogue.chosenTreatment;
     if (chosen) succeed(`${chosen.tedaviTanimi ?? ''} ${t('choosen')}`);
     else warn(t('notOneChooseTreatment'));
   };
@@ -119,7 +122,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
         const index = viewModel.examinationModel?.data.indexOf(examination) ?? -1;
         void viewModel.deleteExamination(index).then((deleted) => {
           if (deleted) succeed(t('deleteComplete'));
-          else fail(t('deleteFailed'));
+          else failed('deleteFailed');
         });
       },
     });
@@ -134,7 +137,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
       onConfirm: (close) => {
         close();
         void viewModel.deleteMultiExamination().then((deleted) => {
-          if (!deleted) fail(t('deleteFailed'));
+          if (!deleted) failed('deleteFailed');
         });
       },
     });
@@ -150,7 +153,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
         close();
         void viewModel.transferTreatment().then((moved) => {
           if (moved) succeed(t('treatmentTransferCompleted'));
-          else warn(t('unsuccessful'));
+          else failed('unsuccessful');
         });
       },
     });
@@ -164,19 +167,19 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
   const saveEdit = (examination: Examination, edit: ExaminationEdit) => {
     setEditing(null);
     const index = viewModel.examinationModel?.data.indexOf(examination) ?? -1;
-    void viewModel.updateExamination(index, edit.date, edit.price, edit.vat, edit.note).then((updated) => {
+    void viewModel.updateExamination(index, edit).then((updated) => {
       if (updated) {
         failedEdits.delete(examination);
         succeed(t('updated'));
       } else {
         failedEdits.set(examination, edit);
-        warn(t('makeError'));
+        failed('makeError');
       }
     });
   };
 
   const openPrice = () => {
-    viewModel.increaseDecrease = IncreaseDecrease.increase;
+    viewModel.selection.increaseDecrease.value = IncreaseDecrease.increase;
     setPriceOpen(true);
   };
 
@@ -184,19 +187,18 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
     setPriceOpen(false);
     void viewModel.postExaminationAccount(percentage, value).then((saved) => {
       if (saved) succeed(t('priceUpdated'));
-      else warn(t('makeError'));
+      else failed('makeError');
     });
   };
 
-  const busy =
-    viewModel.postExaminationState === ViewState.busy || viewModel.examinationState === ViewState.busy;
-  const doctors = viewModel.doctorsModel?.data ?? [];
-  const selecting = viewModel.isSelected;
+  const busy = viewModel.save.saving || viewModel.examinations.busy;
+  const doctors = viewModel.doctorList ?? [];
+  const selecting = viewModel.selection.isSelected.value;
 
   const chart = <TeethChartView teeth={teeth} toothHeight={toothHeight} onTapTooth={tapTooth} />;
   const list = (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
-      {viewModel.examinationState === ViewState.error && (
+      {viewModel.examinations.failed && (
         <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
           <Typography color="error">{t('error')}</Typography>
           <Button onClick={() => void viewModel.getExamination()} sx={{ textTransform: 'none' }}>
@@ -216,7 +218,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
       <Box sx={{ display: 'flex', gap: 1, p: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <CustomDropDownForm
-            index={viewModel.planIndex}
+            index={viewModel.planIndex.value}
             label={t('treatmentMethod')}
             items={viewModel.plans}
             icon={<PlaylistAddCheckIcon />}
@@ -225,7 +227,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <CustomDropDownForm
-            index={viewModel.currentDoctorIndex}
+            index={viewModel.currentDoctorIndex.value}
             label={t('doctor')}
             items={doctors}
             itemLabel={(doctor) => doctor.name ?? ''}
@@ -263,7 +265,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
           '& .MuiFab-root': { textTransform: 'none' },
         }}
       >
-        {selecting && viewModel.planIndex >= 2 && (
+        {selecting && viewModel.planIndex.value >= 2 && (
           <Fab variant="extended" onClick={askTransfer} sx={{ bgcolor: orange[900], color: AppColors.white }}>
             {t('transferTreatment')}
           </Fab>

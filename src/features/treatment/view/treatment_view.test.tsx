@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
 import { Navigator } from '../../../core/navigation/navigator';
+import { BrokenAnswer } from '../../../core/network/request_failure';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { User } from '../../../user/model/user';
 import { UserModel } from '../../../user/model/user_model';
@@ -65,7 +66,7 @@ class FakeService implements ITreatmentService {
     return {};
   }
   async deleteMultiExamination() {
-    if (this.failBulk) throw new Error('500');
+    if (this.failBulk) throw new BrokenAnswer(500);
     return {};
   }
   async postExaminationAccount() {
@@ -213,14 +214,14 @@ describe('TreatmentView', () => {
     fireEvent.click(await screen.findByRole('button', { name: t('allDelete') }));
     const dialog = await screen.findByRole('dialog', { name: t('wantAllDelete') });
     fireEvent.click(within(dialog).getByRole('button', { name: t('delete') }));
-    await snackText(t('deleteFailed'));
+    await snackText(`${t('deleteFailed')} ${t('saveFailedServer')}`);
     expect(screen.getByTestId('examination-header')).toHaveTextContent(`1 ${t('selectedTreatment')}`);
   });
 
   test('the price dialog fills the total from the percentage and refuses above 100', async () => {
     const { viewModel } = await open();
     act(() => longPress(cards()[0]));
-    act(() => viewModel.changeSelected(1, true));
+    act(() => viewModel.selection.change(1, true));
     fireEvent.click(await screen.findByRole('button', { name: t('account') }));
     const dialog = await screen.findByRole('dialog', { name: t('account') });
     expect(dialog).toHaveTextContent('1.250,50');
@@ -240,7 +241,7 @@ describe('TreatmentView', () => {
     const { viewModel, service } = await open();
     fireEvent.click(screen.getByTestId('tooth-46'));
     await snackText(t('notChooseTreatment'));
-    act(() => viewModel.selectedTreatment(2));
+    act(() => viewModel.catalogue.selectedTreatment(2));
     fireEvent.click(screen.getByTestId('tooth-26'));
     const dialog = await screen.findByTestId('root-dialog');
     const boxes = within(dialog).getAllByRole('checkbox');
@@ -272,6 +273,6 @@ describe('TreatmentView', () => {
     fireEvent.click(within(again).getByText('Kanal Tedavisi'));
     fireEvent.click(within(again).getByRole('button', { name: t('ok') }));
     await snackText(`Kanal Tedavisi ${t('choosen')}`);
-    expect(viewModel.chosenTreatment?.id).toBe(2);
+    expect(viewModel.catalogue.chosenTreatment?.id).toBe(2);
   });
 });
