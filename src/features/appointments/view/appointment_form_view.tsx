@@ -84,9 +84,9 @@ export function AppointmentFormView({
   const types = vm.lookups.typeList;
   const canDelete = isUpdate && vm.permissions['delete-randevu'] === true;
 
-  /** Says why the last save failed, after the form's heading. */
-  const fail = () =>
-    CustomSnackBar.show(failedSaveMessage(t('noSave'), vm.save.failure), { color: AppColors.red });
+  /** Says why the last save failed, after the form's heading ("noSave", or "deleteFailed"). */
+  const fail = (heading = 'noSave') =>
+    CustomSnackBar.show(failedSaveMessage(t(heading), vm.save.failure), { color: AppColors.red });
 
   const save = async () => {
     if (saving) return;
@@ -116,7 +116,7 @@ export function AppointmentFormView({
         close();
         void vm.deleteAppointment(id).then((deleted) => {
           if (deleted) CustomSnackBar.show(t('operationDone'));
-          else fail();
+          else fail('deleteFailed');
         });
       },
     });

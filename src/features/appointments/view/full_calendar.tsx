@@ -20,6 +20,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { shownDateText, timeText } from '../../../product/dates/dates';
@@ -154,7 +155,7 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
     const moved = start !== null && (await vm.moveAppointment(appointment, start));
     if (!moved) {
       info.revert();
-      CustomSnackBar.show(t('operationFailed'), { color: AppColors.red });
+      CustomSnackBar.show(failedSaveMessage(t('operationFailed'), vm.save.failure), { color: AppColors.red });
     }
   };
 
