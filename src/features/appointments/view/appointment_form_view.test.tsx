@@ -95,6 +95,27 @@ describe('AppointmentFormView', () => {
     expect(fake.callsOf('postAppointment')).toEqual([]);
   });
 
+  test('a list that failed is named under its field with a retry; the save says which list', async () => {
+    const fake = new FakeAppointmentServices();
+    const patients = fake.patients;
+    fake.patients = () => Promise.reject(new BrokenAnswer(500));
+    fake.doctors = () => Promise.reject(new BrokenAnswer(500));
+    const { user } = await openForm({ fake });
+    expect(screen.getByText(t('doctorsNotLoaded'))).toBeInTheDocument();
+    const failed = screen.getAllByTestId('lookup-failed');
+    expect(failed.map((panel) => panel.textContent)).toEqual([
+      `${t('patientListNotLoaded')}${t('tryAgain')}`,
+      `${t('doctorsNotLoaded')}${t('tryAgain')}`,
+    ]);
+    fake.patients = patients;
+    await user.click(within(failed[0]).getByRole('button', { name: t('tryAgain') }));
+    await waitFor(() => expect(screen.queryByText(t('patientListNotLoaded'))).toBeNull());
+    await pickPatient(user, 'hatice', 'Hatice Öztürk');
+    await user.click(screen.getByRole('button', { name: t('save') }));
+    await screen.findByText(`${t('noSave')} ${t('doctorsNotLoaded')}`);
+    expect(fake.callsOf('postAppointment')).toEqual([]);
+  });
+
   test('an empty patient field shows the required message', async () => {
     const { fake, user } = await openForm();
     await user.click(screen.getByRole('button', { name: t('save') }));

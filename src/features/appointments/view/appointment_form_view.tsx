@@ -162,6 +162,12 @@ export function AppointmentFormView({
       <FormScope controller={formController} sx={{ maxWidth: 640, mx: 'auto' }}>
         <Stack spacing={2}>
           <PatientField viewModel={vm} />
+          {vm.lookups.patients.failed && (
+            <LookupFailed
+              message={t('patientListNotLoaded')}
+              onRetry={() => void vm.lookups.loadPatients()}
+            />
+          )}
           <CustomDropDownForm
             index={doctors.length > 0 ? form.currentDoctorIndex.value : -1}
             label={t('doctor')}
@@ -187,6 +193,9 @@ export function AppointmentFormView({
                 timeController.text = String(form.appointmentTime.value);
               }}
             />
+          )}
+          {vm.lookups.types.failed && (
+            <LookupFailed message={t('appointmentTypeListNotLoaded')} onRetry={() => void vm.loadTypes()} />
           )}
           <CustomTextFormField
             controller={dateController}
