@@ -64,7 +64,7 @@ describe('patients', () => {
     expect(names).toEqual([...names].sort(new Intl.Collator('tr-TR').compare));
     expect(new Set(pages.flat().map((patient) => patient.id)).size).toBe(50);
     const first = pages[0][0];
-    expect(first.city.il).toBeTruthy();
+    expect(first.city.name).toBeTruthy();
     expect(first.recipe.tarifeAdi).toBeTruthy();
   });
 
@@ -118,7 +118,7 @@ describe('patients', () => {
     )?.data?.[0];
     expect(found).toMatchObject({ nameSurname: 'Şükrü Öğüt', tcNo: '10000000146', gender: 'Kadın' });
     expect(found?.birthDate).toEqual(new Date(1985, 2, 7));
-    expect([found?.city.il, found?.district.ilce, found?.recipe.id, found?.bloodGroup.name]).toEqual([
+    expect([found?.city.name, found?.district.name, found?.recipe.id, found?.bloodGroup.name]).toEqual([
       'Ankara',
       'Çankaya',
       2,
@@ -301,7 +301,7 @@ describe('settings and lookups', () => {
       tum_tedavilerde_ara: true,
       e_fatura_tipi: '2',
     });
-    expect([general?.il.il, general?.ilce.ilce]).toEqual(['İzmir', izmir?.name]);
+    expect([general?.il.name, general?.ilce.name]).toEqual(['İzmir', izmir?.name]);
 
     const contact = await settings.updateContactSettings(
       'Adres',

@@ -179,7 +179,6 @@ describe('settings faults', () => {
       'appointment-settings',
       'Takvim Yenileme Süresi',
     ],
-    ['the city list', /^\/cities$/, 'Genel', 'general-settings', 'Site Başlığı'],
     ['the contact settings', /^\/ayarlar\/iletisim-ayarlari$/, 'İletişim', 'contact-settings', 'Web Sitesi'],
   ];
 
@@ -203,6 +202,26 @@ describe('settings faults', () => {
       await panel.getByRole('button', { name: 'Yenile' }).click();
       if (where === 'settings-view') await page.getByRole('tab', { name: tab }).click();
       await page.getByLabel(label).waitFor();
+    },
+  );
+
+  test.each(faults)(
+    'a failed city list (%s) says so under its dropdown and its retry loads it',
+    async (fault) => {
+      const { page } = await signedIn();
+      const lift = await injectFault(page, /^\/cities$/, fault, { method: 'GET' });
+      const view = await openSettings(page);
+      const tab = view.getByTestId('general-settings');
+      await tab.getByLabel('Site Başlığı').waitFor();
+      const failed = tab.getByTestId('lookup-failed').filter({ hasText: 'İl listesi yüklenemedi.' });
+      await failed.waitFor();
+      await expectAccessible(page, 'general settings without cities');
+      await tab.getByRole('button', { name: 'Kaydet' }).click();
+      expect(await snackBarText(page)).toBe('Kayıt yapılamadı. İl listesi yüklenemedi.');
+      await lift();
+      await failed.getByRole('button', { name: 'Tekrar dene' }).click();
+      await failed.waitFor({ state: 'detached' });
+      expect(await tab.getByRole('combobox', { name: 'İl', exact: true }).textContent()).not.toBe('');
     },
   );
 

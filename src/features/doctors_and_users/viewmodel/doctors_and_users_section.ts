@@ -3,6 +3,7 @@ import { ViewState } from '../../../product/enum/view_state';
 import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
 import type { DoctorsModel } from '../model/doctors_model';
 import type { UsersModel } from '../model/users_model';
+import { doctorsLookup } from '../service/doctors_lookup';
 
 type Text = string | null | undefined;
 
@@ -42,6 +43,12 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
 
   private get service() {
     return this.hub.services.doctorsAndUsers;
+  }
+
+  /** After a doctor's save: this list and the doctor dropdowns of other screens load again. */
+  private doctorsChanged(): void {
+    void this.getAllDoctors();
+    void doctorsLookup(this.service).refresh();
   }
 
   get stateDoctor(): ViewState {
@@ -188,7 +195,7 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
           phone,
           this.hub.token,
         ),
-      () => void this.getAllDoctors(),
+      () => this.doctorsChanged(),
     );
   }
 
@@ -220,7 +227,7 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
           phone,
           token,
         ),
-      () => void this.getAllDoctors(),
+      () => this.doctorsChanged(),
     );
   }
 
@@ -261,7 +268,7 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
         this.stateDoctor = state;
       },
       () => this.service.deleteUser(id, this.hub.token),
-      () => void this.getAllDoctors(),
+      () => this.doctorsChanged(),
     );
   }
 

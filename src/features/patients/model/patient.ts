@@ -7,10 +7,10 @@ import {
   optionalInt,
   optionalString,
 } from '../../../core/base/json_reader';
+import { City } from '../../settings/model/city';
+import { District } from '../../settings/model/district';
 import { BloodGroup } from './blood_group';
-import { Cities } from './cities';
 import { ControlPeriod } from './control_period';
-import { Districts } from './districts';
 import { Doctors } from './doctors';
 import { Recipes } from './recipes';
 import { TreatmentStatus } from './treatment_status';
@@ -23,8 +23,8 @@ export interface PatientFields {
   birthDate?: Date | null;
   phoneNumber?: string | null;
   doctor?: Doctors;
-  city?: Cities;
-  district?: Districts;
+  city?: City;
+  district?: District;
   address?: string | null;
   recipe?: Recipes;
   treatmentStatus?: TreatmentStatus;
@@ -48,8 +48,8 @@ export class Patient extends BaseModel {
   readonly birthDate: Date | null;
   readonly phoneNumber: string | null;
   readonly doctor: Doctors;
-  readonly city: Cities;
-  readonly district: Districts;
+  readonly city: City;
+  readonly district: District;
   readonly address: string | null;
   readonly recipe: Recipes;
   readonly treatmentStatus: TreatmentStatus;
@@ -69,8 +69,8 @@ export class Patient extends BaseModel {
     this.birthDate = fields.birthDate ?? null;
     this.phoneNumber = fields.phoneNumber ?? null;
     this.doctor = fields.doctor ?? new Doctors();
-    this.city = fields.city ?? new Cities();
-    this.district = fields.district ?? new Districts();
+    this.city = fields.city ?? new City();
+    this.district = fields.district ?? new District();
     this.address = fields.address ?? null;
     this.recipe = fields.recipe ?? new Recipes();
     this.treatmentStatus = fields.treatmentStatus ?? new TreatmentStatus();
@@ -91,8 +91,8 @@ export class Patient extends BaseModel {
     const doctor = Doctors.fromJson(mapOrEmpty(json, 'doktor'));
     // Checked but not kept.
     optionalString(json, 'uyruk');
-    const city = Cities.fromJson(mapOrEmpty(json, 'il'));
-    const district = Districts.fromJson(mapOrEmpty(json, 'ilce'));
+    const city = City.fromJson(mapOrEmpty(json, 'il'));
+    const district = District.fromJson(mapOrEmpty(json, 'ilce'));
     const address = optionalString(json, 'adres');
     const recipe = Recipes.fromJson(mapOrEmpty(json, 'tarife'));
     const treatmentStatus = TreatmentStatus.fromJson(mapOrEmpty(json, 'tedavi_durumu'));

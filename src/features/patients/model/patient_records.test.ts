@@ -44,8 +44,8 @@ describe('Patient.fromJson', () => {
     });
     expect(patient.birthDate).toEqual(new Date(1990, 4, 17));
     expect(patient.doctor).toMatchObject({ id: 2, name: 'Dt. Murat Aksoy' });
-    expect(patient.city).toMatchObject({ id: 34, il: 'İstanbul' });
-    expect(patient.district).toMatchObject({ id: 151, ilce: 'Kadıköy' });
+    expect(patient.city).toMatchObject({ id: 34, name: 'İstanbul' });
+    expect(patient.district).toMatchObject({ id: 151, name: 'Kadıköy' });
     expect(patient.recipe).toMatchObject({ id: 1, tarifeAdi: 'Standart Tarife' });
     expect(patient.treatmentStatus).toMatchObject({ id: 2, name: 'Tedavi Devam Ediyor' });
     expect(patient.bloodGroup).toMatchObject({ id: 4, name: 'A Rh+' });

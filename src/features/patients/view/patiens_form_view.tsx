@@ -5,11 +5,9 @@ import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import EventRepeatOutlinedIcon from '@mui/icons-material/EventRepeatOutlined';
 import FactCheckOutlinedIcon from '@mui/icons-material/FactCheckOutlined';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
-import LocationCityOutlinedIcon from '@mui/icons-material/LocationCityOutlined';
 import MedicalServicesOutlinedIcon from '@mui/icons-material/MedicalServicesOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
-import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import RecordVoiceOverOutlinedIcon from '@mui/icons-material/RecordVoiceOverOutlined';
 import {
@@ -48,6 +46,7 @@ import { Gender } from '../../../product/enum/gender';
 import { ViewState } from '../../../product/enum/view_state';
 import { IdentfyFormatter } from '../../../product/fromatter/identfy_formatter';
 import { PhoneFormatter } from '../../../product/fromatter/phone_formatter';
+import { CityDistrictFields } from '../../../product/lookup/city_district_fields';
 import { useValidation } from '../../../product/mixin/use_validation';
 import type { Patient } from '../model/patient';
 import { PatientsViewmodel } from '../viewmodel/patients_viewmodel';
@@ -234,30 +233,7 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
             textInputAction="done"
             maxLines={3}
           />
-          <CustomDropDownForm
-            index={vm.currentCityIndex}
-            label={t('city')}
-            items={vm.citiesModel?.data ?? []}
-            itemLabel={(city) => city.name ?? ''}
-            icon={<LocationCityOutlinedIcon />}
-            onChanged={(index) => void vm.changeCheckCties(index)}
-          />
-          {vm.citiesState === ViewState.error && (
-            <LookupFailed message={t('citiesNotLoaded')} onRetry={() => void vm.retryCities()} />
-          )}
-          <CustomDropDownForm
-            index={vm.currentDistrictIndex}
-            label={t('district')}
-            items={vm.districtsModel?.data ?? []}
-            itemLabel={(district) => district.name ?? ''}
-            icon={<PlaceOutlinedIcon />}
-            onChanged={(index) => {
-              vm.currentDistrictIndex = index;
-            }}
-          />
-          {vm.districtsState === ViewState.error && vm.citiesState !== ViewState.error && (
-            <LookupFailed message={t('districtsNotLoaded')} onRetry={() => void vm.retryDistricts()} />
-          )}
+          <CityDistrictFields picker={vm.place} />
         </>
       ),
     },

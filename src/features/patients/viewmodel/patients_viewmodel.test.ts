@@ -538,7 +538,7 @@ describe('save', () => {
     expect(
       await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string])),
     ).toBe(false);
-    expect(w.vm.saveError).toBe('chooseDistrict');
+    expect(w.vm.saveError).toBe('districtsNotLoaded');
     gate.resolve(new DistrictsModel(districtsOf[34]));
   });
 

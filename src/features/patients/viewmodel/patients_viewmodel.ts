@@ -10,16 +10,16 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { Gender, genderKey } from '../../../product/enum/gender';
 import { PageStatus } from '../../../product/enum/page_status';
 import { ViewState } from '../../../product/enum/view_state';
+import { CityDistrictPicker, type PlaceList } from '../../../product/lookup/city_district_picker';
+import type { Lookup, LookupStatus } from '../../../product/lookup/lookup';
 import type { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
-import { DoctorsAndUsersService } from '../../doctors_and_users/service/doctors_and_users_service';
+import { doctorsLookup } from '../../doctors_and_users/service/doctors_lookup';
 import type { IDoctorsAndUsersService } from '../../doctors_and_users/service/i_doctors_and_users_service';
 import type { RecipesModel } from '../../recipe/model/recipes_model';
 import type { IRecipeService } from '../../recipe/service/i_recipe_service';
-import { RecipeService } from '../../recipe/service/recipe_service';
-import type { CitiesModel } from '../../settings/model/cities_model';
-import type { DistrictsModel } from '../../settings/model/districts_model';
+import { tariffsLookup } from '../../recipe/service/tariffs_lookup';
 import type { ISettingsService } from '../../settings/service/i_settings_service';
-import { SettingsService } from '../../settings/service/settings_service';
+import { placeLookups } from '../../settings/service/place_lookups';
 import type { Patient } from '../model/patient';
 import { PatientsModel } from '../model/patients_model';
 import type { IPatientsService, PatientFormValues } from '../service/i_patients_service';
@@ -68,6 +68,13 @@ export const treatmentStatusKeys = [
   'treatmentComplete',
 ] as const;
 
+/** A lookup's status as the form's states read it. */
+function viewStateOf(status: LookupStatus): ViewState {
+  if (status === 'busy') return ViewState.busy;
+  if (status === 'failed') return ViewState.error;
+  return ViewState.idle;
+}
+
 /** Position of the first item equal to `value`; −1 for a missing value or no such item. */
 function exactIndex<T>(items: readonly T[] | null | undefined, value: T | null | undefined): number {
   if (!items || value === null || value === undefined) return -1;
@@ -81,9 +88,10 @@ function exactIndex<T>(items: readonly T[] | null | undefined, value: T | null |
  */
 export class PatientsViewmodel extends ChangeNotifier {
   readonly patientsService: IPatientsService;
-  readonly settingsService: Pick<ISettingsService, 'getCities' | 'getDistricts'>;
-  private readonly doctorsService: Pick<IDoctorsAndUsersService, 'getAllDoctors'>;
-  private readonly recipeService: Pick<IRecipeService, 'getAllRecipe'>;
+  /** The form's city and district choice. */
+  readonly place: CityDistrictPicker;
+  private readonly doctors: Lookup<DoctorsModel>;
+  private readonly recipes: Lookup<RecipesModel>;
   private readonly imagePicker: IImagePicker;
   private readonly translate: Translate;
 
@@ -98,10 +106,6 @@ export class PatientsViewmodel extends ChangeNotifier {
   private _isSearch = false;
   private _photoFile: File | null = null;
   private _newPatientsModel: PatientsModel | null = null;
-  private _citiesModel: CitiesModel | null = null;
-  private _districtsModel: DistrictsModel | null = null;
-  private _currentCityIndex = 0;
-  private _currentDistrictIndex = 0;
   private _lookupsStarted = false;
   private _currentIndexBloodGroup = 0;
   readonly bloodGroups: readonly string[] = bloodGroupLabels;
@@ -110,17 +114,8 @@ export class PatientsViewmodel extends ChangeNotifier {
   private _currentIndexTreatmentStatus = 0;
   readonly treatmentStatuses: readonly string[];
   private _stepIndex = 0;
-  private _doctorsModel: DoctorsModel | null = null;
   private _currentDoctorIndex = 0;
-  private _recipesModel: RecipesModel | null = null;
   private _currentRecipeIndex = 0;
-
-  /** The doctor lookup on its own: the form shows its loading and its failure with a retry. */
-  private _doctorsState = ViewState.idle;
-  /** The other lookups: a failed one is named under its dropdown, with a retry in place. */
-  private _citiesState = ViewState.idle;
-  private _districtsState = ViewState.idle;
-  private _recipesState = ViewState.idle;
   /** True while a save runs. */
   private _saving = false;
   /** Why the last save failed, in words; null after a success or before any. */
@@ -134,10 +129,6 @@ export class PatientsViewmodel extends ChangeNotifier {
   private firstPagePending = false;
   /** Load-mores; a first-page load makes every earlier one stale. */
   private readonly nextPageLoads = new LatestOnly();
-  /** The districts of the last chosen city win. */
-  private readonly districtsLoads = new LatestOnly();
-  /** The city whose districts `districtsModel` holds. */
-  private districtsCityId: number | null = null;
   private citiesLookup: Promise<void> = Promise.resolve();
   private doctorsLookup: Promise<void> = Promise.resolve();
   private recipesLookup: Promise<void> = Promise.resolve();
@@ -157,9 +148,11 @@ export class PatientsViewmodel extends ChangeNotifier {
     this.permissions = permissions;
     this.translate = options.translate ?? ((key) => key);
     this.patientsService = options.patientsService ?? PatientsService.instance;
-    this.settingsService = options.settingsService ?? SettingsService.instance;
-    this.doctorsService = options.doctorsService ?? DoctorsAndUsersService.instance;
-    this.recipeService = options.recipeService ?? RecipeService.instance;
+    this.place = new CityDistrictPicker(placeLookups(options.settingsService), token, () =>
+      this.notifyListeners(),
+    );
+    this.doctors = doctorsLookup(options.doctorsService);
+    this.recipes = tariffsLookup(options.recipeService);
     this.imagePicker = options.imagePicker ?? ImagePicker.instance;
     this.treatmentStatuses = treatmentStatusKeys.map((key) => this.translate(key));
     void this.initial();
@@ -219,25 +212,24 @@ export class PatientsViewmodel extends ChangeNotifier {
     return this._newPatientsModel;
   }
 
-  get citiesModel(): CitiesModel | null {
-    return this._citiesModel;
+  get citiesModel(): PlaceList | null {
+    return this.place.cityList;
   }
 
-  get districtsModel(): DistrictsModel | null {
-    return this._districtsModel;
+  get districtsModel(): PlaceList | null {
+    return this.place.districtList;
   }
 
   get currentCityIndex(): number {
-    return this._currentCityIndex;
+    return this.place.cityIndex;
   }
 
   get currentDistrictIndex(): number {
-    return this._currentDistrictIndex;
+    return this.place.districtIndex;
   }
 
   set currentDistrictIndex(value: number) {
-    this._currentDistrictIndex = value;
-    this.notifyListeners();
+    this.place.chooseDistrictAt(value);
   }
 
   get lookupsStarted(): boolean {
@@ -281,7 +273,7 @@ export class PatientsViewmodel extends ChangeNotifier {
   }
 
   get doctorsModel(): DoctorsModel | null {
-    return this._doctorsModel;
+    return this.doctors.value;
   }
 
   get currentDoctorIndex(): number {
@@ -294,7 +286,7 @@ export class PatientsViewmodel extends ChangeNotifier {
   }
 
   get recipesModel(): RecipesModel | null {
-    return this._recipesModel;
+    return this.recipes.value;
   }
 
   get currentRecipeIndex(): number {
@@ -306,20 +298,22 @@ export class PatientsViewmodel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The doctor lookup: the form shows its loading and its failure with a retry. */
   get doctorsState(): ViewState {
-    return this._doctorsState;
+    return viewStateOf(this.doctors.status);
   }
 
+  /** The other lookups: a failed one is named under its dropdown, with a retry in place. */
   get citiesState(): ViewState {
-    return this._citiesState;
+    return viewStateOf(this.place.citiesStatus);
   }
 
   get districtsState(): ViewState {
-    return this._districtsState;
+    return viewStateOf(this.place.districtsStatus);
   }
 
   get recipesState(): ViewState {
-    return this._recipesState;
+    return viewStateOf(this.recipes.status);
   }
 
   get saving(): boolean {
@@ -353,9 +347,9 @@ export class PatientsViewmodel extends ChangeNotifier {
     if (!this._lookupsStarted) {
       this._lookupsStarted = true;
       // The districts follow the cities: they are those of the chosen city's own id.
-      this.citiesLookup = this.getCities().then(() => this.loadDistrictsOfChosenCity());
-      this.doctorsLookup = this.getDoctors();
-      this.recipesLookup = this.getRecipes();
+      this.citiesLookup = this.place.loadCities();
+      this.doctorsLookup = this.loadLookup(this.doctors);
+      this.recipesLookup = this.loadLookup(this.recipes);
     }
     return true;
   }
@@ -487,130 +481,49 @@ export class PatientsViewmodel extends ChangeNotifier {
 
   // ---- lookups ----
 
-  /** Loads the cities; a failure (or no answer) is shown under the city dropdown with a retry. */
-  async getCities(): Promise<void> {
-    this._citiesState = ViewState.busy;
+  private async loadLookup(lookup: Lookup<unknown>): Promise<void> {
+    const load = lookup.load(this.token);
     this.notifyListeners();
-    try {
-      const answer = await this.settingsService.getCities(this.token);
-      if (!answer) throw new Error('no cities');
-      this._citiesModel = answer;
-      this._citiesState = ViewState.idle;
-    } catch {
-      // The city dropdown keeps what it had; the form names the failure.
-      this._citiesState = ViewState.error;
-    }
+    await load;
     this.notifyListeners();
   }
 
-  /** The retry under the city dropdown: the cities again, then the districts of the chosen city. */
-  async retryCities(): Promise<void> {
-    this.citiesLookup = this.getCities().then(() => this.loadDistrictsOfChosenCity());
-    await this.citiesLookup;
-    const patient = this.editingPatient;
-    if (!patient || this._citiesState !== ViewState.idle) return;
-    const cityIndex = exactIndex(
-      this._citiesModel?.data.map((city) => city.id),
-      patient.city.id,
-    );
-    await this.changeCheckCties(cityIndex);
-    this._currentDistrictIndex = exactIndex(
-      this._districtsModel?.data.map((district) => district.id),
-      patient.district.id,
-    );
-    this.notifyListeners();
+  /** The retry under the city dropdown; when editing, the patient's city and district again. */
+  retryCities(): Promise<void> {
+    this.citiesLookup = this.place.retryCities();
+    return this.citiesLookup;
   }
 
   /** The retry under the district dropdown: the districts of the city chosen now. */
-  async retryDistricts(): Promise<void> {
-    const city = this._citiesModel?.data[this._currentCityIndex];
-    if (city?.id === null || city?.id === undefined) return;
-    await this.getDistricts(city.id);
+  retryDistricts(): Promise<void> {
+    return this.place.retryDistricts();
   }
 
   /** The retry under the tariff dropdown; when editing, the patient's tariff is chosen again. */
   async retryRecipes(): Promise<void> {
-    this.recipesLookup = this.getRecipes();
-    await this.recipesLookup;
+    const retry = this.recipes.retry(this.token);
+    this.notifyListeners();
+    this.recipesLookup = retry;
+    await retry;
+    this.notifyListeners();
     const patient = this.editingPatient;
-    if (!patient || this._recipesState !== ViewState.idle) return;
+    if (!patient || !this.recipes.ready) return;
     this.currentRecipeIndex = exactIndex(
-      this._recipesModel?.data?.map((recipe) => recipe.id),
+      this.recipesModel?.data?.map((recipe) => recipe.id),
       patient.recipe.id,
     );
   }
 
-  /**
-   * The districts of the city with `cityId`. Until they arrive the district list is empty (never
-   * another city's districts); a later choice of city wins over an earlier one still loading.
-   */
-  async getDistricts(cityId: number, _token: string = this.token): Promise<void> {
-    const current = this.districtsLoads.begin();
-    this._currentDistrictIndex = 0;
-    if (this.districtsCityId !== cityId) {
-      this._districtsModel = null;
-      this.districtsCityId = null;
-    }
-    this._districtsState = ViewState.busy;
-    this.notifyListeners();
-    try {
-      const answer = await this.settingsService.getDistricts(cityId, this.token);
-      if (!current()) return;
-      if (!answer) throw new Error('no districts');
-      this._districtsModel = answer;
-      this.districtsCityId = cityId;
-      this._districtsState = ViewState.idle;
-      this.notifyListeners();
-    } catch {
-      if (!current()) return;
-      // The district dropdown stays empty; the form names the failure with a retry.
-      this._districtsState = ViewState.error;
-      this.notifyListeners();
-    }
-  }
-
-  /** Loads the doctors; the form shows its progress while it runs and its error with a retry. */
-  async getDoctors(): Promise<void> {
-    this._doctorsState = ViewState.busy;
-    this.notifyListeners();
-    try {
-      this._doctorsModel = await this.doctorsService.getAllDoctors(this.token);
-      this._doctorsState = ViewState.idle;
-    } catch {
-      this._doctorsState = ViewState.error;
-    }
-    this.notifyListeners();
-  }
-
   /** The retry of the form's error panel: loads the doctors again and, when editing, preselects. */
   async retryDoctors(): Promise<void> {
-    this.doctorsLookup = this.getDoctors();
-    await this.doctorsLookup;
-    if (this.editingPatient && this._doctorsState === ViewState.idle) {
+    const retry = this.doctors.retry(this.token);
+    this.notifyListeners();
+    this.doctorsLookup = retry;
+    await retry;
+    this.notifyListeners();
+    if (this.editingPatient && this.doctors.ready) {
       this.currentDoctorIndex = this.doctorIndexOf(this.editingPatient);
     }
-  }
-
-  private async getRecipes(): Promise<void> {
-    this._recipesState = ViewState.busy;
-    this.notifyListeners();
-    try {
-      const answer = await this.recipeService.getAllRecipe(this.token);
-      if (!answer) throw new Error('no tariffs');
-      this._recipesModel = answer;
-      this._recipesState = ViewState.idle;
-    } catch {
-      // The tariff dropdown keeps what it had; the form names the failure.
-      this._recipesState = ViewState.error;
-    }
-    this.notifyListeners();
-  }
-
-  private async loadDistrictsOfChosenCity(): Promise<void> {
-    const city = this._citiesModel?.data[this._currentCityIndex];
-    if (city?.id === null || city?.id === undefined) return;
-    if (this.districtsCityId === city.id) return;
-    await this.getDistricts(city.id);
   }
 
   // ---- the form ----
@@ -622,7 +535,7 @@ export class PatientsViewmodel extends ChangeNotifier {
   prepareNewPatientForm(): void {
     this.resetFormChoices(null);
     this.notifyListeners();
-    void this.citiesLookup.then(() => this.loadDistrictsOfChosenCity());
+    void this.place.chooseFirst();
   }
 
   /**
@@ -642,18 +555,10 @@ export class PatientsViewmodel extends ChangeNotifier {
     this._gender = patient.gender === this.translate('man') ? Gender.man : Gender.woman;
     this.notifyListeners();
 
-    const cityIndex = exactIndex(
-      this._citiesModel?.data.map((city) => city.id),
-      patient.city.id,
-    );
-    await this.changeCheckCties(cityIndex);
+    await this.place.chooseCity(patient.city.id, patient.district.id);
     if (!session()) return;
-    this._currentDistrictIndex = exactIndex(
-      this._districtsModel?.data.map((district) => district.id),
-      patient.district.id,
-    );
     this._currentRecipeIndex = exactIndex(
-      this._recipesModel?.data?.map((recipe) => recipe.id),
+      this.recipesModel?.data?.map((recipe) => recipe.id),
       patient.recipe.id,
     );
     this._currentIndexBloodGroup = this.bloodGroupIndexOf(patient);
@@ -663,24 +568,8 @@ export class PatientsViewmodel extends ChangeNotifier {
   }
 
   /** A new city choice: loads the districts of that city's own id and resets the district. */
-  async changeCheckCties(index: number): Promise<void> {
-    const city = index >= 0 ? this._citiesModel?.data[index] : undefined;
-    const cityId = city?.id ?? null;
-    if (index === this._currentCityIndex && cityId !== null && cityId === this.districtsCityId) {
-      this.notifyListeners();
-      return;
-    }
-    this._currentCityIndex = index;
-    if (cityId === null) {
-      this.districtsLoads.cancel();
-      this._districtsState = ViewState.idle;
-      this._districtsModel = null;
-      this.districtsCityId = null;
-      this._currentDistrictIndex = -1;
-    } else {
-      await this.getDistricts(cityId);
-    }
-    this.notifyListeners();
+  changeCheckCties(index: number): Promise<void> {
+    return this.place.chooseCityAt(index);
   }
 
   /**
@@ -775,13 +664,10 @@ export class PatientsViewmodel extends ChangeNotifier {
   /** The values of the multipart body from the choices; a choice that is not made refuses the save. */
   private formValues(): PatientFormValues {
     // A list that could not be loaded is named as such, not as a choice the user did not make.
-    if (this._citiesState === ViewState.error) throw new SaveRefused('citiesNotLoaded');
-    if (this._districtsState === ViewState.error) throw new SaveRefused('districtsNotLoaded');
-    if (this._recipesState === ViewState.error) throw new SaveRefused('recipesNotLoaded');
-    const doctor = this.chosen(this._doctorsModel?.data, this._currentDoctorIndex, 'chooseDoctor');
-    const city = this.chosen(this._citiesModel?.data, this._currentCityIndex, 'chooseCity');
-    const district = this.chosen(this._districtsModel?.data, this._currentDistrictIndex, 'chooseDistrict');
-    const recipe = this.chosen(this._recipesModel?.data, this._currentRecipeIndex, 'chooseRecipe');
+    const { cityId, districtId } = this.place.chosen();
+    if (this.recipes.failed) throw new SaveRefused(this.recipes.failureKey);
+    const doctor = this.chosen(this.doctorsModel?.data, this._currentDoctorIndex, 'chooseDoctor');
+    const recipe = this.chosen(this.recipesModel?.data, this._currentRecipeIndex, 'chooseRecipe');
     const treatmentStatus = this.chosen(
       this.treatmentStatuses,
       this._currentIndexTreatmentStatus,
@@ -793,9 +679,6 @@ export class PatientsViewmodel extends ChangeNotifier {
       this._currentIndexControlPeriod,
       'chooseControlPeriod',
     );
-    const cityId = this.idOf(city, 'chooseCity');
-    const districtId = this.idOf(district, 'chooseDistrict');
-    if (this.districtsCityId !== cityId) throw new SaveRefused('chooseDistrict');
     return {
       token: this.token,
       gender: this.translate(genderKey(this._gender)),
@@ -824,7 +707,7 @@ export class PatientsViewmodel extends ChangeNotifier {
 
   private doctorIndexOf(patient: Patient): number {
     return exactIndex(
-      this._doctorsModel?.data.map((doctor) => doctor.id),
+      this.doctorsModel?.data.map((doctor) => doctor.id),
       patient.doctor.id,
     );
   }
@@ -849,12 +732,6 @@ export class PatientsViewmodel extends ChangeNotifier {
     this._stepIndex = 0;
     this._photoFile = null;
     this._saveError = null;
-    if (this._currentCityIndex !== 0) {
-      this._currentCityIndex = 0;
-      this._currentDistrictIndex = 0;
-    } else if (this._currentDistrictIndex !== 0) {
-      this._currentDistrictIndex = 0;
-    }
   }
 
   /** Called when the form closes, saved or left: its photo and patient go with it. */

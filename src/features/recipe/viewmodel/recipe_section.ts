@@ -9,6 +9,7 @@ import type { TreatmentModel } from '../../treatment/model/treatment_model';
 import type { CategoryModel } from '../model/category_model';
 import { Recipe } from '../model/recipe';
 import { RecipesModel } from '../model/recipes_model';
+import { tariffsLookup } from '../service/tariffs_lookup';
 
 type Text = string | null | undefined;
 
@@ -321,6 +322,8 @@ export class RecipeSection extends DefinitionsSection {
       this.stateRecipe = ViewState.busy;
       await call();
       this.stateRecipe = ViewState.idle;
+      // The tariff dropdowns of other screens offer the changed list.
+      void tariffsLookup(this.service).refresh();
       after();
       return true;
     } catch {

@@ -6,8 +6,8 @@ import {
   optionalString,
   requiredMap,
 } from '../../../core/base/json_reader';
-import { Cities } from '../../patients/model/cities';
-import { Districts } from '../../patients/model/districts';
+import { City } from './city';
+import { District } from './district';
 
 export interface GenaralSettingFields {
   id?: number | null;
@@ -19,8 +19,8 @@ export interface GenaralSettingFields {
   varsayilan_tarife_id?: number | null;
   tum_tedavilerde_ara?: boolean;
   logo?: unknown;
-  il?: Cities;
-  ilce?: Districts;
+  il?: City;
+  ilce?: District;
   para_birimi?: string | null;
   klinik_no?: string | null;
 }
@@ -39,8 +39,8 @@ export class GenaralSetting {
   /** Search in all treatments. */
   readonly tum_tedavilerde_ara: boolean;
   readonly logo: unknown;
-  readonly il: Cities;
-  readonly ilce: Districts;
+  readonly il: City;
+  readonly ilce: District;
   readonly para_birimi: string | null;
   readonly klinik_no: string | null;
 
@@ -54,8 +54,8 @@ export class GenaralSetting {
     this.varsayilan_tarife_id = fields.varsayilan_tarife_id ?? null;
     this.tum_tedavilerde_ara = fields.tum_tedavilerde_ara ?? false;
     this.logo = fields.logo ?? null;
-    this.il = fields.il ?? new Cities();
-    this.ilce = fields.ilce ?? new Districts();
+    this.il = fields.il ?? new City();
+    this.ilce = fields.ilce ?? new District();
     this.para_birimi = fields.para_birimi ?? null;
     this.klinik_no = fields.klinik_no ?? null;
   }
@@ -71,8 +71,8 @@ export class GenaralSetting {
       varsayilan_tarife_id: optionalInt(json, 'varsayilan_tarife_id'),
       tum_tedavilerde_ara: flagIsOne(json.tum_tedavilerde_ara),
       logo: anyValue(json, 'logo'),
-      il: Cities.fromJson(requiredMap(json, 'il')),
-      ilce: Districts.fromJson(requiredMap(json, 'ilce')),
+      il: City.fromJson(requiredMap(json, 'il')),
+      ilce: District.fromJson(requiredMap(json, 'ilce')),
       para_birimi: optionalString(json, 'para_birimi'),
       klinik_no: optionalString(json, 'klinik_no'),
     });

@@ -81,7 +81,7 @@ describe('General settings', () => {
       pasif_kullanicilar: false,
       tum_tedavilerde_ara: true,
     });
-    expect(setting.il).toMatchObject({ id: 34, il: 'İstanbul' });
+    expect(setting.il).toMatchObject({ id: 34, name: 'İstanbul' });
     const json = setting.toJson();
     expect(Object.keys(json)).toEqual([
       'id',

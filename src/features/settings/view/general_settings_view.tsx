@@ -1,10 +1,8 @@
 import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
-import ApartmentIcon from '@mui/icons-material/Apartment';
-import LocationCityIcon from '@mui/icons-material/LocationCity';
 import NumbersIcon from '@mui/icons-material/Numbers';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import TitleIcon from '@mui/icons-material/Title';
-import { Box, Button, LinearProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
@@ -13,13 +11,13 @@ import { CustomTextFormField } from '../../../core/component/custom_text_form_fi
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { PhotoSourceSheet } from '../../../core/component/image_picker/photo_source_sheet';
-import { LookupFailed } from '../../../core/component/lookup_failed';
 import { CustomSwitchPlatform } from '../../../core/component/switch/custom_switch_platform';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
+import { CityDistrictFields } from '../../../product/lookup/city_district_fields';
 import { useValidation } from '../../../product/mixin/use_validation';
 import type { SettingsViewmodel } from '../viewmodel/settings_viewmodel';
 import { settingsFormSx } from './settings_form_layout';
@@ -70,14 +68,7 @@ export default function GeneralSettingsView({ settingsViewmodel }: { settingsVie
 
   let content: SettingsTabContent = 'form';
   if (viewModel.generalSettingsState === ViewState.busy) content = 'loading';
-  else if (viewModel.generalSettingsState === ViewState.error || viewModel.citiesFailed) content = 'error';
-
-  const districtsReady = viewModel.districtState === ViewState.idle;
-  const districtNames = districtsReady
-    ? (viewModel.districtsModel?.data.map((district) => district.name ?? '') ?? [])
-    : viewModel.districtState === ViewState.busy
-      ? [t('loadingBig')]
-      : [];
+  else if (viewModel.generalSettingsState === ViewState.error) content = 'error';
 
   return (
     <SettingsTabFrame
@@ -144,29 +135,7 @@ export default function GeneralSettingsView({ settingsViewmodel }: { settingsVie
             viewModel.currentIndexInvoiceTypes = index;
           }}
         />
-        <CustomDropDownForm
-          index={viewModel.checkCties}
-          label={t('city')}
-          items={viewModel.citiesModel?.data ?? []}
-          itemLabel={(city) => city.name ?? ''}
-          icon={<LocationCityIcon />}
-          onChanged={(index) => void viewModel.changeCheckCties(index)}
-        />
-        <CustomDropDownForm
-          index={districtsReady ? viewModel.checkDistricts : 0}
-          label={t('district')}
-          items={districtNames}
-          icon={<ApartmentIcon />}
-          onChanged={(index) => {
-            if (districtsReady) viewModel.checkDistricts = index;
-          }}
-        />
-        {viewModel.districtState === ViewState.busy && (
-          <LinearProgress aria-label={t('loadingBig')} sx={{ height: 2 }} />
-        )}
-        {viewModel.districtState === ViewState.error && (
-          <LookupFailed message={t('districtsNotLoaded')} onRetry={() => void viewModel.retryDistricts()} />
-        )}
+        <CityDistrictFields picker={viewModel.place} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 1 }}>
           <Box
             sx={{

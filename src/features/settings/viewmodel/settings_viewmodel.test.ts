@@ -256,7 +256,7 @@ describe('general settings save', () => {
       'the districts are still loading',
       async (viewModel: SettingsViewmodel, service: FakeSettingsService) => {
         service.holdDistricts = true;
-        void viewModel.changeCheckCties(viewModel.checkCties);
+        void viewModel.changeCheckCties(viewModel.checkCties + 1);
       },
       'districtsNotLoaded',
     ],
@@ -264,7 +264,7 @@ describe('general settings save', () => {
       'the district list is empty',
       async (viewModel: SettingsViewmodel, service: FakeSettingsService) => {
         service.districtsOf = () => districts();
-        await viewModel.changeCheckCties(viewModel.checkCties);
+        await viewModel.changeCheckCties(viewModel.checkCties + 1);
       },
       'chooseDistrict',
     ],
@@ -272,7 +272,7 @@ describe('general settings save', () => {
       'the district load failed',
       async (viewModel: SettingsViewmodel, service: FakeSettingsService) => {
         service.districtsOf = () => new Error('down');
-        await viewModel.changeCheckCties(viewModel.checkCties);
+        await viewModel.changeCheckCties(viewModel.checkCties + 1);
       },
       'districtsNotLoaded',
     ],
@@ -280,9 +280,9 @@ describe('general settings save', () => {
       'the city list is missing',
       async (viewModel: SettingsViewmodel, service: FakeSettingsService) => {
         service.cities = null;
-        await viewModel.getCities();
+        await viewModel.place.retryCities();
       },
-      'chooseCity',
+      'citiesNotLoaded',
     ],
     [
       'the service refuses',

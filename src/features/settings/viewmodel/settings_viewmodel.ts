@@ -1,22 +1,21 @@
-import { LatestOnly } from '../../../core/async/latest_only';
 import {
   type IImagePicker,
   ImagePicker,
   type ImageSource,
 } from '../../../core/component/image_picker/image_picker';
-import { SaveRefused, saveFailureText } from '../../../core/network/save_failure';
+import { saveFailureText } from '../../../core/network/save_failure';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ViewState } from '../../../product/enum/view_state';
+import { CityDistrictPicker, type PlaceList } from '../../../product/lookup/city_district_picker';
 import type { Translate } from '../../../product/mixin/validation';
 import type { AppointmentTreatmentModel } from '../../appointment_treatment/model/appointment_treatment_model';
 import { AppointmentTreatmentService } from '../../appointment_treatment/service/appointment_treatment_service';
 import type { IAppointmentTreatmentService } from '../../appointment_treatment/service/i_appointment_treatment_service';
 import type { AppointmentSettingModel } from '../model/appointment_setting_model';
-import type { CitiesModel } from '../model/cities_model';
 import type { ContactSettingsModel } from '../model/contact_settings_model';
-import type { DistrictsModel } from '../model/districts_model';
 import type { GeneralSettingModel } from '../model/general_setting_model';
 import type { ISettingsService } from '../service/i_settings_service';
+import { placeLookups } from '../service/place_lookups';
 import { SettingsService } from '../service/settings_service';
 
 type Text = string | null | undefined;
@@ -48,7 +47,6 @@ export class SettingsViewmodel extends ChangeNotifier {
   private _state = ViewState.busy;
   private _generalSettingsState = ViewState.idle;
   private _contactState = ViewState.idle;
-  private _districtState = ViewState.idle;
   private _appointmentStatus = ViewState.idle;
   private _generalUpdateState = ViewState.idle;
   private _contactUpdateState = ViewState.idle;
@@ -58,15 +56,10 @@ export class SettingsViewmodel extends ChangeNotifier {
   contactSettingsModel: ContactSettingsModel | null = null;
   appointmentSettingModel: AppointmentSettingModel | null = null;
   appointmentTreatmentModel: AppointmentTreatmentModel | null = null;
-  citiesModel: CitiesModel | null = null;
-  districtsModel: DistrictsModel | null = null;
+  /** The clinic's city and district choice. */
+  readonly place: CityDistrictPicker;
   /** Whether the last load of the appointment types failed. */
   private _appointmentTypesFailed = false;
-  /** Whether the last load of the city list failed. */
-  private _citiesFailed = false;
-  /** The city whose districts are wanted: only the answer to its (newest) load is kept. */
-  private districtsCityId: number | null = null;
-  private readonly districtsLoads = new LatestOnly();
   /** Why the last save failed, in the words the tab shows after "noSave". */
   private _saveFailure: string | null = null;
 
@@ -77,8 +70,6 @@ export class SettingsViewmodel extends ChangeNotifier {
   private _checkPassiveUsers = false;
   private _checkSearch = false;
   private _currentIndexInvoiceTypes = 0;
-  private _checkCties = 0;
-  private _checkDistricts = 0;
   private _currentStepAppointment = 0;
   private _currentIndexTreatmentList = 0;
   private _currentIndexTimeStep = 0;
@@ -101,6 +92,13 @@ export class SettingsViewmodel extends ChangeNotifier {
     this.appointmentTreatmentService =
       options.appointmentTreatmentService ?? AppointmentTreatmentService.instance;
     this.imagePicker = options.imagePicker ?? ImagePicker.instance;
+    // A stored district that is no longer among its city's districts leaves the first chosen.
+    this.place = new CityDistrictPicker(
+      placeLookups(this.settingsService),
+      token,
+      () => this.notifyListeners(),
+      'first',
+    );
     const translate = options.translate ?? ((key: string) => key);
     this.translate = translate;
     this.invoiceTypes = [translate('eInvoice'), translate('eFreeJob')];
@@ -138,12 +136,11 @@ export class SettingsViewmodel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The chosen city's district list: busy while it loads, error when it failed. */
   get districtState(): ViewState {
-    return this._districtState;
-  }
-  set districtState(value: ViewState) {
-    this._districtState = value;
-    this.notifyListeners();
+    const status = this.place.districtsStatus;
+    if (status === 'busy') return ViewState.busy;
+    return status === 'failed' ? ViewState.error : ViewState.idle;
   }
 
   get appointmentStatus(): ViewState {
@@ -180,7 +177,15 @@ export class SettingsViewmodel extends ChangeNotifier {
   }
 
   get citiesFailed(): boolean {
-    return this._citiesFailed;
+    return this.place.citiesStatus === 'failed';
+  }
+
+  get citiesModel(): PlaceList | null {
+    return this.place.cityList;
+  }
+
+  get districtsModel(): PlaceList | null {
+    return this.place.districtList;
   }
 
   /** Why the last save failed (the shared rule); null after a success. */
@@ -229,15 +234,14 @@ export class SettingsViewmodel extends ChangeNotifier {
   }
 
   get checkCties(): number {
-    return this._checkCties;
+    return this.place.cityIndex;
   }
 
   get checkDistricts(): number {
-    return this._checkDistricts;
+    return this.place.districtIndex;
   }
   set checkDistricts(value: number) {
-    this._checkDistricts = value;
-    this.notifyListeners();
+    this.place.chooseDistrictAt(value);
   }
 
   get currentStepAppointment(): number {
@@ -322,9 +326,9 @@ export class SettingsViewmodel extends ChangeNotifier {
     await this.getAppointmentSettings(this.token);
     void this.getGeneralSettings(this.token);
     void this.getContactSettings(this.token);
-    void this.getCities(this.token);
+    void this.getCities();
     // Shown until the stored city's districts replace them.
-    void this.getDistricts(1, this.token);
+    void this.place.chooseCity(1);
   }
 
   /** The screen's retry after a failed first load: everything is loaded again. */
@@ -333,12 +337,9 @@ export class SettingsViewmodel extends ChangeNotifier {
     return this._initial();
   }
 
-  /** The general tab's retry: loads again what is missing of the city list and the record. */
+  /** The general tab's retry: loads the record again when it is missing. */
   async retryGeneral(): Promise<void> {
-    const loads: Promise<void>[] = [];
-    if (this.citiesModel === null) loads.push(this.getCities(this.token));
-    if (this.generalSettingModel === null) loads.push(this.getGeneralSettings(this.token));
-    await Promise.all(loads);
+    if (this.generalSettingModel === null) await this.getGeneralSettings(this.token);
   }
 
   async getAppointmentTreatment(): Promise<void> {
@@ -426,24 +427,9 @@ export class SettingsViewmodel extends ChangeNotifier {
       (setting?.e_fatura_tipi?.trim() ?? '') as (typeof invoiceTypeCodes)[number],
     );
     this._currentIndexInvoiceTypes = Math.max(invoiceType, 0);
-    const cityId = setting?.il.id ?? 1;
-    await this.changeCheckCties(cityId - 1);
-    this.chooseStoredDistrict();
+    // The stored city and district by their exact ids; a retry of the lists picks them again.
+    await this.place.chooseCity(setting?.il.id ?? 1, setting ? setting.ilce.id : undefined);
     this.state = ViewState.idle;
-  }
-
-  /** While the stored city is the chosen one, chooses the stored district among its districts. */
-  private chooseStoredDistrict(): void {
-    const setting = this.generalSettingModel?.data;
-    if ((setting?.il.id ?? 1) !== this._checkCties + 1) return;
-    const districtId = setting?.ilce.id;
-    const districts = this.districtsModel?.data;
-    if (districts && districtId !== null && districtId !== undefined) {
-      this._checkDistricts = Math.max(
-        districts.findIndex((district) => district.id === districtId),
-        0,
-      );
-    }
   }
 
   async getContactSettings(token: string = this.token): Promise<void> {
@@ -456,51 +442,19 @@ export class SettingsViewmodel extends ChangeNotifier {
     }
   }
 
-  async getCities(token: string = this.token): Promise<void> {
-    this.generalSettingsState = ViewState.busy;
-    try {
-      this.citiesModel = await this.settingsService.getCities(token);
-      this._citiesFailed = false;
-      this.generalSettingsState = ViewState.idle;
-    } catch {
-      this._citiesFailed = true;
-      this.generalSettingsState = ViewState.error;
-    }
+  /** The city list (shared: asked for once, again only after a failure). */
+  getCities(): Promise<void> {
+    return this.place.loadCities();
   }
 
-  /**
-   * Loads one city's districts. Only the answer for the city still chosen is kept: a late answer
-   * for a city the user has left changes nothing.
-   */
-  async getDistricts(cityId: number, token: string = this.token): Promise<void> {
-    if (this.districtsCityId !== cityId) this.districtsModel = null;
-    this.districtsCityId = cityId;
-    this._checkDistricts = 0;
-    const current = this.districtsLoads.begin();
-    this.districtState = ViewState.busy;
-    try {
-      const answer = await this.settingsService.getDistricts(cityId, token);
-      if (!current()) return;
-      this.districtsModel = answer;
-      this.districtState = ViewState.idle;
-    } catch {
-      if (!current()) return;
-      this.districtState = ViewState.error;
-    }
-  }
-
-  /** Chooses the city at `position` (its id is the position + 1) and loads its districts. */
-  async changeCheckCties(position: number): Promise<void> {
-    this._checkCties = position;
-    await this.getDistricts(position + 1, this.token);
-    this.notifyListeners();
+  /** Chooses the city at `position` and loads its districts, starting at the first. */
+  changeCheckCties(position: number): Promise<void> {
+    return this.place.chooseCityAt(position);
   }
 
   /** The general tab's retry of a failed district list: the stored district is chosen again. */
-  async retryDistricts(): Promise<void> {
-    await this.changeCheckCties(this._checkCties);
-    this.chooseStoredDistrict();
-    this.notifyListeners();
+  retryDistricts(): Promise<void> {
+    return this.place.retryDistricts();
   }
 
   /** Asks the image picker for a logo; a cancelled pick or a failing picker changes nothing. */
@@ -521,13 +475,7 @@ export class SettingsViewmodel extends ChangeNotifier {
     this._saveFailure = null;
     this.generalUpdateState = ViewState.busy;
     try {
-      const city = this.citiesModel?.data[this._checkCties];
-      const district = this.districtsModel?.data[this._checkDistricts];
-      if (this._districtState !== ViewState.idle || this.districtsCityId !== this._checkCties + 1) {
-        throw new SaveRefused('districtsNotLoaded');
-      }
-      if (city?.id == null) throw new SaveRefused('chooseCity');
-      if (district?.id == null) throw new SaveRefused('chooseDistrict');
+      const { cityId, districtId } = this.place.chosen();
       const stored = this.generalSettingModel?.data;
       const logo = this._pickedLogo;
       await this.settingsService.updateGeneralSettings(clinicNo, eInvoiceCode, siteTitle, {
@@ -536,8 +484,8 @@ export class SettingsViewmodel extends ChangeNotifier {
         passiveUsers: this._checkPassiveUsers,
         allSearch: this._checkSearch,
         eInvoice: this._currentIndexInvoiceTypes + 1,
-        cityId: city.id,
-        districtId: district.id,
+        cityId,
+        districtId,
         defaultTariffId: stored?.varsayilan_tarife_id,
         currency: stored?.para_birimi,
         logo: logo ? { file: logo, name: logo.name || 'logo' } : null,
