@@ -128,10 +128,7 @@ export class AppointmentForm {
   values(start: Date | null, note: string | null): AppointmentValues {
     const patientId = this.selectedPatient.value?.id ?? null;
     if (patientId === null) throw new SaveRefused('choosePatient');
-    if (this.lookups.doctors.failed && this.lookups.doctorList.length === 0) {
-      throw new SaveRefused('doctorsNotLoaded');
-    }
-    const doctorId = this.lookups.doctorList[this.currentDoctorIndex.value]?.id ?? null;
+    const doctorId = this.lookups.doctors.require().data[this.currentDoctorIndex.value]?.id ?? null;
     if (doctorId === null) throw new SaveRefused('chooseDoctor');
     const appointmentTypeId = this.chosenType?.id ?? null;
     if (appointmentTypeId === null) throw new SaveRefused('chooseAppointmentType');

@@ -1,10 +1,13 @@
 import { Resource, requireValue } from '../../../core/async/resource';
 import type { Notifiable } from '../../../core/notifier/change_notifier';
+import { loadLookup } from '../../../product/lookup/load_lookup';
+import type { Lookup } from '../../../product/lookup/lookup';
 import type { AppointmentTreatment } from '../../appointment_treatment/model/appointment_treatment';
 import type { AppointmentTreatmentModel } from '../../appointment_treatment/model/appointment_treatment_model';
 import type { IAppointmentTreatmentService } from '../../appointment_treatment/service/i_appointment_treatment_service';
 import type { Doctor } from '../../doctors_and_users/model/doctor';
 import type { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
+import { doctorsLookup } from '../../doctors_and_users/service/doctors_lookup';
 import type { IDoctorsAndUsersService } from '../../doctors_and_users/service/i_doctors_and_users_service';
 import type { PatientShortModel } from '../../patients/model/patient_short_model';
 import type { IPatientsService } from '../../patients/service/i_patients_service';
@@ -41,23 +44,24 @@ function usableTypes(model: AppointmentTreatmentModel | null): AppointmentTreatm
 }
 
 /**
- * The lists the appointment screen offers and lays out by: the doctors (the calendar's filter
- * and the form's dropdown), the clinic's appointment settings (the calendar's hours), the short
- * patients and the appointment types of the form. Each is one load with its own state.
+ * The lists the appointment screen offers and lays out by: the doctors (the shared doctor list:
+ * the calendar's filter and the form's dropdown), the clinic's appointment settings (the
+ * calendar's hours), the short patients and the appointment types of the form. Each is one load
+ * with its own state.
  */
 export class AppointmentLookups {
-  readonly doctors: Resource<DoctorsModel>;
+  readonly doctors: Lookup<DoctorsModel>;
   readonly settings: Resource<AppointmentSettingModel>;
   readonly patients: Resource<PatientShortModel>;
   readonly types: Resource<AppointmentTreatmentModel>;
 
   constructor(
-    owner: Notifiable,
+    private readonly owner: Notifiable,
     private readonly services: AppointmentLookupServices,
     private readonly token: string,
     private readonly allPatients: boolean,
   ) {
-    this.doctors = new Resource(owner);
+    this.doctors = doctorsLookup(services.doctorsService);
     this.settings = new Resource(owner);
     this.patients = new Resource(owner);
     this.types = new Resource(owner);
@@ -79,8 +83,9 @@ export class AppointmentLookups {
     return timeRuler(settings?.baslangic_saati, settings?.bitis_saati, settings?.zaman_araligi);
   }
 
+  /** The shared doctor list: asked for once, again after a failure. */
   loadDoctors(): Promise<boolean> {
-    return this.doctors.load(() => this.services.doctorsService.getAllDoctors(this.token).then(requireValue));
+    return loadLookup(this.doctors, this.token, this.owner);
   }
 
   loadSettings(): Promise<boolean> {

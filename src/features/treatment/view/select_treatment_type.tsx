@@ -8,6 +8,7 @@ import { CustomBackgroundImage } from '../../../core/component/custom_background
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
 import { ErrorContainer } from '../../../core/component/error_container';
+import { LookupFailed } from '../../../core/component/lookup_failed';
 import { NoDataContainer } from '../../../core/component/no_data_container';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
@@ -99,6 +100,9 @@ export function SelectTreatmentTypeView() {
           icon={<ReceiptLongIcon />}
           onChanged={(index) => catalogue.chooseRecipe(index)}
         />
+        {catalogue.tariffs.failed && (
+          <LookupFailed message={t('recipesNotLoaded')} onRetry={() => void catalogue.retryTariffs()} />
+        )}
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
           {t('treatments')}
         </Typography>

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
+import { LookupFailed } from '../../../core/component/lookup_failed';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
@@ -234,6 +235,9 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
             icon={<MedicalServicesIcon />}
             onChanged={(index) => viewModel.chooseDoctor(index)}
           />
+          {viewModel.doctors.failed && (
+            <LookupFailed message={t('doctorsNotLoaded')} onRetry={() => void viewModel.getAllDoctor()} />
+          )}
         </Box>
       </Box>
       <Box

@@ -95,6 +95,7 @@ async function open({
   width = 1024,
   height = 768,
   service = new FakeService(),
+  doctors = async () => new DoctorsModel([new Doctor({ id: 4, name: 'Dt. Deniz' })]),
 } = {}) {
   setScreen(width, height);
   const viewModel = new TreatmentViewModel(
@@ -108,9 +109,7 @@ async function open({
       recipeService: {
         getAllRecipe: async () => new RecipesModel([new Recipe({ id: 1, tarifeAdi: 'Standart' })]),
       },
-      doctorsService: {
-        getAllDoctors: async () => new DoctorsModel([new Doctor({ id: 4, name: 'Dt. Deniz' })]),
-      },
+      doctorsService: { getAllDoctors: () => doctors() },
     },
   );
   const navigator = new Navigator(null);
@@ -204,6 +203,17 @@ describe('TreatmentView', () => {
     fireEvent.pointerUp(box);
     fireEvent.click(box);
     await waitFor(() => expect(fabNames()).toEqual([t('selectTreatment')]));
+  });
+
+  test('a failed doctor list is named under its dropdown, and its retry loads it', async () => {
+    let answer: () => Promise<DoctorsModel> = () => Promise.reject(new BrokenAnswer(500));
+    await open({ doctors: () => answer() });
+    const failed = await screen.findByTestId('lookup-failed');
+    expect(failed).toHaveTextContent(t('doctorsNotLoaded'));
+    answer = async () => new DoctorsModel([new Doctor({ id: 4, name: 'Dt. Deniz' })]);
+    fireEvent.click(within(failed).getByRole('button', { name: t('tryAgain') }));
+    await waitFor(() => expect(screen.queryByTestId('lookup-failed')).toBeNull());
+    expect(screen.getByRole('combobox', { name: t('doctor') })).toHaveTextContent('Dt. Deniz');
   });
 
   test('a failed bulk delete says so and keeps the selection', async () => {

@@ -1,9 +1,12 @@
 import { Resource, requireValue } from '../../../core/async/resource';
 import type { Notifiable } from '../../../core/notifier/change_notifier';
 import { field } from '../../../core/notifier/field';
+import { loadLookup } from '../../../product/lookup/load_lookup';
+import type { Lookup } from '../../../product/lookup/lookup';
 import type { Patient } from '../../patients/model/patient';
 import type { RecipesModel } from '../../recipe/model/recipes_model';
 import type { IRecipeService } from '../../recipe/service/i_recipe_service';
+import { tariffsLookup } from '../../recipe/service/tariffs_lookup';
 import type { Treatment } from '../model/treatment';
 import type { TreatmentModel } from '../model/treatment_model';
 import type { ITreatmentService } from '../service/i_treatment_service';
@@ -24,7 +27,8 @@ const lowerForms = (value: string) => [value.toLocaleLowerCase('tr-TR'), value.t
  * the chosen plan, the picker's search over them and the one treatment a tap on a tooth records.
  */
 export class TreatmentCatalogue {
-  readonly tariffs: Resource<RecipesModel>;
+  /** The shared tariff list. */
+  readonly tariffs: Lookup<RecipesModel>;
   /** The index of the chosen tariff in the tariff list. */
   readonly recipeIndex;
   readonly treatments: Resource<TreatmentModel>;
@@ -35,9 +39,9 @@ export class TreatmentCatalogue {
   constructor(
     private readonly host: CatalogueHost,
     private readonly service: Pick<ITreatmentService, 'getTreatments'>,
-    private readonly recipeService: Pick<IRecipeService, 'getAllRecipe'>,
+    recipeService: Pick<IRecipeService, 'getAllRecipe'>,
   ) {
-    this.tariffs = new Resource(host);
+    this.tariffs = tariffsLookup(recipeService);
     this.recipeIndex = field(host, 0);
     this.treatments = new Resource(host);
   }
@@ -54,14 +58,17 @@ export class TreatmentCatalogue {
 
   /** The tariffs, with the patient's own tariff chosen; a failure keeps what was there. */
   async loadTariffs(): Promise<void> {
-    const loaded = await this.tariffs.load(() =>
-      this.recipeService.getAllRecipe(this.host.token).then(requireValue),
-    );
-    if (!loaded) return;
+    if (!(await loadLookup(this.tariffs, this.host.token, this.host))) return;
     const patientTariff = this.host.patient.recipe.id;
     const list = this.tariffs.value?.data ?? [];
     const index = patientTariff === null ? -1 : list.findIndex((tariff) => tariff.id === patientTariff);
     this.recipeIndex.value = Math.max(index, 0);
+  }
+
+  /** The retry under the tariff dropdown: the tariffs, then the chosen tariff's catalogue. */
+  async retryTariffs(): Promise<void> {
+    await this.loadTariffs();
+    if (this.tariffs.ready) await this.load();
   }
 
   /**

@@ -6,11 +6,13 @@ import { SaveRefused } from '../../../core/network/save_failure';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { field } from '../../../core/notifier/field';
 import { requestDateText } from '../../../product/dates/dates';
+import { loadLookup } from '../../../product/lookup/load_lookup';
+import type { Lookup } from '../../../product/lookup/lookup';
 import type { Translate } from '../../../product/mixin/validation';
 import type { UserModel } from '../../../user/model/user_model';
 import type { Doctor } from '../../doctors_and_users/model/doctor';
 import type { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
-import { DoctorsAndUsersService } from '../../doctors_and_users/service/doctors_and_users_service';
+import { doctorsLookup } from '../../doctors_and_users/service/doctors_lookup';
 import type { IDoctorsAndUsersService } from '../../doctors_and_users/service/i_doctors_and_users_service';
 import type { Patient } from '../../patients/model/patient';
 import type { IRecipeService } from '../../recipe/service/i_recipe_service';
@@ -85,7 +87,8 @@ export class TreatmentViewModel extends ChangeNotifier {
   readonly permissions: Readonly<Record<string, boolean>>;
   readonly currentUser: UserModel;
 
-  readonly doctors = new Resource<DoctorsModel>(this);
+  /** The shared doctor list. */
+  readonly doctors: Lookup<DoctorsModel>;
   /** The index of the chosen doctor in the doctor list. */
   readonly currentDoctorIndex = field(this, 0);
   /** The permanent teeth; the teeth are kept for the view model's life, only their drawing changes. */
@@ -107,7 +110,6 @@ export class TreatmentViewModel extends ChangeNotifier {
 
   private readonly translate: Translate;
   private readonly service: ITreatmentService;
-  private readonly doctorsService: Pick<IDoctorsAndUsersService, 'getAllDoctors'>;
   private readonly today: () => Date;
 
   constructor(
@@ -125,7 +127,7 @@ export class TreatmentViewModel extends ChangeNotifier {
     this.translate = options.translate ?? ((key) => key);
     this.save = new SaveAction(this, this.translate);
     this.service = options.service ?? TreatmentService.instance;
-    this.doctorsService = options.doctorsService ?? DoctorsAndUsersService.instance;
+    this.doctors = doctorsLookup(options.doctorsService);
     this.today = options.today ?? (() => new Date());
     this.catalogue = new TreatmentCatalogue(
       this,
@@ -150,7 +152,7 @@ export class TreatmentViewModel extends ChangeNotifier {
 
   /** The doctors; null before they are in and after a failed load. */
   get doctorList(): readonly Doctor[] | null {
-    return this.doctors.value?.data ?? null;
+    return this.doctors.ready ? (this.doctors.value?.data ?? null) : null;
   }
 
   private get charts(): TeethCharts {
@@ -174,7 +176,7 @@ export class TreatmentViewModel extends ChangeNotifier {
 
   /** The doctors, with the signed-in user chosen when they are one; a failure leaves none. */
   async getAllDoctor(): Promise<void> {
-    await this.doctors.load(() => this.doctorsService.getAllDoctors(this.token).then(requireValue));
+    await loadLookup(this.doctors, this.token, this);
     const userId = this.currentUser.user.id;
     const index = (this.doctorList ?? []).findIndex((doctor) => doctor.id === userId);
     this.currentDoctorIndex.value = Math.max(index, 0);
