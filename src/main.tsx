@@ -1,14 +1,14 @@
 import type { i18n } from 'i18next';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { appPages } from './app_pages';
+import { appPages } from './app/app_pages';
+import { MyApp } from './app/my_app';
 import { BoxStore } from './cache/box_store';
 import { StartFailed } from './core/component/start_failed';
 import { appLocale, initLocalization } from './core/init/lang/localization';
 import { Navigator } from './core/navigation/navigator';
 import { preloadLandingScreen } from './landing_page/landing_view';
 import { dismissStartShell, startShellOf } from './landing_page/start_shell';
-import { MyApp } from './my_app';
 import { AppRouter } from './product/navigation/app_router';
 
 /**

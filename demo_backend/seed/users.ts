@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { permissionGroups, permissionKeys } from '../../contract/permission_keys';
 import type { DemoState } from '../state';
 
 /**
@@ -29,63 +30,13 @@ export interface DemoUser {
   passwordHash: string;
 }
 
-const moduleActions: Array<[string, string[]]> = [
-  ['hastalar', ['view', 'create', 'edit', 'delete', 'view-all']],
-  ['hastalar-tedavi', ['view', 'create', 'edit', 'delete']],
-  ['hastalar-hesap', ['view', 'create', 'edit', 'delete']],
-  ['hastalar-fatura', ['view', 'create', 'delete', 'view-detay']],
-  ['hastalar-recete', ['view', 'create', 'edit', 'delete']],
-  ['hastalar-goruntu', ['view', 'create', 'delete']],
-  ['randevu', ['view', 'create', 'edit', 'delete']],
-  ['cariler', ['view', 'create', 'edit', 'delete']],
-  ['giderler', ['view', 'create', 'edit', 'delete']],
-  ['laboratuvar', ['view', 'create', 'delete']],
-  ['raporlama-gelir-analizi', ['view']],
-  ['raporlama-gider-analizi', ['view']],
-  ['raporlama-tedavi-analizi', ['view']],
-  ['raporlama-tedavi-sayac-analizi', ['view']],
-  ['raporlama-hasta-analizi', ['view']],
-  ['raporlama-laboratuvar-analizi', ['view']],
-  ['raporlama-borc-analizi', ['view']],
-  ['raporlama-faturalar', ['view']],
-  ['raporlama-hakedis-analizi', ['view']],
-  ['raporlama-planlama-analizi', ['view']],
-  ['doktorlar', ['view', 'create', 'edit', 'delete']],
-  ['kullanicilar', ['view', 'create', 'edit', 'delete']],
-  ['tarifeler', ['view', 'create', 'edit', 'delete']],
-  ['randevu-tedaviler', ['view', 'create', 'edit', 'delete']],
-  ['tedaviler', ['view', 'create', 'edit', 'delete']],
-  ['diagnozlar', ['view', 'create', 'edit', 'delete']],
-  ['endikasyonlar', ['view', 'create', 'edit', 'delete']],
-  ['stok', ['view', 'create', 'edit', 'delete']],
-  ['stok-detay', ['view', 'create', 'edit', 'delete']],
-  ['ilaclar', ['view', 'create', 'edit', 'delete']],
-  ['laboratuvar-islem', ['view', 'create', 'edit', 'delete']],
-  ['yetkiler', ['view', 'create']],
-  ['randevu-ayarlar', ['view', 'edit']],
-  ['e-fatura-ayarlar', ['view', 'edit']],
-  ['iletisim-ayarlar', ['view', 'edit']],
-  ['genel-ayarlar', ['view', 'edit']],
-  ['loglar', ['view']],
-];
-
-function keysOf(module: string, actions: string[]): string[] {
-  return actions.map((action) => {
-    if (action === 'view-all') return `view-all-${module}`;
-    if (action === 'view-detay') return `view-${module}-detay`;
-    return `${action}-${module}`;
-  });
-}
-
-/** Every permission key the app asks for. */
-export const allPermissions: readonly string[] = moduleActions.flatMap(([module, actions]) =>
-  keysOf(module, actions),
-);
+/** Every permission key the app asks for: the permission editor's and the ones it does not offer. */
+export const allPermissions: readonly string[] = permissionKeys;
 
 /** The keys of the patient records and of everything kept for one patient. */
-export const patientPermissions: readonly string[] = moduleActions
-  .filter(([module]) => module === 'hastalar' || module.startsWith('hastalar-'))
-  .flatMap(([module, actions]) => keysOf(module, actions));
+export const patientPermissions: readonly string[] = permissionGroups
+  .filter((group) => group.module === 'hastalar' || group.module.startsWith('hastalar-'))
+  .flatMap((group) => group.keys);
 
 export function hashPassword(password: string, salt = randomBytes(16).toString('hex')) {
   return { passwordSalt: salt, passwordHash: scryptSync(password, salt, 32).toString('hex') };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { appPages } from '../../src/app_pages';
+import { appPages } from '../../src/app/app_pages';
 import { installRoutePages, type RoutePages, routePages } from '../../src/product/navigation/route_pages';
 
 /** Stands in for any page: says which page of the route table it is. */

@@ -1,11 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useScreen } from '../extensions/context_extension/use_screen';
-import { useNavigator } from '../navigation/navigator_view';
 import { CustomBackgroundImage } from './custom_background_image';
 import { ProgressIndicatorContainer } from './progress_indicator_container';
+import { TitleToolbar } from './title_toolbar';
 
 /**
  * The frame of a pushed screen: the background picture, a title bar with a back button and the
@@ -29,8 +27,6 @@ export function FormPageFrame({
   busy?: boolean;
   fill?: boolean;
 }) {
-  const { t } = useTranslation();
-  const navigator = useNavigator();
   const screen = useScreen();
   return (
     <Box
@@ -43,14 +39,7 @@ export function FormPageFrame({
     >
       <CustomBackgroundImage />
       <AppBar position={fill ? 'static' : 'sticky'} elevation={0} sx={fill ? { zIndex: 1 } : undefined}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
-            {title}
-          </Typography>
-        </Toolbar>
+        <TitleToolbar title={title} />
       </AppBar>
       <Box
         component="main"

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { renderWithApp } from '../../../tests/setup/render_app';
 import { signedInUserViewmodel } from '../../../tests/support/signed_in_fixture';
-import { appPages } from '../../app_pages';
+import { appPages } from '../../app/app_pages';
 import { Navigator } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { NotifierScope } from '../../core/notifier/notifier_scope';

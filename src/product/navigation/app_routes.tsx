@@ -1,5 +1,7 @@
 import type { ComponentType, Key, ReactNode } from 'react';
+import type { PermissionKey } from '../../../contract/permission_keys';
 import type { PageRoute } from '../../core/navigation/navigator';
+import type { PermissionMap } from '../permission/can';
 import {
   AddCurrentInformationRouteArgs,
   type AppointmentSettingsRouteArgs,
@@ -25,7 +27,7 @@ export abstract class AppRoute<A = undefined> implements PageRoute {
   /** The parent's path for a child route (the settings tabs). */
   readonly parentPath: string | null = null;
   /** Any one of these keys opens the page; empty when every signed-in user may open it. */
-  readonly permissions: readonly string[] = [];
+  readonly permissions: readonly PermissionKey[] = [];
   readonly args: A;
 
   constructor(args: A) {
@@ -41,7 +43,7 @@ export abstract class AppRoute<A = undefined> implements PageRoute {
    * The permission map the gate reads; null for the signed-in user's own, read at every change
    * of the sign-in state. A page opened with a map of its own (a patient's screens) gives it here.
    */
-  protected get grantedPermissions(): Readonly<Record<string, boolean>> | null {
+  protected get grantedPermissions(): PermissionMap | null {
     return null;
   }
 
@@ -367,7 +369,7 @@ export class UserPermissionRoute extends AppRoute<UserPermissionRouteArgs> {
   static readonly routePath = 'userpermissionview';
   readonly routeName = UserPermissionRoute.routeName;
   readonly path = UserPermissionRoute.routePath;
-  readonly permissions = ['view-yetkiler'];
+  readonly permissions: readonly PermissionKey[] = ['view-yetkiler'];
 
   protected screen() {
     return routePages.userPermission;

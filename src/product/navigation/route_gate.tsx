@@ -2,11 +2,12 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { PermissionKey } from '../../../contract/permission_keys';
 import { UnauthorizedErrorContainer } from '../../core/component/unauthorized_error_container';
 import { useNavigator } from '../../core/navigation/navigator_view';
 import { useViewModel } from '../../core/notifier/notifier_scope';
 import { UserViewmodel } from '../../user/user_viewmodel';
-import { grantsAny } from './route_permissions';
+import { canAny, type PermissionMap } from '../permission/can';
 
 /** A bare page with a back button, for pages that cannot show their screen. */
 function BlockedPage({ children, testId }: { children: ReactNode; testId: string }) {
@@ -27,9 +28,9 @@ function BlockedPage({ children, testId }: { children: ReactNode; testId: string
 }
 
 /**
- * The one permission gate: opens a page only for a user holding one of its keys (no keys: every
+ * The one route gate: opens a page only for a user holding one of its keys (no keys: every
  * signed-in user); anyone else sees the not-permitted panel with a way back, however they reached
- * the page. `granted` is the map to read; without it the signed-in user's own map is read at
+ * the page (`PermissionGate` is its kin for a part of a screen). `granted` is the map to read; without it the signed-in user's own map is read at
  * every change of the sign-in state.
  */
 export function RouteGuard({
@@ -37,12 +38,12 @@ export function RouteGuard({
   granted = null,
   children,
 }: {
-  permissions: readonly string[];
-  granted?: Readonly<Record<string, boolean>> | null;
+  permissions: readonly PermissionKey[];
+  granted?: PermissionMap | null;
   children: ReactNode;
 }) {
   const userViewmodel = useViewModel(UserViewmodel);
-  if (permissions.length === 0 || grantsAny(granted ?? userViewmodel.permissions, permissions)) {
+  if (permissions.length === 0 || canAny(granted ?? userViewmodel.permissions, permissions)) {
     return children;
   }
   return (

@@ -42,7 +42,7 @@ export interface RoutePages {
 
 /**
  * The screens the route records build. Nothing here knows a feature: the app hands its page
- * table (src/app_pages.ts) to the router at start, and every key stays null until then, so a
+ * table (src/app/app_pages.ts) to the router at start, and every key stays null until then, so a
  * route whose screen is missing shows the "not available" panel and its drawer entry stays hidden.
  */
 export const routePages: RoutePages = {

@@ -1,3 +1,5 @@
+import type { PermissionKey } from '../../../contract/permission_keys';
+
 /**
  * The permission keys that open each area of the app: a user holding any one of an area's keys
  * sees its drawer entry and may open its screen. The drawer and the screens' own gate read these
@@ -39,9 +41,4 @@ export const routePermissions = {
   patientImage: ['view-hastalar-goruntu'],
   prescriptions: ['view-hastalar-recete'],
   treatment: ['view-hastalar-tedavi'],
-} as const satisfies Record<string, readonly string[]>;
-
-/** Whether the permission map grants at least one of `keys` (exact, case-sensitive; absent is no). */
-export function grantsAny(permissions: Readonly<Record<string, boolean>>, keys: readonly string[]): boolean {
-  return keys.some((key) => Object.hasOwn(permissions, key) && permissions[key] === true);
-}
+} as const satisfies Record<string, readonly PermissionKey[]>;

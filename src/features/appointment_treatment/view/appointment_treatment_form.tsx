@@ -5,6 +5,8 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { Box, IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { CatalogueFormLayout } from '../../../core/component/catalogue_page/catalogue_form_layout';
+import { useCatalogueSave } from '../../../core/component/catalogue_page/use_catalogue_save';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { useFormController } from '../../../core/component/form/form_scope';
 import {
@@ -16,8 +18,6 @@ import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { ColorPickerDialog } from '../../../product/color/color_picker_dialog';
 import { useValidation } from '../../../product/mixin/use_validation';
-import { CatalogueFormLayout } from '../../definitions/catalogue_page/catalogue_form_layout';
-import { useCatalogueSave } from '../../definitions/catalogue_page/use_catalogue_save';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 import { ColourSample, typeColours } from './colour_sample';
 import { DurationDialog } from './duration_dialog';

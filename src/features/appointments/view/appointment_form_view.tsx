@@ -27,6 +27,7 @@ import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { momentOf, requestDateText, timeText } from '../../../product/dates/dates';
 import { useValidation } from '../../../product/mixin/use_validation';
+import { can } from '../../../product/permission/can';
 import type { Appointments } from '../model/appointments';
 import type { AppointmentViewModel } from '../viewmodel/appointment_view_model';
 import { DurationDialog } from './duration_dialog';
@@ -82,7 +83,7 @@ export function AppointmentFormView({
   const saving = vm.save.saving;
   const doctors = vm.lookups.doctorList;
   const types = vm.lookups.typeList;
-  const canDelete = isUpdate && vm.permissions['delete-randevu'] === true;
+  const canDelete = isUpdate && can(vm.permissions, 'delete-randevu');
 
   /** Says why the last save failed, after the form's heading ("noSave", or "deleteFailed"). */
   const fail = (heading = 'noSave') =>

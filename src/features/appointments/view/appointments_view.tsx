@@ -3,10 +3,10 @@ import { Alert, AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mu
 import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
-import { UnauthorizedErrorContainer } from '../../../core/component/unauthorized_error_container';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { ViewState } from '../../../product/enum/view_state';
+import { PermissionGate } from '../../../product/permission/permission_gate';
 import type { Appointments } from '../model/appointments';
 import { AppointmentViewModel } from '../viewmodel/appointment_view_model';
 import { AppointmentFormView, type CalendarTapDetails } from './appointment_form_view';
@@ -59,35 +59,35 @@ export function AppointmentsView() {
           <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
             {t('myAppointments')}
           </Typography>
-          {vm.mayView && vm.permissions['view-all-hastalar'] === true && <DoctorPopUpMenu viewModel={vm} />}
+          {vm.mayView && (
+            <PermissionGate permission="view-all-hastalar" granted={vm.permissions}>
+              <DoctorPopUpMenu viewModel={vm} />
+            </PermissionGate>
+          )}
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ position: 'relative', flex: 1 }}>
-        {vm.mayView ? (
-          <>
-            {vm.appointmentState === ViewState.error && (
-              <Alert
-                severity="error"
-                data-testid="appointments-error"
-                action={
-                  <Button color="inherit" size="small" onClick={() => void vm.retry()}>
-                    {t('refresh')}
-                  </Button>
-                }
-              >
-                {t('error')}
-              </Alert>
-            )}
-            {vm.ready && (
-              <Suspense fallback={<ProgressIndicatorContainer />}>
-                <FullCalendar viewModel={vm} onCreate={onCreate} onEdit={onEdit} />
-              </Suspense>
-            )}
-            {(vm.appointmentState === ViewState.busy || !vm.ready) && <ProgressIndicatorContainer />}
-          </>
-        ) : (
-          <UnauthorizedErrorContainer />
-        )}
+        <PermissionGate permission="view-randevu" granted={vm.permissions} panel>
+          {vm.appointmentState === ViewState.error && (
+            <Alert
+              severity="error"
+              data-testid="appointments-error"
+              action={
+                <Button color="inherit" size="small" onClick={() => void vm.retry()}>
+                  {t('refresh')}
+                </Button>
+              }
+            >
+              {t('error')}
+            </Alert>
+          )}
+          {vm.ready && (
+            <Suspense fallback={<ProgressIndicatorContainer />}>
+              <FullCalendar viewModel={vm} onCreate={onCreate} onEdit={onEdit} />
+            </Suspense>
+          )}
+          {(vm.appointmentState === ViewState.busy || !vm.ready) && <ProgressIndicatorContainer />}
+        </PermissionGate>
       </Box>
     </Box>
   );

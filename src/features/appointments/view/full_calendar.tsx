@@ -24,6 +24,7 @@ import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { shownDateText, timeText } from '../../../product/dates/dates';
+import { can } from '../../../product/permission/can';
 import type { Appointments } from '../model/appointments';
 import { type CalendarViewName, hoursToClock } from '../viewmodel/appointment_rules';
 import type { AppointmentViewModel } from '../viewmodel/appointment_view_model';
@@ -84,8 +85,8 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
   const [currentView, setCurrentView] = useState<CalendarViewName>(viewOf(initialView));
   const [selectedDay, setSelectedDay] = useState<Date>(() => new Date());
   const [shown, setShown] = useState<Appointments | null>(null);
-  const canEdit = vm.permissions['edit-randevu'] === true;
-  const canCreate = vm.permissions['create-randevu'] === true;
+  const canEdit = can(vm.permissions, 'edit-randevu');
+  const canCreate = can(vm.permissions, 'create-randevu');
   const settings = vm.lookups.settings.value?.data;
   const ruler = vm.lookups.ruler;
   const appointments = vm.appointmentModel?.data ?? noAppointments;

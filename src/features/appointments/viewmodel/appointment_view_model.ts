@@ -6,6 +6,7 @@ import type { Translate } from '../../../core/network/save_failure';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { requestDateText, requestDateTimeText } from '../../../product/dates/dates';
 import { ViewState } from '../../../product/enum/view_state';
+import { can } from '../../../product/permission/can';
 import { AppointmentTreatmentService } from '../../appointment_treatment/service/appointment_treatment_service';
 import type { Doctor } from '../../doctors_and_users/model/doctor';
 import { DoctorsAndUsersService } from '../../doctors_and_users/service/doctors_and_users_service';
@@ -93,7 +94,7 @@ export class AppointmentViewModel extends ChangeNotifier {
         doctorsService: options.doctorsService ?? DoctorsAndUsersService.instance,
       },
       token,
-      permissions['view-all-hastalar'] === true,
+      can(permissions, 'view-all-hastalar'),
     );
     this.form = new AppointmentForm(this, this.lookups, this.stateList);
     // Without the right to see appointments nothing is asked of the backend.
@@ -102,11 +103,11 @@ export class AppointmentViewModel extends ChangeNotifier {
 
   /** Whether the user may see the calendar at all. */
   get mayView(): boolean {
-    return this.permissions['view-randevu'] === true;
+    return can(this.permissions, 'view-randevu');
   }
 
   private get allPatients(): boolean {
-    return this.permissions['view-all-hastalar'] === true;
+    return can(this.permissions, 'view-all-hastalar');
   }
 
   /** The calendar's state: busy or failed with the doctors (its filter), then with the range. */

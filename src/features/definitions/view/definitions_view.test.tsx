@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
 import { fakeHub, settled } from '../../../../tests/support/fake_definitions_services';
+import { definitionsPages } from '../../../app/definitions_pages';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
-import { definitionsPages } from '../../../definitions_pages';
 import { DefinitionsViewModel } from '../viewmodel/definitions_view_model';
 import { DefinitionsView } from './definitions_view';
 

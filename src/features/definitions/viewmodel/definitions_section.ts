@@ -1,4 +1,6 @@
 /** Resolves a translation key to its text. */
+
+import type { PermissionKey } from '../../../../contract/permission_keys';
 import type { Translate } from '../../../core/network/save_failure';
 import { saveFailureText } from '../../../core/network/save_failure';
 import { ViewState } from '../../../product/enum/view_state';
@@ -49,7 +51,7 @@ export interface DefinitionsHub {
   /** Tells the hub's listeners that something changed. */
   notifyListeners(): void;
   /** Whether the signed-in user holds `key` (exact match; absent is no). */
-  can(key: string): boolean;
+  can(key: PermissionKey): boolean;
   /** The hub's whole first load again (the retry of every page's error panel). */
   initial(): Promise<void>;
 }

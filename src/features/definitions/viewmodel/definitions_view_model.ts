@@ -1,5 +1,6 @@
+import type { PermissionKey } from '../../../../contract/permission_keys';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
-import { grantsAny } from '../../../product/navigation/route_permissions';
+import { can } from '../../../product/permission/can';
 import { AppointmentTreatmentService } from '../../appointment_treatment/service/appointment_treatment_service';
 import { AppointmentTreatmentSection } from '../../appointment_treatment/viewmodel/appointment_treatment_section';
 import { DefinitionsLabSection } from '../../definitionslab/viewmodel/definitions_lab_section';
@@ -126,8 +127,8 @@ export class DefinitionsViewModel extends ChangeNotifier implements DefinitionsH
     }
   }
 
-  can(key: string): boolean {
-    return grantsAny(this.permissions, [key]);
+  can(key: PermissionKey): boolean {
+    return can(this.permissions, key);
   }
 
   get isLoading(): boolean {

@@ -2,6 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { Box, Fab, Stack } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { CatalogueFrame, CatalogueSheet } from '../../../core/component/catalogue_page/catalogue_frame';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
@@ -9,6 +10,7 @@ import { CustomTextFormField } from '../../../core/component/custom_text_form_fi
 import { ErrorContainer } from '../../../core/component/error_container';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { NoDataContainer } from '../../../core/component/no_data_container';
+import { OptionCard } from '../../../core/component/option_card/option_card';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { PullToRefresh } from '../../../core/component/refresh/pull_to_refresh';
@@ -20,9 +22,7 @@ import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
 import { useValidation } from '../../../product/mixin/use_validation';
-import { CatalogueFrame, CatalogueSheet } from '../../definitions/catalogue_page/catalogue_frame';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
-import { OptionCard } from '../../expenses/option_card/option_card';
 import type { DefinitionsLab } from '../model/definitions_lab';
 
 /** The laboratory operations page of the definitions hub: the cards and the name sheet. */

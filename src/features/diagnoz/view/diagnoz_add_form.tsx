@@ -2,6 +2,7 @@ import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
 import LocalHospitalOutlined from '@mui/icons-material/LocalHospitalOutlined';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { CatalogueFormLayout } from '../../../core/component/catalogue_page/catalogue_form_layout';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
@@ -13,7 +14,6 @@ import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { useValidation } from '../../../product/mixin/use_validation';
-import { CatalogueFormLayout } from '../../definitions/catalogue_page/catalogue_form_layout';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 import { Treatment } from '../../treatment/model/treatment';
 

@@ -7,13 +7,13 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { CatalogueFormLayout } from '../../../core/component/catalogue_page/catalogue_form_layout';
+import { useCatalogueSave } from '../../../core/component/catalogue_page/use_catalogue_save';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import type { FormController } from '../../../core/component/form/form_controller';
 import type { TextEditingController } from '../../../core/component/text_editing_controller';
 import { PhoneFormatter } from '../../../product/fromatter/phone_formatter';
 import { useValidation } from '../../../product/mixin/use_validation';
-import { CatalogueFormLayout } from '../../definitions/catalogue_page/catalogue_form_layout';
-import { useCatalogueSave } from '../../definitions/catalogue_page/use_catalogue_save';
 import type { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 
 /**

@@ -1,11 +1,12 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { PermissionKey } from '../../../../contract/permission_keys';
+import { CataloguePage } from '../../../core/component/catalogue_page/catalogue_page';
+import { OptionCardEdit } from '../../../core/component/option_card/option_card_edit';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
-import { CataloguePage } from '../../definitions/catalogue_page/catalogue_page';
-import { OptionCardEdit } from '../../definitions/option_card_edit/option_card_edit';
 import type { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 
 /** The page of a staff list (doctors or users): background, list or panel, guards and add button. */
@@ -25,7 +26,7 @@ export function StaffPage({
   state: ViewState;
   isEmpty: boolean;
   onRefresh: () => Promise<unknown>;
-  viewKey: string;
+  viewKey: PermissionKey;
   addLabel: string;
   canAdd: boolean;
   onAdd: () => void;

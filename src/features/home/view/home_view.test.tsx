@@ -8,7 +8,7 @@ import {
   fixtureUserJson,
   signedInUserViewmodel,
 } from '../../../../tests/support/signed_in_fixture';
-import { appPages } from '../../../app_pages';
+import { appPages } from '../../../app/app_pages';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { installRoutePages } from '../../../product/navigation/route_pages';

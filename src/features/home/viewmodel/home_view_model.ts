@@ -1,3 +1,4 @@
+import type { PermissionKey } from '../../../../contract/permission_keys';
 import { AuthCacheManager, authRecordKey } from '../../../cache/auth_cache_manager';
 import type { AuthModel } from '../../../cache/auth_model';
 import { Resource } from '../../../core/async/resource';
@@ -15,6 +16,7 @@ import {
   StockTrackingRoute,
 } from '../../../product/navigation/app_routes';
 import { routePermissions } from '../../../product/navigation/route_permissions';
+import { canAny, type PermissionMap } from '../../../product/permission/can';
 import type { AppointmentModel } from '../../appointments/model/appointment_model';
 import { AppointmentService } from '../../appointments/service/appointment_service';
 import { DashboardModel } from '../model/dashboard_model';
@@ -41,7 +43,7 @@ export interface HomeViewModelDependencies {
 }
 
 /** The drawer's entries in menu order, each with the keys that make it visible. */
-function drawerTable(): Array<{ item: DrawerModel; keys: readonly string[] }> {
+function drawerTable(): Array<{ item: DrawerModel; keys: readonly PermissionKey[] }> {
   return [
     { item: new DrawerModel('home', 'dashboard', null, true), keys: [] },
     {
@@ -98,7 +100,7 @@ export class HomeViewModel extends ChangeNotifier {
   logo: AssetsEnum | null = null;
   private _isDrawerOpen = false;
   readonly drawerItems: DrawerModel[];
-  private readonly drawerKeys: ReadonlyArray<readonly string[]>;
+  private readonly drawerKeys: ReadonlyArray<readonly PermissionKey[]>;
   /** Settles when the loads started at construction have ended. */
   readonly ready: Promise<void>;
 
@@ -154,12 +156,11 @@ export class HomeViewModel extends ChangeNotifier {
    * part of the app. Entries are never hidden again.
    */
   fillDrawerItems(): void {
-    for (const permission of this.permissions) {
-      this.drawerKeys.forEach((keys, index) => {
-        const item = this.drawerItems[index];
-        if (keys.includes(permission) && item.route?.available) item.visible = true;
-      });
-    }
+    const granted: PermissionMap = Object.fromEntries(this.permissions.map((key) => [key, true]));
+    this.drawerKeys.forEach((keys, index) => {
+      const item = this.drawerItems[index];
+      if (canAny(granted, keys) && item.route?.available) item.visible = true;
+    });
   }
 
   /** The logo of the clinic whose code the login record holds (no notification). */

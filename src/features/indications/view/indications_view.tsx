@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
+import { CatalogueCard, CataloguePage } from '../../../core/component/catalogue_page/catalogue_page';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
-import { CatalogueCard, CataloguePage } from '../../definitions/catalogue_page/catalogue_page';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 import type { Indications } from '../model/indications';
 import { IndicationsDetailView } from './indications_detail_view';

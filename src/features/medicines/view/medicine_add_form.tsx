@@ -4,13 +4,13 @@ import ScaleOutlined from '@mui/icons-material/ScaleOutlined';
 import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { CatalogueFormLayout } from '../../../core/component/catalogue_page/catalogue_form_layout';
+import { useCatalogueSave } from '../../../core/component/catalogue_page/use_catalogue_save';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { useFormController } from '../../../core/component/form/form_scope';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { useValidation } from '../../../product/mixin/use_validation';
-import { CatalogueFormLayout } from '../../definitions/catalogue_page/catalogue_form_layout';
-import { useCatalogueSave } from '../../definitions/catalogue_page/use_catalogue_save';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 
 /** The medicine form: a new medicine, or (with `isUpdate`) the one at the hub's current index. */

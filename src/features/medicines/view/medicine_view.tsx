@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
+import { CatalogueCard, CataloguePage } from '../../../core/component/catalogue_page/catalogue_page';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
-import { CatalogueCard, CataloguePage } from '../../definitions/catalogue_page/catalogue_page';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 import type { AllMedicine } from '../model/all_medicine';
 import { MedicineAddForm } from './medicine_add_form';

@@ -7,6 +7,7 @@ import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { ErrorContainer } from '../../../core/component/error_container';
 import { NoDataContainer } from '../../../core/component/no_data_container';
+import { OptionCard } from '../../../core/component/option_card/option_card';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { PriceInformationContainer } from '../../../core/component/price_information_container';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
@@ -15,7 +16,7 @@ import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_sco
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
 import { formatMoneyTl } from '../../../product/fromatter/money_display_format';
-import { OptionCard } from '../../expenses/option_card/option_card';
+import { can } from '../../../product/permission/can';
 import type { PatientAccount } from '../model/patient_account';
 import { PatientAccountViewmodel } from '../viewmodel/patient_account_viewmodel';
 import { AccountCardGrid, AccountTabLayout } from './account_tab_layout';
@@ -26,9 +27,9 @@ export function PatientPaymentMadeView() {
   const vm = useViewModel(PatientAccountViewmodel);
   const navigator = useNavigator();
   const { t } = useTranslation();
-  const canCreate = vm.permissions['create-hastalar-hesap'] === true;
-  const canEdit = vm.permissions['edit-hastalar-hesap'] === true;
-  const canDelete = vm.permissions['delete-hastalar-hesap'] === true;
+  const canCreate = can(vm.permissions, 'create-hastalar-hesap');
+  const canEdit = can(vm.permissions, 'edit-hastalar-hesap');
+  const canDelete = can(vm.permissions, 'delete-hastalar-hesap');
 
   const openForm = (payment: PatientAccount | null) => {
     vm.openPaymentForm(payment);

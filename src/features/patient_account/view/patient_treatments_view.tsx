@@ -3,13 +3,13 @@ import { format } from 'date-fns';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { ErrorContainer } from '../../../core/component/error_container';
 import { NoDataContainer } from '../../../core/component/no_data_container';
+import { OptionCard } from '../../../core/component/option_card/option_card';
 import { PriceInformationContainer } from '../../../core/component/price_information_container';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
 import { formatMoneyTl } from '../../../product/fromatter/money_display_format';
-import { OptionCard } from '../../expenses/option_card/option_card';
 import { PatientAccountViewmodel } from '../viewmodel/patient_account_viewmodel';
 import { AccountCardGrid, AccountTabLayout } from './account_tab_layout';
 

@@ -18,6 +18,7 @@ import { useNavigator } from '../../../core/navigation/navigator_view';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
+import { can } from '../../../product/permission/can';
 import type { PatientImage } from '../model/patient_image';
 import { PatientImageViewModel } from '../viewmodel/patient_image_view_model';
 import type { ImageCache } from '../widget/image_cache';
@@ -45,8 +46,8 @@ export default function PatientImageView({ imageCache }: { imageCache?: ImageCac
 
   const model = viewModel.patientImageModel;
   const images = viewModel.images;
-  const canCreate = viewModel.permissions['create-hastalar-goruntu'] === true;
-  const canDelete = viewModel.permissions['delete-hastalar-goruntu'] === true;
+  const canCreate = can(viewModel.permissions, 'create-hastalar-goruntu');
+  const canDelete = can(viewModel.permissions, 'delete-hastalar-goruntu');
 
   const compare = () => {
     if (!viewModel.prepareCompare()) {

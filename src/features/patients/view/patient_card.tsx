@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
-import { OptionCard } from '../../expenses/option_card/option_card';
+import { OptionCard } from '../../../core/component/option_card/option_card';
 import type { Patient } from '../model/patient';
 
 /**

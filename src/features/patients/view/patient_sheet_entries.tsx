@@ -1,3 +1,4 @@
+import type { PermissionKey } from '../../../../contract/permission_keys';
 import type { Navigator, PageRoute } from '../../../core/navigation/navigator';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import {
@@ -31,7 +32,7 @@ export interface PatientSheetEntry {
   /** The translation key of the entry's title. */
   readonly title: string;
   /** The permission that shows the entry; null for an entry every user sees. */
-  readonly permission: string | null;
+  readonly permission: PermissionKey | null;
   /** Runs on a tap; the sheet shows its progress until a returned promise settles. */
   action(context: PatientSheetContext): Promise<unknown> | undefined;
 }
@@ -69,7 +70,7 @@ function patientArgs(patient: Patient, viewModel: PatientsViewmodel): PatientRou
  *     action: ({ patient, viewModel, closeAndPush }) =>
  *       closeAndPush(new PatientAccountRoute(patientArgs(patient, viewModel))) },
  *
- * The route record's page is looked up in the app's page table (src/app_pages.ts).
+ * The route record's page is looked up in the app's page table (src/app/app_pages.ts).
  *
  * An entry with the permission null ("anamnesis") is shown to every user.
  */

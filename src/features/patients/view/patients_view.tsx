@@ -30,6 +30,7 @@ import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { PageStatus } from '../../../product/enum/page_status';
+import { PermissionGate } from '../../../product/permission/permission_gate';
 import type { Patient } from '../model/patient';
 import { PatientsViewmodel } from '../viewmodel/patients_viewmodel';
 import { PatientCard } from './patient_card';
@@ -264,7 +265,7 @@ export function PatientsView() {
         <Box sx={{ position: 'relative', height: '100%', zIndex: 1 }}>{content}</Box>
         {deleting && <ProgressIndicatorContainer />}
       </Box>
-      {vm.can('create-hastalar') && (
+      <PermissionGate permission="create-hastalar" granted={vm.permissions}>
         <Fab
           aria-label={t('newPatient')}
           onClick={() => void openNewPatient()}
@@ -272,7 +273,7 @@ export function PatientsView() {
         >
           <AddIcon />
         </Fab>
-      )}
+      </PermissionGate>
       <PatientSheet
         patient={sheetPatient}
         viewModel={vm}

@@ -1,3 +1,4 @@
+import type { PermissionKey } from '../../../../contract/permission_keys';
 import { LatestOnly } from '../../../core/async/latest_only';
 import {
   type IImagePicker,
@@ -12,6 +13,7 @@ import { PageStatus } from '../../../product/enum/page_status';
 import { ViewState } from '../../../product/enum/view_state';
 import { CityDistrictPicker, type PlaceList } from '../../../product/lookup/city_district_picker';
 import type { Lookup, LookupStatus } from '../../../product/lookup/lookup';
+import { can } from '../../../product/permission/can';
 import type { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
 import { doctorsLookup } from '../../doctors_and_users/service/doctors_lookup';
 import type { IDoctorsAndUsersService } from '../../doctors_and_users/service/i_doctors_and_users_service';
@@ -330,8 +332,8 @@ export class PatientsViewmodel extends ChangeNotifier {
   }
 
   /** Whether the signed-in user holds `key` (exact; an absent key is not granted). */
-  can(key: string): boolean {
-    return Object.hasOwn(this.permissions, key) && this.permissions[key] === true;
+  can(key: PermissionKey): boolean {
+    return can(this.permissions, key);
   }
 
   // ---- the list ----

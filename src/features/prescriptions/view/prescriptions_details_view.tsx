@@ -14,6 +14,7 @@ import { CustomTextFormField } from '../../../core/component/custom_text_form_fi
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { FormPageFrame } from '../../../core/component/form_page_frame';
+import { OptionCard } from '../../../core/component/option_card/option_card';
 import { DatePickerDialog } from '../../../core/component/picker/date_picker_dialog';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
@@ -26,7 +27,7 @@ import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
-import { OptionCard } from '../../expenses/option_card/option_card';
+import { can } from '../../../product/permission/can';
 import type { Prescription } from '../model/prescription';
 import { prescriptionDatePattern, prescriptionDateText } from '../model/prescription_date';
 import { PrescriptionsViewmodel } from '../viewmodel/prescriptions_viewmodel';
@@ -89,7 +90,7 @@ export function PrescriptionsDetailsView({
     };
   }, []);
 
-  const canCreate = vm.permissions['create-hastalar-recete'] === true;
+  const canCreate = can(vm.permissions, 'create-hastalar-recete');
   const lines = vm.workingList(isUpdate) ?? [];
   const doctor = vm.doctors[vm.currentDoctorIndex];
   const saving = vm.addState === ViewState.busy;

@@ -8,6 +8,7 @@ import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { ErrorContainer } from '../../../core/component/error_container';
 import { FormPageFrame } from '../../../core/component/form_page_frame';
 import { NoDataContainer } from '../../../core/component/no_data_container';
+import { OptionCard } from '../../../core/component/option_card/option_card';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
@@ -16,7 +17,7 @@ import { useNavigator } from '../../../core/navigation/navigator_view';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
-import { OptionCard } from '../../expenses/option_card/option_card';
+import { can } from '../../../product/permission/can';
 import type { Prescription } from '../model/prescription';
 import { PrescriptionsViewmodel } from '../viewmodel/prescriptions_viewmodel';
 import { CornerButton } from './corner_button';
@@ -44,9 +45,9 @@ export function PrescriptionsView() {
   const navigator = useNavigator();
   const { t } = useTranslation();
   const title = usePrescriptionTitle(vm);
-  const canCreate = vm.permissions['create-hastalar-recete'] === true;
-  const canEdit = vm.permissions['edit-hastalar-recete'] === true;
-  const canDelete = vm.permissions['delete-hastalar-recete'] === true;
+  const canCreate = can(vm.permissions, 'create-hastalar-recete');
+  const canEdit = can(vm.permissions, 'edit-hastalar-recete');
+  const canDelete = can(vm.permissions, 'delete-hastalar-recete');
 
   const goToUpdate = async (index: number) => {
     vm.prescriptionIndex = index;

@@ -9,6 +9,8 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { Box, Fab, FormControlLabel, IconButton, Radio, RadioGroup, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { PermissionKey } from '../../../../contract/permission_keys';
+import { CatalogueFrame, CatalogueSheet } from '../../../core/component/catalogue_page/catalogue_frame';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
@@ -16,6 +18,7 @@ import { CustomTextFormField } from '../../../core/component/custom_text_form_fi
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
 import { ErrorContainer } from '../../../core/component/error_container';
 import { NoDataContainer } from '../../../core/component/no_data_container';
+import { OptionCard } from '../../../core/component/option_card/option_card';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
@@ -26,9 +29,7 @@ import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_sco
 import { AppColors } from '../../../product/color/app_colors';
 import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
 import { ViewState } from '../../../product/enum/view_state';
-import { CatalogueFrame, CatalogueSheet } from '../../definitions/catalogue_page/catalogue_frame';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
-import { OptionCard } from '../../expenses/option_card/option_card';
 import type { Treatment } from '../../treatment/model/treatment';
 import { AddRecipeView, categoryLabel, tariffLabel } from './add_recipe_view';
 
@@ -195,7 +196,13 @@ function TopMenu({
 }) {
   const { t } = useTranslation();
   const recipe = vm.recipe;
-  const button = (key: string, label: string, colour: string, icon: React.ReactNode, onClick: () => void) => {
+  const button = (
+    key: PermissionKey,
+    label: string,
+    colour: string,
+    icon: React.ReactNode,
+    onClick: () => void,
+  ) => {
     const permitted = vm.can(key);
     return (
       <IconButton

@@ -1,3 +1,4 @@
+import type { PermissionKey } from '../../../../contract/permission_keys';
 import {
   type IImagePicker,
   ImagePicker,
@@ -8,6 +9,7 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ViewState } from '../../../product/enum/view_state';
 import { CityDistrictPicker, type PlaceList } from '../../../product/lookup/city_district_picker';
 import type { Translate } from '../../../product/mixin/validation';
+import { can } from '../../../product/permission/can';
 import type { AppointmentTreatmentModel } from '../../appointment_treatment/model/appointment_treatment_model';
 import { AppointmentTreatmentService } from '../../appointment_treatment/service/appointment_treatment_service';
 import type { IAppointmentTreatmentService } from '../../appointment_treatment/service/i_appointment_treatment_service';
@@ -106,8 +108,8 @@ export class SettingsViewmodel extends ChangeNotifier {
   }
 
   /** Whether the permission map grants `key` (exact, case-sensitive; absent is no). */
-  can(key: string): boolean {
-    return Object.hasOwn(this.permissions, key) && this.permissions[key] === true;
+  can(key: PermissionKey): boolean {
+    return can(this.permissions, key);
   }
 
   // ---- states ----

@@ -1,12 +1,13 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
+import { OptionCard } from '../../../core/component/option_card/option_card';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import { SelectableContainer } from '../../../core/component/selectable_container';
 import { useLongPress } from '../../../core/component/use_long_press';
 import { shownDateText } from '../../../product/dates/dates';
-import { OptionCard } from '../../expenses/option_card/option_card';
+import { can } from '../../../product/permission/can';
 import type { Examination } from '../model/examination';
 import type { TreatmentViewModel } from '../viewmodel/treatment_viewmodel';
 import { JawPicture, lowerJawAsset, upperJawAsset } from './teeth/jaw_picture';
@@ -115,8 +116,8 @@ export function ExaminationListView({
   onDelete: (examination: Examination) => void;
 }) {
   const { t } = useTranslation();
-  const canEdit = viewModel.permissions['edit-hastalar-tedavi'] === true;
-  const canDelete = viewModel.permissions['delete-hastalar-tedavi'] === true;
+  const canEdit = can(viewModel.permissions, 'edit-hastalar-tedavi');
+  const canDelete = can(viewModel.permissions, 'delete-hastalar-tedavi');
   const list = viewModel.examinationModel?.data ?? [];
   return (
     <Box

@@ -15,6 +15,7 @@ import { failedSaveMessage } from '../../../core/network/save_failure';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
+import { can } from '../../../product/permission/can';
 import type { Examination } from '../model/examination';
 import { tapActionOf } from '../viewmodel/placement_rules';
 import { type PlacementOutcome, TreatmentViewModel } from '../viewmodel/treatment_viewmodel';
@@ -53,8 +54,8 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
   const toothType = isAdult ? 1 : 2;
   const teeth = isAdult ? viewModel.teethList : viewModel.childTeethList;
   const permissions = viewModel.permissions;
-  const canCreate = permissions['create-hastalar-tedavi'] === true;
-  const canDelete = permissions['delete-hastalar-tedavi'] === true;
+  const canCreate = can(permissions, 'create-hastalar-tedavi');
+  const canDelete = can(permissions, 'delete-hastalar-tedavi');
   const wide = screen.width > sideBySideWidth;
   const toothHeight = Math.min(screen.width, screen.height) / 7;
 

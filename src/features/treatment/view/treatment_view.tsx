@@ -1,14 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../../core/navigation/navigator_view';
+import { TabbedPageFrame } from '../../../core/component/tabbed_page_frame/tabbed_page_frame';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { TreatmentViewModel } from '../viewmodel/treatment_viewmodel';
 import { TreatmentTeethView } from './treatment_teeth_view';
-
-const tabHeight = 30;
-const tabStyle = { opacity: 1, color: '#FFFFFF' } as const;
 
 /**
  * A patient's treatment screen: the permanent teeth and the child teeth on two tabs over one
@@ -18,64 +13,20 @@ const tabStyle = { opacity: 1, color: '#FFFFFF' } as const;
 export default function TreatmentView() {
   const viewModel = useViewModel(TreatmentViewModel);
   const { t } = useTranslation();
-  const navigator = useNavigator();
   const [tab, setTab] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const choose = (next: number) => {
-    setTab(next);
-    setShown((before) => new Set([...before, next]));
-  };
-  const page = (index: number) =>
-    shown.has(index) ? (
-      <Box
-        role="tabpanel"
-        id={`treatment-tab-${index}`}
-        aria-labelledby={`treatment-tab-button-${index}`}
-        hidden={tab !== index}
-        sx={{ flex: 1, minHeight: 0, display: tab === index ? 'flex' : 'none', flexDirection: 'column' }}
-      >
-        <TreatmentTeethView isAdult={index === 0} />
-      </Box>
-    ) : null;
-
   return (
-    <Box data-testid="treatment-view" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
-            {`${viewModel.patient.nameSurname ?? ''} ${t('treatment')}`}
-          </Typography>
-        </Toolbar>
-        <Tabs
-          value={tab}
-          onChange={(_, next: number) => choose(next)}
-          variant="fullWidth"
-          textColor="inherit"
-          indicatorColor="secondary"
-          sx={{
-            minHeight: tabHeight,
-            '& .MuiTab-root': { minHeight: tabHeight, py: 0, textTransform: 'none' },
-          }}
-        >
-          <Tab
-            id="treatment-tab-button-0"
-            aria-controls="treatment-tab-0"
-            label={t('permanentTeeth')}
-            sx={tabStyle}
-          />
-          <Tab
-            id="treatment-tab-button-1"
-            aria-controls="treatment-tab-1"
-            label={t('childTeeth')}
-            sx={tabStyle}
-          />
-        </Tabs>
-      </AppBar>
-      {page(0)}
-      {page(1)}
-    </Box>
+    <TabbedPageFrame
+      title={`${viewModel.patient.nameSurname ?? ''} ${t('treatment')}`}
+      tabs={[
+        { key: 'permanent', label: t('permanentTeeth') },
+        { key: 'child', label: t('childTeeth') },
+      ]}
+      current={tab}
+      onChange={setTab}
+      keepMounted
+      dense
+      testId="treatment-view"
+      page={(index) => <TreatmentTeethView isAdult={index === 0} />}
+    />
   );
 }

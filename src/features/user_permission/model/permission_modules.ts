@@ -1,85 +1,86 @@
-/** The children a permission group offers; a group without a flag leaves that child out. */
-export interface PermissionActions {
-  view?: boolean;
-  create?: boolean;
-  edit?: boolean;
-  delete?: boolean;
-  details?: boolean;
-  all?: boolean;
-}
+import {
+  type PermissionKey,
+  type PermissionModuleName,
+  permissionGroups,
+} from '../../../../contract/permission_keys';
 
 /** One group of the permission editor: a module key, its label and the keys it offers. */
 export interface PermissionModule {
-  module: string;
+  module: PermissionModuleName;
   /** A translation key, or (when `literalLabel`) the label itself. */
   label: string;
   literalLabel?: boolean;
-  actions: PermissionActions;
+  /** The group's keys, in the editor's order. */
+  keys: readonly PermissionKey[];
 }
 
-const crud: PermissionActions = { view: true, create: true, edit: true, delete: true };
-const viewOnly: PermissionActions = { view: true };
-const viewEdit: PermissionActions = { view: true, edit: true };
+/** The label of each group of the editor. */
+const labels: Record<PermissionModuleName, string> = {
+  hastalar: 'patients',
+  'hastalar-tedavi': 'patientTreatment',
+  'hastalar-hesap': 'patientAccount',
+  'hastalar-fatura': 'invoice',
+  'hastalar-recete': 'prescriptions',
+  'hastalar-goruntu': 'patientImage',
+  randevu: 'appointment',
+  cariler: 'currents',
+  giderler: 'expenses',
+  laboratuvar: 'lab',
+  'raporlama-gelir-analizi': 'incomeAnalysis',
+  'raporlama-gider-analizi': 'expensesAnalysis',
+  'raporlama-tedavi-analizi': 'treatmentAnalysis',
+  'raporlama-tedavi-sayac-analizi': 'treatmentCounterAnalysis',
+  'raporlama-hasta-analizi': 'patientAnalysis',
+  'raporlama-laboratuvar-analizi': 'labAnalysis',
+  'raporlama-borc-analizi': 'costAnalysis',
+  'raporlama-faturalar': 'reportingInvoice',
+  doktorlar: 'doctors',
+  tarifeler: 'recipe',
+  'randevu-tedaviler': 'appointmentTreatment',
+  tedaviler: 'treatment',
+  stok: 'stock',
+  'stok-detay': 'stockDetail',
+  ilaclar: 'medicines',
+  'laboratuvar-islem': 'labProcess',
+  yetkiler: 'auths',
+  'randevu-ayarlar': 'appointmentSettings',
+  'e-fatura-ayarlar': 'eInvoiceSettings',
+  'iletisim-ayarlar': 'comminicationSettings',
+  'genel-ayarlar': 'generalSettings',
+  loglar: 'Sistem Geçmişi',
+};
+
+/** The groups whose label is shown as it stands rather than translated. */
+const literalLabels: ReadonlySet<PermissionModuleName> = new Set(['loglar']);
 
 /** The groups of the permission editor, in the order it shows them. */
-export const permissionModules: readonly PermissionModule[] = [
-  { module: 'hastalar', label: 'patients', actions: { ...crud, all: true } },
-  { module: 'hastalar-tedavi', label: 'patientTreatment', actions: crud },
-  { module: 'hastalar-hesap', label: 'patientAccount', actions: crud },
-  {
-    module: 'hastalar-fatura',
-    label: 'invoice',
-    actions: { view: true, create: true, delete: true, details: true },
-  },
-  { module: 'hastalar-recete', label: 'prescriptions', actions: crud },
-  { module: 'hastalar-goruntu', label: 'patientImage', actions: { view: true, create: true, delete: true } },
-  { module: 'randevu', label: 'appointment', actions: crud },
-  { module: 'cariler', label: 'currents', actions: crud },
-  { module: 'giderler', label: 'expenses', actions: crud },
-  { module: 'laboratuvar', label: 'lab', actions: { view: true, create: true, delete: true } },
-  { module: 'raporlama-gelir-analizi', label: 'incomeAnalysis', actions: viewOnly },
-  { module: 'raporlama-gider-analizi', label: 'expensesAnalysis', actions: viewOnly },
-  { module: 'raporlama-tedavi-analizi', label: 'treatmentAnalysis', actions: viewOnly },
-  { module: 'raporlama-tedavi-sayac-analizi', label: 'treatmentCounterAnalysis', actions: viewOnly },
-  { module: 'raporlama-hasta-analizi', label: 'patientAnalysis', actions: viewOnly },
-  { module: 'raporlama-laboratuvar-analizi', label: 'labAnalysis', actions: viewOnly },
-  { module: 'raporlama-borc-analizi', label: 'costAnalysis', actions: viewOnly },
-  { module: 'raporlama-faturalar', label: 'reportingInvoice', actions: viewOnly },
-  { module: 'doktorlar', label: 'doctors', actions: crud },
-  { module: 'tarifeler', label: 'recipe', actions: crud },
-  { module: 'randevu-tedaviler', label: 'appointmentTreatment', actions: crud },
-  { module: 'tedaviler', label: 'treatment', actions: { create: true, edit: true, delete: true } },
-  { module: 'stok', label: 'stock', actions: crud },
-  { module: 'stok-detay', label: 'stockDetail', actions: crud },
-  { module: 'ilaclar', label: 'medicines', actions: crud },
-  { module: 'laboratuvar-islem', label: 'labProcess', actions: crud },
-  { module: 'yetkiler', label: 'auths', actions: { view: true, create: true } },
-  { module: 'randevu-ayarlar', label: 'appointmentSettings', actions: viewEdit },
-  { module: 'e-fatura-ayarlar', label: 'eInvoiceSettings', actions: viewEdit },
-  { module: 'iletisim-ayarlar', label: 'comminicationSettings', actions: viewEdit },
-  { module: 'genel-ayarlar', label: 'generalSettings', actions: viewEdit },
-  { module: 'loglar', label: 'Sistem Geçmişi', literalLabel: true, actions: viewOnly },
-];
+export const permissionModules: readonly PermissionModule[] = permissionGroups.map((group) => ({
+  module: group.module,
+  label: labels[group.module],
+  ...(literalLabels.has(group.module) ? { literalLabel: true } : {}),
+  keys: group.keys,
+}));
 
 /** One box of a group: its permission key and how its label is made. */
 export interface PermissionChild {
-  key: string;
+  key: PermissionKey;
   /** A translation key, or for the "see all" child the text around the group's label. */
   label: 'view' | 'add' | 'edit' | 'delete' | 'detail' | 'all';
 }
 
+/** The label of a group's box, read from the shape of its key. */
+function childLabel(module: string, key: string): PermissionChild['label'] {
+  if (key === `view-all-${module}`) return 'all';
+  if (key === `view-${module}-detay`) return 'detail';
+  if (key === `create-${module}`) return 'add';
+  if (key === `edit-${module}`) return 'edit';
+  if (key === `delete-${module}`) return 'delete';
+  return 'view';
+}
+
 /** The boxes of a group, in the editor's order: view, add, edit, delete, detail, see all. */
 export function childrenOf(module: PermissionModule): PermissionChild[] {
-  const { actions } = module;
-  const key = module.module;
-  const children: PermissionChild[] = [];
-  if (actions.view) children.push({ key: `view-${key}`, label: 'view' });
-  if (actions.create) children.push({ key: `create-${key}`, label: 'add' });
-  if (actions.edit) children.push({ key: `edit-${key}`, label: 'edit' });
-  if (actions.delete) children.push({ key: `delete-${key}`, label: 'delete' });
-  if (actions.details) children.push({ key: `view-${key}-detay`, label: 'detail' });
-  if (actions.all) children.push({ key: `view-all-${key}`, label: 'all' });
-  return children;
+  return module.keys.map((key) => ({ key, label: childLabel(module.module, key) }));
 }
 
 /** Every key the editor offers. */

@@ -1,19 +1,25 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, ButtonBase, Fab } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ErrorContainer } from '../../../core/component/error_container';
-import { NoDataContainer } from '../../../core/component/no_data_container';
-import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
-import { PullToRefresh } from '../../../core/component/refresh/pull_to_refresh';
-import { ResponsiveGrid } from '../../../core/component/responsive_grid';
-import type { GridDelegateName } from '../../../core/extensions/context_extension/grid_extension';
+import type { PermissionKey } from '../../../../contract/permission_keys';
 import { ViewState } from '../../../product/enum/view_state';
-import { OptionCardEdit } from '../option_card_edit/option_card_edit';
-import type { DefinitionsViewModel } from '../viewmodel/definitions_view_model';
+import type { GridDelegateName } from '../../extensions/context_extension/grid_extension';
+import { ErrorContainer } from '../error_container';
+import { NoDataContainer } from '../no_data_container';
+import { OptionCardEdit } from '../option_card/option_card_edit';
+import { ProgressIndicatorContainer } from '../progress_indicator_container';
+import { PullToRefresh } from '../refresh/pull_to_refresh';
+import { ResponsiveGrid } from '../responsive_grid';
 import { CatalogueFrame } from './catalogue_frame';
 
+/** What a catalogue page asks of the hub that holds it: the permission check and the first load. */
+export interface CatalogueHost {
+  can(key: PermissionKey): boolean;
+  initial(): Promise<void>;
+}
+
 /**
- * A catalogue page of the definitions hub: the background, then by `state` the loading panel,
+ * A catalogue page of a hub: the background, then by `state` the loading panel,
  * the error panel (its retry reruns the hub's first load), the no-data panel or the card grid
  * under a pull-to-refresh; the not-permitted panel without `viewKey`; the add button with `onAdd`.
  */
@@ -31,11 +37,11 @@ export function CataloguePage({
   testId,
   children,
 }: {
-  vm: DefinitionsViewModel;
+  vm: CatalogueHost;
   state: ViewState;
   isEmpty: boolean;
   onRefresh: () => Promise<unknown>;
-  viewKey: string;
+  viewKey: PermissionKey;
   delegate: GridDelegateName;
   addLabel: string;
   /** Absent: no add button. */

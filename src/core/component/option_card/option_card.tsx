@@ -2,8 +2,8 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import { Box, IconButton } from '@mui/material';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { AppColors } from '../../../product/color/app_colors';
+import { useScreen } from '../../extensions/context_extension/use_screen';
 
 /**
  * The list card of nearly every record: a rounded box holding `children`, in the theme's

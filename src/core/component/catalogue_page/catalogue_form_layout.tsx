@@ -1,10 +1,10 @@
 import { Box, Stack } from '@mui/material';
 import type { ReactNode } from 'react';
-import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
-import type { FormController } from '../../../core/component/form/form_controller';
-import { FormScope } from '../../../core/component/form/form_scope';
-import { FormPageFrame } from '../../../core/component/form_page_frame';
-import { useScreen } from '../../../core/extensions/context_extension/use_screen';
+import { useScreen } from '../../extensions/context_extension/use_screen';
+import { CustomElevatedButton } from '../custom_elevated_button';
+import type { FormController } from '../form/form_controller';
+import { FormScope } from '../form/form_scope';
+import { FormPageFrame } from '../form_page_frame';
 
 /**
  * The frame of a catalogue form pushed from a hub page: a `FormPageFrame` holding the fields and

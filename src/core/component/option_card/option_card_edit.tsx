@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { OptionCard } from '../../expenses/option_card/option_card';
+import { OptionCard } from './option_card';
 
 /**
  * The record card of the definitions hub's catalogues. With `onDelete`, a cancel icon in its

@@ -2,15 +2,15 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { i18n } from 'i18next';
 import { useEffect, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { FeedbackHost } from './core/component/feedback_host';
-import { AppThemeLight } from './core/init/theme/app_theme_light';
-import { NavigatorView } from './core/navigation/navigator_view';
-import { NotifierScope, useViewModel } from './core/notifier/notifier_scope';
-import { LandingView } from './landing_page/landing_view';
-import type { AppRouter } from './product/navigation/app_router';
-import { SessionEndedDialog } from './user/session_ended_dialog';
-import { UserProvider, UserProviderContext } from './user/user_provider';
-import { UserViewmodel } from './user/user_viewmodel';
+import { FeedbackHost } from '../core/component/feedback_host';
+import { AppThemeLight } from '../core/init/theme/app_theme_light';
+import { NavigatorView } from '../core/navigation/navigator_view';
+import { NotifierScope, useViewModel } from '../core/notifier/notifier_scope';
+import { LandingView } from '../landing_page/landing_view';
+import type { AppRouter } from '../product/navigation/app_router';
+import { SessionEndedDialog } from '../user/session_ended_dialog';
+import { UserProvider, UserProviderContext } from '../user/user_provider';
+import { UserViewmodel } from '../user/user_viewmodel';
 
 export const appTitle = 'Korvel Dental';
 

@@ -1,10 +1,10 @@
 import { Box, Drawer } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useBackButtonCloses } from '../../../core/component/back_button_closes';
-import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
-import { DividerForSheet } from '../../../core/component/divider/divider_for_sheet';
-import { UnauthorizedErrorContainer } from '../../../core/component/unauthorized_error_container';
-import { useScreen } from '../../../core/extensions/context_extension/use_screen';
+import { useScreen } from '../../extensions/context_extension/use_screen';
+import { useBackButtonCloses } from '../back_button_closes';
+import { CustomBackgroundImage } from '../custom_background_image';
+import { DividerForSheet } from '../divider/divider_for_sheet';
+import { UnauthorizedErrorContainer } from '../unauthorized_error_container';
 
 /**
  * The frame of a catalogue page of the definitions hub: the background picture, the blurred

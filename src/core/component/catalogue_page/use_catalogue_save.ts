@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
-import type { FormController } from '../../../core/component/form/form_controller';
-import { useNavigator } from '../../../core/navigation/navigator_view';
-import { failedSaveMessage } from '../../../core/network/save_failure';
 import { AppColors } from '../../../product/color/app_colors';
+import { useNavigator } from '../../navigation/navigator_view';
+import { failedSaveMessage } from '../../network/save_failure';
+import { CustomSnackBar } from '../custom_snack_bar';
+import type { FormController } from '../form/form_controller';
 
 /** Whether a form shows its messages only after a save attempt, or all the time. */
 type ValidateMode = 'disabled' | 'always';
