@@ -1,3 +1,4 @@
+import { type JsonMap, ModelParseError } from '../../core/base/base_model';
 import { replacePrice } from '../../core/extensions/string_extension/validator_extension';
 
 /**
@@ -21,6 +22,16 @@ export function moneyOfJson(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string') return parseMoneyText(value);
   return null;
+}
+
+/**
+ * The shared money reader of records: a required amount by `moneyOfJson`. A missing, null or
+ * unreadable amount fails the whole answer.
+ */
+export function requiredMoney(json: JsonMap, key: string): number {
+  const amount = moneyOfJson(json[key]);
+  if (amount === null) throw new ModelParseError(`"${key}" should be an amount`);
+  return amount;
 }
 
 /** An amount in whole hundredths, rounded half away from zero from its decimal form. */

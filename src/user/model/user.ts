@@ -1,95 +1,36 @@
-import { BaseModel, type JsonMap, ModelParseError } from '../../core/base/base_model';
-import { optionalInt, optionalString } from '../../core/base/json_reader';
+import { type JsonMap, ModelParseError } from '../../core/base/base_model';
+import { anything, custom, int, record, text } from '../../core/base/record';
 import { decimalValueOf } from '../../core/extensions/string_extension/validator_extension';
 
 /**
  * The progress-payment share: a JSON number or a numeric text ("40.00"), read through its text
  * form. Anything else (absent, null, "40,00", a flag) fails the parse.
  */
-function readHakedis(json: JsonMap): number {
-  const value = json.hakedis;
+function readHakedis(json: JsonMap, key: string): number {
+  const value = json[key];
   const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : null;
   const share = text === null ? null : decimalValueOf(text);
   if (share === null) {
-    throw new ModelParseError(`"hakedis" should be a number or a numeric text, got ${JSON.stringify(value)}`);
+    throw new ModelParseError(`"${key}" should be a number or a numeric text, got ${JSON.stringify(value)}`);
   }
   return share;
 }
 
 /** The signed-in user as the backend delivers it. */
-export class User extends BaseModel {
-  id: number | null;
-  name: string | null;
-  email: string | null;
-  telNo: string | null;
+export class User extends record({
+  id: int('id').mutable(),
+  name: text('name').mutable(),
+  email: text('email').mutable(),
+  telNo: text('tel_no').mutable(),
   /** Kept as received and given back unchanged. */
-  kullaniciKarti: unknown;
+  kullaniciKarti: anything('kullanici_karti').mutable(),
   /** The branch; the profile shows its field only when present. */
-  brans: string | null;
+  brans: text('brans').mutable(),
   /** The progress-payment share. */
-  hakedis: number;
+  hakedis: custom('hakedis', readHakedis, () => 0)
+    .required()
+    .mutable(),
   /** Kept as received and given back unchanged. */
-  renk: unknown;
-  durum: number | null;
-
-  constructor({
-    id = null,
-    name = null,
-    email = null,
-    telNo = null,
-    kullaniciKarti = null,
-    brans = null,
-    hakedis,
-    renk = null,
-    durum = null,
-  }: {
-    id?: number | null;
-    name?: string | null;
-    email?: string | null;
-    telNo?: string | null;
-    kullaniciKarti?: unknown;
-    brans?: string | null;
-    hakedis: number;
-    renk?: unknown;
-    durum?: number | null;
-  }) {
-    super();
-    this.id = id;
-    this.name = name;
-    this.email = email;
-    this.telNo = telNo;
-    this.kullaniciKarti = kullaniciKarti;
-    this.brans = brans;
-    this.hakedis = hakedis;
-    this.renk = renk;
-    this.durum = durum;
-  }
-
-  static fromJson(json: JsonMap): User {
-    return new User({
-      id: optionalInt(json, 'id'),
-      name: optionalString(json, 'name'),
-      email: optionalString(json, 'email'),
-      telNo: optionalString(json, 'tel_no'),
-      kullaniciKarti: json.kullanici_karti ?? null,
-      brans: optionalString(json, 'brans'),
-      hakedis: readHakedis(json),
-      renk: json.renk ?? null,
-      durum: optionalInt(json, 'durum'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      email: this.email,
-      tel_no: this.telNo,
-      kullanici_karti: this.kullaniciKarti,
-      brans: this.brans,
-      hakedis: this.hakedis,
-      renk: this.renk,
-      durum: this.durum,
-    };
-  }
-}
+  renk: anything('renk').mutable(),
+  durum: int('durum').mutable(),
+}) {}

@@ -1,21 +1,9 @@
-import { BaseModel, type JsonMap } from '../../../core/base/base_model';
-import { mapList, requiredList } from '../../../core/base/json_reader';
+import { list, record } from '../../../core/base/record';
 import { Anamnesis } from './anamnesis';
 
 /** The questionnaire: every question under "data", in the order received. */
-export class AnamnesisModel extends BaseModel {
-  data: Anamnesis[];
-
+export class AnamnesisModel extends record({ data: list('data', Anamnesis, 'data element').mutable() }) {
   constructor(data: Anamnesis[] = []) {
-    super();
-    this.data = data;
-  }
-
-  static fromJson(json: JsonMap): AnamnesisModel {
-    return new AnamnesisModel(mapList(requiredList(json, 'data'), Anamnesis.fromJson, 'data element'));
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data.map((question) => question.toJson()) };
+    super({ data });
   }
 }

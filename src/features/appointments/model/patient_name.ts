@@ -1,23 +1,8 @@
-import type { JsonMap } from '../../../core/base/base_model';
-import { optionalInt, optionalString } from '../../../core/base/json_reader';
+import { int, record, text } from '../../../core/base/record';
 
-/** The patient block of invoices and of the appointment and laboratory analyses. */
-export class PatientName {
-  readonly id: number | null;
+/** The patient block of invoices and of the appointment and laboratory analyses; only the name is written back. */
+export class PatientName extends record({
+  id: int('id').notWritten(),
   /** The patient's full name. */
-  readonly hasta: string | null;
-
-  constructor({ id = null, hasta = null }: { id?: number | null; hasta?: string | null } = {}) {
-    this.id = id;
-    this.hasta = hasta;
-  }
-
-  static fromJson(json: JsonMap): PatientName {
-    return new PatientName({ id: optionalInt(json, 'id'), hasta: optionalString(json, 'hasta') });
-  }
-
-  /** Only the name is written back. */
-  toJson(): JsonMap {
-    return { hasta: this.hasta };
-  }
-}
+  hasta: text('hasta'),
+}) {}

@@ -1,21 +1,9 @@
-import { BaseModel, type JsonMap } from '../../../core/base/base_model';
-import { mapList, requiredList } from '../../../core/base/json_reader';
+import { list, record } from '../../../core/base/record';
 import { Doctor } from './doctor';
 
 /** The doctor lookup: every doctor under "data", in the order received. */
-export class DoctorsModel extends BaseModel {
-  readonly data: Doctor[];
-
+export class DoctorsModel extends record({ data: list('data', Doctor, 'doctor') }) {
   constructor(data: Doctor[] = []) {
-    super();
-    this.data = data;
-  }
-
-  static fromJson(json: JsonMap): DoctorsModel {
-    return new DoctorsModel(mapList(requiredList(json, 'data'), Doctor.fromJson, 'doctor'));
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data.map((doctor) => doctor.toJson()) };
+    super({ data });
   }
 }

@@ -1,44 +1,12 @@
-import type { JsonMap } from '../../../core/base/base_model';
-import { AllMedicine } from '../../medicines/model/all_medicine';
-
-export interface IlaclarFields {
-  id?: number | null;
-  ilacAdi?: string | null;
-  doz?: string | null;
-  kullanim?: string | null;
-  aciklama?: string | null;
-  durum?: number | null;
-}
+import { record } from '../../../core/base/record';
+import { type AllMedicine, medicineFields } from '../../medicines/model/all_medicine';
 
 /**
  * One medicine of an indication, with the dose, usage and explanation that apply under it. The
- * same keys as a catalogue entry, without the picker's flag.
+ * same keys and rules as a catalogue entry, without the picker's flag. Its status is 1 active,
+ * 0 passive, and null for a medicine picked from the catalogue here.
  */
-export class Ilaclar {
-  id: number | null;
-  ilacAdi: string | null;
-  doz: string | null;
-  kullanim: string | null;
-  aciklama: string | null;
-  /** 1 active, 0 passive; null for a medicine picked from the catalogue here. */
-  durum: number | null;
-
-  constructor({
-    id = null,
-    ilacAdi = null,
-    doz = null,
-    kullanim = null,
-    aciklama = null,
-    durum = null,
-  }: IlaclarFields = {}) {
-    this.id = id;
-    this.ilacAdi = ilacAdi;
-    this.doz = doz;
-    this.kullanim = kullanim;
-    this.aciklama = aciklama;
-    this.durum = durum;
-  }
-
+export class Ilaclar extends record(medicineFields) {
   /** A medicine taken from the catalogue: its id, name, dose, usage and explanation; no status. */
   static ofCatalogue(entry: AllMedicine): Ilaclar {
     return new Ilaclar({
@@ -50,16 +18,10 @@ export class Ilaclar {
     });
   }
 
-  /** Read by the catalogue's own decoder: the same six keys and rules. */
-  static fromJson(json: JsonMap): Ilaclar {
-    return new Ilaclar(AllMedicine.fromJson(json));
-  }
-
   copy(): Ilaclar {
     return new Ilaclar(this);
   }
-
-  toJson(): JsonMap {
-    return new AllMedicine(this).toJson();
-  }
 }
+
+/** The fields an indication's medicine is made from. */
+export type IlaclarFields = ConstructorParameters<typeof Ilaclar>[0];

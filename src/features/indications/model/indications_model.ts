@@ -1,21 +1,9 @@
-import { BaseModel, type JsonMap } from '../../../core/base/base_model';
-import { mapList, requiredList } from '../../../core/base/json_reader';
+import { list, record } from '../../../core/base/record';
 import { Indications } from './indications';
 
 /** The clinic's indications; a missing "data", or one broken indication, fails the whole answer. */
-export class IndicationsModel extends BaseModel {
-  data: Indications[];
-
+export class IndicationsModel extends record({ data: list('data', Indications, 'indication').mutable() }) {
   constructor(data: Indications[] = []) {
-    super();
-    this.data = data;
-  }
-
-  static fromJson(json: JsonMap): IndicationsModel {
-    return new IndicationsModel(mapList(requiredList(json, 'data'), Indications.fromJson, 'indication'));
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data.map((indication) => indication.toJson()) };
+    super({ data });
   }
 }

@@ -1,60 +1,19 @@
-import type { JsonMap } from '../../../core/base/base_model';
-import { optionalInt, optionalString } from '../../../core/base/json_reader';
+import { int, local, record, text } from '../../../core/base/record';
+
+/** The six keys of a catalogue medicine, shared by the catalogue and an indication's medicines. */
+export const medicineFields = {
+  id: int('id'),
+  ilacAdi: text('ilac_adi').mutable(),
+  doz: text('doz').mutable(),
+  kullanim: text('kullanim').mutable(),
+  aciklama: text('aciklama').mutable(),
+  /** 1 active, 0 passive. */
+  durum: int('durum').mutable(),
+};
 
 /** One medicine of the clinic's catalogue, as indications and prescriptions pick it. */
-export class AllMedicine {
-  readonly id: number | null;
-  ilacAdi: string | null;
-  doz: string | null;
-  kullanim: string | null;
-  aciklama: string | null;
-  /** 1 active, 0 passive. */
-  durum: number | null;
+export class AllMedicine extends record({
+  ...medicineFields,
   /** Marked while a picker has this entry chosen; never sent, false whenever the entry is read. */
-  selected = false;
-
-  constructor({
-    id = null,
-    ilacAdi = null,
-    doz = null,
-    kullanim = null,
-    aciklama = null,
-    durum = null,
-  }: {
-    id?: number | null;
-    ilacAdi?: string | null;
-    doz?: string | null;
-    kullanim?: string | null;
-    aciklama?: string | null;
-    durum?: number | null;
-  } = {}) {
-    this.id = id;
-    this.ilacAdi = ilacAdi;
-    this.doz = doz;
-    this.kullanim = kullanim;
-    this.aciklama = aciklama;
-    this.durum = durum;
-  }
-
-  static fromJson(json: JsonMap): AllMedicine {
-    return new AllMedicine({
-      id: optionalInt(json, 'id'),
-      ilacAdi: optionalString(json, 'ilac_adi'),
-      doz: optionalString(json, 'doz'),
-      kullanim: optionalString(json, 'kullanim'),
-      aciklama: optionalString(json, 'aciklama'),
-      durum: optionalInt(json, 'durum'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      ilac_adi: this.ilacAdi,
-      doz: this.doz,
-      kullanim: this.kullanim,
-      aciklama: this.aciklama,
-      durum: this.durum,
-    };
-  }
-}
+  selected: local(() => false).mutable(),
+}) {}

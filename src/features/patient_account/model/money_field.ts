@@ -1,16 +1,4 @@
 import type { JsonMap } from '../../../core/base/base_model';
-import { ModelParseError } from '../../../core/base/base_model';
-import { moneyOfJson } from '../../../product/fromatter/money';
-
-/**
- * A required amount of the account answers: a JSON number is taken as that number, a text by the
- * tr-TR money rule. A missing, null or unreadable amount fails the whole answer.
- */
-export function requiredMoney(json: JsonMap, key: string): number {
-  const amount = moneyOfJson(json[key]);
-  if (amount === null) throw new ModelParseError(`"${key}" should be an amount`);
-  return amount;
-}
 
 /** The text form of any JSON value: texts as they are, lists as "[11, 12]", a missing value as "null". */
 export function textForm(value: unknown): string {

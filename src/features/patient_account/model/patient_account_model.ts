@@ -1,6 +1,4 @@
-import { BaseModel, type JsonMap } from '../../../core/base/base_model';
-import { mapList, requiredList } from '../../../core/base/json_reader';
-import { requiredMoney } from './money_field';
+import { list, money, record } from '../../../core/base/record';
 import { PatientAccount } from './patient_account';
 
 export interface AccountTotals {
@@ -12,35 +10,22 @@ export interface AccountTotals {
   kalanBorc: number | null;
 }
 
+const total = (key: string) =>
+  money(key)
+    .emptyAs((): number | null => null)
+    .mutable();
+
 /** A patient's account: the payments received and the three totals. */
-export class PatientAccountModel extends BaseModel implements AccountTotals {
-  data: PatientAccount[];
-  toplamTedaviTutari: number | null;
-  alinanOdemeler: number | null;
-  kalanBorc: number | null;
-
+export class PatientAccountModel
+  extends record({
+    data: list('data', PatientAccount, 'payment').mutable(),
+    toplamTedaviTutari: total('toplamTedaviTutari'),
+    alinanOdemeler: total('alinanOdemeler'),
+    kalanBorc: total('kalanBorc'),
+  })
+  implements AccountTotals
+{
   constructor(data: PatientAccount[] = [], totals: Partial<AccountTotals> = {}) {
-    super();
-    this.data = data;
-    this.toplamTedaviTutari = totals.toplamTedaviTutari ?? null;
-    this.alinanOdemeler = totals.alinanOdemeler ?? null;
-    this.kalanBorc = totals.kalanBorc ?? null;
-  }
-
-  static fromJson(json: JsonMap): PatientAccountModel {
-    return new PatientAccountModel(mapList(requiredList(json, 'data'), PatientAccount.fromJson, 'payment'), {
-      toplamTedaviTutari: requiredMoney(json, 'toplamTedaviTutari'),
-      alinanOdemeler: requiredMoney(json, 'alinanOdemeler'),
-      kalanBorc: requiredMoney(json, 'kalanBorc'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      data: this.data.map((payment) => payment.toJson()),
-      toplamTedaviTutari: this.toplamTedaviTutari,
-      alinanOdemeler: this.alinanOdemeler,
-      kalanBorc: this.kalanBorc,
-    };
+    super({ data, ...totals });
   }
 }

@@ -1,21 +1,11 @@
-import { BaseModel, type JsonMap } from '../../../core/base/base_model';
-import { mapList, requiredList } from '../../../core/base/json_reader';
+import { list, record } from '../../../core/base/record';
 import { PatientImage } from './patient_image';
 
 /** The answer of the image list: the patient's pictures under "data". */
-export class PatientImageModel extends BaseModel {
-  data: PatientImage[];
-
+export class PatientImageModel extends record({
+  data: list('data', PatientImage, 'data element').mutable(),
+}) {
   constructor(data: PatientImage[] = []) {
-    super();
-    this.data = data;
-  }
-
-  static fromJson(json: JsonMap): PatientImageModel {
-    return new PatientImageModel(mapList(requiredList(json, 'data'), PatientImage.fromJson, 'data element'));
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data.map((image) => image.toJson()) };
+    super({ data });
   }
 }

@@ -1,21 +1,4 @@
-import type { JsonMap } from '../../../core/base/base_model';
-import { optionalInt, optionalString } from '../../../core/base/json_reader';
+import { int, record, text } from '../../../core/base/record';
 
 /** The patient's control period: id and its label. */
-export class ControlPeriod {
-  readonly id: number | null;
-  readonly name: string | null;
-
-  constructor({ id = null, name = null }: { id?: number | null; name?: string | null } = {}) {
-    this.id = id;
-    this.name = name;
-  }
-
-  static fromJson(json: JsonMap): ControlPeriod {
-    return new ControlPeriod({ id: optionalInt(json, 'id'), name: optionalString(json, 'name') });
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name };
-  }
-}
+export class ControlPeriod extends record({ id: int('id'), name: text('name') }) {}

@@ -1,21 +1,9 @@
-import { BaseModel, type JsonMap } from '../../../core/base/base_model';
-import { mapList, requiredList } from '../../../core/base/json_reader';
+import { list, record } from '../../../core/base/record';
 import { PatientShort } from './patient_short';
 
 /** The short patient list of the pickers; a body without "data" fails the parse. */
-export class PatientShortModel extends BaseModel {
-  readonly data: PatientShort[];
-
+export class PatientShortModel extends record({ data: list('data', PatientShort, 'patient') }) {
   constructor(data: PatientShort[] = []) {
-    super();
-    this.data = data;
-  }
-
-  static fromJson(json: JsonMap): PatientShortModel {
-    return new PatientShortModel(mapList(requiredList(json, 'data'), PatientShort.fromJson, 'patient'));
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data.map((patient) => patient.toJson()) };
+    super({ data });
   }
 }

@@ -1,21 +1,4 @@
-import type { JsonMap } from '../../../core/base/base_model';
-import { optionalInt, optionalString } from '../../../core/base/json_reader';
+import { int, record, text } from '../../../core/base/record';
 
 /** The patient's treatment status: id and its label. */
-export class TreatmentStatus {
-  readonly id: number | null;
-  readonly name: string | null;
-
-  constructor({ id = null, name = null }: { id?: number | null; name?: string | null } = {}) {
-    this.id = id;
-    this.name = name;
-  }
-
-  static fromJson(json: JsonMap): TreatmentStatus {
-    return new TreatmentStatus({ id: optionalInt(json, 'id'), name: optionalString(json, 'name') });
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name };
-  }
-}
+export class TreatmentStatus extends record({ id: int('id'), name: text('name') }) {}

@@ -1,18 +1,9 @@
-import { BaseModel, type JsonMap } from '../../../core/base/base_model';
-import { mapList, requiredList } from '../../../core/base/json_reader';
+import { list, record } from '../../../core/base/record';
 import { Indication } from './indication';
 
 /** The clinic's indications (GET "/endikasyonlar"); a body without "data" fails. */
-export class IndicationModel extends BaseModel {
-  constructor(readonly data: Indication[]) {
-    super();
-  }
-
-  static fromJson(json: JsonMap): IndicationModel {
-    return new IndicationModel(mapList(requiredList(json, 'data'), Indication.fromJson, 'indication'));
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data.map((indication) => indication.toJson()) };
+export class IndicationModel extends record({ data: list('data', Indication, 'indication') }) {
+  constructor(data: Indication[]) {
+    super({ data });
   }
 }

@@ -1,18 +1,9 @@
-import { BaseModel, type JsonMap } from '../../../core/base/base_model';
-import { requiredMap } from '../../../core/base/json_reader';
+import { record, requiredNested } from '../../../core/base/record';
 import { PrescriptionItem } from './prescription_item';
 
 /** The answer of GET "/receteler/{id}": the details under "data" (required). */
-export class PrescriptionItemsModel extends BaseModel {
-  constructor(readonly data: PrescriptionItem) {
-    super();
-  }
-
-  static fromJson(json: JsonMap): PrescriptionItemsModel {
-    return new PrescriptionItemsModel(PrescriptionItem.fromJson(requiredMap(json, 'data')));
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data.toJson() };
+export class PrescriptionItemsModel extends record({ data: requiredNested('data', PrescriptionItem) }) {
+  constructor(data: PrescriptionItem) {
+    super({ data });
   }
 }

@@ -186,7 +186,9 @@ export class PrescriptionsViewmodel extends ChangeNotifier {
     try {
       const model = await this.service.getIndication(this.token);
       this.indicationModel = model;
-      this.indications = model ? [new Indication(null, this.translate('choose'), []), ...model.data] : null;
+      this.indications = model
+        ? [new Indication({ endikasyon_adi: this.translate('choose') }), ...model.data]
+        : null;
       this.notifyListeners();
     } catch {
       // Without indications the form offers no indication choice.

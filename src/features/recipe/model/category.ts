@@ -1,21 +1,4 @@
-import type { JsonMap } from '../../../core/base/base_model';
-import { optionalInt, optionalString } from '../../../core/base/json_reader';
+import { int, record, text } from '../../../core/base/record';
 
 /** One treatment category, as the category dropdowns show it. */
-export class Category {
-  readonly id: number | null;
-  readonly kategoriAdi: string | null;
-
-  constructor({ id = null, kategoriAdi = null }: { id?: number | null; kategoriAdi?: string | null } = {}) {
-    this.id = id;
-    this.kategoriAdi = kategoriAdi;
-  }
-
-  static fromJson(json: JsonMap): Category {
-    return new Category({ id: optionalInt(json, 'id'), kategoriAdi: optionalString(json, 'kategori_adi') });
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, kategori_adi: this.kategoriAdi };
-  }
-}
+export class Category extends record({ id: int('id'), kategoriAdi: text('kategori_adi') }) {}

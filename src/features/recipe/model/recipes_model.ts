@@ -1,18 +1,14 @@
-import { BaseModel, type JsonMap } from '../../../core/base/base_model';
-import { mapList, requiredList } from '../../../core/base/json_reader';
+import { list, record } from '../../../core/base/record';
 import { Recipe } from './recipe';
 
 /** The tariff list; a body without "data" fails the parse. */
-export class RecipesModel extends BaseModel {
-  data: Recipe[] | null;
-
+export class RecipesModel extends record({
+  data: list('data', Recipe, 'tariff')
+    .emptyAs((): Recipe[] | null => null)
+    .mutable(),
+}) {
   constructor(data: Recipe[] | null = null) {
-    super();
-    this.data = data;
-  }
-
-  static fromJson(json: JsonMap): RecipesModel {
-    return new RecipesModel(mapList(requiredList(json, 'data'), Recipe.fromJson, 'tariff'));
+    super({ data });
   }
 
   /**
@@ -24,9 +20,5 @@ export class RecipesModel extends BaseModel {
     return new RecipesModel(
       list ? list.map((recipe) => new Recipe({ id: recipe.id, tarifeAdi: recipe.tarifeAdi })) : null,
     );
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data?.map((recipe) => recipe.toJson()) ?? null };
   }
 }

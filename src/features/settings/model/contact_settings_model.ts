@@ -1,21 +1,9 @@
-import { BaseModel, type JsonMap } from '../../../core/base/base_model';
-import { mapOrEmpty } from '../../../core/base/json_reader';
+import { nested, record } from '../../../core/base/record';
 import { ContactSetting } from './contact_setting';
 
 /** The contact settings answer; a missing or null "data" reads as an empty record. */
-export class ContactSettingsModel extends BaseModel {
-  readonly data: ContactSetting;
-
+export class ContactSettingsModel extends record({ data: nested('data', ContactSetting) }) {
   constructor(data: ContactSetting = new ContactSetting()) {
-    super();
-    this.data = data;
-  }
-
-  static fromJson(json: JsonMap): ContactSettingsModel {
-    return new ContactSettingsModel(ContactSetting.fromJson(mapOrEmpty(json, 'data')));
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data.toJson() };
+    super({ data });
   }
 }

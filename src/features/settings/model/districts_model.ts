@@ -1,21 +1,9 @@
-import { BaseModel, type JsonMap } from '../../../core/base/base_model';
-import { mapList, requiredList } from '../../../core/base/json_reader';
+import { list, record } from '../../../core/base/record';
 import { District } from './district';
 
 /** The districts of one city, in the order received; a missing or null "data" fails the parse. */
-export class DistrictsModel extends BaseModel {
-  readonly data: District[];
-
+export class DistrictsModel extends record({ data: list('data', District, 'district') }) {
   constructor(data: District[] = []) {
-    super();
-    this.data = data;
-  }
-
-  static fromJson(json: JsonMap): DistrictsModel {
-    return new DistrictsModel(mapList(requiredList(json, 'data'), District.fromJson, 'district'));
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data.map((district) => district.toJson()) };
+    super({ data });
   }
 }

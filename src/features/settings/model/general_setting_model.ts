@@ -1,21 +1,11 @@
-import { BaseModel, type JsonMap } from '../../../core/base/base_model';
-import { requiredMap } from '../../../core/base/json_reader';
+import { record, requiredNested } from '../../../core/base/record';
 import { GenaralSetting } from './genaral_setting';
 
 /** The general settings answer; a missing or null "data" fails the parse. */
-export class GeneralSettingModel extends BaseModel {
-  readonly data: GenaralSetting;
-
+export class GeneralSettingModel extends record({
+  data: requiredNested('data', GenaralSetting).emptyAs(() => new GenaralSetting()),
+}) {
   constructor(data: GenaralSetting = new GenaralSetting()) {
-    super();
-    this.data = data;
-  }
-
-  static fromJson(json: JsonMap): GeneralSettingModel {
-    return new GeneralSettingModel(GenaralSetting.fromJson(requiredMap(json, 'data')));
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data.toJson() };
+    super({ data });
   }
 }
