@@ -6,7 +6,7 @@ import type { Translate } from '../../../core/network/save_failure';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { requestDateText, requestDateTimeText } from '../../../product/dates/dates';
 import { ViewState } from '../../../product/enum/view_state';
-import { can } from '../../../product/permission/can';
+import { can, type PermissionMap } from '../../../product/permission/can';
 import { AppointmentTreatmentService } from '../../appointment_treatment/service/appointment_treatment_service';
 import type { Doctor } from '../../doctors_and_users/model/doctor';
 import { DoctorsAndUsersService } from '../../doctors_and_users/service/doctors_and_users_service';
@@ -39,8 +39,6 @@ export const appointmentStateKeys = ['wasCome', 'waiting', 'inTreatment', 'wasnt
 /** The status every new appointment gets from the backend. */
 export const newAppointmentStateCode = 4;
 
-type Permissions = Readonly<Record<string, boolean>>;
-
 /** What the view model needs of its neighbours; tests hand in fakes, the app takes the singletons. */
 export interface AppointmentViewModelOptions extends Partial<AppointmentLookupServices> {
   translate?: Translate;
@@ -55,7 +53,7 @@ export interface AppointmentViewModelOptions extends Partial<AppointmentLookupSe
 export class AppointmentViewModel extends ChangeNotifier {
   readonly appointmentService: IAppointmentService;
   readonly token: string;
-  readonly permissions: Permissions;
+  readonly permissions: PermissionMap;
   readonly lookups: AppointmentLookups;
   readonly form: AppointmentForm;
   /** The appointments of the shown range; the last list stays while a reload runs or fails. */
@@ -76,7 +74,7 @@ export class AppointmentViewModel extends ChangeNotifier {
   private doctorsAsked: Promise<void> = Promise.resolve();
   private _ready = false;
 
-  constructor(token: string, permissions: Permissions, options: AppointmentViewModelOptions = {}) {
+  constructor(token: string, permissions: PermissionMap, options: AppointmentViewModelOptions = {}) {
     super();
     this.token = token;
     this.permissions = permissions;

@@ -9,6 +9,7 @@ import { requestDateText } from '../../../product/dates/dates';
 import { loadLookup } from '../../../product/lookup/load_lookup';
 import type { Lookup } from '../../../product/lookup/lookup';
 import type { Translate } from '../../../product/mixin/validation';
+import type { PermissionMap } from '../../../product/permission/can';
 import type { UserModel } from '../../../user/model/user_model';
 import type { Doctor } from '../../doctors_and_users/model/doctor';
 import type { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
@@ -31,7 +32,8 @@ import { numberOfTeethInJaw, type ToothType } from '../model/tooth_tables';
 import type { ITreatmentService, NewExamination } from '../service/i_treatment_service';
 import { TreatmentService } from '../service/treatment_service';
 import { ExaminationSelection } from './examination_selection';
-import { vatToSend } from './examination_texts';
+import { type ExaminationEditTexts, vatToSend } from './examination_texts';
+import type { PlacementOutcome } from './placement_rules';
 import * as rules from './placement_rules';
 import { TreatmentCatalogue } from './treatment_catalogue';
 
@@ -43,26 +45,6 @@ export interface TreatmentViewModelOptions {
   recipeService?: Pick<IRecipeService, 'getAllRecipe'>;
   /** Today's local date as "yyyy-MM-dd" texts are made from it; the clock by default. */
   today?: () => Date;
-}
-
-/** How a placement on the chart ended, for the screen to report. */
-export type PlacementOutcome =
-  /** Recorded: the backend kept the new examination. */
-  | { kind: 'recorded' }
-  /** Refused by the placement rules (or nothing chosen); nothing was sent. */
-  | { kind: 'refused'; message: string }
-  /** Sent, but the backend did not keep it; `save.failure` says why. */
-  | { kind: 'failed' }
-  /** Another write was still under way; the tap did nothing. */
-  | { kind: 'ignored' };
-
-/** The texts of the edit sheet for one examination. */
-export interface ExaminationEditTexts {
-  /** "yyyy-MM-dd". */
-  date: string;
-  price: string;
-  vat: string;
-  note: string;
 }
 
 /** The examinations of one plan, as loaded. */
@@ -84,7 +66,7 @@ const planningPlans = ['Planlama1', 'Planlama2', 'Planlama3', 'Planlama4'] as co
 export class TreatmentViewModel extends ChangeNotifier {
   readonly token: string;
   readonly patient: Patient;
-  readonly permissions: Readonly<Record<string, boolean>>;
+  readonly permissions: PermissionMap;
   readonly currentUser: UserModel;
 
   /** The shared doctor list. */
@@ -115,7 +97,7 @@ export class TreatmentViewModel extends ChangeNotifier {
   constructor(
     token: string,
     patient: Patient,
-    permissions: Readonly<Record<string, boolean>>,
+    permissions: PermissionMap,
     currentUser: UserModel,
     options: TreatmentViewModelOptions = {},
   ) {
