@@ -35,12 +35,15 @@ const exam = (id: number, teeth: string, extra: Record<string, unknown> = {}) =>
 class FakeService implements ITreatmentService {
   posted: NewExamination[] = [];
   failBulk = false;
+  /** The catalogue answers without a body (an empty 200) while set. */
+  emptyCatalogue = false;
   list = [
     exam(1, '16'),
     exam(2, '13-12-11-21-22-23', { fiyat: '250,50' }),
     exam(3, '36', { fatura_kesildi: 1 }),
   ];
   async getTreatments() {
+    if (this.emptyCatalogue) return null;
     return TreatmentModel.fromJson({
       data: [
         { id: 1, tedaviKod: '02-004-001', tedaviTanimi: 'Kompozit Dolgu', fiyat: '1.600,00', sekil_durum: 1 },
@@ -267,6 +270,18 @@ describe('TreatmentView', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: t('apply') }));
     await waitFor(() => expect(service.posted.map((p) => [p.teeth, p.roots])).toEqual([['26', '1-3']]));
     await waitFor(() => expect(cards()).toHaveLength(4));
+  });
+
+  test('a catalogue answered without a body shows the error panel in the picker; its retry loads it', async () => {
+    const service = new FakeService();
+    service.emptyCatalogue = true;
+    await open({ service });
+    fireEvent.click(screen.getByRole('button', { name: t('selectTreatment') }));
+    const picker = await screen.findByTestId('treatment-picker');
+    const panel = await within(picker).findByTestId('error-panel');
+    service.emptyCatalogue = false;
+    fireEvent.click(within(panel).getByRole('button', { name: t('refresh') }));
+    await waitFor(() => expect(within(picker).getAllByRole('listitem')).toHaveLength(3));
   });
 
   test('the picker closed without a choice says so; with one it names it', async () => {
