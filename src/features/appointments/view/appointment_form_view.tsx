@@ -86,8 +86,10 @@ export function AppointmentFormView({
   const canDelete = isUpdate && can(vm.permissions, 'delete-randevu');
 
   /** Says why the last save failed, after the form's heading ("noSave", or "deleteFailed"). */
-  const fail = (heading = 'noSave') =>
+  const fail = (heading = 'noSave') => {
+    if (vm.save.saving) return;
     CustomSnackBar.show(failedSaveMessage(t(heading), vm.save.failure), { color: AppColors.red });
+  };
 
   const save = async () => {
     if (saving) return;

@@ -49,8 +49,10 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
   const [failedEdits] = useState(() => new WeakMap<Examination, ExaminationEdit>());
   const [priceOpen, setPriceOpen] = useState(false);
 
-  /** Says that a write failed (`heading`), and why. */
-  const failed = (heading: string) => fail(failedSaveMessage(t(heading), viewModel.save.failure));
+  /** Says that a write failed (`heading`), and why; a tap ignored while another write runs says nothing. */
+  const failed = (heading: string) => {
+    if (!viewModel.save.saving) fail(failedSaveMessage(t(heading), viewModel.save.failure));
+  };
 
   const toothType = isAdult ? 1 : 2;
   const teeth = isAdult ? viewModel.teethList : viewModel.childTeethList;
