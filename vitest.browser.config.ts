@@ -9,6 +9,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
+    // The files of a worker share its one Chromium, demo server and stored logins.
+    isolate: false,
     maxWorkers: 4,
   },
 });

@@ -5,9 +5,15 @@ import { randomBytes } from 'node:crypto';
  * a name, made from its seed the first time it is asked for, so every server starts fresh.
  */
 export class DemoState {
+  /** The instant this server treats as now: a fixed one for tests, the wall clock otherwise. */
+  readonly now: () => Date;
   private readonly areas = new Map<string, unknown>();
   private readonly tokens = new Map<string, number>();
   private nextIds = new Map<string, number>();
+
+  constructor(now?: Date) {
+    this.now = now ? () => new Date(now.getTime()) : () => new Date();
+  }
 
   area<T>(name: string, seed: () => T): T {
     if (!this.areas.has(name)) this.areas.set(name, seed());
@@ -35,5 +41,11 @@ export class DemoState {
 
   revokeToken(token: string): void {
     this.tokens.delete(token);
+  }
+
+  /** Drops every area's data, so the next request finds the seed again; issued tokens stay valid. */
+  reset(): void {
+    this.areas.clear();
+    this.nextIds.clear();
   }
 }

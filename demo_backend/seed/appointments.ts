@@ -79,7 +79,7 @@ function seedAppointments(state: DemoState): DemoAppointment[] {
   const doctors = clinicDoctors(state).filter((doctor) => doctor.durum === 1);
   const patients = demoPatients(state);
   const types = demoAppointmentTypes(state);
-  const now = new Date();
+  const now = state.now();
   const today = startOfDay(now);
   const list: DemoAppointment[] = [];
   let turn = 0;

@@ -68,9 +68,9 @@ const childTemplates: readonly Template[] = [
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** The date `days` before the server started, "yyyy-MM-dd". */
-function daysAgo(days: number): string {
-  const date = new Date();
+/** The date `days` before the server's today, "yyyy-MM-dd". */
+function daysAgo(state: DemoState, days: number): string {
+  const date = state.now();
   date.setDate(date.getDate() - days);
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
@@ -113,7 +113,7 @@ function seedExaminations(state: DemoState): DemoExamination[] {
         kokler: roots,
         konum: jaw,
         dis_tipi: toothType,
-        tarih: daysAgo(ago + (index % 5)),
+        tarih: daysAgo(state, ago + (index % 5)),
         fiyat: Math.round(priced.fiyat * 100) * pricedTeethCount(code, teeth),
         kdv: 10,
         aciklama: note,

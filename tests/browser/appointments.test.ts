@@ -5,7 +5,7 @@ import { demoAppointments } from '../../demo_backend/seed/appointments';
 import { clinicDoctors } from '../../demo_backend/seed/staff';
 import type { DemoServer } from '../../demo_backend/server';
 import { expectAccessible } from './accessibility';
-import { roadPerTest, signIn } from './browser_harness';
+import { demoAdmin, openHome, roadNow, roadPerTest } from './browser_harness';
 import { injectFault } from './faults';
 
 const openTestRoad = roadPerTest();
@@ -69,13 +69,12 @@ async function bookAt(page: Page, day: Date, time: string, note: string): Promis
 }
 
 test('the week shows at once; an appointment is booked, moved, changed, looked at and deleted', async () => {
-  const { page, demo, problems } = await openTestRoad();
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo, problems } = await openTestRoad({ signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const view = await openAppointmentsFromDrawer(page);
 
   // The first three days show their appointments without any navigation.
-  const today = startOfDay(new Date());
+  const today = startOfDay(roadNow);
   const shownToday = demoAppointments(demo.state).filter(
     (item) => item.baslangic >= today && item.baslangic < addDays(today, 1),
   );
@@ -156,9 +155,8 @@ test('the week shows at once; an appointment is booked, moved, changed, looked a
 });
 
 test('the doctor filter narrows the calendar to one doctor', async () => {
-  const { page, demo, problems } = await openTestRoad();
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo, problems } = await openTestRoad({ signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const view = await openAppointmentsFromDrawer(page);
   await view.getByTestId('appointment-tile').first().waitFor();
   await view.getByRole('button', { name: 'Doktorlara göre süz' }).click();
@@ -179,7 +177,7 @@ test('the doctor filter narrows the calendar to one doctor', async () => {
   await view.getByTestId('progress-indicator').waitFor({ state: 'detached' });
 
   // As many tiles as the doctor has appointments in the three days shown, each of them the doctor's.
-  const today = startOfDay(new Date());
+  const today = startOfDay(roadNow);
   const doctorId = clinicDoctors(demo.state).find((doctor) => doctor.name === names[0])?.id;
   const expected = demoAppointments(demo.state).filter(
     (item) => item.doktor_id === doctorId && item.baslangic >= today && item.baslangic < addDays(today, 3),
@@ -196,9 +194,8 @@ test('the doctor filter narrows the calendar to one doctor', async () => {
 });
 
 test('on a phone the calendar opens on the day view; its code loads only then', async () => {
-  const { page, demo } = await openTestRoad({ viewport: { width: 390, height: 844 } });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo } = await openTestRoad({ viewport: { width: 390, height: 844 }, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const calendarScripts = () =>
     page.evaluate(
       () =>
@@ -215,9 +212,8 @@ test('on a phone the calendar opens on the day view; its code loads only then', 
 });
 
 test("the month view loads 30 days and lists the chosen day's appointments below", async () => {
-  const { page, demo } = await openTestRoad();
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo } = await openTestRoad({ signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const view = await openAppointmentsFromDrawer(page);
   const monthLoad = page.waitForResponse((response) => response.url().includes('/randevular?'));
   await view.locator('button', { hasText: /^Ay$/ }).click();
@@ -225,7 +221,7 @@ test("the month view loads 30 days and lists the chosen day's appointments below
   expect(query.get('end')).toBe(format(addDays(new Date(`${query.get('start')}T00:00`), 30), 'yyyy-MM-dd'));
   const agenda = view.getByTestId('day-agenda');
   await agenda.waitFor();
-  const today = startOfDay(new Date());
+  const today = startOfDay(roadNow);
   const expected = demoAppointments(demo.state).filter(
     (item) => item.baslangic >= today && item.baslangic < addDays(today, 1),
   );
@@ -240,9 +236,8 @@ describe('when the backend fails', () => {
     ['the appointments', 'wrongType', /^\/randevular$/],
     ['the doctors', 'dropped', /^\/kullanicilar$/],
   ] as const)('a failed load of %s (%s) says so and retry shows the week', async (_, fault, path) => {
-    const { page, demo } = await openTestRoad();
-    await page.goto(demo.url);
-    await signIn(page);
+    const { page, demo } = await openTestRoad({ signedIn: demoAdmin });
+    await openHome(page, demo.url);
     const lift = await injectFault(page, path, fault, { method: 'GET' });
     const view = await openAppointmentsFromDrawer(page);
     const banner = view.getByTestId('appointments-error');
@@ -256,15 +251,14 @@ describe('when the backend fails', () => {
   });
 
   test('without the appointment settings the day runs 08:00 to 17:00 and the form still finds patients', async () => {
-    const { page, demo } = await openTestRoad();
-    await page.goto(demo.url);
-    await signIn(page);
+    const { page, demo } = await openTestRoad({ signedIn: demoAdmin });
+    await openHome(page, demo.url);
     await injectFault(page, /^\/ayarlar\/randevu-ayarlari$/, 'status500');
     const view = await openAppointmentsFromDrawer(page);
     await view.getByTestId('appointment-tile').first().waitFor();
     await view.locator('[data-time="08:00:00"]').first().waitFor();
     expect(await view.locator('[data-time="17:00:00"]').count()).toBe(0);
-    await clickSlot(page, addDays(startOfDay(new Date()), 1), '16:30');
+    await clickSlot(page, addDays(startOfDay(roadNow), 1), '16:30');
     const form = page.getByTestId('appointment-form');
     await form.getByLabel('Hasta Adı').fill('hatice');
     await page.getByRole('option', { name: patientName }).waitFor();
@@ -274,12 +268,11 @@ describe('when the backend fails', () => {
     ['a refused save', 'status500'],
     ['a dropped save', 'dropped'],
   ] as const)('%s keeps the form and what was typed, with no success message', async (_, fault) => {
-    const { page, demo } = await openTestRoad();
-    await page.goto(demo.url);
-    await signIn(page);
+    const { page, demo } = await openTestRoad({ signedIn: demoAdmin });
+    await openHome(page, demo.url);
     await openAppointmentsFromDrawer(page);
     await injectFault(page, /^\/randevular$/, fault, { method: 'POST' });
-    const form = await bookAt(page, addDays(startOfDay(new Date()), 1), freeTime, 'Dolgu kontrolü');
+    const form = await bookAt(page, addDays(startOfDay(roadNow), 1), freeTime, 'Dolgu kontrolü');
     await form.getByRole('button', { name: 'Kaydet' }).click();
     await page.getByTestId('snack-bar').getByText('İşlem Başarısız').waitFor();
     expect(await page.getByText('Başarıyla Tamamlandı').count()).toBe(0);
@@ -294,11 +287,10 @@ describe('when the backend fails', () => {
   ] as const)(
     '%s that fails says "İşlem Başarısız" and the appointment stays where it was',
     async (what, method) => {
-      const { page, demo } = await openTestRoad();
-      await page.goto(demo.url);
-      await signIn(page);
+      const { page, demo } = await openTestRoad({ signedIn: demoAdmin });
+      await openHome(page, demo.url);
       const view = await openAppointmentsFromDrawer(page);
-      const day = addDays(startOfDay(new Date()), 1);
+      const day = addDays(startOfDay(roadNow), 1);
       const form = await bookAt(page, day, freeTime, 'Dolgu kontrolü');
       await form.getByRole('button', { name: 'Kaydet' }).click();
       await form.waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
-import { type DemoSignIn, demoAdmin, roadPerTest, signIn, submitLogin } from './browser_harness';
+import { type DemoSignIn, demoAdmin, openHome, roadPerTest, submitLogin } from './browser_harness';
 import { type Fault, injectFault } from './faults';
 
 const openTestRoad = roadPerTest();
@@ -47,9 +47,8 @@ async function drawerHasPatients(page: Page): Promise<boolean> {
 }
 
 test('on a phone: a doctor is added with a colour, renamed and made passive', async () => {
-  const { page, demo, problems } = await openTestRoad({ viewport: phone });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo, problems } = await openTestRoad({ viewport: phone, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const hub = await openDefinitions(page);
   await hub.getByRole('heading', { name: 'Tanımlamalar - Doktor' }).waitFor();
   const doctors = hub.getByTestId('doctor-view');
@@ -109,9 +108,8 @@ test('on a phone: a doctor is added with a colour, renamed and made passive', as
 });
 
 test('on a tablet: patient permissions granted to a new user show at their sign-in, and go when withdrawn', async () => {
-  const { page, demo, problems } = await openTestRoad({ viewport: tablet });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo, problems } = await openTestRoad({ viewport: tablet, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const newcomer: DemoSignIn = { email: 'ece.sahin@korvel.demo', password: 'Ece2024Gizli' };
 
   // The administrator adds the user; a new user holds no permission.
@@ -334,9 +332,8 @@ const faultRows: FaultRow[] = [
 ];
 
 test.each(faultRows)('a failure of $what ($fault) is shown, and nothing typed is lost', async (row) => {
-  const { page, demo } = await openTestRoad({ viewport: phone });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo } = await openTestRoad({ viewport: phone, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const lift = await injectFault(page, row.path, row.fault, { method: row.method });
   const hub = await openDefinitions(page);
   if (row.method !== 'GET') await hub.getByTestId('staff-card').first().waitFor();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
-import { chooseOption, openPatientsFromDrawer, roadPerTest, signIn } from './browser_harness';
+import { chooseOption, demoAdmin, openHome, openPatientsFromDrawer, roadPerTest } from './browser_harness';
 
 const openTestRoad = roadPerTest();
 
@@ -28,9 +28,8 @@ async function saveForm(page: Page, form: Locator, message: string): Promise<voi
 }
 
 test('on a phone: a payment of 1.250,50 is added, changed and deleted, and the totals follow it', async () => {
-  const { page, demo, problems } = await openTestRoad({ viewport: phone });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo, problems } = await openTestRoad({ viewport: phone, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   await openPatientsFromDrawer(page);
 
   // The account opens from the patient's sheet.

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { demoAnamnesis } from '../../demo_backend/seed/anamnesis';
 import { encodePng } from '../../demo_backend/seed/patient_image';
 import { expectAccessible } from './accessibility';
-import { type BrowserRoad, openRoad } from './browser_harness';
+import { type BrowserRoad, demoAdmin, openHome, openRoad } from './browser_harness';
 
 let road: BrowserRoad | undefined;
 
@@ -14,7 +14,6 @@ afterEach(async () => {
   road = undefined;
 });
 
-const admin = { email: 'yonetici@korvel.demo', password: 'Yonetici2024' };
 const patientName = 'Ali Yıldırım';
 
 /** A picture of coloured noise: it does not compress, so it is big enough to watch it arrive. */
@@ -52,15 +51,7 @@ function slowPictures(currentRoad: BrowserRoad): { on: boolean } {
 }
 
 async function signInAndOpenPatients(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('dent-code-view').waitFor();
-  await page.getByLabel('Dent Kodu').fill('7582');
-  await page.getByRole('button', { name: 'İleri' }).click();
-  await page.getByTestId('login-view').waitFor();
-  await page.getByLabel('E-posta').fill(admin.email);
-  await page.getByLabel('Şifre', { exact: true }).fill(admin.password);
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await page.getByTestId('home-view').waitFor();
+  await openHome(page, url);
   await page.getByTestId('drawer-button').click();
   await page.getByTestId('drawer').getByText('Hastalar').click();
   await page.locator('[data-page="patientsview"]').waitFor();
@@ -115,7 +106,7 @@ async function allPicturesShown(page: Page, count: number, timeout = 5000): Prom
 
 describe('patient images and anamnesis', () => {
   test('upload two pictures, watch one arrive, zoom one, compare the two, delete one', async () => {
-    road = await openRoad({ viewport: { width: 820, height: 1000 } });
+    road = await openRoad({ viewport: { width: 820, height: 1000 }, signedIn: demoAdmin });
     const { page, demo, problems } = road;
     const slow = slowPictures(road);
     await signInAndOpenPatients(page, demo.url);
@@ -241,7 +232,7 @@ describe('patient images and anamnesis', () => {
   });
 
   test('answer two questions, save, reopen and see the answers', async () => {
-    road = await openRoad({ viewport: { width: 412, height: 860 } });
+    road = await openRoad({ viewport: { width: 412, height: 860 }, signedIn: demoAdmin });
     const { page, demo, problems } = road;
     await signInAndOpenPatients(page, demo.url);
     await openFromSheet(page, 'Anamnez');

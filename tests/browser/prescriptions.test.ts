@@ -4,13 +4,14 @@ import { expectAccessible } from './accessibility';
 import {
   type BrowserRoad,
   chooseOption,
+  demoAdmin,
+  openHome,
   openPatientsFromDrawer,
   roadPerTest,
-  signIn,
 } from './browser_harness';
 import { type Fault, injectFault } from './faults';
 
-const openTestRoad = roadPerTest();
+const openTestRoad = roadPerTest({ signedIn: demoAdmin });
 
 const phone = { width: 390, height: 844 };
 // The seed gives this patient two prescriptions.
@@ -25,8 +26,7 @@ const indicationMedicines = [
 /** From a fresh road: signed in, the patient's sheet, its "Reçeteler" entry, until the list has loaded. */
 async function openPrescriptions(road: BrowserRoad): Promise<Locator> {
   const { page, demo } = road;
-  await page.goto(demo.url);
-  await signIn(page);
+  await openHome(page, demo.url);
   const patients = await openPatientsFromDrawer(page);
   await patients.getByTestId('patient-card').filter({ hasText: patientName }).click();
   const sheet = page.getByTestId('patient-sheet');

@@ -1,16 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
-import { type BrowserRoad, type RoadOptions, roadPerTest, signIn } from './browser_harness';
+import { type BrowserRoad, demoAdmin, openHome, type RoadOptions, roadPerTest } from './browser_harness';
 import { type Fault, injectFault } from './faults';
 
 const openTestRoad = roadPerTest();
 
 /** A fresh road, signed in as the clinic's manager, on the home screen. */
 async function signedIn(options?: RoadOptions): Promise<BrowserRoad> {
-  const road = await openTestRoad(options);
-  await road.page.goto(road.demo.url);
-  await signIn(road.page);
+  const road = await openTestRoad({ ...options, signedIn: demoAdmin });
+  await openHome(road.page, road.demo.url);
   return road;
 }
 

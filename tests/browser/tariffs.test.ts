@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
-import { chooseOption, openHubPage, roadPerTest, signIn } from './browser_harness';
+import { chooseOption, demoAdmin, openHome, openHubPage, roadPerTest } from './browser_harness';
 import { type Fault, injectFault } from './faults';
 
 const openTestRoad = roadPerTest();
@@ -18,9 +18,8 @@ function card(list: Locator, testId: string, text: string): Locator {
 }
 
 test('on a phone: a tariff made from the standard one at +10 %, a price edited, renamed, deleted with a replacement, a tariff picked in the form', async () => {
-  const { page, demo, problems } = await openTestRoad({ viewport: phone });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo, problems } = await openTestRoad({ viewport: phone, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const view = await openHubPage(page, 'Diğer', 'Tarife', 'recipe-view');
   await card(view, 'treatment-card', 'Uzman Diş Hekimi Muayenesi').getByText('1.000,00 ₺').waitFor();
   await expectAccessible(page, 'tariff page');
@@ -95,9 +94,8 @@ test('on a phone: a tariff made from the standard one at +10 %, a price edited, 
 });
 
 test('on a tablet: a diagnosis added with its shape and renamed; a laboratory operation added', async () => {
-  const { page, demo, problems } = await openTestRoad({ viewport: tablet });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo, problems } = await openTestRoad({ viewport: tablet, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const view = await openHubPage(page, 'İşlemler', 'Diagnoz', 'diagnoz-view');
   await chooseOption(page, view, 'Kategori', 'Tedavi ve Endodonti');
   await card(view, 'diagnoz-card', 'Mine Çürüğü').waitFor();
@@ -414,9 +412,8 @@ const faultRows: FaultRow[] = [
 ];
 
 test.each(faultRows)('$what', async ({ path, method, fault, walk, expectation }) => {
-  const { page, demo } = await openTestRoad({ viewport: phone });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo } = await openTestRoad({ viewport: phone, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   await injectFault(page, path, fault, { method });
   await walk(page);
   await expectation(page);
