@@ -1,14 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { FakeDoctors, FakeIndicationService } from '../../../../tests/support/fake_indication_service';
+import { settled } from '../../../../tests/support/settled';
 import { ViewState } from '../../../product/enum/view_state';
 import { Patient } from '../../patients/model/patient';
 import { PrescriptionsViewmodel } from './prescriptions_viewmodel';
 
 const patient = new Patient({ id: 42, nameSurname: 'Ali Yıldırım' });
-
-async function settled(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 async function loaded(service = new FakeIndicationService(), doctors = new FakeDoctors()) {
   const viewModel = new PrescriptionsViewmodel(
