@@ -251,8 +251,12 @@ export class UserViewmodel extends ChangeNotifier {
    * A failure passes `state` through `error` on its way to `idle`. Answers true when the server
    * answered with the updated user and the record could be rewritten.
    */
+  /** What the last profile save failed with; null after a success. */
+  profileFailure: unknown = null;
+
   async editProfile(name: string, password: string, telNo: string, hakedis: number): Promise<boolean> {
     this.state = ViewState.busy;
+    this.profileFailure = null;
     let updated = false;
     try {
       this.profileModel = await this.userService.editProfile(name, password, telNo, hakedis, {
@@ -271,7 +275,8 @@ export class UserViewmodel extends ChangeNotifier {
         });
         updated = true;
       }
-    } catch {
+    } catch (failure) {
+      this.profileFailure = failure;
       this.state = ViewState.error;
     }
     this.state = ViewState.idle;

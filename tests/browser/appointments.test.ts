@@ -4,8 +4,9 @@ import { describe, expect, test } from 'vitest';
 import { demoAppointments } from '../../demo_backend/seed/appointments';
 import { clinicDoctors } from '../../demo_backend/seed/staff';
 import type { DemoServer } from '../../demo_backend/server';
+import { settledDialog } from '../support/road_steps';
 import { expectAccessible } from './accessibility';
-import { demoAdmin, openHome, roadNow, roadPerTest } from './browser_harness';
+import { demoAdmin, openHome, roadNow, roadPerTest, signIn } from './browser_harness';
 import { injectFault } from './faults';
 
 const openTestRoad = roadPerTest();
@@ -26,18 +27,6 @@ async function openAppointmentsFromDrawer(page: Page): Promise<Locator> {
 /** The calendar's column of `day` in the day and three-day views. */
 const dayColumn = (page: Page | Locator, day: Date) =>
   page.locator(`[role="cell"][data-date="${format(day, 'yyyy-MM-dd')}"]`);
-
-/** Waits until the dialog has faded in, so its colours are measured as the user sees them. */
-async function settledDialog(dialog: Locator): Promise<void> {
-  await dialog.waitFor();
-  await expect
-    .poll(() =>
-      dialog.evaluate(
-        (element) => getComputedStyle(element.closest('.MuiDialog-container') ?? element).opacity,
-      ),
-    )
-    .toBe('1');
-}
 
 /** Clicks the calendar's slot at `time` ("HH:mm") on `day`. */
 async function clickSlot(page: Page, day: Date, time: string): Promise<void> {
@@ -151,6 +140,34 @@ test('the week shows at once; an appointment is booked, moved, changed, looked a
   await edit.waitFor({ state: 'detached' });
   await tileOf(reloaded, `${patientName} (Gelmedi)`).waitFor({ state: 'detached' });
   expect(storedAt(demo, freeTime)).toEqual([]);
+  expect(problems).toEqual([]);
+});
+
+test('late in the morning the day holds past, present and coming appointments, each readable', async () => {
+  // Mid-morning: the first slots are over, one has begun, the afternoon is still to come.
+  const now = new Date(2027, 0, 4, 11, 15);
+  const { page, demo, problems } = await openTestRoad({ now });
+  await page.goto(demo.url);
+  await signIn(page);
+  expect(await page.evaluate(() => new Date().getHours())).toBe(11);
+  const view = await openAppointmentsFromDrawer(page);
+  const today = startOfDay(now);
+  const todays = demoAppointments(demo.state).filter(
+    (item) => item.baslangic >= today && item.baslangic < addDays(today, 1),
+  );
+  const past = todays.filter((item) => item.bitis < now);
+  const present = todays.filter((item) => item.baslangic <= now && item.bitis >= now);
+  const coming = todays.filter((item) => item.baslangic > now);
+  expect([past.length > 0, present.length > 0, coming.length > 0]).toEqual([true, true, true]);
+  expect(present.every((item) => item.durum_kodu === 3)).toBe(true);
+  expect(coming.every((item) => item.durum_kodu === 2)).toBe(true);
+
+  const tiles = dayColumn(view, today).getByTestId('appointment-tile');
+  await expect.poll(() => tiles.count()).toBe(todays.length);
+  const texts = (await tiles.allTextContents()).join('|');
+  for (const status of ['Tedavide', 'Bekliyor']) expect(texts).toContain(`(${status})`);
+  expect(texts).toMatch(/\((Geldi|Gelmedi)\)/);
+  await expectAccessible(page, 'the calendar with past, present and coming appointments');
   expect(problems).toEqual([]);
 });
 

@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { failureReasons, type WalkRow } from '../support/fault_rows';
+import { saveForm, settledDialog } from '../support/road_steps';
 import { expectAccessible } from './accessibility';
 import { type DemoSignIn, demoAdmin, openHome, roadPerTest, submitLogin } from './browser_harness';
 import { type Fault, injectFault } from './faults';
@@ -17,19 +19,6 @@ async function openDefinitions(page: Page): Promise<Locator> {
   const hub = page.getByTestId('definitions-view');
   await hub.waitFor();
   return hub;
-}
-
-/** Waits for a dialog's entrance to end, so that its colours are the final ones. */
-async function settledDialog(dialog: Locator): Promise<void> {
-  await expect
-    .poll(() => dialog.evaluate((element) => getComputedStyle(element.parentElement ?? element).opacity))
-    .toBe('1');
-}
-
-async function saveForm(page: Page, form: Locator, button: string): Promise<void> {
-  await form.getByRole('button', { name: button, exact: true }).click();
-  await page.getByTestId('snack-bar').getByText(savedText).first().waitFor();
-  await form.waitFor({ state: 'detached' });
 }
 
 async function signOut(page: Page): Promise<void> {
@@ -75,7 +64,7 @@ test('on a phone: a doctor is added with a colour, renamed and made passive', as
   await form.getByLabel('Şifre', { exact: true }).fill('Gizli12345');
   await form.getByLabel('Şifre Tekrar').fill('Gizli12345');
   await expectAccessible(page, 'doctor form');
-  await saveForm(page, form, 'Kaydet');
+  await saveForm(page, form);
   const card = doctors.getByTestId('staff-card').filter({ hasText: 'Dt. Deniz Uçar' });
   await card.waitFor();
 
@@ -87,7 +76,7 @@ test('on a phone: a doctor is added with a colour, renamed and made passive', as
   expect(await edit.getByLabel('Hakediş (%)').inputValue()).toBe('%40');
   expect(await edit.getByLabel('Şifre', { exact: true }).getAttribute('type')).toBe('password');
   await edit.getByLabel('Ad Soyad').fill('Dt. Deniz Uçar Kaya');
-  await saveForm(page, edit, 'Güncelle');
+  await saveForm(page, edit, { button: 'Güncelle' });
   await sheet.waitFor();
   await page.goBack();
   await sheet.waitFor({ state: 'detached' });
@@ -126,7 +115,7 @@ test('on a tablet: patient permissions granted to a new user show at their sign-
   await form.getByLabel('Şifre', { exact: true }).fill(newcomer.password);
   await form.getByLabel('Şifre Tekrar').fill(newcomer.password);
   await expectAccessible(page, 'user form');
-  await saveForm(page, form, 'Kaydet');
+  await saveForm(page, form);
 
   /** Opens the newcomer's permission editor from a fresh hub (the keys are loaded with it). */
   const openEditor = async () => {
@@ -174,28 +163,11 @@ test('on a tablet: patient permissions granted to a new user show at their sign-
   expect(problems).toEqual([]);
 });
 
-interface FaultRow {
-  what: string;
-  path: RegExp;
-  fault: Fault;
-  method: string;
-  /** Walks to the request and makes it; answers what the user must see afterwards. */
-  walk: (page: Page, hub: Locator) => Promise<void>;
-}
-
 /** Opens the first card of the page on show and chooses `entry` in its sheet. */
 async function chooseOnFirstCard(hub: Locator, entry: string): Promise<void> {
   await hub.getByTestId('staff-card').first().click();
   await hub.getByTestId('staff-sheet').getByRole('button', { name: entry, exact: true }).click();
 }
-
-/** What the user reads after the heading of a failed save, for each fault. */
-const reasons: Partial<Record<Fault, string>> = {
-  status500: 'Sunucuda bir hata oluştu; biraz sonra tekrar deneyin.',
-  brokenBody: 'Sunucuda bir hata oluştu; biraz sonra tekrar deneyin.',
-  dropped: 'Sunucuya ulaşılamadı; bağlantınızı kontrol edip tekrar deneyin.',
-  status401: 'Oturumunuzun süresi doldu; lütfen yeniden giriş yapın.',
-};
 
 /** Saves a form that the backend does not take: "noSave" and why, the form still open with its text. */
 async function expectNotSaved(
@@ -206,7 +178,7 @@ async function expectNotSaved(
   fault: Fault,
 ): Promise<void> {
   await form.getByRole('button', { name: button, exact: true }).click();
-  await page.getByTestId('snack-bar').getByText(`Kayıt yapılamadı. ${reasons[fault]}`).waitFor();
+  await page.getByTestId('snack-bar').getByText(`Kayıt yapılamadı. ${failureReasons[fault]}`).waitFor();
   expect(await page.getByTestId('snack-bar').getByText(savedText).count()).toBe(0);
   expect(await form.getByLabel('Ad Soyad').inputValue()).toBe(typed);
 }
@@ -214,7 +186,10 @@ async function expectNotSaved(
 const faults = ['status500', 'brokenBody', 'dropped'] as const;
 
 /** One row per fault: `row` builds the rest of it. */
-function rowsFor(faultList: readonly Fault[], row: (fault: Fault) => Omit<FaultRow, 'fault'>): FaultRow[] {
+function rowsFor(
+  faultList: readonly Fault[],
+  row: (fault: Fault) => Omit<WalkRow<Locator>, 'fault'>,
+): WalkRow<Locator>[] {
   return faultList.map((fault) => ({ ...row(fault), fault }));
 }
 
@@ -226,7 +201,7 @@ async function openUsers(hub: Locator): Promise<Locator> {
   return users;
 }
 
-const faultRows: FaultRow[] = [
+const faultRows: WalkRow<Locator>[] = [
   ...rowsFor(['status500', 'brokenBody', 'wrongType', 'dropped'], () => ({
     what: 'the staff lists',
     path: /^\/kullanicilar$/,
@@ -325,7 +300,10 @@ const faultRows: FaultRow[] = [
       const editor = page.getByTestId('user-permission-view');
       await editor.getByRole('checkbox', { name: 'Hastalar', exact: true }).click();
       await editor.getByRole('button', { name: 'Yetkiler', exact: true }).click();
-      await page.getByTestId('snack-bar').getByText(`Yetkiler kaydedilemedi. ${reasons[fault]}`).waitFor();
+      await page
+        .getByTestId('snack-bar')
+        .getByText(`Yetkiler kaydedilemedi. ${failureReasons[fault]}`)
+        .waitFor();
       await editor.waitFor();
     },
   })),

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { demoAnamnesis } from '../../demo_backend/seed/anamnesis';
 import { encodePng } from '../../demo_backend/seed/patient_image';
+import { openFromSheet } from '../support/road_steps';
 import { expectAccessible } from './accessibility';
 import { type BrowserRoad, demoAdmin, openHome, openRoad } from './browser_harness';
 
@@ -57,16 +58,6 @@ async function signInAndOpenPatients(page: Page, url: string): Promise<void> {
   await page.locator('[data-page="patientsview"]').waitFor();
 }
 
-/** Opens the patient sheet of the patient and taps one of its entries. */
-async function openFromSheet(page: Page, entry: string): Promise<void> {
-  await page.getByTestId('patient-card').filter({ hasText: patientName }).click();
-  const sheet = page.getByTestId('patient-sheet');
-  await sheet.waitFor();
-  await expectAccessible(page, 'the patient sheet');
-  await sheet.getByRole('button', { name: entry, exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
 /** Picks `picture` through the photo sheet's button `source` ("Kamera" or "Galeri"). */
 async function upload(page: Page, source: string, name: string, picture: Buffer) {
   await page.getByRole('button', { name: 'Görüntü ekle' }).click();
@@ -110,7 +101,7 @@ describe('patient images and anamnesis', () => {
     const { page, demo, problems } = road;
     const slow = slowPictures(road);
     await signInAndOpenPatients(page, demo.url);
-    await openFromSheet(page, 'Görüntüler');
+    await openFromSheet(page, patientName, 'Görüntüler');
     const view = page.getByTestId('patient-image-view');
     await view.waitFor();
     expect(await view.getByRole('heading').textContent()).toBe(`${patientName} - Görüntüler`);
@@ -146,7 +137,7 @@ describe('patient images and anamnesis', () => {
       });
     });
     slow.on = true;
-    await openFromSheet(page, 'Görüntüler');
+    await openFromSheet(page, patientName, 'Görüntüler');
     await view.waitFor();
     await allPicturesShown(page, 2, 20_000);
     slow.on = false;
@@ -235,7 +226,7 @@ describe('patient images and anamnesis', () => {
     road = await openRoad({ viewport: { width: 412, height: 860 }, signedIn: demoAdmin });
     const { page, demo, problems } = road;
     await signInAndOpenPatients(page, demo.url);
-    await openFromSheet(page, 'Anamnez');
+    await openFromSheet(page, patientName, 'Anamnez');
     const view = page.getByTestId('anamnesis-view');
     await view.waitFor();
     expect(await view.getByRole('heading').textContent()).toBe(`${patientName} - Anamnez`);
@@ -254,7 +245,7 @@ describe('patient images and anamnesis', () => {
     await page.getByTestId('snack-bar').getByText('Kayıt başarıyla tamamlandı.').waitFor();
     await view.waitFor({ state: 'detached' });
 
-    await openFromSheet(page, 'Anamnez');
+    await openFromSheet(page, patientName, 'Anamnez');
     await view.waitFor();
     await expect.poll(() => rows.count()).toBe(questions.length);
     expect(await row(0).getByRole('radio', { name: 'Evet' }).isChecked()).toBe(true);

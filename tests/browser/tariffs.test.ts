@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import type { WalkRow } from '../support/fault_rows';
 import { expectAccessible } from './accessibility';
 import { chooseOption, demoAdmin, openHome, openHubPage, roadPerTest } from './browser_harness';
-import { type Fault, injectFault } from './faults';
+import { injectFault } from './faults';
 
 const openTestRoad = roadPerTest();
 
@@ -153,16 +154,6 @@ test('on a tablet: a diagnosis added with its shape and renamed; a laboratory op
   expect(problems).toEqual([]);
 });
 
-/** A walk to a load or save, the fault on its request, and what the user must then see. */
-interface FaultRow {
-  what: string;
-  path: RegExp;
-  method: string;
-  fault: Fault;
-  walk: (page: Page) => Promise<void>;
-  expectation: (page: Page) => Promise<void>;
-}
-
 const tariffPage = (page: Page) => openHubPage(page, 'Diğer', 'Tarife', 'recipe-view');
 const diagnosisPage = (page: Page) => openHubPage(page, 'İşlemler', 'Diagnoz', 'diagnoz-view');
 const labPage = (page: Page) => openHubPage(page, 'İşlemler', 'Laboratuar', 'definitions-lab-view');
@@ -195,7 +186,7 @@ async function saveDiagnosis(page: Page): Promise<void> {
   await form.getByRole('button', { name: 'Kaydet', exact: true }).click();
 }
 
-const faultRows: FaultRow[] = [
+const faultRows: WalkRow[] = [
   {
     what: 'the tariff list fails: the error panel with retry',
     path: /^\/tarifeler$/,
@@ -416,5 +407,5 @@ test.each(faultRows)('$what', async ({ path, method, fault, walk, expectation })
   await openHome(page, demo.url);
   await injectFault(page, path, fault, { method });
   await walk(page);
-  await expectation(page);
+  await expectation?.(page);
 });

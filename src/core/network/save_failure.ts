@@ -46,3 +46,11 @@ export function saveFailureText(failure: unknown, translate: Translate): string 
 export function failedSaveMessage(heading: string, reason: string | null): string {
   return reason ? `${heading} ${reason}` : heading;
 }
+
+/**
+ * The message of a failed save from what it failed with: the heading, then `saveFailureText` of
+ * `failure`; the heading alone when nothing was sent (`failure` null).
+ */
+export function failedSaveMessageOf(heading: string, failure: unknown, translate: Translate): string {
+  return failedSaveMessage(heading, failure === null ? null : saveFailureText(failure, translate));
+}

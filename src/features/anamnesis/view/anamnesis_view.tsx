@@ -13,6 +13,7 @@ import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import { TextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useCloseThisPage, useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessageOf } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { Answer } from '../../../product/enum/answer';
@@ -56,7 +57,9 @@ export default function AnamnesisView() {
       // The answer may come after the user left this screen: it closes this one or nothing.
       closeThisPage();
     } else {
-      CustomSnackBar.show(t('noSave'), { color: AppColors.red });
+      CustomSnackBar.show(failedSaveMessageOf(t('noSave'), viewModel.saveFailure, t), {
+        color: AppColors.red,
+      });
     }
   };
 

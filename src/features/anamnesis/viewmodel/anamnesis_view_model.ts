@@ -33,6 +33,8 @@ export class AnamnesisViewModel extends ChangeNotifier {
   listAnswer: Answer[] = [];
   /** The answers to send, built at each save. */
   listQuestion: Question[] | undefined;
+  /** What the last save failed with; null after a success or a save refused before sending. */
+  saveFailure: unknown = null;
 
   constructor(
     token: string,
@@ -159,6 +161,7 @@ export class AnamnesisViewModel extends ChangeNotifier {
     // Every question must have its answer: a partial list would drop saved answers.
     if (!this.isLoaded || !question || question.length !== this.questions.length) return false;
     if (this._state === ViewState.busy) return false;
+    this.saveFailure = null;
     this.state = ViewState.busy;
     try {
       await this.anamnesisService.postAnamnesis({
@@ -168,7 +171,8 @@ export class AnamnesisViewModel extends ChangeNotifier {
       });
       this.state = ViewState.idle;
       return true;
-    } catch {
+    } catch (failure) {
+      this.saveFailure = failure;
       this.state = ViewState.idle;
       return false;
     }

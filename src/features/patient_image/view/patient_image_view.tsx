@@ -15,6 +15,7 @@ import { SelectableContainer } from '../../../core/component/selectable_containe
 import { useLongPress } from '../../../core/component/use_long_press';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessageOf } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
@@ -38,10 +39,12 @@ export default function PatientImageView({ imageCache }: { imageCache?: ImageCac
   const failures = useRef(viewModel.uploadFailures);
   useEffect(() => {
     if (viewModel.uploadFailures > failures.current) {
-      CustomSnackBar.show(t('imageUploadFailed'), { color: AppColors.red });
+      CustomSnackBar.show(failedSaveMessageOf(t('imageUploadFailed'), viewModel.uploadFailure, t), {
+        color: AppColors.red,
+      });
     }
     failures.current = viewModel.uploadFailures;
-  }, [viewModel.uploadFailures, t]);
+  }, [viewModel.uploadFailures, viewModel.uploadFailure, t]);
 
   const model = viewModel.patientImageModel;
   const images = viewModel.images;

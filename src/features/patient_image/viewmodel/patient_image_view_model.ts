@@ -34,6 +34,8 @@ export class PatientImageViewModel extends ChangeNotifier {
   patientImageModel: PatientImageModel | null = null;
   /** Grows by one at each failed upload, so the screen can say so once per failure. */
   uploadFailures = 0;
+  /** What the last failed upload failed with. */
+  uploadFailure: unknown = null;
   /** Whether the last load of the list failed (the list shown, if any, is the former one). */
   loadFailed = false;
 
@@ -126,7 +128,8 @@ export class PatientImageViewModel extends ChangeNotifier {
       void this.getPatientImage();
       this.state = ViewState.idle;
       return true;
-    } catch {
+    } catch (failure) {
+      this.uploadFailure = failure;
       this.uploadFailures += 1;
       this.state = ViewState.error;
       return false;

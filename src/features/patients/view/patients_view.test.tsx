@@ -294,7 +294,8 @@ describe('delete', () => {
     await userEvent.click(
       within(await screen.findByRole('dialog')).getByRole('button', { name: t('delete') }),
     );
-    expect(await screen.findByText(t('recordDeleteError'))).toBeInTheDocument();
+    // The fake's refusal carries no status: the message says the reason is not known.
+    expect(await screen.findByText(`${t('recordDeleteError')} ${t('saveFailedUnknown')}`)).toBeInTheDocument();
     expect(screen.getAllByTestId('patient-card')).toHaveLength(20);
   });
 });

@@ -26,6 +26,7 @@ import { PullToRefresh, type PullToRefreshHandle } from '../../../core/component
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessageOf } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
@@ -157,7 +158,10 @@ export function PatientsView() {
         void vm.deletePatientOperation(index).then((deleted) => {
           setDeleting(false);
           if (deleted) CustomSnackBar.show(t('deleteComplete'));
-          else CustomSnackBar.show(t('recordDeleteError'), { color: AppColors.red });
+          else
+            CustomSnackBar.show(failedSaveMessageOf(t('recordDeleteError'), vm.deleteFailure, t), {
+              color: AppColors.red,
+            });
         });
       },
     });

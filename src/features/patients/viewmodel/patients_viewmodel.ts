@@ -473,13 +473,18 @@ export class PatientsViewmodel extends ChangeNotifier {
     return deleted;
   }
 
+  /** What the last delete failed with; null after a success. */
+  deleteFailure: unknown = null;
+
   async deleteSinglePatient(id: number): Promise<boolean> {
+    this.deleteFailure = null;
     this.state = ViewState.busy;
     try {
       await this.patientsService.deleteSinglePatient(id, { token: this.token });
       this.state = ViewState.idle;
       return true;
-    } catch {
+    } catch (failure) {
+      this.deleteFailure = failure;
       this.state = ViewState.idle;
       return false;
     }

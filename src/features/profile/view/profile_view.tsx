@@ -16,6 +16,7 @@ import { ProgressIndicatorContainer } from '../../../core/component/progress_ind
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessageOf } from '../../../core/network/save_failure';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
@@ -70,7 +71,9 @@ function ProfileForm({ userViewModel }: { userViewModel: UserViewmodel }) {
     );
     if (!saved) {
       // Nothing typed is lost: the fields keep their texts for another try.
-      CustomSnackBar.show(t('editError'), { color: AppColors.red });
+      CustomSnackBar.show(failedSaveMessageOf(t('editError'), userViewModel.profileFailure, t), {
+        color: AppColors.red,
+      });
       return;
     }
     CustomSnackBar.show(t('editSuccess'));
