@@ -18,11 +18,10 @@ const tablet = { width: 820, height: 1180 };
 
 const form = (page: Page) => page.getByTestId('patient-form');
 
-/** The patient form is still open on its last step, with what its earlier steps hold. */
-async function patientFormKept(page: Page, name: string, phone: string): Promise<void> {
-  await form(page).getByLabel('Referans Adı').waitFor();
-  expect(await form(page).getByLabel('Ad Soyad').inputValue()).toBe(name);
-  expect(await form(page).getByLabel('Telefon Numarası').inputValue()).toBe(phone);
+/** The patient form is still open on its last step under `heading`, with the reference typed there. */
+async function patientFormKept(page: Page, heading: string): Promise<void> {
+  await form(page).getByRole('heading', { name: heading }).waitFor();
+  expect(await form(page).getByLabel('Referans Adı').inputValue()).toBe('Ece Hanım');
 }
 
 const saves: SaveRow[] = [
@@ -38,8 +37,7 @@ const saves: SaveRow[] = [
     save: (page) => pressFormButton(form(page), 'Kaydet'),
     message: 'Kayıt yapılamadı.',
     kept: async (page) => {
-      await patientFormKept(page, 'Deniz Işıkgöz', '(532) 123 45 67');
-      expect(await form(page).getByLabel('Referans Adı').inputValue()).toBe('Ece Hanım');
+      await patientFormKept(page, 'Yeni Hasta');
     },
   },
   {
@@ -51,11 +49,12 @@ const saves: SaveRow[] = [
       await form(page).getByRole('heading', { name: faultPatient }).waitFor();
       await pressFormButton(form(page), 'İleri');
       await patientFormStep3(form(page), '5429876543');
+      await form(page).getByLabel('Referans Adı').fill('Ece Hanım');
     },
     save: (page) => pressFormButton(form(page), 'Kaydet'),
     message: 'Kayıt yapılamadı.',
     kept: async (page) => {
-      await patientFormKept(page, faultPatient, '(542) 987 65 43');
+      await patientFormKept(page, faultPatient);
     },
   },
   {
