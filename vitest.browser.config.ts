@@ -11,6 +11,7 @@ export default defineConfig({
     fileParallelism: true,
     // The files of a worker share its one Chromium, demo server and stored logins.
     isolate: false,
-    maxWorkers: 4,
+    // One Chromium each: half the cores leaves room for the demo servers and the browsers' own threads.
+    maxWorkers: '50%',
   },
 });

@@ -128,7 +128,9 @@ async function newRoadContext(
   });
   await context.addInitScript(shiftPageClock, (options.now ?? roadNow).getTime());
   await context.addInitScript((keyBytes: number[]) => {
-    const subtle = crypto.subtle;
+    // Only secure documents have WebCrypto (not a blank frame, say).
+    const subtle = globalThis.crypto?.subtle;
+    if (!subtle) return;
     const generateKey = subtle.generateKey.bind(subtle);
     subtle.generateKey = ((algorithm: AlgorithmIdentifier, extractable: boolean, usages: KeyUsage[]) =>
       typeof algorithm === 'object' && algorithm.name === 'AES-GCM'
@@ -314,12 +316,19 @@ export function sawLoadingPanel(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as { seen: { loading: boolean } }).seen.loading);
 }
 
-/** From the home screen: the definitions hub, then the page `entry` of the tab `tab`. */
-export async function openHubPage(page: Page, tab: string, entry: string, testId: string): Promise<Locator> {
-  await page.getByTestId('drawer-button').click();
+/** The drawer's definitions entry, until the hub shows. */
+export async function openDefinitions(page: Page): Promise<Locator> {
+  // Back from a screen opened from the drawer finds the drawer still open.
+  if (!(await page.getByTestId('drawer').isVisible())) await page.getByTestId('drawer-button').click();
   await page.getByTestId('drawer-definitions').click();
   const hub = page.getByTestId('definitions-view');
   await hub.waitFor();
+  return hub;
+}
+
+/** From the home screen: the definitions hub, then the page `entry` of the tab `tab`. */
+export async function openHubPage(page: Page, tab: string, entry: string, testId: string): Promise<Locator> {
+  const hub = await openDefinitions(page);
   await hub.getByRole('tab', { name: tab }).click();
   await hub.getByRole('button', { name: entry, exact: true }).click();
   const view = hub.getByTestId(testId);

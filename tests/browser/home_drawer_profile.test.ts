@@ -136,7 +136,9 @@ describe('home, drawer and profile', () => {
     // A refused update says so in red and keeps what was typed.
     await field('Hakediş (%)').fill('150');
     await profile.getByRole('button', { name: 'Kaydet' }).click();
-    await expect.poll(() => snackBar.textContent()).toBe('Profil güncellenemedi.');
+    await expect
+      .poll(() => snackBar.textContent())
+      .toBe('Profil güncellenemedi. Hakediş 0 ile 100 arasında olmalıdır.');
     await expectAccessible(page, 'the profile with its refusal');
     expect(await field('Hakediş (%)').inputValue()).toBe('150');
     expect(saved?.hakedis).toBe('40.00');

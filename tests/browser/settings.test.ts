@@ -1,83 +1,17 @@
-import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
-import { type BrowserRoad, demoAdmin, openHome, type RoadOptions, roadPerTest } from './browser_harness';
-import { type Fault, injectFault } from './faults';
+import {
+  choose,
+  openSettings,
+  openTab,
+  pickTime,
+  reopenSettings,
+  settled,
+  signedInRoads,
+  snackBarText,
+} from './settings_steps';
 
-const openTestRoad = roadPerTest();
-
-/** A fresh road, signed in as the clinic's manager, on the home screen. */
-async function signedIn(options?: RoadOptions): Promise<BrowserRoad> {
-  const road = await openTestRoad({ ...options, signedIn: demoAdmin });
-  await openHome(road.page, road.demo.url);
-  return road;
-}
-
-/** From the home screen: the drawer's settings entry, until the general tab shows its form. */
-async function openSettings(page: Page): Promise<Locator> {
-  await page.getByTestId('drawer-button').click();
-  await page.getByTestId('drawer-settings').click();
-  const view = page.getByTestId('settings-view');
-  await view.waitFor();
-  return view;
-}
-
-async function openTab(page: Page, name: string, testId: string): Promise<Locator> {
-  await page.getByRole('tab', { name }).click();
-  const tab = page.getByTestId(testId);
-  await tab.waitFor();
-  return tab;
-}
-
-async function snackBarText(page: Page): Promise<string> {
-  const bar = page.getByTestId('snack-bar');
-  await bar.waitFor();
-  return (await bar.textContent()) ?? '';
-}
-
-/** Back to the home screen and into the settings again: every tab starts from what is stored. */
-async function reopenSettings(page: Page): Promise<Locator> {
-  await page.getByTestId('settings-view').getByRole('button', { name: 'Geri' }).first().click();
-  await page.getByTestId('settings-view').waitFor({ state: 'detached' });
-  // The drawer that opened the settings is still open on the home screen.
-  await page.getByTestId('drawer-settings').click();
-  const view = page.getByTestId('settings-view');
-  await view.waitFor();
-  return view;
-}
-
-/** Waits until the open dialog has faded in, so that its colours are its own. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const container = document.querySelector('.MuiDialog-container');
-    return container !== null && getComputedStyle(container).opacity === '1';
-  });
-}
-
-/** Picks `option` in the drop-down whose label is exactly `label`. */
-async function choose(page: Page, tab: Locator, label: string, option: string): Promise<void> {
-  await tab.getByRole('combobox', { name: label, exact: true }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
-}
-
-/** Picks a time of day in the time picker that a tap on `field` opens. */
-async function pickTime(page: Page, field: Locator, hour: string, minute: string): Promise<void> {
-  await field.click();
-  const dialog = page.getByRole('dialog', { name: 'Saat seç' });
-  await dialog.waitFor();
-  const [hours, minutes] = [dialog.getByRole('listbox').nth(0), dialog.getByRole('listbox').nth(1)];
-  await hours
-    .getByRole('option')
-    .filter({ hasText: new RegExp(`^${hour}$`) })
-    .click();
-  await minutes
-    .getByRole('option')
-    .filter({ hasText: new RegExp(`^${minute}$`) })
-    .click();
-  await dialog.getByRole('button', { name: 'Tamam' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
+const signedIn = signedInRoads();
 
 describe('clinic settings', () => {
   test('the clinic name and district are saved and still there after a reload', async () => {
@@ -162,141 +96,5 @@ describe('clinic settings', () => {
     expect(await again.getByLabel('Randevu Bitiş Saati').inputValue()).toBe('17:45');
     expect(await again.getByLabel('Geçmiş Randevu Rengi').inputValue()).toBe('#FF00897B');
     expect(problems).toEqual([]);
-  });
-});
-
-describe('settings faults', () => {
-  const faults = ['status500', 'brokenBody', 'dropped'] as const;
-
-  /** The general tab's form is on show with its district list, the other tabs with their forms. */
-  const loads: Array<[string, RegExp, string, string, string]> = [
-    ['the general settings', /^\/ayarlar\/genel-ayarlar$/, 'Genel', 'settings-view', 'Site Başlığı'],
-    [
-      'the appointment settings',
-      /^\/ayarlar\/randevu-ayarlari$/,
-      'Randevu',
-      'appointment-settings',
-      'Takvim Yenileme Süresi',
-    ],
-    ['the city list', /^\/cities$/, 'Genel', 'general-settings', 'Site Başlığı'],
-    ['the contact settings', /^\/ayarlar\/iletisim-ayarlari$/, 'İletişim', 'contact-settings', 'Web Sitesi'],
-  ];
-
-  test.each(
-    loads.flatMap(([what, path, tab, where, label]) =>
-      faults.map(
-        (fault) => [what, fault, path, tab, where, label] as [string, Fault, RegExp, string, string, string],
-      ),
-    ),
-  )(
-    'a failed load of %s (%s) shows the error panel; its retry loads it',
-    async (_, fault, path, tab, where, label) => {
-      const { page } = await signedIn();
-      const lift = await injectFault(page, path, fault, { method: 'GET' });
-      await openSettings(page);
-      if (where !== 'settings-view') await page.getByRole('tab', { name: tab }).click();
-      const panel = page.getByTestId(where).getByTestId('error-panel');
-      await panel.waitFor();
-      await expectAccessible(page, `${where} error panel`);
-      await lift();
-      await panel.getByRole('button', { name: 'Yenile' }).click();
-      if (where === 'settings-view') await page.getByRole('tab', { name: tab }).click();
-      await page.getByLabel(label).waitFor();
-    },
-  );
-
-  test.each(faults)('a failed district list (%s) says so in place and its retry loads it', async (fault) => {
-    const { page } = await signedIn();
-    const view = await openSettings(page);
-    const tab = view.getByTestId('general-settings');
-    await tab.getByLabel('Site Başlığı').waitFor();
-    await tab.getByLabel('Site Başlığı').fill('Değişti 42');
-    const lift = await injectFault(page, /^\/cities\/\d+$/, fault, { method: 'GET' });
-    await choose(page, tab, 'İl', 'Ankara');
-    const failed = tab.getByTestId('lookup-failed').filter({ hasText: 'İlçe listesi yüklenemedi.' });
-    await failed.waitFor();
-    await expectAccessible(page, 'general settings without districts');
-    await tab.getByRole('button', { name: 'Kaydet' }).click();
-    expect(await snackBarText(page)).toBe('Kayıt yapılamadı. İlçe listesi yüklenemedi.');
-    await lift();
-    await failed.getByRole('button', { name: 'Tekrar dene' }).click();
-    await failed.waitFor({ state: 'detached' });
-    expect(await tab.getByRole('combobox', { name: 'İlçe', exact: true }).textContent()).not.toBe('');
-    expect(await tab.getByLabel('Site Başlığı').inputValue()).toBe('Değişti 42');
-  });
-
-  const tabs: Array<[string, RegExp, string, string, string, (tab: Locator) => Promise<void>]> = [
-    [
-      'general',
-      /^\/ayarlar\/genel-ayarlar$/,
-      'Genel',
-      'general-settings',
-      'Site Başlığı',
-      async (tab) => tab.getByRole('button', { name: 'Kaydet' }).click(),
-    ],
-    [
-      'contact',
-      /^\/ayarlar\/iletisim-ayarlari$/,
-      'İletişim',
-      'contact-settings',
-      'Web Sitesi',
-      async (tab) => tab.getByRole('button', { name: 'Kaydet' }).click(),
-    ],
-    [
-      'appointment',
-      /^\/ayarlar\/randevu-ayarlari$/,
-      'Randevu',
-      'appointment-settings',
-      'Takvim Yenileme Süresi',
-      async (tab) => {
-        await tab.getByRole('button', { name: 'İleri' }).click();
-        await tab.getByRole('button', { name: 'Kaydet' }).click();
-      },
-    ],
-  ];
-  /** What the user reads after "Kayıt yapılamadı." for each fault of a save. */
-  const reasons: Record<(typeof faults)[number], string> = {
-    status500: 'Sunucuda bir hata oluştu; biraz sonra tekrar deneyin.',
-    brokenBody: 'Sunucuda bir hata oluştu; biraz sonra tekrar deneyin.',
-    dropped: 'Sunucuya ulaşılamadı; bağlantınızı kontrol edip tekrar deneyin.',
-  };
-
-  test.each(
-    tabs.flatMap(([what, ...rest]) =>
-      faults.map((fault) => [what, fault, ...rest] as [string, Fault, ...typeof rest]),
-    ),
-  )(
-    'a failed %s save (%s) says why and keeps what was typed',
-    async (_, fault, path, tabName, testId, label, submit) => {
-      const { page } = await signedIn();
-      await openSettings(page);
-      const tab = await openTab(page, tabName, testId);
-      const field = tab.getByLabel(label);
-      await field.waitFor();
-      await field.fill('Değişti 42');
-      await injectFault(page, path, fault, { method: 'POST' });
-      await submit(tab);
-      expect(await snackBarText(page)).toBe(`Kayıt yapılamadı. ${reasons[fault as (typeof faults)[number]]}`);
-      if (testId === 'appointment-settings') {
-        await tab.getByRole('button', { name: 'Geri' }).click();
-      }
-      expect(await tab.getByLabel(label).inputValue()).toBe('Değişti 42');
-    },
-  );
-
-  test('a failed load of the appointment types offers a retry and keeps the stored default type', async () => {
-    const { page } = await signedIn();
-    const lift = await injectFault(page, /^\/randevu-tedaviler$/, 'status500', { method: 'GET' });
-    await openSettings(page);
-    const tab = await openTab(page, 'Randevu', 'appointment-settings');
-    const warning = tab.getByRole('alert').filter({ hasText: 'Randevu türleri yüklenemedi' });
-    await warning.waitFor();
-    await expectAccessible(page, 'appointment settings without types');
-    await lift();
-    await warning.getByRole('button', { name: 'Yenile' }).click();
-    await warning.waitFor({ state: 'detached' });
-    expect(await tab.getByRole('combobox', { name: 'Varsayılan Randevu Türü' }).textContent()).toBe(
-      'Muayene',
-    );
   });
 });
