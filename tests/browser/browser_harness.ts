@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterEach } from 'vitest';
 import { type DemoServer, startDemoServer } from '../../demo_backend/server';
+import { testNow } from '../support/test_clock';
 import { expectAccessible } from './accessibility';
 
 const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
@@ -32,11 +33,10 @@ export function findChromium(): string {
 }
 
 /**
- * The instant every road treats as now, in the demo server and in the page: a Monday at 08:00,
- * before the seed's first appointment of the day, so the calendar's first days hold only
- * appointments still to come, whatever the hour the suite runs at.
+ * The instant every road treats as now, in the demo server and in the page (see `testNow`): the
+ * calendar's first days hold only appointments still to come, whatever the hour the suite runs at.
  */
-export const roadNow = new Date(2027, 0, 4, 8, 0);
+export const roadNow = testNow;
 
 export interface BrowserRoad {
   demo: DemoServer;
