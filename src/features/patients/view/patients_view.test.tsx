@@ -295,7 +295,9 @@ describe('delete', () => {
       within(await screen.findByRole('dialog')).getByRole('button', { name: t('delete') }),
     );
     // The fake's refusal carries no status: the message says the reason is not known.
-    expect(await screen.findByText(`${t('recordDeleteError')} ${t('saveFailedUnknown')}`)).toBeInTheDocument();
+    expect(
+      await screen.findByText(`${t('recordDeleteError')} ${t('saveFailedUnknown')}`),
+    ).toBeInTheDocument();
     expect(screen.getAllByTestId('patient-card')).toHaveLength(20);
   });
 });
