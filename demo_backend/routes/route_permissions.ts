@@ -101,6 +101,17 @@ export const routePermissions: Readonly<Record<string, RouteAccess>> = {
   'PATCH /endikasyonlar/:id': 'edit-endikasyonlar',
   'DELETE /endikasyonlar/:id': 'delete-endikasyonlar',
 
+  // Current accounts and their rows; the laboratory jobs read the laboratories ("lab" = 1) with
+  // their own key, the expenses analysis the accounts with its own.
+  'GET /cariler': ['view-cariler', 'view-laboratuvar', 'view-raporlama-gider-analizi'],
+  'POST /cariler': 'create-cariler',
+  'PATCH /cariler/:id': 'edit-cariler',
+  'DELETE /cariler/:id': 'delete-cariler',
+  'GET /giderler': 'view-giderler',
+  'POST /giderler': 'create-giderler',
+  'PATCH /giderler/:id': 'edit-giderler',
+  'DELETE /giderler/:id': 'delete-giderler',
+
   // Settings; the calendar reads the appointment settings with its own key.
   'GET /cities': null,
   'GET /cities/:id': null,
