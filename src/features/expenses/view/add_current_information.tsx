@@ -4,7 +4,7 @@ import NumbersIcon from '@mui/icons-material/Numbers';
 import PaymentIcon from '@mui/icons-material/Payment';
 import PhoneIcon from '@mui/icons-material/Phone';
 import TypeSpecimenIcon from '@mui/icons-material/TypeSpecimen';
-import { Alert, Stack, Step, StepButton, StepContent, Stepper } from '@mui/material';
+import { Alert, ButtonBase, Stack, Step, StepContent, StepLabel, Stepper } from '@mui/material';
 import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ControlsStepper } from '../../../core/component/controls_stepper';
@@ -159,16 +159,20 @@ export function AddCurrentInformationView({ current = null }: { current?: Curren
             {failedSaveMessage(t(editing ? 'notUpdated' : 'noSave'), vm.accountSave.failure)}
           </Alert>
         )}
-        <Stepper activeStep={step} orientation="vertical" nonLinear>
+        <Stepper activeStep={step} orientation="vertical">
           {steps.map((entry, index) => (
-            <Step key={entry.label} completed={false} active={index === step}>
-              <StepButton
-                onClick={() => {
-                  vm.currentIndexStep.value = index;
-                }}
-              >
-                {entry.label}
-              </StepButton>
+            <Step key={entry.label} completed={false} active={index === step} disabled={false}>
+              <StepLabel>
+                {/* The header opens its step directly, as a plain button beside the step's fields. */}
+                <ButtonBase
+                  onClick={() => {
+                    vm.currentIndexStep.value = index;
+                  }}
+                  sx={{ font: 'inherit', textAlign: 'left', borderRadius: 1, px: 0.5 }}
+                >
+                  {entry.label}
+                </ButtonBase>
+              </StepLabel>
               <StepContent>
                 <FormScope controller={forms[index]}>{entry.content}</FormScope>
                 <ControlsStepper details={details} stepCount={steps.length} />

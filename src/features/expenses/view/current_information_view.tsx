@@ -132,7 +132,7 @@ export function CurrentInformationView() {
                     can(vm.permissions, 'edit-cariler'),
                   ),
                   new SheetModel(
-                    t('expenses'),
+                    t('expense'),
                     () => openExpenses(sheetCurrent),
                     can(vm.permissions, 'view-giderler'),
                   ),
