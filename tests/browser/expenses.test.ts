@@ -48,6 +48,8 @@ async function newAccountAtStep2(page: Page, list: Locator): Promise<Locator> {
   await form.getByLabel('Vergi Dairesi').fill('Çankaya');
   await form.getByRole('button', { name: 'İleri', exact: true }).click();
   await form.getByLabel('Telefon').waitFor();
+  // Step 1 has folded away: nothing is half-faded when the screen is checked.
+  await form.getByLabel('Cari Adı').waitFor({ state: 'hidden' });
   return form;
 }
 
@@ -146,7 +148,7 @@ test('a failed district load refuses the save with its reason and keeps what was
   await form.getByRole('button', { name: 'Kaydet' }).click();
   await page.getByTestId('snack-bar').getByText('Kayıt yapılamadı. İlçe listesi yüklenemedi.').waitFor();
   await expectAccessible(page, 'the account form after a failed district load');
-  await form.getByRole('button', { name: 'Geri' }).click();
+  await form.getByRole('button', { name: 'Hesap Bilgileri' }).click();
   expect(await form.getByLabel('Cari Adı').inputValue()).toBe(accountName);
 });
 
