@@ -172,7 +172,7 @@ export function registerCurrentAccountRoutes(router: Router, state: DemoState): 
   router.on('GET', '/cariler', (ctx) => {
     if (ctx.query.get('lab') === '1') {
       return json(200, {
-        data: demoLaboratories(state).map((lab) => ({ id: lab.id, lab_adi: lab.cari_adi })),
+        data: demoLaboratories(state).map((lab) => ({ id: lab.id, lab_adi: lab.cari_adi, durum: lab.durum })),
       });
     }
     // The laboratory jobs' key reads the laboratories alone; the full accounts need the accounts' key.

@@ -103,7 +103,12 @@ export const routePermissions: Readonly<Record<string, RouteAccess>> = {
 
   // Current accounts and their rows; the laboratory jobs read the laboratories ("lab" = 1) with
   // their own key, the expenses analysis the accounts with its own.
-  'GET /cariler': ['view-cariler', 'view-laboratuvar', 'view-raporlama-gider-analizi'],
+  'GET /cariler': [
+    'view-cariler',
+    'view-laboratuvar',
+    'view-raporlama-gider-analizi',
+    'view-raporlama-laboratuvar-analizi',
+  ],
   'POST /cariler': 'create-cariler',
   'PATCH /cariler/:id': 'edit-cariler',
   'DELETE /cariler/:id': 'delete-cariler',

@@ -45,13 +45,23 @@ export const demoAccountTypes: ReadonlyArray<{ id: number; name: string }> = [
 /** The code of the laboratory account type: the laboratory jobs pick their laboratory among these. */
 export const laboratoryAccountType = 3;
 
-type SeedAccount = [name: string, type: number, province: number, district: string, phone: string];
+type SeedAccount = [
+  name: string,
+  type: number,
+  province: number,
+  district: string,
+  phone: string,
+  status?: number,
+];
 
+/** The laboratories first: the laboratory jobs of the seed go to them. The fourth is passive. */
 const seedAccounts: readonly SeedAccount[] = [
+  ['Anadolu Diş Laboratuvarı', 3, 6, 'Keçiören', '(312) 356 78 90'],
+  ['Ege Dental Lab', 3, 35, 'Bornova', '(232) 462 11 05'],
+  ['Boğaziçi Protez Laboratuvarı', 3, 34, 'Kadıköy', '(216) 348 90 12'],
+  ['Eski Merkez Laboratuvarı', 3, 6, 'Altındağ', '(312) 311 45 67', 0],
   ['Bina Kira ve Aidat', 1, 6, 'Çankaya', '(312) 444 10 20'],
   ['Anadolu Dental Depo', 2, 6, 'Yenimahalle', '(312) 385 42 17'],
-  ['Gülüş Diş Protez Laboratuvarı', 3, 6, 'Keçiören', '(312) 356 78 90'],
-  ['Ege Seramik Laboratuvarı', 3, 35, 'Bornova', '(232) 462 11 05'],
   ['Osteo İmplant Ltd. Şti.', 4, 34, 'Kadıköy', '(216) 555 23 45'],
   ['Zeynep Arslan', 5, 6, 'Çankaya', '(532) 418 62 73'],
 ];
@@ -67,26 +77,29 @@ type SeedExpense = [
 ];
 
 const seedExpenses: readonly SeedExpense[] = [
-  [0, 28, 1_850_000, 0, null, 'Aylık kira'],
-  [0, 27, 1_850_000, 1, 3, 'Kira ödemesi'],
-  [0, 12, 240_050, 0, null, 'Elektrik ve su'],
-  [1, 25, 964_000, 0, null, 'Kompozit dolgu ve bond seti'],
-  [1, 20, 500_000, 1, 2, 'Birinci ödeme'],
-  [1, 9, 312_575, 0, null, 'Eldiven, maske ve sarf malzeme'],
-  [1, 3, 400_000, 1, 3, 'İkinci ödeme'],
-  [2, 22, 780_000, 0, null, 'Zirkonyum kron, 3 üye'],
-  [2, 14, 450_000, 0, null, 'Geçici protez'],
-  [2, 7, 1_000_000, 1, 1, 'Laboratuvar ödemesi'],
-  [3, 18, 620_000, 0, null, 'E-max kaplama, 2 üye'],
-  [3, 16, 800_000, 1, 3, 'Peşin ödeme'],
-  [4, 26, 2_400_000, 0, null, 'İmplant seti, 4 adet'],
-  [4, 5, 1_200_000, 1, 2, 'Taksit'],
-  [5, 30, 2_250_000, 0, null, 'Maaş tahakkuku'],
-  [5, 29, 2_250_000, 1, 3, 'Maaş ödemesi'],
+  [0, 22, 780_000, 0, null, 'Zirkonyum kron, 3 üye'],
+  [0, 14, 450_000, 0, null, 'Geçici protez'],
+  [0, 7, 1_000_000, 1, 1, 'Laboratuvar ödemesi'],
+  [1, 18, 620_000, 0, null, 'E-max kaplama, 2 üye'],
+  [1, 16, 800_000, 1, 3, 'Peşin ödeme'],
+  [2, 11, 365_000, 0, null, 'Gece plağı'],
+  [3, 30, 120_000, 0, null, 'Son iş: model'],
+  [3, 29, 120_000, 1, 1, 'Hesap kapatıldı'],
+  [4, 28, 1_850_000, 0, null, 'Aylık kira'],
+  [4, 27, 1_850_000, 1, 3, 'Kira ödemesi'],
+  [4, 12, 240_050, 0, null, 'Elektrik ve su'],
+  [5, 25, 964_000, 0, null, 'Kompozit dolgu ve bond seti'],
+  [5, 20, 500_000, 1, 2, 'Birinci ödeme'],
+  [5, 9, 312_575, 0, null, 'Eldiven, maske ve sarf malzeme'],
+  [5, 3, 400_000, 1, 3, 'İkinci ödeme'],
+  [6, 26, 2_400_000, 0, null, 'İmplant seti, 4 adet'],
+  [6, 5, 1_200_000, 1, 2, 'Taksit'],
+  [7, 30, 2_250_000, 0, null, 'Maaş tahakkuku'],
+  [7, 29, 2_250_000, 1, 3, 'Maaş ödemesi'],
 ];
 
 function seedCurrentAccounts(): DemoCurrentAccount[] {
-  return seedAccounts.map(([cari_adi, hesap_tipi, il_id, district, telefon], index) => ({
+  return seedAccounts.map(([cari_adi, hesap_tipi, il_id, district, telefon, status = 1], index) => ({
     id: index + 1,
     cari_adi,
     hesap_tipi,
@@ -96,7 +109,7 @@ function seedCurrentAccounts(): DemoCurrentAccount[] {
     il_id,
     ilce_id: districtNamed(il_id, district).id,
     adres: `${district} Mah. ${index + 1}. Sokak No: ${index + 3}`,
-    durum: 1,
+    durum: status,
   }));
 }
 

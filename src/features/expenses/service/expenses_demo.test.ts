@@ -49,7 +49,7 @@ describe('the demo current accounts and expenses', () => {
     const accounts = (await service().getCurrentInformation(token))!.data;
     const labIds = accounts.filter((account) => account.hesapTipi.id === 3).map((account) => account.id);
     expect(labs.map((lab) => lab.id)).toEqual(labIds);
-    expect(Object.keys(labs[0]).sort()).toEqual(['id', 'lab_adi']);
+    expect(Object.keys(labs[0]).sort()).toEqual(['durum', 'id', 'lab_adi']);
   });
 
   test('an account is created, its rows kept in kuruş, changed, and deleted with its rows', async () => {
