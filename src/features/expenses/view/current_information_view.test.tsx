@@ -111,3 +111,30 @@ describe('the expenses of an account', () => {
     expect(within(card).getAllByRole('button')).toHaveLength(2);
   });
 });
+
+describe('a reload of the rows that fails', () => {
+  test('keeps the rows last loaded and says so, with a retry', async () => {
+    const { viewModel, user } = await show('expenses', { 'view-giderler': true }, (service) => {
+      service.rowsOf = () =>
+        ExpenditureModel.fromJson({
+          data: [rowJson(1, 7, 0)],
+          toplamBorc: '1,00',
+          toplamOdenen: '0',
+          kalanBorc: '1,00',
+        });
+    });
+    const service = viewModel.service as FakeExpenses;
+    service.rowsOf = () => new Error('down');
+    await viewModel.getExpenditure();
+    await settled();
+    expect(screen.getAllByTestId('expense-card')).toHaveLength(1);
+    const failed = screen.getByTestId('lookup-failed');
+    expect(failed.textContent).toContain(t('expensesNotReloaded'));
+    service.rowsOf = () =>
+      ExpenditureModel.fromJson({ data: [], toplamBorc: '0', toplamOdenen: '0', kalanBorc: '0' });
+    await user.click(within(failed).getByRole('button', { name: t('tryAgain') }));
+    await settled();
+    expect(screen.queryByTestId('lookup-failed')).toBeNull();
+    expect(screen.getByTestId('no-data')).toBeInTheDocument();
+  });
+});

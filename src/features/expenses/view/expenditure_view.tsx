@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { ErrorContainer } from '../../../core/component/error_container';
+import { LookupFailed } from '../../../core/component/lookup_failed';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { TabbedPageFrame } from '../../../core/component/tabbed_page_frame/tabbed_page_frame';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
@@ -35,8 +36,16 @@ export function ExpenditureView() {
         ) : undefined
       }
       page={(index) => (
-        <Box sx={{ position: 'relative', height: '100%' }}>
-          {index === 0 ? <ReceivedProperty /> : <PaymentMade />}
+        <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+          {rows.failed && (
+            // A reload that failed keeps the rows last loaded, and says so.
+            <Box sx={{ px: 1, pt: 2, flexShrink: 0 }}>
+              <LookupFailed message={t('expensesNotReloaded')} onRetry={() => void vm.getExpenditure()} />
+            </Box>
+          )}
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            {index === 0 ? <ReceivedProperty /> : <PaymentMade />}
+          </Box>
           {vm.removal.saving && <ProgressIndicatorContainer />}
         </Box>
       )}
