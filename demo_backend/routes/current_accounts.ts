@@ -9,6 +9,7 @@ import {
   demoExpenses,
   demoLaboratories,
 } from '../seed/current_accounts';
+import { demoLaboratory } from '../seed/laboratory';
 import { demoPaymentMethods } from '../seed/patient_account';
 import { districtById, provinceById } from '../seed/provinces';
 import type { DemoState } from '../state';
@@ -204,6 +205,12 @@ export function registerCurrentAccountRoutes(router: Router, state: DemoState): 
   });
 
   router.on('DELETE', '/cariler/:id', (ctx) => {
+    const kept = byIdParam(demoCurrentAccounts(state), ctx);
+    if (!kept) return notFound('Cari bulunamadı.');
+    // A laboratory that still has jobs stays: the jobs would lose the laboratory they went to.
+    if (demoLaboratory(state).jobs.some((job) => job.laboratuvar_id === kept.id)) {
+      return invalid('Bu laboratuvara kayıtlı işler var; önce işleri silin.');
+    }
     const account = removeByIdParam(demoCurrentAccounts(state), ctx);
     if (!account) return notFound('Cari bulunamadı.');
     // The account's rows go with it: nothing is left that no account shows.

@@ -9,6 +9,7 @@ import { registerDefinitionCatalogueRoutes } from './definition_catalogues';
 import { registerFileRoutes } from './files';
 import { registerHealthRoutes } from './health';
 import { registerHomeRoutes } from './home';
+import { registerLaboratoryRoutes } from './laboratory';
 import { registerMedicineRoutes } from './medicines';
 import { registerPatientAccountRoutes } from './patient_account';
 import { registerPatientImageRoutes } from './patient_image';
@@ -47,4 +48,5 @@ export function registerRoutes(router: Router, state: DemoState): void {
   registerPrescriptionRoutes(router, state);
   registerHomeRoutes(router, state);
   registerCurrentAccountRoutes(router, state);
+  registerLaboratoryRoutes(router, state);
 }

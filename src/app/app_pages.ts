@@ -23,7 +23,7 @@ export const appPages: RoutePages = {
   appointmentSettings: lazy(() => import('../features/settings/view/appointment_settings_view')),
   reporting: null,
   stockTracking: null,
-  lab: null,
+  lab: lazy(() => import('../features/lab/view/lab_view')),
   currentInformation: lazy(() => import('../features/expenses/view/current_information_page')),
   expenditure: null,
   userPermission: lazy(() => import('../features/user_permission/view/user_permission_page')),

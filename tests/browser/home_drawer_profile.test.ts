@@ -83,6 +83,7 @@ describe('home, drawer and profile', () => {
       'Hastalar',
       'Randevular',
       'Cari Hesaplar',
+      'Laboratuvar',
       'Tanımlamalar',
       'Ayarlar',
     ]);

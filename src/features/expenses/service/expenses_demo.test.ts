@@ -126,3 +126,21 @@ describe('the demo current accounts and expenses', () => {
     expect(((await full.json()) as { yetki: string[] }).yetki).toContain('view-cariler');
   });
 });
+
+describe('the laboratories among the current accounts', () => {
+  test('a laboratory with jobs is not deleted; the refusal says why', async () => {
+    const jobs = await fetch(`${demo().apiUrl}/laboratuvar`, {
+      headers: { authorization: `Bearer ${token}` },
+    })
+      .then((r) => r.json())
+      .then((b: { data: Array<{ laboratuvar: { id: number } | null }> }) => b.data);
+    const labId = jobs.find((job) => job.laboratuvar !== null)?.laboratuvar?.id as number;
+    await expect(service().deleteCurrentInformation(labId, { token })).rejects.toThrow();
+    const answer = await fetch(`${demo().apiUrl}/cariler/${labId}`, {
+      method: 'DELETE',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(answer.status).toBe(422);
+    expect(((await answer.json()) as { message: string }).message).toContain('işler var');
+  });
+});
