@@ -39,8 +39,9 @@ export function CurrentInformationView() {
 
   const openForm = async (current: Current | null) => {
     setSheetCurrent(null);
+    // The form opens at once; the account's district shows as soon as its city's list is in.
     if (current === null) vm.openAddForm();
-    else await vm.formFillForUpdate(current);
+    else void vm.formFillForUpdate(current);
     await navigator.push({
       path: 'addcurrentinformationview',
       build: () => withViewModel(<AddCurrentInformationView current={current} />),
