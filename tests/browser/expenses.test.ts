@@ -8,6 +8,7 @@ const openTestRoad = roadPerTest();
 
 const phone = { width: 390, height: 844 };
 const accountName = 'Deneme Dental Depo';
+const renamed = 'Deneme Depo Merkez';
 
 /** From the home screen: the drawer's current accounts entry, until the list shows its cards. */
 async function openAccounts(page: Page): Promise<Locator> {
@@ -53,7 +54,7 @@ async function newAccountAtStep2(page: Page, list: Locator): Promise<Locator> {
   return form;
 }
 
-test('on a phone: an account is created, its goods and payments change its totals, and it is deleted', async () => {
+test('on a phone: an account is created, its goods and payments change its totals, it is edited and deleted', async () => {
   const { page, demo, problems } = await openTestRoad({ viewport: phone });
   await page.goto(demo.url);
   await signIn(page);
@@ -123,16 +124,34 @@ test('on a phone: an account is created, its goods and payments change its total
   await expenses.getByRole('tab', { name: 'Alınan Mal-Hizmet' }).click();
   await expect.poll(() => priceBox(expenses, 'Kalan Borç')).toBe('Kalan Borç: 1.000,00 ₺');
 
-  // Back to the list, and the account is deleted.
+  // Back to the list; the account's form opens with its own type, city and district.
   await page.goBack();
   await expenses.waitFor({ state: 'detached' });
-  await card.getByRole('button', { name: `Sil: ${accountName}` }).click();
+  await card
+    .getByRole('button', { name: new RegExp(accountName) })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Cari Bilgileri' }).click();
+  await form.waitFor();
+  expect(await form.getByLabel('Cari Adı').inputValue()).toBe(accountName);
+  expect(await form.getByRole('combobox', { name: 'Hesap Tipi' }).textContent()).toBe('Dental Depo');
+  await form.getByLabel('Cari Adı').fill(renamed);
+  await form.getByRole('button', { name: 'İleri', exact: true }).click();
+  await form.getByLabel('Cari Adı').waitFor({ state: 'hidden' });
+  await expect.poll(() => form.getByRole('combobox', { name: 'İlçe' }).textContent()).toBe('Çankaya');
+  expect(await form.getByRole('combobox', { name: 'İl', exact: true }).textContent()).toBe('Ankara');
+  await saveForm(page, form, 'Güncelleme başarıyla tamamlandı.');
+  const renamedCard = list.getByTestId('current-card').filter({ hasText: renamed });
+  await renamedCard.waitFor();
+
+  // The account is deleted.
+  await renamedCard.getByRole('button', { name: `Sil: ${renamed}` }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByText('Bu cari hesabı silmek istiyor musunuz?').waitFor();
   await expectAccessible(page, 'the account delete dialog');
   await dialog.getByRole('button', { name: 'Sil' }).click();
   await page.getByTestId('snack-bar').getByText('Silme işlemi tamamlandı.').waitFor();
-  await card.waitFor({ state: 'detached' });
+  await renamedCard.waitFor({ state: 'detached' });
   expect(problems).toEqual([]);
 });
 
