@@ -5,6 +5,7 @@ import {
   modelOrNull,
   NetworkManager,
 } from '../../../core/network/network_manager';
+import { pathId } from '../../../core/network/request_values';
 import { LabExpensesModel } from '../model/lab_expenses_model';
 import { LabModel, labJobBack, labJobOut } from '../model/lab_model';
 import { LabOperationModel } from '../model/lab_operation_model';
@@ -14,12 +15,6 @@ const jobsPath = '/laboratuvar';
 const operationsPath = '/laboratuvar-islem';
 /** The current accounts that are laboratories; the query is part of the path. */
 const laboratoriesPath = '/cariler?lab=1';
-
-/** Ids go into paths only as whole numbers in decimal. */
-function idText(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new RangeError('an id must be a whole number');
-  return String(id);
-}
 
 /** The body of a new job, keys in the backend's order; every job starts out at the laboratory. */
 function jobBody(input: LabJobInput): JsonMap {
@@ -66,13 +61,13 @@ export class LabService implements ILabService {
 
   updateInfo(jobId: number, token: string): Promise<unknown> {
     return NetworkManager.instance.dioPatch(
-      `${jobsPath}/${idText(jobId)}`,
+      `${jobsPath}/${pathId(jobId, 'job id')}`,
       { durum: labJobBack },
       bearerOptions(token),
     );
   }
 
   deleteLab(jobId: number, token: string): Promise<unknown> {
-    return NetworkManager.instance.dioDelete(`${jobsPath}/${idText(jobId)}`, bearerOptions(token));
+    return NetworkManager.instance.dioDelete(`${jobsPath}/${pathId(jobId, 'job id')}`, bearerOptions(token));
   }
 }

@@ -4,6 +4,7 @@ import { SaveRefused, type Translate } from '../../../core/network/save_failure'
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { field } from '../../../core/notifier/field';
 import { ViewState } from '../../../product/enum/view_state';
+import { loadLookup } from '../../../product/lookup/load_lookup';
 import type { Lookup, LookupStatus } from '../../../product/lookup/lookup';
 import { can, type PermissionMap } from '../../../product/permission/can';
 import type { DefinitionsLab } from '../../definitionslab/model/definitions_lab';
@@ -81,7 +82,6 @@ export class LabViewmodel extends ChangeNotifier {
   private readonly laboratories: Lookup<LabExpensesModel>;
   private readonly operations: Lookup<LabOperationModel>;
   private readonly patientsService: Pick<IPatientsService, 'getAllPatients'>;
-  private readonly relay = () => this.notifyListeners();
   /** A delete or a mark under way, or the last one failed. */
   private _change: 'none' | 'busy' | 'failed' = 'none';
   /** The newest list load was a pull-to-refresh: the grid stays while it runs. */
@@ -97,17 +97,11 @@ export class LabViewmodel extends ChangeNotifier {
     this.doctors = doctorsLookup(options.doctorsService);
     this.laboratories = laboratoriesLookup(this.service);
     this.operations = labOperationsLookup(this.service);
-    for (const lookup of this.lookups) lookup.addListener(this.relay);
     this.initial();
   }
 
   private get lookups(): readonly Lookup<unknown>[] {
     return [this.doctors, this.laboratories, this.operations];
-  }
-
-  override dispose(): void {
-    for (const lookup of this.lookups) lookup.removeListener(this.relay);
-    super.dispose();
   }
 
   // ---- states ----
@@ -196,21 +190,22 @@ export class LabViewmodel extends ChangeNotifier {
     return this.jobs.load(() => this.service.getAllLabs(this.token));
   }
 
-  /** Loads the form's three lookups (a list already in is shared). */
+  /** Loads the form's three lookups: a list already in is shared, a failed one is asked again. */
   loadLookups(): Promise<void> {
-    return Promise.all(this.lookups.map((lookup) => lookup.load(this.token))).then(() => {});
+    return Promise.all(this.lookups.map((lookup) => loadLookup(lookup, this.token, this))).then(() => {});
   }
 
-  retryDoctors(): Promise<void> {
-    return this.doctors.retry(this.token);
+  /** The retries under the form's dropdowns. */
+  retryDoctors(): Promise<boolean> {
+    return loadLookup(this.doctors, this.token, this);
   }
 
-  retryLaboratories(): Promise<void> {
-    return this.laboratories.retry(this.token);
+  retryLaboratories(): Promise<boolean> {
+    return loadLookup(this.laboratories, this.token, this);
   }
 
-  retryOperations(): Promise<void> {
-    return this.operations.retry(this.token);
+  retryOperations(): Promise<boolean> {
+    return loadLookup(this.operations, this.token, this);
   }
 
   getAllPatients(): Promise<boolean> {
