@@ -4,6 +4,7 @@ import { holdsPermission } from './access';
 import { registerAnamnesisRoutes } from './anamnesis';
 import { registerAppointmentTypeRoutes } from './appointment_types';
 import { registerAppointmentRoutes } from './appointments';
+import { registerCurrentAccountRoutes } from './current_accounts';
 import { registerDefinitionCatalogueRoutes } from './definition_catalogues';
 import { registerFileRoutes } from './files';
 import { registerHealthRoutes } from './health';
@@ -46,5 +47,6 @@ export function registerRoutes(router: Router, state: DemoState): void {
   registerAnamnesisRoutes(router, state);
   registerPrescriptionRoutes(router, state);
   registerHomeRoutes(router, state);
+  registerCurrentAccountRoutes(router, state);
   registerLaboratoryRoutes(router, state);
 }

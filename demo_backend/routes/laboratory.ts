@@ -1,6 +1,6 @@
 import { json, type Router } from '../http/router';
 import { demoDefinitionCatalogues } from '../seed/definitions_catalogues';
-import { type DemoLabJob, demoLaboratory } from '../seed/laboratory';
+import { type DemoLabJob, demoLaboratory, laboratoriesOf } from '../seed/laboratory';
 import { demoPatientById } from '../seed/patients';
 import { clinicDoctors } from '../seed/staff';
 import type { DemoState } from '../state';
@@ -37,7 +37,7 @@ function jobInputOf(state: DemoState, input: Record<string, unknown>): JobInput 
   const operations = demoDefinitionCatalogues(state).labOperations;
   if (!operations.some((item) => item.id === ids.islem_id && item.durum === 1))
     return new Invalid('Laboratuvar işlemi seçilmelidir.');
-  if (!demoLaboratory(state).laboratories.some((lab) => lab.id === ids.laboratuvar_id && lab.durum === 1))
+  if (!laboratoriesOf(state).some((lab) => lab.id === ids.laboratuvar_id && lab.durum === 1))
     return new Invalid('Laboratuvar seçilmelidir.');
   const date = typeof input.gelis_tarihi === 'string' ? normaliseDate(input.gelis_tarihi) : null;
   if (date === null) return new Invalid('Geliş tarihi yyyy-MM-dd biçiminde geçerli bir tarih olmalıdır.');
@@ -53,13 +53,13 @@ function jobInputOf(state: DemoState, input: Record<string, unknown>): JobInput 
 }
 
 /**
- * The laboratory jobs, and the current accounts that are laboratories ("/cariler?lab=1"), as the
- * laboratory screens read them.
+ * The laboratory jobs, as the laboratory screens read them; the laboratories they go to are the
+ * current accounts of the laboratory type ("/cariler?lab=1", with the current accounts).
  */
 export function registerLaboratoryRoutes(router: Router, state: DemoState): void {
   const data = () => demoLaboratory(state);
   const jobJson = (job: DemoLabJob) => {
-    const lab = data().laboratories.find((item) => item.id === job.laboratuvar_id);
+    const lab = laboratoriesOf(state).find((item) => item.id === job.laboratuvar_id);
     const operation = demoDefinitionCatalogues(state).labOperations.find((item) => item.id === job.islem_id);
     const doctor = clinicDoctors(state).find((item) => item.id === job.doktor_id);
     return {
@@ -72,12 +72,6 @@ export function registerLaboratoryRoutes(router: Router, state: DemoState): void
       durum: job.durum,
     };
   };
-
-  router.on('GET', '/cariler', (ctx) => {
-    // Only the laboratories are kept here; the other current accounts are not part of the demo.
-    if (ctx.query.get('lab') !== '1') return json(200, { data: [] });
-    return json(200, { data: data().laboratories.map((lab) => ({ ...lab })) });
-  });
 
   router.on('GET', '/laboratuvar', () => json(200, { data: data().jobs.map(jobJson) }));
 

@@ -102,13 +102,28 @@ export const routePermissions: Readonly<Record<string, RouteAccess>> = {
   'PATCH /endikasyonlar/:id': 'edit-endikasyonlar',
   'DELETE /endikasyonlar/:id': 'delete-endikasyonlar',
 
+  // Current accounts and their rows; the laboratory jobs read the laboratories ("lab" = 1) with
+  // their own key, the expenses analysis the accounts with its own.
+  'GET /cariler': [
+    'view-cariler',
+    'view-laboratuvar',
+    'view-raporlama-gider-analizi',
+    'view-raporlama-laboratuvar-analizi',
+  ],
+  'POST /cariler': 'create-cariler',
+  'PATCH /cariler/:id': 'edit-cariler',
+  'DELETE /cariler/:id': 'delete-cariler',
+  'GET /giderler': 'view-giderler',
+  'POST /giderler': 'create-giderler',
+  'PATCH /giderler/:id': 'edit-giderler',
+  'DELETE /giderler/:id': 'delete-giderler',
+
   // Laboratory jobs; marking returned work needs no key beyond reaching the screen, and the job
   // form reads the laboratories among the current accounts with the screen's key.
   'GET /laboratuvar': 'view-laboratuvar',
   'POST /laboratuvar': 'create-laboratuvar',
   'PATCH /laboratuvar/:id': 'view-laboratuvar',
   'DELETE /laboratuvar/:id': 'delete-laboratuvar',
-  'GET /cariler': ['view-cariler', 'view-laboratuvar'],
 
   // Settings; the calendar reads the appointment settings with its own key.
   'GET /cities': null,

@@ -1,6 +1,7 @@
 import { addDays, format, subDays } from 'date-fns';
 import { seededRandom } from '../domain/random';
 import type { DemoState } from '../state';
+import { demoLaboratories } from './current_accounts';
 import { demoDefinitionCatalogues } from './definitions_catalogues';
 import { demoPatients } from './patients';
 import { clinicDoctors } from './staff';
@@ -27,16 +28,17 @@ export interface DemoLabJob {
 }
 
 export interface DemoLaboratoryData {
-  laboratories: DemoLaboratory[];
   jobs: DemoLabJob[];
 }
 
-const laboratories: DemoLaboratory[] = [
-  { id: 1, lab_adi: 'Anadolu Diş Laboratuvarı', durum: 1 },
-  { id: 2, lab_adi: 'Ege Dental Lab', durum: 1 },
-  { id: 3, lab_adi: 'Boğaziçi Protez Laboratuvarı', durum: 1 },
-  { id: 4, lab_adi: 'Eski Merkez Laboratuvarı', durum: 0 },
-];
+/** The laboratories: the current accounts of the laboratory type, as the laboratory screens name them. */
+export function laboratoriesOf(state: DemoState): DemoLaboratory[] {
+  return demoLaboratories(state).map((account) => ({
+    id: account.id,
+    lab_adi: account.cari_adi,
+    durum: account.durum,
+  }));
+}
 
 /**
  * A month of laboratory jobs before the demo's now: about every other patient has had work sent
@@ -48,9 +50,9 @@ function seed(state: DemoState): DemoLaboratoryData {
   const next = seededRandom(20250411);
   const doctors = clinicDoctors(state).filter((doctor) => doctor.durum === 1);
   const operations = demoDefinitionCatalogues(state).labOperations.filter((item) => item.durum === 1);
-  const active = laboratories.filter((lab) => lab.durum === 1);
+  const active = laboratoriesOf(state).filter((lab) => lab.durum === 1);
   const jobs: DemoLabJob[] = [];
-  if (doctors.length === 0 || operations.length === 0) return { laboratories: [...laboratories], jobs };
+  if (doctors.length === 0 || operations.length === 0 || active.length === 0) return { jobs };
   demoPatients(state).forEach((patient, index) => {
     if (index % 2 !== 0) return;
     // Sent out up to a month back, due about a week after.
@@ -73,7 +75,7 @@ function seed(state: DemoState): DemoLaboratoryData {
   jobs.sort((a, b) =>
     a.gelis_tarihi === b.gelis_tarihi ? a.id - b.id : a.gelis_tarihi < b.gelis_tarihi ? -1 : 1,
   );
-  return { laboratories: laboratories.map((lab) => ({ ...lab })), jobs };
+  return { jobs };
 }
 
 /** The laboratories and laboratory jobs of this server. */

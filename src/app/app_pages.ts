@@ -24,7 +24,7 @@ export const appPages: RoutePages = {
   reporting: null,
   stockTracking: null,
   lab: lazy(() => import('../features/lab/view/lab_view')),
-  currentInformation: null,
+  currentInformation: lazy(() => import('../features/expenses/view/current_information_page')),
   expenditure: null,
   userPermission: lazy(() => import('../features/user_permission/view/user_permission_page')),
   addCurrentInformation: null,

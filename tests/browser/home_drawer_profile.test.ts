@@ -82,6 +82,7 @@ describe('home, drawer and profile', () => {
       'Ana Sayfa',
       'Hastalar',
       'Randevular',
+      'Cari Hesaplar',
       'Laboratuvar',
       'Tanımlamalar',
       'Ayarlar',

@@ -287,7 +287,7 @@ describe('HomeView drawer', () => {
   });
 
   test('entries whose screens are not part of the app stay hidden', async () => {
-    await setup({ permissions: ['view-cariler', 'view-stok'] });
+    await setup({ permissions: ['view-stok', 'view-raporlama-faturalar'] });
     await userEvent.click(await screen.findByTestId('drawer-button'));
     expect(within(screen.getByTestId('drawer')).getAllByRole('button')).toHaveLength(1);
   });
