@@ -1,8 +1,8 @@
-import { format } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { shownDateText } from '../../src/product/dates/dates';
 import { expectAccessible } from './accessibility';
-import { type BrowserRoad, chooseOption, roadPerTest, signIn } from './browser_harness';
+import { type BrowserRoad, chooseOption, roadNow, roadPerTest, signIn } from './browser_harness';
 import { type Fault, injectFault } from './faults';
 
 const openTestRoad = roadPerTest();
@@ -36,7 +36,7 @@ const ourJob = (tab: Locator) =>
     .getByTestId('lab-job')
     .filter({ hasText: `Hasta Adı: ${patientName}` })
     .filter({ hasText: `İşlem: ${operation}` })
-    .filter({ hasText: `Tarih: ${format(new Date(), 'dd-MM-yyyy')}` });
+    .filter({ hasText: `Tarih: ${shownDateText(roadNow)}` });
 
 async function openForm(page: Page, tab: Locator): Promise<Locator> {
   await tab.getByRole('button', { name: 'Laboratuvar İşi Ekle' }).click();
