@@ -99,6 +99,7 @@ async function open({
   height = 768,
   service = new FakeService(),
   doctors = async () => new DoctorsModel([new Doctor({ id: 4, name: 'Dt. Deniz' })]),
+  cardCount = 3,
 } = {}) {
   setScreen(width, height);
   const viewModel = new TreatmentViewModel(
@@ -128,7 +129,7 @@ async function open({
     });
   });
   await screen.findByTestId('treatment-view');
-  await waitFor(() => expect(screen.getAllByTestId('examination-card')).toHaveLength(3));
+  await waitFor(() => expect(screen.getAllByTestId('examination-card')).toHaveLength(cardCount));
   return { viewModel, service, navigator };
 }
 
@@ -175,6 +176,7 @@ describe('TreatmentView', () => {
     const [open16, jaw, invoiced] = cards();
     expect(open16).toHaveTextContent(`${t('teeth')}: 16`);
     expect(within(jaw).getByRole('img', { name: '13-12-11-21-22-23' })).toBeInTheDocument();
+    expect(within(jaw).getByTestId('card-teeth')).toHaveTextContent('13-12-11-21-22-23');
     expect(invoiced).toHaveAttribute('data-invoiced', 'true');
     expect(screen.getAllByRole('button', { name: new RegExp(`^${t('delete')}:`) })).toHaveLength(2);
     fireEvent.click(invoiced);
@@ -217,6 +219,27 @@ describe('TreatmentView', () => {
     fireEvent.click(within(failed).getByRole('button', { name: t('tryAgain') }));
     await waitFor(() => expect(screen.queryByTestId('lookup-failed')).toBeNull());
     expect(screen.getByRole('combobox', { name: t('doctor') })).toHaveTextContent('Dt. Deniz');
+  });
+
+  test('a treatment of the whole jaw shows the jaw alone', async () => {
+    const service = new FakeService();
+    service.list = [
+      exam(4, '18-17-16-15-14-13-12-11-21-22-23-24-25-26-27-28', {
+        tedavi: { id: 9, tedaviKod: '04-001-001', tedaviTanimi: 'Total Protez', sekil_durum: 1 },
+      }),
+    ];
+    await open({ service, cardCount: 1 });
+    const [card] = cards();
+    expect(within(card).getByRole('img')).toBeInTheDocument();
+    expect(within(card).queryByTestId('card-teeth')).toBeNull();
+  });
+
+  test('deleting a card asks about the treatment, naming it and its teeth', async () => {
+    await open();
+    fireEvent.click(screen.getAllByRole('button', { name: new RegExp(`^${t('delete')}:`) })[1]);
+    const dialog = await screen.findByRole('dialog', { name: t('wantDeleteTreatment') });
+    expect(dialog).toHaveTextContent('Dolgu 2 · 13-12-11-21-22-23');
+    expect(dialog).not.toHaveTextContent(t('wantDelete'));
   });
 
   test('a failed bulk delete says so and keeps the selection', async () => {

@@ -329,7 +329,8 @@ export class TreatmentViewModel extends ChangeNotifier {
     { kokList }: { kokList?: readonly TeethOrRootModel[] | null } = {},
   ): Promise<PlacementOutcome> {
     if (this.save.saving) return { kind: 'ignored' };
-    const treatment = this.catalogue.chosenTreatment;
+    // A catalogue that is reloading or failed to load may not price the chosen treatment any more.
+    const treatment = this.catalogue.treatments.ready ? this.catalogue.chosenTreatment : null;
     const placement =
       treatment === null || treatment.id === null
         ? ({ accepted: false, messageKey: 'notChooseTreatment' } as const)
@@ -366,13 +367,19 @@ export class TreatmentViewModel extends ChangeNotifier {
       if (patientId === null || treatmentId === null) throw new SaveRefused('notChooseTreatment');
       if (doctors !== null && doctorId === null) throw new SaveRefused('chooseDoctor');
       const examination = { ...placement, doctorId, patientId, treatmentId, treatmentTypeId: plan + 1 };
-      return requireValue(await this.service.postExamination(examination, this.token));
+      return this.service.postExamination(examination, this.token);
     });
     if (!outcome.saved) return outcome.reason === null ? 'ignored' : 'failed';
+    const answer = outcome.value;
+    if (answer === null) {
+      // Kept, but answered without the record (an empty body or 204): the list is read again.
+      void this.getExamination();
+      return 'recorded';
+    }
     // The answer belongs to the list it was recorded on; a list loaded since then has it already.
     if (model !== null && model === this.examinationModel && plan === this.planIndex.value) {
-      model.data.push(outcome.value.data);
-      model.genelToplam = outcome.value.genelToplam;
+      model.data.push(answer.data);
+      model.genelToplam = answer.genelToplam;
     }
     this.appliedTreatment();
     return 'recorded';
