@@ -234,6 +234,28 @@ describe('TreatmentView', () => {
     expect(within(card).queryByTestId('card-teeth')).toBeNull();
   });
 
+  test('a VAT that cannot be read is refused under its field and the sheet stays open; a decimal one is saved', async () => {
+    const service = new FakeService();
+    const updates: unknown[] = [];
+    service.updateExamination = async (update: unknown) => {
+      updates.push(update);
+      return {};
+    };
+    await open({ service });
+    fireEvent.click(cards()[0]);
+    const sheet = await screen.findByTestId('examination-edit-sheet');
+    const vat = within(sheet).getByRole('textbox', { name: t('vat') });
+    fireEvent.change(vat, { target: { value: '1.000' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: t('update') }));
+    expect(await within(sheet).findByText(t('vatNotValid'))).toBeInTheDocument();
+    expect(vat).toHaveAttribute('aria-invalid', 'true');
+    expect(updates).toEqual([]);
+    fireEvent.change(vat, { target: { value: '18,5' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: t('update') }));
+    await waitFor(() => expect(updates).toEqual([expect.objectContaining({ vat: '18.5' })]));
+    await waitFor(() => expect(screen.queryByTestId('examination-edit-sheet')).toBeNull());
+  });
+
   test('deleting a card asks about the treatment, naming it and its teeth', async () => {
     await open();
     fireEvent.click(screen.getAllByRole('button', { name: new RegExp(`^${t('delete')}:`) })[1]);

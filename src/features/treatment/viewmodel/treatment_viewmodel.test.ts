@@ -411,6 +411,10 @@ describe('changing examinations', () => {
     ['100', '100'],
     ['%100', '100'],
     ['0', '0'],
+    ['18,5', '18.5'],
+    ['18.50', '18.5'],
+    ['0,5', '0.5'],
+    ['18 %', '18'],
   ])(
     'an edit with the VAT %s sends %s, the price with a decimal point, and shows what was typed',
     async (vat, sent) => {
@@ -438,8 +442,10 @@ describe('changing examinations', () => {
   );
 
   test.each([
-    ['a VAT with decimals', '18,5', '2025-01-08', '«vatNotWhole»'],
-    ['a VAT that is no number', 'on sekiz', '2025-01-08', '«vatNotWhole»'],
+    ['a VAT of a thousand, as tr-TR groups it', '1.000', '2025-01-08', '«vatNotValid»'],
+    ['a VAT above 100', '118', '2025-01-08', '«vatNotValid»'],
+    ['a VAT that is no number', 'on sekiz', '2025-01-08', '«vatNotValid»'],
+    ['a VAT with two decimal marks', '18,5,0', '2025-01-08', '«vatNotValid»'],
     ['a date that is no date', '18', '08.01.2025', '«dateNotValid»'],
     ['a failed call', '18', '2025-01-08', null],
   ])('an edit with %s answers false, says why and keeps the examination', async (_, vat, date, refusal) => {

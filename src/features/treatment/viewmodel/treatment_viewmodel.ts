@@ -32,7 +32,7 @@ import { numberOfTeethInJaw, type ToothType } from '../model/tooth_tables';
 import type { ITreatmentService, NewExamination } from '../service/i_treatment_service';
 import { TreatmentService } from '../service/treatment_service';
 import { ExaminationSelection } from './examination_selection';
-import { type ExaminationEditTexts, vatToSend } from './examination_texts';
+import { type ExaminationEditTexts, vatNotValidKey, vatToSend } from './examination_texts';
 import type { PlacementOutcome } from './placement_rules';
 import * as rules from './placement_rules';
 import { TreatmentCatalogue } from './treatment_catalogue';
@@ -283,9 +283,9 @@ export class TreatmentViewModel extends ChangeNotifier {
   }
 
   /**
-   * Saves the edit sheet's values for the examination at `index`. The VAT is sent as a whole
-   * number and the price with "." as decimal point; the list shows the texts as typed. False
-   * (nothing sent for a VAT that is no whole rate) leaves the examination as it was.
+   * Saves the edit sheet's values for the examination at `index`. The VAT is sent as a whole or
+   * decimal number and the price with "." as decimal point; the list shows the texts as typed.
+   * False (nothing sent for a VAT that is no rate) leaves the examination as it was.
    */
   async updateExamination(index: number, edit: ExaminationEditTexts): Promise<boolean> {
     const examination = this.examinationModel?.data[index];
@@ -293,7 +293,7 @@ export class TreatmentViewModel extends ChangeNotifier {
       const vat = vatToSend(edit.vat);
       const day = parseIsoOrNull(edit.date);
       if (!examination || examination.id === null) throw new RangeError('no such examination');
-      if (vat === null) throw new SaveRefused('vatNotWhole');
+      if (vat === null) throw new SaveRefused(vatNotValidKey);
       if (day === null) throw new SaveRefused('dateNotValid');
       const update = { examinationId: examination.id, date: edit.date, note: edit.note, vat };
       await this.service.updateExamination({ ...update, price: replacePrice(edit.price) }, this.token);
