@@ -62,7 +62,7 @@ class FakeService implements ITreatmentService {
       genel_toplam: '3.000,00',
     });
   }
-  async updateExamination() {
+  async updateExamination(_update: unknown) {
     return {};
   }
   async deleteExamination() {
