@@ -62,6 +62,8 @@ describe('TeethChartView taps', () => {
     placeAt('41', 117, 13);
     fireEvent.click(screen.getByTestId('lower-row'), { detail: 1, clientX: x, clientY: 340 });
     const expected = { 'tooth-42': [[22, true]], 'tooth-41': [[23, true]] } as const;
-    expect(onTapTooth.mock.calls).toEqual(nearest === 'no tooth' ? [] : expected[nearest as keyof typeof expected]);
+    expect(onTapTooth.mock.calls).toEqual(
+      nearest === 'no tooth' ? [] : expected[nearest as keyof typeof expected],
+    );
   });
 });
