@@ -123,7 +123,7 @@ describe('the treatment screen', () => {
     await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2, { steps: 5 });
     await page.mouse.up();
 
-    await pickTreatment(page, view, 'Süt Dişi Kanal Tedavisi');
+    await pickTreatment(page, view, 'Sabit Yer Tutucu (Süt Dişi)');
     await view.getByTestId('tooth-46').click();
     await page.getByTestId('snack-bar').filter({ hasText: 'yalnız süt dişlerine' }).waitFor();
     expect(await page.getByTestId('teeth-dialog').count()).toBe(0);

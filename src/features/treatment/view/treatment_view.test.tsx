@@ -256,6 +256,38 @@ describe('TreatmentView', () => {
     await waitFor(() => expect(screen.queryByTestId('examination-edit-sheet')).toBeNull());
   });
 
+  test('the teeth dialog lays the row out as the chart does, one half of the jaw over the other', async () => {
+    const { viewModel } = await open();
+    act(() => viewModel.catalogue.selectedTreatment(3));
+    fireEvent.click(screen.getByTestId('tooth-11'));
+    const dialog = await screen.findByTestId('teeth-dialog');
+    const names = within(dialog)
+      .getAllByRole('checkbox')
+      .map((box) => box.getAttribute('aria-label'));
+    const upper = [
+      '18',
+      '17',
+      '16',
+      '15',
+      '14',
+      '13',
+      '12',
+      '11',
+      '21',
+      '22',
+      '23',
+      '24',
+      '25',
+      '26',
+      '27',
+      '28',
+    ];
+    expect(names).toEqual(upper.map((tooth) => `${t('tooth')} ${tooth}`));
+    expect(getComputedStyle(within(dialog).getByTestId('dialog-teeth')).gridTemplateColumns).toBe(
+      'repeat(8, minmax(0, 1fr))',
+    );
+  });
+
   test('deleting a card asks about the treatment, naming it and its teeth', async () => {
     await open();
     fireEvent.click(screen.getAllByRole('button', { name: new RegExp(`^${t('delete')}:`) })[1]);
@@ -304,6 +336,7 @@ describe('TreatmentView', () => {
     const dialog = await screen.findByTestId('root-dialog');
     const boxes = within(dialog).getAllByRole('checkbox');
     expect(boxes).toHaveLength(3);
+    expect(within(dialog).getByText(`${t('root')} 1`)).toBeVisible();
     // Upper tooth: the boxes stand above the picture.
     expect(boxes[0].compareDocumentPosition(within(dialog).getByTestId('dialog-tooth-picture'))).toBe(
       Node.DOCUMENT_POSITION_FOLLOWING,
