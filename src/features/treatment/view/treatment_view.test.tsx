@@ -13,6 +13,7 @@ import { Recipe } from '../../recipe/model/recipe';
 import { RecipesModel } from '../../recipe/model/recipes_model';
 import { ExaminationModel } from '../model/examination_model';
 import { ResponseExaminationModel } from '../model/response_examination_model';
+import { rowsOf } from '../model/tooth_tables';
 import { TreatmentModel } from '../model/treatment_model';
 import type { ITreatmentService, NewExamination } from '../service/i_treatment_service';
 import { TreatmentViewModel } from '../viewmodel/treatment_viewmodel';
@@ -264,24 +265,9 @@ describe('TreatmentView', () => {
     const names = within(dialog)
       .getAllByRole('checkbox')
       .map((box) => box.getAttribute('aria-label'));
-    const upper = [
-      '18',
-      '17',
-      '16',
-      '15',
-      '14',
-      '13',
-      '12',
-      '11',
-      '21',
-      '22',
-      '23',
-      '24',
-      '25',
-      '26',
-      '27',
-      '28',
-    ];
+    const upper = rowsOf(1)
+      .slice(0, 16)
+      .map(([tooth]) => tooth);
     expect(names).toEqual(upper.map((tooth) => `${t('tooth')} ${tooth}`));
     expect(getComputedStyle(within(dialog).getByTestId('dialog-teeth')).gridTemplateColumns).toBe(
       'repeat(8, minmax(0, 1fr))',
