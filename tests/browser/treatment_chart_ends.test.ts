@@ -1,32 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
-import {
-  type BrowserRoad,
-  openPatientsFromDrawer,
-  type RoadOptions,
-  roadPerTest,
-  signIn,
-} from './browser_harness';
+import { type BrowserRoad, type RoadOptions, roadPerTest } from './browser_harness';
 import { injectFault } from './faults';
+import { cards, openTreatment, pickTreatment } from './treatment_steps';
 
 const openTestRoad = roadPerTest();
 
-/** A patient of the seed with examinations on the treatment plan. */
-const patientName = 'Ali Yıldırım';
 const phone = { width: 412, height: 915 };
 
-async function openTreatment(options: RoadOptions = {}): Promise<{ road: BrowserRoad; view: Locator }> {
+async function openScreen(options: RoadOptions = {}): Promise<{ road: BrowserRoad; view: Locator }> {
   const road = await openTestRoad(options);
-  const { page, demo } = road;
-  await page.goto(demo.url);
-  await signIn(page);
-  const list = await openPatientsFromDrawer(page);
-  await list.getByTestId('patient-card').filter({ hasText: patientName }).click();
-  await page.getByTestId('patient-sheet').getByRole('button', { name: 'Tedavi', exact: true }).click();
-  const view = page.getByTestId('treatment-view');
-  await view.getByTestId('examination-grid').waitFor();
-  return { road, view };
+  return { road, view: await openTreatment(road) };
 }
 
 async function openPicker(page: Page, view: Locator): Promise<Locator> {
@@ -41,21 +26,7 @@ async function closePicker(picker: Locator): Promise<void> {
   await picker.waitFor({ state: 'detached' });
 }
 
-/** Picks the catalogue entry named `name` in the picker and closes it. */
-async function pickTreatment(page: Page, view: Locator, name: string): Promise<void> {
-  const picker = await openPicker(page, view);
-  await picker.getByLabel('Tedavi ara').fill(name);
-  await picker
-    .getByTestId('treatment-picker-list')
-    .getByRole('button')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .click();
-  await closePicker(picker);
-  await snack(page, `${name} seçildi.`);
-}
-
 const snack = (page: Page, text: string) => page.getByTestId('snack-bar').filter({ hasText: text }).waitFor();
-const cards = (view: Locator) => view.getByTestId('examination-card');
 
 /** The recordings of new examinations the page sends from now on. */
 function watchRecordings(page: Page): string[] {
@@ -69,7 +40,7 @@ function watchRecordings(page: Page): string[] {
 
 describe('the treatment chart', () => {
   test('deleting a treatment asks about that treatment, not about an image', async () => {
-    const { road, view } = await openTreatment();
+    const { road, view } = await openScreen();
     const { page } = road;
     const before = await cards(view).count();
     const deleteButton = view.getByRole('button', { name: /^Sil: / }).first();
@@ -86,7 +57,7 @@ describe('the treatment chart', () => {
   });
 
   test('after a tariff change whose catalogue fails, the picker offers a retry and a tap records nothing', async () => {
-    const { road, view } = await openTreatment();
+    const { road, view } = await openScreen();
     const { page } = road;
     await pickTreatment(page, view, 'Diş Çekimi');
     const recordings = watchRecordings(page);
@@ -115,7 +86,7 @@ describe('the treatment chart', () => {
   });
 
   test('a bridge card shows its teeth numbers beside the jaw; a whole-jaw denture the jaw alone', async () => {
-    const { road, view } = await openTreatment();
+    const { road, view } = await openScreen();
     const { page } = road;
     const before = await cards(view).count();
     await pickTreatment(page, view, 'Metal Destekli Porselen Köprü (Üye Başına)');
@@ -143,7 +114,7 @@ describe('the treatment chart', () => {
   });
 
   test('on a phone the teeth dialog shows all sixteen teeth of a jaw without a scroll, labelled', async () => {
-    const { road, view } = await openTreatment({ viewport: phone });
+    const { road, view } = await openScreen({ viewport: phone });
     const { page } = road;
     await pickTreatment(page, view, 'Metal Destekli Porselen Köprü (Üye Başına)');
     await view.getByTestId('tooth-36').click();
@@ -161,7 +132,7 @@ describe('the treatment chart', () => {
   });
 
   test('on a phone a tap just beside a narrow lower incisor lands on it, without zooming', async () => {
-    const { road, view } = await openTreatment({ viewport: phone });
+    const { road, view } = await openScreen({ viewport: phone });
     const { page } = road;
     await pickTreatment(page, view, 'Diş Çekimi');
     const recordings = watchRecordings(page);
