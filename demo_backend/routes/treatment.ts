@@ -188,8 +188,10 @@ export function registerTreatmentRoutes(router: Router, state: DemoState): void 
     const price = kurusOf(input.fiyat);
     if (price === null || price > maxPrice)
       return invalid('Fiyat 999.999,99 ₺ sınırını aşmayan bir tutar olmalıdır.');
-    const vat = typeof input.kdv === 'string' && /^\d{1,3}$/.test(input.kdv) ? Number(input.kdv) : null;
-    if (vat === null || vat > 100) return invalid('KDV 0 ile 100 arasında bir tam sayı olmalıdır.');
+    // A whole or decimal rate with a point: "18", "18.5".
+    const vat =
+      typeof input.kdv === 'string' && /^\d{1,3}(\.\d{1,2})?$/.test(input.kdv) ? Number(input.kdv) : null;
+    if (vat === null || vat > 100) return invalid('KDV 0 ile 100 arasında bir oran olmalıdır.');
     const date = typeof input.tarih === 'string' ? normaliseDate(input.tarih) : null;
     if (date === null) return invalid('Tarih yyyy-MM-dd biçiminde geçerli bir tarih olmalıdır.');
     const note = typeof input.aciklama === 'string' ? input.aciklama.trim() : '';

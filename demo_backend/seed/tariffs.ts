@@ -105,7 +105,7 @@ const catalogue: CatalogueEntry[] = [
   },
   { kod: '02-036-001', tanimi: 'Kanal Tedavisi Yenileme (Tek Kanal)', kategori: 2, fiyat: 3900, sekil: true },
   { kod: '03-001-001', tanimi: 'Süt Dişi Dolgusu', kategori: 3, fiyat: 1100, sekil: true },
-  { kod: '03-004-001', tanimi: 'Süt Dişi Kanal Tedavisi', kategori: 3, fiyat: 1650.75, sekil: true },
+  { kod: '03-004-001', tanimi: 'Sabit Yer Tutucu (Süt Dişi)', kategori: 3, fiyat: 1650.75, sekil: true },
   { kod: '03-005-001', tanimi: 'Amputasyon (Süt Dişi)', kategori: 3, fiyat: 1250 },
   { kod: '03-007-001', tanimi: 'Flor Uygulaması (Tek Çene)', kategori: 3, fiyat: 800 },
   { kod: '04-001-001', tanimi: 'Tam Protez (Tek Çene)', kategori: 4, fiyat: 12000, masraf: 3500 },
@@ -162,7 +162,7 @@ const catalogue: CatalogueEntry[] = [
   },
   // Codes the teeth chart places or draws in their own way.
   { kod: '05-031-001', tanimi: 'Kök Ucu Rezeksiyonu (Çok Köklü Diş)', kategori: 5, fiyat: 3400 },
-  { kod: '04-031-001', tanimi: 'Geçici Kron', kategori: 4, fiyat: 1500, masraf: 400 },
+  { kod: '04-031-001', tanimi: 'Post Kor Destekli Kron', kategori: 4, fiyat: 1500, masraf: 400 },
   { kod: '04-036-001', tanimi: 'Adeziv Köprü (Üye Başına)', kategori: 4, fiyat: 3800, masraf: 1200 },
   { kod: '04-017-001', tanimi: 'İmplant Üstü Köprü (Üye Başına)', kategori: 4, fiyat: 8200, masraf: 2800 },
   { kod: '08-018-001', tanimi: 'Dişeti Tedavisi (Tek Diş)', kategori: 8, fiyat: 5500, sekil: true },

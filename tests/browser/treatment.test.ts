@@ -1,53 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
-import {
-  type BrowserRoad,
-  demoAdmin,
-  openHome,
-  openPatientsFromDrawer,
-  roadPerTest,
-} from './browser_harness';
+import { demoAdmin, roadPerTest } from './browser_harness';
 import { type Fault, injectFault } from './faults';
+import { cards, openTreatment, openTreatmentOf, pickTreatment } from './treatment_steps';
 
 const openTestRoad = roadPerTest({ signedIn: demoAdmin });
 
-/** A patient of the seed with examinations on the treatment plan and the planning plans. */
-const patientName = 'Ali Yıldırım';
-
-async function openTreatment({ page, demo }: BrowserRoad, name = patientName): Promise<Locator> {
-  await openHome(page, demo.url);
-  const list = await openPatientsFromDrawer(page);
-  await list.getByTestId('patient-card').filter({ hasText: name }).click();
-  const sheet = page.getByTestId('patient-sheet');
-  await sheet.waitFor();
-  await sheet.getByRole('button', { name: 'Tedavi', exact: true }).click();
-  const view = page.getByTestId('treatment-view');
-  await view.waitFor();
-  await view.getByTestId('examination-grid').waitFor();
-  return view;
-}
-
-/** Picks the catalogue entry named `name` in the picker and closes it. */
-async function pickTreatment(page: Page, view: Locator, name: string): Promise<void> {
-  await view.getByRole('button', { name: 'Tedavi Seç' }).click();
-  const picker = page.getByTestId('treatment-picker');
-  await picker.getByTestId('treatment-picker-list').waitFor();
-  await picker.getByLabel('Tedavi ara').fill(name);
-  await picker
-    .getByTestId('treatment-picker-list')
-    .getByRole('button')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .click();
-  await picker.getByRole('button', { name: 'Tamam' }).click();
-  await picker.waitFor({ state: 'detached' });
-  await page
-    .getByTestId('snack-bar')
-    .filter({ hasText: `${name} seçildi.` })
-    .waitFor();
-}
-
-const cards = (view: Locator) => view.getByTestId('examination-card');
 const openCards = (view: Locator) => view.locator('[data-testid="examination-card"][data-invoiced="false"]');
 
 /** The pictures drawn on a tooth (its base picture first), read from the drawings' names. */
@@ -128,7 +87,7 @@ describe('the treatment screen', () => {
     await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2, { steps: 5 });
     await page.mouse.up();
 
-    await pickTreatment(page, view, 'Süt Dişi Kanal Tedavisi');
+    await pickTreatment(page, view, 'Sabit Yer Tutucu (Süt Dişi)');
     await view.getByTestId('tooth-46').click();
     await page.getByTestId('snack-bar').filter({ hasText: 'yalnız süt dişlerine' }).waitFor();
     expect(await page.getByTestId('teeth-dialog').count()).toBe(0);
@@ -212,13 +171,10 @@ describe('failures on the treatment screen', () => {
     ['the examinations fail to load', /^\/muayene-detay$/, 'status500', 'GET'],
     ['the examinations answer a broken body', /^\/muayene-detay$/, 'brokenBody', 'GET'],
   ])('%s: an error with a retry that loads them', async (_name, path, fault, method) => {
-    const { page, demo } = await openTestRoad();
+    const road = await openTestRoad();
+    const { page } = road;
     const lift = await injectFault(page, path, fault, { method });
-    await openHome(page, demo.url);
-    const list = await openPatientsFromDrawer(page);
-    await list.getByTestId('patient-card').filter({ hasText: patientName }).click();
-    await page.getByTestId('patient-sheet').getByRole('button', { name: 'Tedavi', exact: true }).click();
-    const view = page.getByTestId('treatment-view');
+    const view = await openTreatmentOf(road);
     const alert = view.getByRole('alert').filter({ hasText: 'Yenile' }).first();
     await alert.waitFor();
     await expectAccessible(page, 'the treatment screen after a failed load');

@@ -187,6 +187,8 @@ describe('the demo treatment backend', { timeout: 20_000 }, () => {
       service().updateExamination({ ...edit, vat: '1', price: '10.00' }, token),
     ).resolves.toBeTruthy();
     expect((await planOf(1, 2)).data.find((item) => item.id === open[0].id)?.kdv).toBe('1');
+    await service().updateExamination({ ...edit, vat: '18.5', price: '10.00' }, token);
+    expect((await planOf(1, 2)).data.find((item) => item.id === open[0].id)?.kdv).toBe('18.5');
     for (const [vat, price] of [
       ['180', '10.00'],
       ['18', '1.250,50'],

@@ -14,12 +14,14 @@ import { useBackButtonCloses } from '../../../core/component/back_button_closes'
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { DividerForSheet } from '../../../core/component/divider/divider_for_sheet';
+import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { ModalBottomSheet } from '../../../core/component/sheet/custom_sheet';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { parseDate, requestDateFormat, requestDateText } from '../../../product/dates/dates';
 import { MoneyFormatter } from '../../../product/fromatter/money_formatter';
 import type { Examination } from '../model/examination';
+import { vatNotValidKey, vatToSend } from '../viewmodel/examination_texts';
 
 const firstDay = new Date(1900, 0, 1);
 
@@ -88,7 +90,11 @@ function SheetBody({
   const vat = useTextEditingController(initial.vat);
   const note = useTextEditingController(initial.note);
   const [date, setDate] = useState(initial.date);
+  const form = useFormController();
   const parsed = parseDate(date);
+  const update = () => {
+    if (form.validate()) onUpdate({ date, price: price.text, vat: vat.text, note: note.text });
+  };
   return (
     <Box
       data-testid="examination-edit-sheet"
@@ -97,59 +103,62 @@ function SheetBody({
       sx={{ p: screen.bottomSheetPadding, overflowY: 'auto', width: 'min(100vw, 720px)', mx: 'auto' }}
     >
       <DividerForSheet />
-      <Stack spacing={1.5} sx={{ mt: 1 }}>
-        <CustomTextFormField controller={teeth} labelText={t('teeths')} readOnly maxLines={1} />
-        <LocalizationProvider
-          dateAdapter={AdapterDateFns}
-          adapterLocale={tr}
-          localeText={trTR.components.MuiLocalizationProvider.defaultProps.localeText}
-        >
-          <MobileDatePicker
-            label={t('date')}
-            value={parsed}
-            format={requestDateFormat}
-            minDate={firstDay}
-            maxDate={new Date()}
-            onAccept={(value) => {
-              if (value && isValid(value)) setDate(requestDateText(value));
-            }}
-            slotProps={{
-              textField: {
-                fullWidth: true,
-                variant: 'filled',
-              },
-            }}
+      <FormScope controller={form}>
+        <Stack spacing={1.5} sx={{ mt: 1 }}>
+          <CustomTextFormField controller={teeth} labelText={t('teeths')} readOnly maxLines={1} />
+          <LocalizationProvider
+            dateAdapter={AdapterDateFns}
+            adapterLocale={tr}
+            localeText={trTR.components.MuiLocalizationProvider.defaultProps.localeText}
+          >
+            <MobileDatePicker
+              label={t('date')}
+              value={parsed}
+              format={requestDateFormat}
+              minDate={firstDay}
+              maxDate={new Date()}
+              onAccept={(value) => {
+                if (value && isValid(value)) setDate(requestDateText(value));
+              }}
+              slotProps={{
+                textField: {
+                  fullWidth: true,
+                  variant: 'filled',
+                },
+              }}
+            />
+          </LocalizationProvider>
+          <CustomTextFormField
+            controller={price}
+            labelText={t('amount')}
+            prefixIcon={<PaymentsIcon />}
+            keyboardType="number"
+            maxLines={1}
+            inputFormatters={[MoneyFormatter]}
           />
-        </LocalizationProvider>
-        <CustomTextFormField
-          controller={price}
-          labelText={t('amount')}
-          prefixIcon={<PaymentsIcon />}
-          keyboardType="number"
-          maxLines={1}
-          inputFormatters={[MoneyFormatter]}
-        />
-        <CustomTextFormField
-          controller={vat}
-          labelText={t('vat')}
-          prefixIcon={<PercentIcon />}
-          keyboardType="number"
-          maxLines={1}
-        />
-        <CustomTextFormField
-          controller={note}
-          labelText={t('explanation')}
-          prefixIcon={<DescriptionIcon />}
-          textInputAction="done"
-        />
-        <Box sx={{ pt: `${screen.normalValue}px`, display: 'flex', justifyContent: 'center' }}>
-          <CustomElevatedButton
-            text={t('update')}
-            onPressed={() => onUpdate({ date, price: price.text, vat: vat.text, note: note.text })}
-            size={{ width: Math.min(screen.width * 0.8, 480), height: 50 }}
+          <CustomTextFormField
+            controller={vat}
+            labelText={t('vat')}
+            prefixIcon={<PercentIcon />}
+            keyboardType="number"
+            maxLines={1}
+            validator={(text) => (vatToSend(text ?? '') === null ? t(vatNotValidKey) : null)}
           />
-        </Box>
-      </Stack>
+          <CustomTextFormField
+            controller={note}
+            labelText={t('explanation')}
+            prefixIcon={<DescriptionIcon />}
+            textInputAction="done"
+          />
+          <Box sx={{ pt: `${screen.normalValue}px`, display: 'flex', justifyContent: 'center' }}>
+            <CustomElevatedButton
+              text={t('update')}
+              onPressed={update}
+              size={{ width: Math.min(screen.width * 0.8, 480), height: 50 }}
+            />
+          </Box>
+        </Stack>
+      </FormScope>
     </Box>
   );
 }

@@ -9,16 +9,21 @@ import { useLongPress } from '../../../core/component/use_long_press';
 import { shownDateText } from '../../../product/dates/dates';
 import { can } from '../../../product/permission/can';
 import type { Examination } from '../model/examination';
+import { wholeJawGroupCodes } from '../model/treatment_codes';
 import type { TreatmentViewModel } from '../viewmodel/treatment_viewmodel';
 import { JawPicture, lowerJawAsset, upperJawAsset } from './teeth/jaw_picture';
 
 /** The background of an invoiced examination's card: green at 40 %. */
 export const invoicedExaminationColor = 'rgba(76, 175, 80, 0.4)';
 
-/** The teeth of a card: a jaw picture for several teeth, else the tooth's number. */
+/**
+ * The teeth of a card: the tooth's number; for several teeth the jaw picture with the numbers
+ * beside it ("14-15-16"), or the picture alone for a treatment of the whole jaw.
+ */
 function TeethOfCard({ examination }: { examination: Examination }) {
   const { t } = useTranslation();
   const teeth = examination.disler ?? '';
+  const wholeJaw = wholeJawGroupCodes.includes(examination.tedavi.tedaviKod ?? '');
   const label = (
     <Box component="span" sx={{ fontWeight: 700 }}>
       {`${t('teeth')}: `}
@@ -33,9 +38,14 @@ function TeethOfCard({ examination }: { examination: Examination }) {
     );
   }
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 0.5 }}>
       <Typography component="span">{label}</Typography>
       <JawPicture path={examination.konum === 1 ? upperJawAsset : lowerJawAsset} title={teeth} />
+      {!wholeJaw && (
+        <Typography component="span" data-testid="card-teeth" sx={{ overflowWrap: 'anywhere' }}>
+          {teeth}
+        </Typography>
+      )}
     </Box>
   );
 }

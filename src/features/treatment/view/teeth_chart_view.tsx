@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { memo, type PointerEvent, useCallback, useRef } from 'react';
+import { type MouseEvent, memo, type PointerEvent, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { treatmentToothAsset } from '../model/teeth_asset_path';
@@ -10,6 +10,34 @@ import { teethPicture } from './teeth/teeth_picture_registry';
 const tapSlop = 8;
 /** The gap above and between the rows. */
 const rowGap = 20;
+/**
+ * How far (px) beside a tooth a tap still reaches it: lower incisors are drawn narrower than a
+ * finger, so a tap in a gap or just beside one goes to the nearest tooth.
+ */
+const tapReach = 16;
+
+/** The distance from a point to a box; 0 inside it. */
+function distanceTo(rect: DOMRect, x: number, y: number): number {
+  const dx = Math.max(rect.left - x, 0, x - rect.right);
+  const dy = Math.max(rect.top - y, 0, y - rect.bottom);
+  return Math.hypot(dx, dy);
+}
+
+/** The tooth cell under a click, or the one nearest to it within `tapReach`. */
+function cellOfClick(chart: HTMLElement, event: MouseEvent): HTMLElement | null {
+  const target = event.target instanceof Element ? event.target.closest<HTMLElement>('.tooth-cell') : null;
+  if (target) return target;
+  let nearest: HTMLElement | null = null;
+  let best = tapReach;
+  for (const cell of chart.querySelectorAll<HTMLElement>('.tooth-cell')) {
+    const distance = distanceTo(cell.getBoundingClientRect(), event.clientX, event.clientY);
+    if (distance <= best) {
+      best = distance;
+      nearest = cell;
+    }
+  }
+  return nearest;
+}
 
 /** The pictures drawn on one tooth: its base picture, then each drawn treatment in order. */
 export function toothPicturePaths(tooth: TeethModel): string[] {
@@ -66,19 +94,10 @@ interface CellProps {
   index: number;
   isBottom: boolean;
   label: string;
-  onTap: (index: number, isBottom: boolean) => void;
 }
 
 /** One tooth of a row: its number (above in the upper row, below in the lower) and its pictures. */
-const ToothCell = memo(function ToothCell({
-  number,
-  paths,
-  height,
-  index,
-  isBottom,
-  label,
-  onTap,
-}: CellProps) {
+const ToothCell = memo(function ToothCell({ number, paths, height, index, isBottom, label }: CellProps) {
   const numberText = <span style={numberStyle}>{number}</span>;
   return (
     <button
@@ -86,7 +105,8 @@ const ToothCell = memo(function ToothCell({
       className="tooth-cell"
       data-testid={`tooth-${number}`}
       aria-label={label}
-      onClick={() => onTap(index, isBottom)}
+      data-index={index}
+      data-bottom={isBottom}
       style={cellStyle}
     >
       {!isBottom && numberText}
@@ -98,8 +118,9 @@ const ToothCell = memo(function ToothCell({
 
 /**
  * The teeth chart of one kind: the upper row (the first half of `teeth`) over the lower row,
- * zoomed and panned with two fingers, the mouse or the wheel. A press that moved (a pan or a
- * pinch) is never taken as a tap on a tooth.
+ * zoomed and panned with two fingers, the mouse or the wheel. A tap goes to the tooth under it or
+ * the nearest one; a press that moved (a pan or a pinch) is never taken as a tap on a tooth,
+ * while Enter or Space on a focused tooth always is.
  */
 export function TeethChartView({
   teeth,
@@ -117,13 +138,20 @@ export function TeethChartView({
     moved: false,
     pointers: 0,
   });
-  const tapRef = useRef(onTapTooth);
-  tapRef.current = onTapTooth;
-  // One callback for every cell and render, so that the cells are only drawn again when they change.
-  const tap = useCallback((index: number, isBottom: boolean) => {
-    if (press.current.moved) return;
-    tapRef.current(index, isBottom);
-  }, []);
+  // The cells take no callback, so that they are only drawn again when they change: the chart
+  // takes every click on them or beside them.
+  const onClick = (event: MouseEvent<HTMLElement>) => {
+    // A click of no pointer press (detail 0) comes from the keyboard: no pan is in its way.
+    const fromKeyboard = event.detail === 0;
+    if (!fromKeyboard && press.current.moved) return;
+    const cell = fromKeyboard
+      ? event.target instanceof Element
+        ? event.target.closest<HTMLElement>('.tooth-cell')
+        : null
+      : cellOfClick(event.currentTarget, event);
+    if (!cell) return;
+    onTapTooth(Number(cell.dataset.index), cell.dataset.bottom === 'true');
+  };
 
   const onPointerDown = (event: PointerEvent) => {
     const state = press.current;
@@ -166,7 +194,6 @@ export function TeethChartView({
             index={index}
             isBottom={isBottom}
             label={`${t('tooth')} ${tooth.number}${extracted ? `, ${t('extractedTooth')}` : ''}`}
-            onTap={tap}
           />
         );
       })}
@@ -182,6 +209,7 @@ export function TeethChartView({
       onPointerMoveCapture={onPointerMove}
       onPointerUpCapture={onPointerEnd}
       onPointerCancelCapture={onPointerEnd}
+      onClick={onClick}
       sx={{
         width: '100%',
         overflow: 'hidden',

@@ -117,8 +117,8 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
 
   const askDelete = (examination: Examination) => {
     void showDialogPlatform({
-      title: t('wantDelete'),
-      content: '',
+      title: t('wantDeleteTreatment'),
+      content: [examination.tedavi.tedaviTanimi, examination.disler].filter(Boolean).join(' · '),
       confirmText: t('delete'),
       cancelText: t('cancel'),
       onConfirm: (close) => {

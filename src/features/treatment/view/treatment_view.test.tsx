@@ -13,6 +13,7 @@ import { Recipe } from '../../recipe/model/recipe';
 import { RecipesModel } from '../../recipe/model/recipes_model';
 import { ExaminationModel } from '../model/examination_model';
 import { ResponseExaminationModel } from '../model/response_examination_model';
+import { rowsOf } from '../model/tooth_tables';
 import { TreatmentModel } from '../model/treatment_model';
 import type { ITreatmentService, NewExamination } from '../service/i_treatment_service';
 import { TreatmentViewModel } from '../viewmodel/treatment_viewmodel';
@@ -62,7 +63,7 @@ class FakeService implements ITreatmentService {
       genel_toplam: '3.000,00',
     });
   }
-  async updateExamination() {
+  async updateExamination(_update: unknown) {
     return {};
   }
   async deleteExamination() {
@@ -99,6 +100,7 @@ async function open({
   height = 768,
   service = new FakeService(),
   doctors = async () => new DoctorsModel([new Doctor({ id: 4, name: 'Dt. Deniz' })]),
+  cardCount = 3,
 } = {}) {
   setScreen(width, height);
   const viewModel = new TreatmentViewModel(
@@ -128,7 +130,7 @@ async function open({
     });
   });
   await screen.findByTestId('treatment-view');
-  await waitFor(() => expect(screen.getAllByTestId('examination-card')).toHaveLength(3));
+  await waitFor(() => expect(screen.getAllByTestId('examination-card')).toHaveLength(cardCount));
   return { viewModel, service, navigator };
 }
 
@@ -173,6 +175,7 @@ describe('TreatmentView', () => {
     const [open16, jaw, invoiced] = cards();
     expect(open16).toHaveTextContent(`${t('teeth')}: 16`);
     expect(within(jaw).getByRole('img', { name: '13-12-11-21-22-23' })).toBeInTheDocument();
+    expect(within(jaw).getByTestId('card-teeth')).toHaveTextContent('13-12-11-21-22-23');
     expect(invoiced).toHaveAttribute('data-invoiced', 'true');
     expect(screen.getAllByRole('button', { name: new RegExp(`^${t('delete')}:`) })).toHaveLength(2);
     fireEvent.click(invoiced);
@@ -217,6 +220,66 @@ describe('TreatmentView', () => {
     expect(screen.getByRole('combobox', { name: t('doctor') })).toHaveTextContent('Dt. Deniz');
   });
 
+  test('a treatment of the whole jaw shows the jaw alone', async () => {
+    const service = new FakeService();
+    service.list = [
+      exam(4, '18-17-16-15-14-13-12-11-21-22-23-24-25-26-27-28', {
+        tedavi: { id: 9, tedaviKod: '04-001-001', tedaviTanimi: 'Total Protez', sekil_durum: 1 },
+      }),
+    ];
+    await open({ service, cardCount: 1 });
+    const [card] = cards();
+    expect(within(card).getByRole('img')).toBeInTheDocument();
+    expect(within(card).queryByTestId('card-teeth')).toBeNull();
+  });
+
+  test('a VAT that cannot be read is refused under its field and the sheet stays open; a decimal one is saved', async () => {
+    const service = new FakeService();
+    const updates: unknown[] = [];
+    service.updateExamination = async (update: unknown) => {
+      updates.push(update);
+      return {};
+    };
+    await open({ service });
+    fireEvent.click(cards()[0]);
+    const sheet = await screen.findByTestId('examination-edit-sheet');
+    const vat = within(sheet).getByRole('textbox', { name: t('vat') });
+    fireEvent.change(vat, { target: { value: '1.000' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: t('update') }));
+    expect(await within(sheet).findByText(t('vatNotValid'))).toBeInTheDocument();
+    expect(vat).toHaveAttribute('aria-invalid', 'true');
+    expect(updates).toEqual([]);
+    fireEvent.change(vat, { target: { value: '18,5' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: t('update') }));
+    await waitFor(() => expect(updates).toEqual([expect.objectContaining({ vat: '18.5' })]));
+    await waitFor(() => expect(screen.queryByTestId('examination-edit-sheet')).toBeNull());
+  });
+
+  test('the teeth dialog lays the row out as the chart does, one half of the jaw over the other', async () => {
+    const { viewModel } = await open();
+    act(() => viewModel.catalogue.selectedTreatment(3));
+    fireEvent.click(screen.getByTestId('tooth-11'));
+    const dialog = await screen.findByTestId('teeth-dialog');
+    const names = within(dialog)
+      .getAllByRole('checkbox')
+      .map((box) => box.getAttribute('aria-label'));
+    const upper = rowsOf(1)
+      .slice(0, 16)
+      .map(([tooth]) => tooth);
+    expect(names).toEqual(upper.map((tooth) => `${t('tooth')} ${tooth}`));
+    expect(getComputedStyle(within(dialog).getByTestId('dialog-teeth')).gridTemplateColumns).toBe(
+      'repeat(8, minmax(0, 1fr))',
+    );
+  });
+
+  test('deleting a card asks about the treatment, naming it and its teeth', async () => {
+    await open();
+    fireEvent.click(screen.getAllByRole('button', { name: new RegExp(`^${t('delete')}:`) })[1]);
+    const dialog = await screen.findByRole('dialog', { name: t('wantDeleteTreatment') });
+    expect(dialog).toHaveTextContent('Dolgu 2 · 13-12-11-21-22-23');
+    expect(dialog).not.toHaveTextContent(t('wantDelete'));
+  });
+
   test('a failed bulk delete says so and keeps the selection', async () => {
     const service = new FakeService();
     service.failBulk = true;
@@ -257,6 +320,7 @@ describe('TreatmentView', () => {
     const dialog = await screen.findByTestId('root-dialog');
     const boxes = within(dialog).getAllByRole('checkbox');
     expect(boxes).toHaveLength(3);
+    expect(within(dialog).getByText(`${t('root')} 1`)).toBeVisible();
     // Upper tooth: the boxes stand above the picture.
     expect(boxes[0].compareDocumentPosition(within(dialog).getByTestId('dialog-tooth-picture'))).toBe(
       Node.DOCUMENT_POSITION_FOLLOWING,

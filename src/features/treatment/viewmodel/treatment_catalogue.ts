@@ -89,6 +89,11 @@ export class TreatmentCatalogue {
       const chosenId = this.chosenTreatment?.id ?? null;
       this.choose((entry) => chosenId !== null && entry.id === chosenId);
       this.searchTreatment('');
+    } else if (this.treatments.failed) {
+      // The entries kept from before belong to another tariff or plan: none of them may be
+      // recorded at its old price, nor offered in the picker.
+      this.choose(() => false);
+      this.searchTreatment('');
     }
     return loaded;
   }
@@ -99,9 +104,12 @@ export class TreatmentCatalogue {
     void this.load();
   }
 
-  /** The catalogue entries whose name contains the text, ignoring case; the whole catalogue for "". */
+  /**
+   * The catalogue entries whose name contains the text, ignoring case; the whole catalogue for "".
+   * None after a failed load.
+   */
   searchTreatment(text: string): void {
-    const entries = this.treatments.value?.data ?? null;
+    const entries = this.treatments.failed ? null : (this.treatments.value?.data ?? null);
     if (text === '') {
       this.searchedTreatments = entries;
     } else {

@@ -322,6 +322,45 @@ describe('the catalogue', () => {
   });
 });
 
+describe('a catalogue reload that fails', () => {
+  test.each([
+    ['after a tariff change', (viewModel: TreatmentViewModel) => viewModel.catalogue.chooseRecipe(2)],
+    ['after a plan change', (viewModel: TreatmentViewModel) => viewModel.choosePlan(0)],
+  ])('%s clears the chosen treatment and the list, so a tap records nothing', async (_, change) => {
+    const { viewModel, service } = await loaded();
+    viewModel.catalogue.selectedTreatment(2);
+    service.treatments = offline;
+    change(viewModel);
+    await settled();
+    const shown = viewModel.catalogue;
+    expect([shown.treatments.viewState, shown.chosenTreatment, shown.searchedTreatments]).toEqual([
+      ViewState.error,
+      null,
+      null,
+    ]);
+    expect(shown.treatmentModel?.data.some((entry) => entry.selected)).toBe(false);
+    shown.searchTreatment('kanal');
+    expect(shown.searchedTreatments ?? []).toEqual([]);
+    const outcome = await viewModel.addTreatmentOnTeeth('2025-01-09', 7, 1);
+    expect(outcome).toEqual({ kind: 'refused', message: '«notChooseTreatment»' });
+    expect(service.of('postExamination')).toEqual([]);
+  });
+
+  test('while the new tariff’s catalogue loads, a tap does not record the old tariff’s treatment', async () => {
+    const { viewModel, service } = await loaded();
+    viewModel.catalogue.selectedTreatment(2);
+    const answer = deferred<TreatmentModel | null>();
+    service.treatments = () => answer.promise;
+    viewModel.catalogue.chooseRecipe(2);
+    const outcome = await viewModel.addTreatmentOnTeeth('2025-01-09', 7, 1);
+    expect(outcome.kind).toBe('refused');
+    expect(service.of('postExamination')).toEqual([]);
+    answer.resolve(catalogue([2, '02-013-001', 'Kanal (T9)']));
+    await settled();
+    expect(viewModel.catalogue.chosenTreatment?.tedaviTanimi).toBe('Kanal (T9)');
+  });
+});
+
 describe('changing examinations', () => {
   async function withTwo() {
     const built = await loaded();
@@ -369,6 +408,10 @@ describe('changing examinations', () => {
     ['100', '100'],
     ['%100', '100'],
     ['0', '0'],
+    ['18,5', '18.5'],
+    ['18.50', '18.5'],
+    ['0,5', '0.5'],
+    ['18 %', '18'],
   ])(
     'an edit with the VAT %s sends %s, the price with a decimal point, and shows what was typed',
     async (vat, sent) => {
@@ -396,8 +439,10 @@ describe('changing examinations', () => {
   );
 
   test.each([
-    ['a VAT with decimals', '18,5', '2025-01-08', '«vatNotWhole»'],
-    ['a VAT that is no number', 'on sekiz', '2025-01-08', '«vatNotWhole»'],
+    ['a VAT of a thousand, as tr-TR groups it', '1.000', '2025-01-08', '«vatNotValid»'],
+    ['a VAT above 100', '118', '2025-01-08', '«vatNotValid»'],
+    ['a VAT that is no number', 'on sekiz', '2025-01-08', '«vatNotValid»'],
+    ['a VAT with two decimal marks', '18,5,0', '2025-01-08', '«vatNotValid»'],
     ['a date that is no date', '18', '08.01.2025', '«dateNotValid»'],
     ['a failed call', '18', '2025-01-08', null],
   ])('an edit with %s answers false, says why and keeps the examination', async (_, vat, date, refusal) => {
@@ -492,12 +537,28 @@ describe('recording a placement', () => {
     expect(service.of('postExamination')).toEqual([]);
   });
 
-  test.each([
-    ['the call fails', offline],
-    ['the backend answers none', () => Promise.resolve(null)],
-  ])('a recording where %s says so and adds nothing', async (_, answer) => {
+  test('a recording answered without its record (an empty body or 204) is recorded and the list is read again', async () => {
     const { viewModel, service } = await chosen('02-004-001');
-    service.post = answer;
+    service.post = () => Promise.resolve(null);
+    service.examinations = () =>
+      Promise.resolve(
+        examinations(
+          '2.000,00',
+          examinationJson(1, '02-004-001', '16'),
+          examinationJson(60, '02-004-001', '11'),
+        ),
+      );
+    const reads = service.of('getExamination').length;
+    await expect(viewModel.addTreatmentOnTeeth('2025-01-09', 7, 1)).resolves.toEqual({ kind: 'recorded' });
+    await settled();
+    expect(service.of('getExamination')).toHaveLength(reads + 1);
+    expect(viewModel.examinationModel?.data.map((item) => item.id)).toEqual([1, 60]);
+    expect(viewModel.save.failure).toBeNull();
+  });
+
+  test('a failed recording says so and adds nothing', async () => {
+    const { viewModel, service } = await chosen('02-004-001');
+    service.post = offline;
     await expect(viewModel.addTreatmentOnTeeth('2025-01-09', 7, 1)).resolves.toEqual({ kind: 'failed' });
     expect(viewModel.examinationModel?.data).toHaveLength(1);
     expect(viewModel.save.failure).not.toBeNull();

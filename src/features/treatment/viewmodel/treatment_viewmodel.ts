@@ -32,7 +32,7 @@ import { numberOfTeethInJaw, type ToothType } from '../model/tooth_tables';
 import type { ITreatmentService, NewExamination } from '../service/i_treatment_service';
 import { TreatmentService } from '../service/treatment_service';
 import { ExaminationSelection } from './examination_selection';
-import { type ExaminationEditTexts, vatToSend } from './examination_texts';
+import { type ExaminationEditTexts, vatNotValidKey, vatToSend } from './examination_texts';
 import type { PlacementOutcome } from './placement_rules';
 import * as rules from './placement_rules';
 import { TreatmentCatalogue } from './treatment_catalogue';
@@ -283,9 +283,9 @@ export class TreatmentViewModel extends ChangeNotifier {
   }
 
   /**
-   * Saves the edit sheet's values for the examination at `index`. The VAT is sent as a whole
-   * number and the price with "." as decimal point; the list shows the texts as typed. False
-   * (nothing sent for a VAT that is no whole rate) leaves the examination as it was.
+   * Saves the edit sheet's values for the examination at `index`. The VAT is sent as a whole or
+   * decimal number and the price with "." as decimal point; the list shows the texts as typed.
+   * False (nothing sent for a VAT that is no rate) leaves the examination as it was.
    */
   async updateExamination(index: number, edit: ExaminationEditTexts): Promise<boolean> {
     const examination = this.examinationModel?.data[index];
@@ -293,7 +293,7 @@ export class TreatmentViewModel extends ChangeNotifier {
       const vat = vatToSend(edit.vat);
       const day = parseIsoOrNull(edit.date);
       if (!examination || examination.id === null) throw new RangeError('no such examination');
-      if (vat === null) throw new SaveRefused('vatNotWhole');
+      if (vat === null) throw new SaveRefused(vatNotValidKey);
       if (day === null) throw new SaveRefused('dateNotValid');
       const update = { examinationId: examination.id, date: edit.date, note: edit.note, vat };
       await this.service.updateExamination({ ...update, price: replacePrice(edit.price) }, this.token);
@@ -329,7 +329,8 @@ export class TreatmentViewModel extends ChangeNotifier {
     { kokList }: { kokList?: readonly TeethOrRootModel[] | null } = {},
   ): Promise<PlacementOutcome> {
     if (this.save.saving) return { kind: 'ignored' };
-    const treatment = this.catalogue.chosenTreatment;
+    // A catalogue that is reloading or failed to load may not price the chosen treatment any more.
+    const treatment = this.catalogue.treatments.ready ? this.catalogue.chosenTreatment : null;
     const placement =
       treatment === null || treatment.id === null
         ? ({ accepted: false, messageKey: 'notChooseTreatment' } as const)
@@ -366,13 +367,19 @@ export class TreatmentViewModel extends ChangeNotifier {
       if (patientId === null || treatmentId === null) throw new SaveRefused('notChooseTreatment');
       if (doctors !== null && doctorId === null) throw new SaveRefused('chooseDoctor');
       const examination = { ...placement, doctorId, patientId, treatmentId, treatmentTypeId: plan + 1 };
-      return requireValue(await this.service.postExamination(examination, this.token));
+      return this.service.postExamination(examination, this.token);
     });
     if (!outcome.saved) return outcome.reason === null ? 'ignored' : 'failed';
+    const answer = outcome.value;
+    if (answer === null) {
+      // Kept, but answered without the record (an empty body or 204): the list is read again.
+      void this.getExamination();
+      return 'recorded';
+    }
     // The answer belongs to the list it was recorded on; a list loaded since then has it already.
     if (model !== null && model === this.examinationModel && plan === this.planIndex.value) {
-      model.data.push(outcome.value.data);
-      model.genelToplam = outcome.value.genelToplam;
+      model.data.push(answer.data);
+      model.genelToplam = answer.genelToplam;
     }
     this.appliedTreatment();
     return 'recorded';

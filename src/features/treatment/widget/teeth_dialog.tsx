@@ -1,4 +1,4 @@
-import { Box, Button, Checkbox, Dialog, Typography } from '@mui/material';
+import { Box, Button, Checkbox, Dialog, FormControlLabel, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackButtonCloses } from '../../../core/component/back_button_closes';
@@ -61,12 +61,24 @@ export function TeethDialogHost({
   );
 }
 
+/** The widest a cell of teeth mode gets. */
+const cellWidth = 100;
+/** What the dialog holds besides its two rows of teeth: margins, title, message and button. */
+const dialogChrome = 64 + 32 + 40 + 40 + 30 + 16;
+/** What a cell holds below its picture: the check box and the number. */
+const cellChrome = 38 + 20;
+
+/** Width over height of a tooth's base picture; 0.5 when it has none. */
+function toothAspect(number: string): number {
+  return teethPicture(baseToothAsset(number) ?? '')?.aspectRatio ?? 0.5;
+}
+
 function ToothPicture({ number, height }: { number: string; height: number }) {
   const Picture = teethPicture(baseToothAsset(number) ?? '');
   return Picture ? <Picture height={height} /> : null;
 }
 
-/** One unlabelled check box per root, root 1 first, as the roots are drawn left to right. */
+/** One check box per root, root 1 first, as the roots are drawn left to right, each with its number. */
 export function CheckBoxRow({
   entries,
   onChanged,
@@ -78,14 +90,20 @@ export function CheckBoxRow({
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
       {entries.map((entry) => (
-        <Checkbox
+        <FormControlLabel
           key={entry.label}
-          checked={entry.selected}
-          slotProps={{ input: { 'aria-label': `${t('root')} ${entry.label}` } }}
-          onChange={(_, checked) => {
-            entry.selected = checked;
-            onChanged();
-          }}
+          labelPlacement="bottom"
+          label={`${t('root')} ${entry.label}`}
+          sx={{ mx: 0.5, '& .MuiFormControlLabel-label': { fontSize: 13, fontWeight: 700 } }}
+          control={
+            <Checkbox
+              checked={entry.selected}
+              onChange={(_, checked) => {
+                entry.selected = checked;
+                onChanged();
+              }}
+            />
+          }
         />
       ))}
     </Box>
@@ -160,7 +178,16 @@ function DialogBody({
     }
     onApply(request);
   };
-  const boxWidth = Math.max(screen.width / 3, 280);
+  // Teeth mode lays the row out as the chart does, one half of the jaw over the other, in cells
+  // at most 100 wide; the pictures are kept low enough that both halves fit without a scroll.
+  const columns = Math.max(1, Math.ceil(request.entries.length / 2));
+  const boxWidth = request.isRoot
+    ? Math.max(screen.width / 3, 280)
+    : Math.min(columns * (cellWidth + 1) + 32, screen.width - 32);
+  const cell = Math.min(cellWidth, (boxWidth - 32 - (columns - 1)) / columns);
+  const widest = Math.max(...request.entries.map((entry) => toothAspect(entry.label)));
+  const heightBudget = (screen.height - dialogChrome) / 2 - cellChrome;
+  const toothHeight = Math.max(24, Math.min(screen.width / 10, cell / widest, heightBudget));
   return (
     <Box
       data-testid={request.isRoot ? 'root-dialog' : 'teeth-dialog'}
@@ -190,13 +217,8 @@ function DialogBody({
         </Box>
       ) : (
         <Box
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(auto-fill, minmax(56px, 1fr))',
-            gap: '1px',
-            maxHeight: '60dvh',
-            overflowY: 'auto',
-          }}
+          data-testid="dialog-teeth"
+          sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: '1px' }}
         >
           {request.entries.map((entry) => (
             <Box
@@ -214,7 +236,7 @@ function DialogBody({
                 maxWidth: 100,
               }}
             >
-              <ToothPicture number={entry.label} height={Math.max(screen.width / 10, 48)} />
+              <ToothPicture number={entry.label} height={toothHeight} />
               <Checkbox
                 checked={entry.selected}
                 size="small"
