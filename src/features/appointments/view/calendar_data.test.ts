@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { AppointmentSetting } from '../../settings/model/appointment_setting';
 import { Appointments } from '../model/appointments';
 import { appointmentJson } from '../testing/fake_appointment_services';
-import { calendarEvents, tileColour, tileText } from './calendar_data';
+import { calendarEvents, tileColour, tileText, tileTextColour } from './calendar_data';
 
 const settings = new AppointmentSetting({ gelmeyen_hasta_rengi: '#E53935', gecmis_randevu_rengi: '#9E9E9E' });
 const appointment = (extra: Record<string, unknown>) => Appointments.fromJson(appointmentJson(1, extra));
@@ -29,6 +29,30 @@ describe('tile colours', () => {
     ['a plain appointment', { randevuDurumu: null }, settings, 1, '#1172B6'],
   ])('%s', (_, extra, setting, opacity, colour) => {
     expect(tileColour(appointment(extra), setting, opacity)).toBe(colour);
+  });
+});
+
+describe('tile text colours', () => {
+  const light = new AppointmentSetting({ gelmeyen_hasta_rengi: '#FFEB3B', gecmis_randevu_rengi: '#616161' });
+  test.each([
+    ['white on the app blue', { randevuDurumu: 'Bekliyor' }, settings, '#FFFFFF'],
+    ['white on a dark past colour', { randevuDurumu: 'Bekliyor', randevuRengi: '#616161' }, light, '#FFFFFF'],
+    ['near-black on a light no-show colour', { randevuDurumu: 'Gelmedi' }, light, '#1A1A1A'],
+    [
+      'near-black on a light past colour',
+      { randevuDurumu: 'Bekliyor', randevuRengi: '#x' },
+      settings,
+      '#1A1A1A',
+    ],
+    ['near-black on the dimmed black of a patient who came', { randevuDurumu: 'Geldi' }, settings, '#1A1A1A'],
+    [
+      'white on the default no-show red',
+      { randevuDurumu: 'Gelmedi' },
+      new AppointmentSetting({ gelmeyen_hasta_rengi: '#C62828' }),
+      '#FFFFFF',
+    ],
+  ])('%s', (_, extra, setting, colour) => {
+    expect(tileTextColour(appointment(extra), setting)).toBe(colour);
   });
 });
 

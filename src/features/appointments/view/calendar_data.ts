@@ -1,3 +1,4 @@
+import { getContrastRatio } from '@mui/material/styles';
 import { HexColor } from '../../../product/color/hex_color';
 import type { AppointmentSetting } from '../../settings/model/appointment_setting';
 import type { Appointments } from '../model/appointments';
@@ -7,11 +8,31 @@ export const cameLabel = 'Geldi';
 export const notCameLabel = 'Gelmedi';
 
 const defaultColour = '#1172b6';
+/** A patient who came: black at 45 % opacity, whatever the appointment's colour. */
+const cameColour = 'rgba(0, 0, 0, 0.45)';
+const came = HexColor.fromArgb(0.45 * 255, 0, 0, 0);
+
+/** The tile text's colours: white, or near-black on a colour too light for white. */
+export const tileTextOnDark = '#FFFFFF';
+export const tileTextOnLight = '#1A1A1A';
+/** The least contrast of normal text against its background. */
+const minimumContrast = 4.5;
+
+function colourAt(text: string | null | undefined, opacity: number): HexColor {
+  const colour = new HexColor(text ?? defaultColour, new HexColor(defaultColour).value);
+  return HexColor.fromArgb((colour.alpha * opacity) | 0, colour.red, colour.green, colour.blue);
+}
 
 /** A colour text at `opacity` (0 to 1), as a style colour. */
 function withOpacity(text: string | null | undefined, opacity: number): string {
-  const colour = new HexColor(text ?? defaultColour, new HexColor(defaultColour).value);
-  return HexColor.fromArgb((colour.alpha * opacity) | 0, colour.red, colour.green, colour.blue).css;
+  return colourAt(text, opacity).css;
+}
+
+/** The colour text the tile is drawn in, before its opacity. */
+function tileColourText(appointment: Appointments, settings: AppointmentSetting | null | undefined) {
+  if (appointment.randevuDurumu === notCameLabel) return settings?.gelmeyen_hasta_rengi;
+  if (appointment.randevuRengi) return settings?.gecmis_randevu_rengi;
+  return defaultColour;
 }
 
 /**
@@ -24,10 +45,25 @@ export function tileColour(
   settings: AppointmentSetting | null | undefined,
   opacity = 1,
 ): string {
-  if (appointment.randevuDurumu === notCameLabel) return withOpacity(settings?.gelmeyen_hasta_rengi, opacity);
-  if (appointment.randevuDurumu === cameLabel) return 'rgba(0, 0, 0, 0.45)';
-  if (appointment.randevuRengi) return withOpacity(settings?.gecmis_randevu_rengi, opacity);
-  return withOpacity(defaultColour, opacity);
+  if (appointment.randevuDurumu === cameLabel) return cameColour;
+  return withOpacity(tileColourText(appointment, settings), opacity);
+}
+
+/**
+ * The colour of a tile's text: white, unless white would fall under 4.5:1 on the tile (drawn
+ * over the calendar's white), since the clinic may pick any colour in its settings.
+ */
+export function tileTextColour(
+  appointment: Appointments,
+  settings: AppointmentSetting | null | undefined,
+  opacity = 1,
+): string {
+  const colour =
+    appointment.randevuDurumu === cameLabel ? came : colourAt(tileColourText(appointment, settings), opacity);
+  const cover = colour.alpha / 255;
+  const over = (channel: number) => Math.round(channel * cover + 255 * (1 - cover));
+  const shown = `rgb(${over(colour.red)}, ${over(colour.green)}, ${over(colour.blue)})`;
+  return getContrastRatio(tileTextOnDark, shown) >= minimumContrast ? tileTextOnDark : tileTextOnLight;
 }
 
 /** The colour of the appointment itself, or the app's blue. */
@@ -47,6 +83,7 @@ export function calendarEvents(
 ) {
   return appointments.map((appointment, index) => {
     const colour = tileColour(appointment, settings);
+    const textColor = tileTextColour(appointment, settings);
     return {
       id: String(appointment.id ?? `new-${index}`),
       title: appointment.doktor.name ?? '',
@@ -55,7 +92,7 @@ export function calendarEvents(
       color: colour,
       backgroundColor: colour,
       borderColor: colour,
-      textColor: '#FFFFFF',
+      textColor,
       extendedProps: { appointment },
     };
   });
