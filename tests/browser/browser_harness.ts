@@ -42,12 +42,14 @@ export interface BrowserRoad {
 
 export interface RoadOptions {
   viewport?: { width: number; height: number };
+  /** Fixes the demo backend's clock (its seed and its idea of past and coming). */
+  now?: Date;
 }
 
 /** A fresh demo server over dist/ and a fresh Chromium profile with one page open. */
 export async function openRoad(options: RoadOptions = {}): Promise<BrowserRoad> {
   if (!existsSync(`${distDir}/index.html`)) throw new Error('dist/ is missing: run "npm run build" first.');
-  const demo = await startDemoServer({ staticRoot: distDir });
+  const demo = await startDemoServer({ staticRoot: distDir, now: options.now });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

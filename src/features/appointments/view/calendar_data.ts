@@ -1,5 +1,6 @@
 import { getContrastRatio } from '@mui/material/styles';
 import { HexColor } from '../../../product/color/hex_color';
+import { timeText } from '../../../product/dates/dates';
 import type { AppointmentSetting } from '../../settings/model/appointment_setting';
 import type { Appointments } from '../model/appointments';
 
@@ -74,6 +75,15 @@ export function appointmentColour(appointment: Appointments): string {
 /** The tile's text: the patient's name and the status in brackets, absent parts empty. */
 export function tileText(appointment: Appointments): string {
   return `${appointment.hasta.nameSurname ?? ''} (${appointment.randevuDurumu ?? ''})`;
+}
+
+/**
+ * What a tile says to a screen reader: its text first (as shown), then the time, from and to,
+ * and the doctor.
+ */
+export function tileLabel(appointment: Appointments): string {
+  const time = `${timeText(appointment.baslangicTarihi)}–${timeText(appointment.bitisTarihi)}`;
+  return `${tileText(appointment)}, ${time}, ${appointment.doktor.name ?? ''}`;
 }
 
 /** The calendar entries of the shown appointments, each carrying its record. */
