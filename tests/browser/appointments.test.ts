@@ -127,7 +127,7 @@ test('the week shows at once; an appointment is booked, moved, changed, looked a
     .waitFor();
 
   // The info icon shows the details as text.
-  await tileOf(reloaded, `${patientName} (Bekliyor)`).getByRole('img', { name: 'Randevu bilgileri' }).click();
+  await tileOf(reloaded, `${patientName} (Bekliyor)`).getByRole('button', { name: 'Randevu bilgileri' }).click();
   const info = page.getByRole('dialog', { name: 'Randevu Bilgileri' });
   await info.getByText('Dolgu kontrolü').waitFor();
   await info.getByText(format(withTime(nextDay, freeTime)!, dottedDateTimeFormat)).waitFor();
@@ -196,7 +196,7 @@ test('the doctor filter narrows the calendar to one doctor', async () => {
   );
   await expect.poll(() => view.getByTestId('appointment-tile').count()).toBe(expected.length);
   for (const tile of (await view.getByTestId('appointment-tile').all()).slice(0, 3)) {
-    await tile.getByRole('img', { name: 'Randevu bilgileri' }).click();
+    await tile.getByRole('button', { name: 'Randevu bilgileri' }).click();
     const info = page.getByRole('dialog', { name: 'Randevu Bilgileri' });
     await info.getByText(`Doktor: ${names[0]}`).waitFor();
     await info.getByRole('button', { name: 'Kapat' }).click();

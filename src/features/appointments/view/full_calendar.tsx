@@ -268,12 +268,14 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
     if (dy < 0) controller.next();
     else controller.prev();
   };
+  const grid = useRef<HTMLDivElement>(null);
   const onKeyDown = (event: KeyboardEvent) => {
-    if (currentView !== 'month') return;
-    if (event.key === 'PageDown') controller.next();
-    else if (event.key === 'PageUp') controller.prev();
-    else return;
+    if (currentView !== 'month' || (event.key !== 'PageDown' && event.key !== 'PageUp')) return;
     event.preventDefault();
+    // The focused marker goes with the old month; the focus stays in the calendar for the next key.
+    grid.current?.focus({ preventScroll: true });
+    if (event.key === 'PageDown') controller.next();
+    else controller.prev();
   };
 
   const dayAppointments = appointments
@@ -303,6 +305,8 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
         onKeyDown={onKeyDown}
+        ref={grid}
+        tabIndex={-1}
         data-testid="calendar-grid"
       >
         {calendar}
