@@ -139,4 +139,18 @@ describe('a calendar a front desk can read', () => {
     expect(await time.first().textContent()).toMatch(/^\d\d:\d\d$/);
     await page.mouse.up();
   });
+
+  test('a new booking offers only the active doctors', async () => {
+    const { page } = await openCalendarAt(tablet);
+    const tomorrow = addDays(startOfDay(now), 1);
+    const column = (await dayColumn(page, tomorrow).boundingBox())!;
+    const slot = (await page.locator('[data-time="18:30:00"]').first().boundingBox())!;
+    await page.mouse.click(column.x + column.width / 2, slot.y + slot.height / 2);
+    const form = page.getByTestId('appointment-form');
+    await form.getByRole('heading', { name: 'Randevu Ekle' }).waitFor();
+    await form.getByRole('combobox', { name: 'Doktor' }).click();
+    const options = await page.getByRole('option').allTextContents();
+    expect(options.length).toBeGreaterThan(0);
+    expect(options).not.toContain('Dt. Hakan Demir');
+  });
 });
