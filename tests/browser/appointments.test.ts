@@ -51,6 +51,7 @@ async function settledDialog(dialog: Locator): Promise<void> {
 async function clickSlot(page: Page, day: Date, time: string): Promise<void> {
   const column = dayColumn(page, day);
   const slot = page.locator(`[data-time="${time}:00"]`).first();
+  await slot.scrollIntoViewIfNeeded();
   const [columnBox, slotBox] = [await column.boundingBox(), await slot.boundingBox()];
   if (!columnBox || !slotBox) throw new Error(`no slot ${time} on ${day.toDateString()}`);
   await page.mouse.click(columnBox.x + columnBox.width / 2, slotBox.y + slotBox.height / 2);
@@ -127,7 +128,9 @@ test('the week shows at once; an appointment is booked, moved, changed, looked a
     .waitFor();
 
   // The info icon shows the details as text.
-  await tileOf(reloaded, `${patientName} (Bekliyor)`).getByRole('button', { name: 'Randevu bilgileri' }).click();
+  await tileOf(reloaded, `${patientName} (Bekliyor)`)
+    .getByRole('button', { name: 'Randevu bilgileri' })
+    .click();
   const info = page.getByRole('dialog', { name: 'Randevu Bilgileri' });
   await info.getByText('Dolgu kontrolü').waitFor();
   await info.getByText(format(withTime(nextDay, freeTime)!, dottedDateTimeFormat)).waitFor();

@@ -45,7 +45,7 @@ function tilesOf(page: Page, day: Date) {
           background: style.backgroundColor,
           colour: style.color,
           box: { left: box.left, right: box.right, top: box.top, bottom: box.bottom },
-          cutAcross: open.scrollWidth > open.clientWidth + 1,
+          cutAcross: tile.scrollWidth > tile.clientWidth + 1,
         };
       }),
     );
@@ -143,8 +143,10 @@ describe('a calendar a front desk can read', () => {
   test('a new booking offers only the active doctors', async () => {
     const { page } = await openCalendarAt(tablet);
     const tomorrow = addDays(startOfDay(now), 1);
+    const slotRow = page.locator('[data-time="18:30:00"]').first();
+    await slotRow.scrollIntoViewIfNeeded();
     const column = (await dayColumn(page, tomorrow).boundingBox())!;
-    const slot = (await page.locator('[data-time="18:30:00"]').first().boundingBox())!;
+    const slot = (await slotRow.boundingBox())!;
     await page.mouse.click(column.x + column.width / 2, slot.y + slot.height / 2);
     const form = page.getByTestId('appointment-form');
     await form.getByRole('heading', { name: 'Randevu Ekle' }).waitFor();

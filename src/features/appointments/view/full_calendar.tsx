@@ -61,6 +61,9 @@ const phoneWidth = 600;
 /** The clinic's working week, Monday to Friday. */
 const workingDays = [1, 2, 3, 4, 5];
 
+/** The height of a time slot in pixels: two lines of a tile's text. */
+const slotHeight = 40;
+
 /** How far a finger must travel up or down the month to page it. */
 const swipeDistance = 60;
 
@@ -208,6 +211,7 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
         slotHeaderFormat={clockFormat}
         eventTimeFormat={clockFormat}
         slotEventOverlap={false}
+        slotMinHeight={slotHeight}
         eventInteractive={false}
         dayCellClass={dayCellClass}
         displayEventTime={false}
@@ -349,6 +353,7 @@ const infoIconPath =
 /** The tiles' look, set once on the calendar rather than on each of possibly hundreds of tiles. */
 const tileStyles = {
   '& .appointment-tile': {
+    position: 'relative',
     height: '100%',
     width: '100%',
     minHeight: 20,
@@ -372,9 +377,16 @@ const tileStyles = {
     cursor: 'pointer',
     '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -2 },
   },
-  '& .appointment-tile-open': { display: 'block', width: '100%', minHeight: '100%', textAlign: 'center' },
+  // The tile's button lies over the whole tile, under the icon's own button.
+  '& .appointment-tile-open': { position: 'absolute', inset: 0, zIndex: 1 },
   // The name flows round the icon, so a narrow tile keeps its full width below it.
-  '& .appointment-tile-info': { float: 'right', display: 'flex', marginLeft: '2px' },
+  '& .appointment-tile-info': {
+    float: 'right',
+    display: 'flex',
+    marginLeft: '2px',
+    position: 'relative',
+    zIndex: 2,
+  },
   '& .appointment-tile-time': { display: 'block', fontWeight: 400 },
   '& .appointment-marker': {
     font: 'inherit',
@@ -438,10 +450,12 @@ function AppointmentTile({
           <path d={infoIconPath} />
         </svg>
       </button>
-      <button type="button" className="appointment-tile-open" aria-label={label}>
+      {/* Shown here, read out through the tile's button, which carries it with time and doctor. */}
+      <span aria-hidden="true">
         {dragTime && <span className="appointment-tile-time">{dragTime}</span>}
         {text}
-      </button>
+      </span>
+      <button type="button" className="appointment-tile-open" aria-label={label} />
     </div>
   );
 }
