@@ -1,8 +1,9 @@
+import { format } from 'date-fns';
 import { describe, expect, test } from 'vitest';
 import { AppointmentSetting } from '../../settings/model/appointment_setting';
 import { Appointments } from '../model/appointments';
 import { appointmentJson } from '../testing/fake_appointment_services';
-import { calendarEvents, tileColour, tileText, tileTextColour } from './calendar_data';
+import { calendarEvents, tileColour, tileLabel, tileText, tileTextColour } from './calendar_data';
 
 const settings = new AppointmentSetting({ gelmeyen_hasta_rengi: '#E53935', gecmis_randevu_rengi: '#9E9E9E' });
 const appointment = (extra: Record<string, unknown>) => Appointments.fromJson(appointmentJson(1, extra));
@@ -63,6 +64,12 @@ describe('tiles', () => {
     expect(tileText(appointment({ hasta: { hasta: '<img src=x onerror=alert(1)>' } }))).toBe(
       '<img src=x onerror=alert(1)> (Gelmedi)',
     );
+  });
+
+  test('a tile names itself with its text, its time and its doctor', () => {
+    const record = appointment({ randevuDurumu: 'Bekliyor' });
+    const time = `${format(record.baslangicTarihi, 'HH:mm')}–${format(record.bitisTarihi, 'HH:mm')}`;
+    expect(tileLabel(record)).toBe(`Hatice Öztürk (Bekliyor), ${time}, Dt. Can Aydın`);
   });
 
   test('each entry carries its record, its doctor as title and its times', () => {
