@@ -37,7 +37,11 @@ function appointmentJson(state: DemoState, appointment: DemoAppointment): Record
   const doctor = clinicDoctors(state).find((item) => item.id === appointment.doktor_id);
   const type = demoAppointmentTypes(state).find((item) => item.id === appointment.randevu_tedavi_id);
   if (!patient || !doctor || !type) return null;
-  const withTypeColour = demoSettings(state).appointment.randevu_tedavi_rengi === 1;
+  const settings = demoSettings(state).appointment;
+  // The past-appointment colour marks only appointments that are over, and only while the
+  // clinic keeps that option on; a coming appointment carries no colour of its own.
+  const past = appointment.bitis < state.now();
+  const pastColour = settings.gecmis_randevu_durumu === 1 && past ? settings.gecmis_randevu_rengi : null;
   return {
     id: appointment.id,
     hasta: { id: patient.id, hasta: patient.ad_soyad, tc_no: patient.tc_no, tel_no: patient.tel_no },
@@ -47,7 +51,7 @@ function appointmentJson(state: DemoState, appointment: DemoAppointment): Record
     bitisTarihi: dateTimeText(appointment.bitis),
     not: appointment.not,
     randevuDurumu: appointmentStatusLabels[appointment.durum_kodu] ?? null,
-    randevuRengi: withTypeColour ? opaque(type.arkaplan_rengi) : null,
+    randevuRengi: pastColour ? opaque(pastColour) : null,
   };
 }
 
@@ -137,7 +141,8 @@ export function registerAppointmentRoutes(router: Router, state: DemoState): voi
     const appointment: DemoAppointment = {
       id: state.nextId('appointments', appointments),
       ...values,
-      durum_kodu: values.durum_kodu ?? 4,
+      // A booking waits for its patient until the clinic records otherwise.
+      durum_kodu: values.durum_kodu ?? 2,
     };
     appointments.push(appointment);
     return json(201, { message: 'Randevu eklendi.', data: appointmentJson(state, appointment) });

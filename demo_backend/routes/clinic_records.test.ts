@@ -432,7 +432,7 @@ describe('appointments', () => {
     const range = { allPatients: true, doctorIds: [2], start: day, end: day };
     const mine = (await appointments.getAppointment(range, token))?.data ?? [];
     const created = mine.find((appointment) => appointment.not === 'Dolgu kontrolü');
-    expect(created).toMatchObject({ randevuDurumu: 'Gelmedi', hasta: { id: 5 }, doktor: { id: 2 } });
+    expect(created).toMatchObject({ randevuDurumu: 'Bekliyor', hasta: { id: 5 }, doktor: { id: 2 } });
     expect(created?.baslangicTarihi.getHours()).toBe(20);
     expect(mine.every((appointment) => appointment.doktor.id === 2)).toBe(true);
     expect((await appointments.getAppointment({ ...range, doctorIds: [] }, token))?.data).toEqual([]);

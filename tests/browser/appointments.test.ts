@@ -40,6 +40,7 @@ const dayColumn = (page: Page | Locator, day: Date) =>
 async function clickSlot(page: Page, day: Date, time: string): Promise<void> {
   const column = dayColumn(page, day);
   const slot = page.locator(`[data-time="${time}:00"]`).first();
+  await slot.scrollIntoViewIfNeeded();
   const [columnBox, slotBox] = [await column.boundingBox(), await slot.boundingBox()];
   if (!columnBox || !slotBox) throw new Error(`no slot ${time} on ${day.toDateString()}`);
   await page.mouse.click(columnBox.x + columnBox.width / 2, slotBox.y + slotBox.height / 2);
@@ -88,9 +89,9 @@ test('the week shows at once; an appointment is booked, moved, changed, looked a
   await page.getByTestId('snack-bar').getByText('Başarıyla Tamamlandı').waitFor();
   await form.waitFor({ state: 'detached' });
   const [booked] = storedAt(demo, freeTime);
-  expect(booked).toMatchObject({ not: 'Dolgu kontrolü', durum_kodu: 4 });
+  expect(booked).toMatchObject({ not: 'Dolgu kontrolü', durum_kodu: 2 });
   expect(requestDateText(booked.baslangic)).toBe(requestDateText(day));
-  const tile = tileOf(view, `${patientName} (Gelmedi)`);
+  const tile = tileOf(view, `${patientName} (Bekliyor)`);
   await tile.waitFor();
 
   // Drag it to the next day, same time: the backend keeps the move, as a reload shows.
@@ -106,14 +107,18 @@ test('the week shows at once; an appointment is booked, moved, changed, looked a
   await expect
     .poll(() => requestDateText(storedAt(demo, freeTime)[0].baslangic))
     .toBe(requestDateText(nextDay));
-  expect(storedAt(demo, freeTime)[0]).toMatchObject({ not: 'Dolgu kontrolü', durum_kodu: 4 });
+  expect(storedAt(demo, freeTime)[0]).toMatchObject({ not: 'Dolgu kontrolü', durum_kodu: 2 });
   await page.reload();
   await page.getByTestId('home-view').waitFor();
   const reloaded = await openAppointmentsFromDrawer(page);
-  await target.locator('[data-testid="appointment-tile"]', { hasText: `${patientName} (Gelmedi)` }).waitFor();
+  await target
+    .locator('[data-testid="appointment-tile"]', { hasText: `${patientName} (Bekliyor)` })
+    .waitFor();
 
   // The info icon shows the details as text.
-  await tileOf(reloaded, `${patientName} (Gelmedi)`).getByRole('img', { name: 'Randevu bilgileri' }).click();
+  await tileOf(reloaded, `${patientName} (Bekliyor)`)
+    .getByRole('button', { name: 'Randevu bilgileri' })
+    .click();
   const info = page.getByRole('dialog', { name: 'Randevu Bilgileri' });
   await info.getByText('Dolgu kontrolü').waitFor();
   await info.getByText(format(withTime(nextDay, freeTime)!, dottedDateTimeFormat)).waitFor();
@@ -123,10 +128,10 @@ test('the week shows at once; an appointment is booked, moved, changed, looked a
   await info.waitFor({ state: 'detached' });
 
   // Edit its note: the form starts from its own status.
-  await tileOf(reloaded, `${patientName} (Gelmedi)`).click();
+  await tileOf(reloaded, `${patientName} (Bekliyor)`).click();
   const edit = page.getByTestId('appointment-form');
   await edit.getByRole('heading', { name: 'Randevu Güncelle' }).waitFor();
-  expect(await edit.getByRole('combobox', { name: 'Randevu Durumu' }).textContent()).toContain('Gelmedi');
+  expect(await edit.getByRole('combobox', { name: 'Randevu Durumu' }).textContent()).toContain('Bekliyor');
   expect(await edit.getByLabel('Hasta Adı').inputValue()).toBe(patientName);
   await edit.getByLabel('Açıklama').fill('Dolgu kontrolü, röntgen çekilecek');
   await edit.getByRole('button', { name: 'Güncelle' }).click();
@@ -134,11 +139,11 @@ test('the week shows at once; an appointment is booked, moved, changed, looked a
   await edit.waitFor({ state: 'detached' });
   expect(storedAt(demo, freeTime)[0]).toMatchObject({
     not: 'Dolgu kontrolü, röntgen çekilecek',
-    durum_kodu: 4,
+    durum_kodu: 2,
   });
 
   // Delete it.
-  await tileOf(reloaded, `${patientName} (Gelmedi)`).click();
+  await tileOf(reloaded, `${patientName} (Bekliyor)`).click();
   await edit.getByRole('button', { name: 'Sil' }).click();
   await page
     .getByRole('dialog', { name: 'Bu randevuyu silmek istiyor musunuz?' })
@@ -146,7 +151,7 @@ test('the week shows at once; an appointment is booked, moved, changed, looked a
     .click();
   await page.getByTestId('snack-bar').getByText('Başarıyla Tamamlandı').waitFor();
   await edit.waitFor({ state: 'detached' });
-  await tileOf(reloaded, `${patientName} (Gelmedi)`).waitFor({ state: 'detached' });
+  await tileOf(reloaded, `${patientName} (Bekliyor)`).waitFor({ state: 'detached' });
   expect(storedAt(demo, freeTime)).toEqual([]);
   expect(problems).toEqual([]);
 });
@@ -209,7 +214,7 @@ test('the doctor filter narrows the calendar to one doctor', async () => {
   );
   await expect.poll(() => view.getByTestId('appointment-tile').count()).toBe(expected.length);
   for (const tile of (await view.getByTestId('appointment-tile').all()).slice(0, 3)) {
-    await tile.getByRole('img', { name: 'Randevu bilgileri' }).click();
+    await tile.getByRole('button', { name: 'Randevu bilgileri' }).click();
     const info = page.getByRole('dialog', { name: 'Randevu Bilgileri' });
     await info.getByText(`Doktor: ${names[0]}`).waitFor();
     await info.getByRole('button', { name: 'Kapat' }).click();
@@ -322,7 +327,7 @@ describe('when the backend fails', () => {
       const form = await bookAt(page, day, freeTime, 'Dolgu kontrolü');
       await form.getByRole('button', { name: 'Kaydet' }).click();
       await form.waitFor({ state: 'detached' });
-      const tile = tileOf(view, `${patientName} (Gelmedi)`);
+      const tile = tileOf(view, `${patientName} (Bekliyor)`);
       await tile.waitFor();
       await page.getByTestId('snack-bar').waitFor({ state: 'detached' });
       await injectFault(page, /^\/randevular\/\d+$/, 'status500', { method });
@@ -345,7 +350,7 @@ describe('when the backend fails', () => {
       await page.getByTestId('snack-bar').getByText(message).waitFor();
       await dayColumn(view, day)
         .getByTestId('appointment-tile')
-        .filter({ hasText: `${patientName} (Gelmedi)` })
+        .filter({ hasText: `${patientName} (Bekliyor)` })
         .waitFor();
       expect(requestDateText(storedAt(demo, freeTime)[0].baslangic)).toBe(requestDateText(day));
     },

@@ -89,7 +89,7 @@ describe('writes', () => {
     note: null,
   };
 
-  test('a new appointment goes as JSON in order with status "4"', async () => {
+  test('a new appointment goes as JSON in order, waiting (status "2"), not as a no-show', async () => {
     server().reply(201, { message: 'Randevu eklendi.' });
     await service.postAppointment({ ...values, note: 'Kontrol' }, 'tok');
     expect([server().last().method, server().last().route]).toEqual(['POST', '/randevular']);
@@ -100,7 +100,7 @@ describe('writes', () => {
       ['baslangic_tarihi', '2026-12-21 9:30'],
       ['bitis_tarihi', '2026-12-21 10:00'],
       ['not', 'Kontrol'],
-      ['randevu_durumu', '4'],
+      ['randevu_durumu', '2'],
     ]);
   });
 

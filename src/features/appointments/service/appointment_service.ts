@@ -13,8 +13,8 @@ import type {
 const appointmentsPath = '/randevular';
 /** How far ahead the home screen looks: two days. */
 const futureWindowSeconds = 172800;
-/** The status every new appointment starts with. */
-const newAppointmentStatus = '4';
+/** The status every new appointment starts with: waiting, since a booking is not a no-show. */
+const newAppointmentStatus = '2';
 
 /** The doctor filter as one text: "[3,7]", "[]" for none, "null" for a missing id. */
 function doctorList(ids: ReadonlyArray<number | null>): string {

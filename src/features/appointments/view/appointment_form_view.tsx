@@ -28,6 +28,7 @@ import { AppColors } from '../../../product/color/app_colors';
 import { momentOf, requestDateText, timeText } from '../../../product/dates/dates';
 import { useValidation } from '../../../product/mixin/use_validation';
 import { can } from '../../../product/permission/can';
+import type { Doctor } from '../../doctors_and_users/model/doctor';
 import type { Appointments } from '../model/appointments';
 import type { AppointmentViewModel } from '../viewmodel/appointment_view_model';
 import { DurationDialog } from './duration_dialog';
@@ -82,6 +83,7 @@ export function AppointmentFormView({
 
   const saving = vm.save.saving;
   const doctors = vm.lookups.doctorList;
+  const offeredDoctors = form.offeredDoctors(edited);
   const types = vm.lookups.typeList;
   const canDelete = isUpdate && can(vm.permissions, 'delete-randevu');
 
@@ -172,13 +174,13 @@ export function AppointmentFormView({
             />
           )}
           <CustomDropDownForm
-            index={doctors.length > 0 ? form.currentDoctorIndex.value : -1}
+            index={offeredDoctors.indexOf(doctors[form.currentDoctorIndex.value] as Doctor)}
             label={t('doctor')}
-            items={doctors}
+            items={offeredDoctors}
             itemLabel={(doctor) => doctor.name ?? ''}
             icon={<MedicalServicesIcon />}
             onChanged={(index) => {
-              form.currentDoctorIndex.value = index;
+              form.currentDoctorIndex.value = doctors.indexOf(offeredDoctors[index] as Doctor);
             }}
           />
           {vm.lookups.doctors.failed && (

@@ -1,8 +1,9 @@
+import { format } from 'date-fns';
 import { describe, expect, test } from 'vitest';
 import { AppointmentSetting } from '../../settings/model/appointment_setting';
 import { Appointments } from '../model/appointments';
 import { appointmentJson } from '../testing/fake_appointment_services';
-import { calendarEvents, tileColour, tileText, tileTextColour } from './calendar_data';
+import { calendarEvents, tileColour, tileLabel, tileText, tileTextColour } from './calendar_data';
 
 const settings = new AppointmentSetting({ gelmeyen_hasta_rengi: '#E53935', gecmis_randevu_rengi: '#9E9E9E' });
 const appointment = (extra: Record<string, unknown>) => Appointments.fromJson(appointmentJson(1, extra));
@@ -17,7 +18,7 @@ describe('tile colours', () => {
       { randevuDurumu: 'Geldi', randevuRengi: '#43A047' },
       settings,
       1,
-      'rgba(0, 0, 0, 0.451)',
+      'rgba(0, 0, 0, 0.45)',
     ],
     [
       'a coloured appointment',
@@ -32,19 +33,27 @@ describe('tile colours', () => {
   });
 });
 
-describe('tile text', () => {
+describe('tile text colours', () => {
+  const light = new AppointmentSetting({ gelmeyen_hasta_rengi: '#FFEB3B', gecmis_randevu_rengi: '#616161' });
   test.each([
-    ['white on the app blue', { randevuDurumu: null }, '#FFFFFF'],
-    ['near-black on the no-show red, where white reads 4.2:1', { randevuDurumu: 'Gelmedi' }, '#212121'],
+    ['white on the app blue', { randevuDurumu: 'Bekliyor' }, settings, '#FFFFFF'],
+    ['white on a dark past colour', { randevuDurumu: 'Bekliyor', randevuRengi: '#616161' }, light, '#FFFFFF'],
+    ['near-black on a light no-show colour', { randevuDurumu: 'Gelmedi' }, light, '#1A1A1A'],
     [
-      'near-black on the past-appointment grey',
-      { randevuDurumu: 'Bekliyor', randevuRengi: '#43A047' },
-      '#212121',
+      'near-black on a light past colour',
+      { randevuDurumu: 'Bekliyor', randevuRengi: '#x' },
+      settings,
+      '#1A1A1A',
     ],
-    ['near-black on the dimmed black of a patient who came', { randevuDurumu: 'Geldi' }, '#212121'],
-  ])('%s', (_, extra, text) => {
-    expect(tileTextColour(appointment(extra), settings)).toBe(text);
-    expect(calendarEvents([appointment(extra)], settings)[0].textColor).toBe(text);
+    ['near-black on the dimmed black of a patient who came', { randevuDurumu: 'Geldi' }, settings, '#1A1A1A'],
+    [
+      'white on the default no-show red',
+      { randevuDurumu: 'Gelmedi' },
+      new AppointmentSetting({ gelmeyen_hasta_rengi: '#C62828' }),
+      '#FFFFFF',
+    ],
+  ])('%s', (_, extra, setting, colour) => {
+    expect(tileTextColour(appointment(extra), setting)).toBe(colour);
   });
 });
 
@@ -55,6 +64,12 @@ describe('tiles', () => {
     expect(tileText(appointment({ hasta: { hasta: '<img src=x onerror=alert(1)>' } }))).toBe(
       '<img src=x onerror=alert(1)> (Gelmedi)',
     );
+  });
+
+  test('a tile names itself with its text, its time and its doctor', () => {
+    const record = appointment({ randevuDurumu: 'Bekliyor' });
+    const time = `${format(record.baslangicTarihi, 'HH:mm')}–${format(record.bitisTarihi, 'HH:mm')}`;
+    expect(tileLabel(record)).toBe(`Hatice Öztürk (Bekliyor), ${time}, Dt. Can Aydın`);
   });
 
   test('each entry carries its record, its doctor as title and its times', () => {

@@ -1,4 +1,6 @@
+import { getContrastRatio } from '@mui/material/styles';
 import { HexColor } from '../../../product/color/hex_color';
+import { timeText } from '../../../product/dates/dates';
 import type { AppointmentSetting } from '../../settings/model/appointment_setting';
 import type { Appointments } from '../model/appointments';
 
@@ -7,22 +9,31 @@ export const cameLabel = 'Geldi';
 export const notCameLabel = 'Gelmedi';
 
 const defaultColour = '#1172b6';
+/** A patient who came: black at 45 % opacity, whatever the appointment's colour. */
+const cameColour = 'rgba(0, 0, 0, 0.45)';
+const came = HexColor.fromArgb(0.45 * 255, 0, 0, 0);
 
-/** A colour text at `opacity` (0 to 1). */
-function withOpacity(text: string | null | undefined, opacity: number): HexColor {
+/** The tile text's colours: white, or near-black on a colour too light for white. */
+export const tileTextOnDark = '#FFFFFF';
+export const tileTextOnLight = '#1A1A1A';
+/** The least contrast of normal text against its background. */
+const minimumContrast = 4.5;
+
+function colourAt(text: string | null | undefined, opacity: number): HexColor {
   const colour = new HexColor(text ?? defaultColour, new HexColor(defaultColour).value);
   return HexColor.fromArgb((colour.alpha * opacity) | 0, colour.red, colour.green, colour.blue);
 }
 
-function tileHex(
-  appointment: Appointments,
-  settings: AppointmentSetting | null | undefined,
-  opacity: number,
-) {
-  if (appointment.randevuDurumu === notCameLabel) return withOpacity(settings?.gelmeyen_hasta_rengi, opacity);
-  if (appointment.randevuDurumu === cameLabel) return HexColor.fromArgb(0.45 * 255, 0, 0, 0);
-  if (appointment.randevuRengi) return withOpacity(settings?.gecmis_randevu_rengi, opacity);
-  return withOpacity(defaultColour, opacity);
+/** A colour text at `opacity` (0 to 1), as a style colour. */
+function withOpacity(text: string | null | undefined, opacity: number): string {
+  return colourAt(text, opacity).css;
+}
+
+/** The colour text the tile is drawn in, before its opacity. */
+function tileColourText(appointment: Appointments, settings: AppointmentSetting | null | undefined) {
+  if (appointment.randevuDurumu === notCameLabel) return settings?.gelmeyen_hasta_rengi;
+  if (appointment.randevuRengi) return settings?.gecmis_randevu_rengi;
+  return defaultColour;
 }
 
 /**
@@ -35,22 +46,25 @@ export function tileColour(
   settings: AppointmentSetting | null | undefined,
   opacity = 1,
 ): string {
-  return tileHex(appointment, settings, opacity).css;
+  if (appointment.randevuDurumu === cameLabel) return cameColour;
+  return withOpacity(tileColourText(appointment, settings), opacity);
 }
 
-const white = new HexColor('#FFFFFF');
-const nearBlack = new HexColor('#212121');
-
 /**
- * The text colour on an appointment's tile (on the calendar's white): white, unless the tile's
- * colour is too light for white to be read (under 4.5:1), then near-black.
+ * The colour of a tile's text: white, unless white would fall under 4.5:1 on the tile (drawn
+ * over the calendar's white), since the clinic may pick any colour in its settings.
  */
 export function tileTextColour(
   appointment: Appointments,
   settings: AppointmentSetting | null | undefined,
+  opacity = 1,
 ): string {
-  const shown = tileHex(appointment, settings, 1).over(white);
-  return shown.contrastWith(white) >= 4.5 ? white.css : nearBlack.css;
+  const colour =
+    appointment.randevuDurumu === cameLabel ? came : colourAt(tileColourText(appointment, settings), opacity);
+  const cover = colour.alpha / 255;
+  const over = (channel: number) => Math.round(channel * cover + 255 * (1 - cover));
+  const shown = `rgb(${over(colour.red)}, ${over(colour.green)}, ${over(colour.blue)})`;
+  return getContrastRatio(tileTextOnDark, shown) >= minimumContrast ? tileTextOnDark : tileTextOnLight;
 }
 
 /** The colour of the appointment itself, or the app's blue. */
@@ -63,6 +77,15 @@ export function tileText(appointment: Appointments): string {
   return `${appointment.hasta.nameSurname ?? ''} (${appointment.randevuDurumu ?? ''})`;
 }
 
+/**
+ * What a tile says to a screen reader: its text first (as shown), then the time, from and to,
+ * and the doctor.
+ */
+export function tileLabel(appointment: Appointments): string {
+  const time = `${timeText(appointment.baslangicTarihi)}–${timeText(appointment.bitisTarihi)}`;
+  return `${tileText(appointment)}, ${time}, ${appointment.doktor.name ?? ''}`;
+}
+
 /** The calendar entries of the shown appointments, each carrying its record. */
 export function calendarEvents(
   appointments: readonly Appointments[],
@@ -70,7 +93,7 @@ export function calendarEvents(
 ) {
   return appointments.map((appointment, index) => {
     const colour = tileColour(appointment, settings);
-    const textColour = tileTextColour(appointment, settings);
+    const textColor = tileTextColour(appointment, settings);
     return {
       id: String(appointment.id ?? `new-${index}`),
       title: appointment.doktor.name ?? '',
@@ -79,7 +102,7 @@ export function calendarEvents(
       color: colour,
       backgroundColor: colour,
       borderColor: colour,
-      textColor: textColour,
+      textColor,
       extendedProps: { appointment },
     };
   });

@@ -8,15 +8,16 @@ import type {
   EventDisplayInfo,
   EventDropInfo,
 } from '@fullcalendar/react';
-import FullCalendarView from '@fullcalendar/react';
+import FullCalendarView, { useCalendarController } from '@fullcalendar/react';
 import dayGridPlugin from '@fullcalendar/react/daygrid';
 import interactionPlugin from '@fullcalendar/react/interaction';
 import trLocale from '@fullcalendar/react/locales/tr';
 import classicThemePlugin from '@fullcalendar/react/themes/classic';
 import timeGridPlugin from '@fullcalendar/react/timegrid';
 import { Box, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
-import { isSameDay } from 'date-fns';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { alpha } from '@mui/material/styles';
+import { isSameDay, isWithinInterval } from 'date-fns';
+import { type KeyboardEvent, type TouchEvent, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
@@ -29,7 +30,8 @@ import type { Appointments } from '../model/appointments';
 import { type CalendarViewName, hoursToClock } from '../viewmodel/appointment_rules';
 import type { AppointmentViewModel } from '../viewmodel/appointment_view_model';
 import { AppointmentInfoDialog } from './appointment_info_dialog';
-import { calendarEvents, tileColour, tileText, tileTextColour } from './calendar_data';
+import { calendarEvents, tileColour, tileLabel, tileText, tileTextColour } from './calendar_data';
+import { CalendarToolbar } from './calendar_toolbar';
 
 /** The calendar's own names of the three views. */
 const viewNames: Record<CalendarViewName, string> = {
@@ -49,11 +51,6 @@ const calendarViews = {
   [viewNames.month]: { type: 'dayGrid', duration: { weeks: 4 }, eventDisplay: 'list-item', dayMaxEvents: 3 },
 };
 
-const toolbar = {
-  start: 'title',
-  end: `today prev,next ${viewNames.day},${viewNames.week},${viewNames.month}`,
-};
-
 const plugins = [classicThemePlugin, timeGridPlugin, dayGridPlugin, interactionPlugin];
 const locales = [trLocale];
 const noAppointments: readonly Appointments[] = [];
@@ -63,6 +60,12 @@ const phoneWidth = 600;
 
 /** The clinic's working week, Monday to Friday. */
 const workingDays = [1, 2, 3, 4, 5];
+
+/** The height of a time slot in pixels: two lines of a tile's text. */
+const slotHeight = 40;
+
+/** How far a finger must travel up or down the month to page it. */
+const swipeDistance = 60;
 
 export interface FullCalendarProps {
   viewModel: AppointmentViewModel;
@@ -80,6 +83,7 @@ export interface FullCalendarProps {
 export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalendarProps) {
   const vm = useNotifier(viewModel);
   const { t } = useTranslation();
+  const controller = useCalendarController();
   const screen = useScreen();
   const [initialView] = useState(() => viewNames[screen.width < phoneWidth ? 'day' : 'week']);
   const [currentView, setCurrentView] = useState<CalendarViewName>(viewOf(initialView));
@@ -98,13 +102,9 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
     () => ({ daysOfWeek: workingDays, startTime: dayStart, endTime: dayEnd }),
     [dayStart, dayEnd],
   );
-  const buttons = useMemo(
-    () => ({
-      today: { text: t('calendarToday') },
-      [viewNames.day]: { text: t('calendarDay') },
-      [viewNames.week]: { text: t('calendarWeek') },
-      [viewNames.month]: { text: t('calendarMonth') },
-    }),
+  // The calendar's own hidden texts, in Turkish.
+  const hints = useMemo(
+    () => ({ timedText: t('calendarTimed'), eventsHint: t('calendarEvents'), closeHint: t('closeDialog') }),
     [t],
   );
   const infoLabel = t('appointmentInfo');
@@ -112,11 +112,13 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
   const eventContent = useCallback(
     (info: EventDisplayInfo) => {
       const appointment = info.event.extendedProps.appointment as Appointments;
+      const opacity = info.isDragging || info.isMirror ? 0.5 : 1;
       return (
         <AppointmentTile
           appointment={appointment}
-          colour={tileColour(appointment, settings, info.isDragging || info.isMirror ? 0.5 : 1)}
-          textColour={tileTextColour(appointment, settings)}
+          dragTime={info.isMirror && info.event.start ? timeText(info.event.start) : null}
+          colour={tileColour(appointment, settings, opacity)}
+          textColour={tileTextColour(appointment, settings, opacity)}
           compact={compact}
           infoLabel={infoLabel}
         />
@@ -185,22 +187,33 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
   );
 
   // Drawn again only when what it shows changes, not at every change of the view model.
+  const dayCellClass = useCallback(
+    (info: { date: Date }) => (compact && isSameDay(info.date, selectedDay) ? 'selected-day' : ''),
+    [compact, selectedDay],
+  );
+
   const calendar = useMemo(
     () => (
       <FullCalendarView
+        controller={controller}
         plugins={plugins}
         locales={locales}
         locale="tr"
         initialView={initialView}
         views={calendarViews}
-        headerToolbar={toolbar}
-        buttons={buttons}
+        headerToolbar={false}
+        {...hints}
         height="auto"
         allDaySlot={false}
         slotMinTime={dayStart}
         slotMaxTime={dayEnd}
         slotDuration={slotDuration}
         slotHeaderFormat={clockFormat}
+        eventTimeFormat={clockFormat}
+        slotEventOverlap={false}
+        slotMinHeight={slotHeight}
+        eventInteractive={false}
+        dayCellClass={dayCellClass}
         displayEventTime={false}
         displayEventEnd={false}
         businessHours={businessHours}
@@ -218,8 +231,10 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
       />
     ),
     [
+      controller,
       initialView,
-      buttons,
+      hints,
+      dayCellClass,
       dayStart,
       dayEnd,
       slotDuration,
@@ -231,6 +246,42 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
     ],
   );
 
+  const shownView = controller.view;
+  const todayShown = shownView
+    ? isWithinInterval(new Date(), {
+        start: shownView.currentStart,
+        end: new Date(shownView.currentEnd.getTime() - 1),
+      })
+    : true;
+  const changeView = (view: CalendarViewName) => controller.changeView(viewNames[view]);
+
+  // The month pages up and down: a vertical swipe, or Page Up and Page Down.
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    swipeStart.current = currentView === 'month' && touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = swipeStart.current;
+    const touch = event.changedTouches[0];
+    swipeStart.current = null;
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dy) < swipeDistance || Math.abs(dy) < 2 * Math.abs(dx)) return;
+    if (dy < 0) controller.next();
+    else controller.prev();
+  };
+  const grid = useRef<HTMLDivElement>(null);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (currentView !== 'month' || (event.key !== 'PageDown' && event.key !== 'PageUp')) return;
+    event.preventDefault();
+    // The focused marker goes with the old month; the focus stays in the calendar for the next key.
+    grid.current?.focus({ preventScroll: true });
+    if (event.key === 'PageDown') controller.next();
+    else controller.prev();
+  };
+
   const dayAppointments = appointments
     .filter((appointment) => isSameDay(appointment.baslangicTarihi, selectedDay))
     .sort((a, b) => a.baslangicTarihi.getTime() - b.baslangicTarihi.getTime());
@@ -239,14 +290,31 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
     <Box
       data-testid="appointment-calendar"
       sx={{
-        '& .fc-header-toolbar, & .fc-toolbar': { flexWrap: 'wrap', gap: 1 },
-        '& .fc-toolbar-title': { fontWeight: 700, textAlign: 'start', fontSize: '1.1rem' },
         '& .fc-event': { overflow: 'hidden' },
+        '& .selected-day': { bgcolor: (theme) => alpha(theme.palette.primary.main, 0.2) },
         ...tileStyles,
         bgcolor: 'background.paper',
       }}
     >
-      {calendar}
+      <CalendarToolbar
+        title={shownView?.title ?? ''}
+        view={currentView}
+        todayShown={todayShown}
+        onToday={() => controller.today()}
+        onPrevious={() => controller.prev()}
+        onNext={() => controller.next()}
+        onView={changeView}
+      />
+      <Box
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        onKeyDown={onKeyDown}
+        ref={grid}
+        tabIndex={-1}
+        data-testid="calendar-grid"
+      >
+        {calendar}
+      </Box>
       {currentView === 'month' && (
         <Box component="section" aria-label={t('appointmentsOfDay')} sx={{ p: 1 }} data-testid="day-agenda">
           <Typography component="h2" sx={{ fontWeight: 700 }}>
@@ -289,50 +357,88 @@ const tileStyles = {
     height: '100%',
     width: '100%',
     minHeight: 20,
-    color: '#FFFFFF',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
     textAlign: 'center',
     fontWeight: 700,
-    padding: '0 20px',
+    fontSize: '0.8rem',
+    lineHeight: 1.25,
+    padding: '2px',
     overflow: 'hidden',
     boxSizing: 'border-box',
+    whiteSpace: 'normal',
+    overflowWrap: 'anywhere',
   },
-  '& .appointment-tile-info': {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    display: 'flex',
+  '& .appointment-tile-open, & .appointment-tile-info': {
+    font: 'inherit',
+    color: 'inherit',
+    background: 'none',
+    border: 0,
+    padding: 0,
+    margin: 0,
     cursor: 'pointer',
+    '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -2 },
   },
-  '& .appointment-marker': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  // The tile's button lies over the whole tile, under the icon's own button.
+  '& .appointment-tile-open': { position: 'absolute', inset: 0, zIndex: 1 },
+  // The name flows round the icon, so a narrow tile keeps its full width below it.
+  '& .appointment-tile-info': {
+    float: 'right',
+    display: 'flex',
+    marginLeft: '2px',
+    position: 'relative',
+    zIndex: 2,
+  },
+  '& .appointment-tile-time': { display: 'block', fontWeight: 400 },
+  '& .appointment-marker': {
+    font: 'inherit',
+    color: 'inherit',
+    background: 'none',
+    border: 0,
+    padding: 0,
+    cursor: 'pointer',
+    textAlign: 'start',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    maxWidth: '100%',
+  },
 } as const;
 
-/** One appointment on the calendar: its colour, the patient and status, and the info icon. */
+/**
+ * One appointment on the calendar: its colour, the patient and status over as many lines as it
+ * has room for, and the info icon. The tile and the icon are two buttons side by side, so each
+ * is reached and pressed with the keyboard; while dragged it shows the new start.
+ */
 function AppointmentTile({
   appointment,
+  dragTime,
   colour,
   textColour,
   compact,
   infoLabel,
 }: {
   appointment: Appointments;
+  dragTime: string | null;
   colour: string;
   textColour: string;
   compact: boolean;
   infoLabel: string;
 }) {
   const text = tileText(appointment);
-  if (compact) return <span className="appointment-marker">{text}</span>;
+  const label = tileLabel(appointment);
+  if (compact) {
+    return (
+      <button type="button" className="appointment-marker" aria-label={label}>
+        {text}
+      </button>
+    );
+  }
   return (
     <div
       className="appointment-tile"
       data-testid="appointment-tile"
       style={{ background: colour, color: textColour }}
     >
-      {text}
-      <span className="appointment-tile-info" data-appointment-info role="img" aria-label={infoLabel}>
+      <button type="button" className="appointment-tile-info" data-appointment-info aria-label={infoLabel}>
         <svg
           width="18"
           height="18"
@@ -343,7 +449,13 @@ function AppointmentTile({
         >
           <path d={infoIconPath} />
         </svg>
+      </button>
+      {/* Shown here, read out through the tile's button, which carries it with time and doctor. */}
+      <span aria-hidden="true">
+        {dragTime && <span className="appointment-tile-time">{dragTime}</span>}
+        {text}
       </span>
+      <button type="button" className="appointment-tile-open" aria-label={label} />
     </div>
   );
 }

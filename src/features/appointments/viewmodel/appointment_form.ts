@@ -3,6 +3,7 @@ import type { Notifiable } from '../../../core/notifier/change_notifier';
 import { field } from '../../../core/notifier/field';
 import { requestDateTimeText } from '../../../product/dates/dates';
 import type { AppointmentTreatment } from '../../appointment_treatment/model/appointment_treatment';
+import type { Doctor } from '../../doctors_and_users/model/doctor';
 import { PatientShort } from '../../patients/model/patient_short';
 import type { Appointments } from '../model/appointments';
 import type { AppointmentValues } from '../service/i_appointment_service';
@@ -68,9 +69,28 @@ export class AppointmentForm {
     );
   }
 
-  /** Readies the form for a new appointment: no patient, the chosen type's duration. */
+  /**
+   * The doctors the form offers: the active ones, and for an existing appointment its own doctor
+   * too, even when that doctor has since been made passive.
+   */
+  offeredDoctors(edited: Appointments | null): readonly Doctor[] {
+    return this.lookups.doctorList.filter(
+      (doctor) => doctor.durum !== 0 || (edited !== null && doctor.id === edited.doktor.id),
+    );
+  }
+
+  /** Readies the form for a new appointment: no patient, an active doctor, the chosen type's duration. */
   prepareNew(): void {
     this.selectedPatient.quiet(new PatientShort());
+    const doctors = this.lookups.doctorList;
+    if (doctors[this.currentDoctorIndex.value]?.durum === 0) {
+      this.currentDoctorIndex.quiet(
+        Math.max(
+          doctors.findIndex((doctor) => doctor.durum !== 0),
+          0,
+        ),
+      );
+    }
     const minutes = minutesOf(this.chosenType?.sure);
     if (minutes !== null) this.appointmentTime.quiet(minutes);
     this.owner.notifyListeners();

@@ -3,6 +3,7 @@ import { deferred } from '../../../../tests/support/deferred';
 import { settled } from '../../../../tests/support/fake_account_service';
 import { BrokenAnswer } from '../../../core/network/request_failure';
 import { ViewState } from '../../../product/enum/view_state';
+import { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
 import { PatientShort } from '../../patients/model/patient_short';
 import type { AppointmentModel } from '../model/appointment_model';
 import { Appointments } from '../model/appointments';
@@ -347,6 +348,28 @@ describe('form values', () => {
     expect(viewModel.form.currentDoctorIndex.value).toBe(1);
     viewModel.form.findDoctorIndex(42);
     expect(viewModel.form.currentDoctorIndex.value).toBe(0);
+  });
+
+  test('a passive doctor is not offered for a new booking, but stays on an appointment of theirs', async () => {
+    const fake = new FakeAppointmentServices();
+    fake.doctors = async () =>
+      DoctorsModel.fromJson({
+        data: [
+          { id: 1, name: 'Dt. Elif Korkmaz', durum: 0 },
+          { id: 2, name: 'Dt. Can Aydın', durum: 1 },
+        ],
+      });
+    const { viewModel } = await loaded(everything, fake);
+    const names = (edited: Appointments | null) =>
+      viewModel.form.offeredDoctors(edited).map((doctor) => doctor.name);
+    expect(names(null)).toEqual(['Dt. Can Aydın']);
+    const theirs = Appointments.fromJson(appointmentJson(1, { doktor: { id: 1, name: 'Dt. Elif Korkmaz' } }));
+    expect(names(theirs)).toEqual(['Dt. Elif Korkmaz', 'Dt. Can Aydın']);
+    // A new booking after editing the passive doctor's appointment moves to an active doctor.
+    viewModel.form.prepareEdit(theirs);
+    expect(viewModel.form.currentDoctorIndex.value).toBe(0);
+    viewModel.form.prepareNew();
+    expect(viewModel.form.currentDoctorIndex.value).toBe(1);
   });
 });
 

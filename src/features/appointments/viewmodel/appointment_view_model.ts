@@ -36,9 +36,6 @@ export { AppointmentTreatmentLoadError } from './appointment_lookups';
 /** The translation keys of the four statuses, in the order of their codes 1 to 4. */
 export const appointmentStateKeys = ['wasCome', 'waiting', 'inTreatment', 'wasntCome'] as const;
 
-/** The status every new appointment gets from the backend. */
-export const newAppointmentStateCode = 4;
-
 /** What the view model needs of its neighbours; tests hand in fakes, the app takes the singletons. */
 export interface AppointmentViewModelOptions extends Partial<AppointmentLookupServices> {
   translate?: Translate;
