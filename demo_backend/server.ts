@@ -24,6 +24,8 @@ export interface DemoServerOptions {
   host?: string;
   /** The built app to serve; without it only the API answers. */
   staticRoot?: string;
+  /** A fixed moment for the demo's clock; the real clock when absent. */
+  now?: Date;
 }
 
 function bearerOf(req: IncomingMessage): string | null {
@@ -103,7 +105,7 @@ async function handleApi(
 
 /** Starts a demo deployment: the API under /api and, when given, the built app at every other path. */
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const state = new DemoState();
+  const state = new DemoState({ now: options.now });
   const router = new Router();
   registerRoutes(router, state);
   const host = options.host ?? '127.0.0.1';

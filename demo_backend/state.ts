@@ -5,9 +5,20 @@ import { randomBytes } from 'node:crypto';
  * a name, made from its seed the first time it is asked for, so every server starts fresh.
  */
 export class DemoState {
+  private readonly fixedNow: Date | null;
   private readonly areas = new Map<string, unknown>();
   private readonly tokens = new Map<string, number>();
   private nextIds = new Map<string, number>();
+
+  /** `now` fixes the demo's clock (tests); without it the demo runs on the real clock. */
+  constructor(options: { now?: Date } = {}) {
+    this.fixedNow = options.now ? new Date(options.now.getTime()) : null;
+  }
+
+  /** The demo's current moment: every seed and route reads the time here, never the wall clock itself. */
+  now(): Date {
+    return this.fixedNow ? new Date(this.fixedNow.getTime()) : new Date();
+  }
 
   area<T>(name: string, seed: () => T): T {
     if (!this.areas.has(name)) this.areas.set(name, seed());

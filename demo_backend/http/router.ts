@@ -37,19 +37,61 @@ interface RouteEntry {
   names: string[];
   handler: Handler;
   open: boolean;
+  /** "METHOD path" as declared. */
+  name: string;
 }
 
 export function json(status: number, body: unknown): Reply {
   return { status, body };
 }
 
+/** A permission key, keys of which any one admits, or null for every signed-in user. */
+export type Access = string | readonly string[] | null;
+
+/** Whether the signed-in user holds the permission key. */
+export type HoldsPermission = (userId: number | null, key: string) => boolean;
+
+/** The answer to a signed-in user who lacks the permission a route or a record needs, and which one. */
+export function refusedFor(keys: string | readonly string[]): Reply {
+  const needed = typeof keys === 'string' ? [keys] : [...keys];
+  return json(403, { message: 'Bu işlem için yetkiniz bulunmamaktadır.', yetki: needed });
+}
+
 /** A tiny method-and-path router; ":name" segments become params. */
 export class Router {
   private readonly routes: RouteEntry[] = [];
+  private access: { table: Readonly<Record<string, Access>>; holds: HoldsPermission } | null = null;
 
-  /** A route that needs a valid bearer token. */
+  /**
+   * The permission table of the protected routes ("METHOD path" to what it needs) and how a
+   * user's keys are read. Set before the routes: a protected route missing from it is refused
+   * when it is declared, and a user without its key is answered 403 before its handler runs.
+   */
+  guard(table: Readonly<Record<string, Access>>, holds: HoldsPermission): this {
+    this.access = { table, holds };
+    return this;
+  }
+
+  /** A route that needs a valid bearer token and the permission its entry of the table names. */
   on(method: string, path: string, handler: Handler): this {
-    return this.add(method, path, handler, false);
+    if (!this.access) return this.add(method, path, handler, false);
+    const { table, holds } = this.access;
+    const name = `${method} ${path}`;
+    if (!Object.hasOwn(table, name)) throw new Error(`No permission is declared for ${name}.`);
+    const needed = table[name];
+    if (needed === null) return this.add(method, path, handler, false);
+    const keys = typeof needed === 'string' ? [needed] : needed;
+    return this.add(
+      method,
+      path,
+      (ctx) => (keys.some((key) => holds(ctx.userId, key)) ? handler(ctx) : refusedFor(needed)),
+      false,
+    );
+  }
+
+  /** The "METHOD path" of every protected route declared. */
+  declared(): string[] {
+    return this.routes.filter((entry) => !entry.open).map((entry) => entry.name);
   }
 
   /** A route anyone may call (sign-in, uploaded files). */
@@ -87,7 +129,14 @@ export class Router {
         return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), names, handler, open });
+    this.routes.push({
+      method,
+      pattern: new RegExp(`^${source}/?$`),
+      names,
+      handler,
+      open,
+      name: `${method} ${path}`,
+    });
     return this;
   }
 }

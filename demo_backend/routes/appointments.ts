@@ -10,6 +10,7 @@ import { demoPatients } from '../seed/patients';
 import { demoSettings } from '../seed/settings';
 import { clinicDoctors, staffJson } from '../seed/staff';
 import type { DemoState } from '../state';
+import { patientScopeOf, requestHolds } from './access';
 import {
   byIdParam,
   firstInvalid,
@@ -74,7 +75,10 @@ function listAppointments(state: DemoState, ctx: RequestContext) {
   if (doctors instanceof Invalid) return json(400, { message: doctors.message });
   const from = parseDateTime(`${start} 00:00`) as Date;
   const until = addDays(parseDateTime(`${end} 00:00`) as Date, 1);
-  const own = ctx.query.get('allpatients') === '0';
+  // Whose appointments: from the signed-in user of the token, never from who the client says it is.
+  const scope = patientScopeOf(state, ctx);
+  if (typeof scope !== 'string') return scope;
+  const own = scope === 'own' || !requestHolds(state, ctx, 'view-randevu');
   const patients = demoPatients(state);
   const data = demoAppointments(state)
     .filter((item) => item.baslangic >= from && item.baslangic < until)

@@ -116,8 +116,3 @@ export function parseDateTime(text: string): Date | null {
   if (!day || hour > 24 || minute > 59 || second > 59) return null;
   return new Date(Number(found[1]), Number(found[2]) - 1, Number(found[3]), hour, minute, second);
 }
-
-/** The answer to a signed-in user who lacks the permission an operation needs. */
-export function refused(): Reply {
-  return json(403, { message: 'Bu işlem için yetkiniz bulunmamaktadır.' });
-}

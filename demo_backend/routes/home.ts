@@ -1,6 +1,6 @@
+import { appliedTreatments } from '../domain/ledger';
 import { json, type Router } from '../http/router';
 import { demoAppointments } from '../seed/appointments';
-import { demoExaminations, treatmentPlanId } from '../seed/examinations';
 import { type DemoPatient, demoPatients } from '../seed/patients';
 import { doctorRefJson } from '../seed/staff';
 import type { DemoState } from '../state';
@@ -21,14 +21,14 @@ function newPatientJson(state: DemoState, patient: DemoPatient): Record<string, 
 
 /**
  * The dashboard, counted from this server's own records as they stand: the treatments are the
- * examinations of the treatment plan. The demo keeps no invoices yet, so that count is 0.
+ * applied treatments of the clinic's books. The demo issues no invoices yet, so that count is 0.
  */
 export function dashboardOf(state: DemoState): Record<string, unknown> {
   const patients = demoPatients(state).filter((patient) => patient.durum === 1);
   const latest = [...patients].sort((a, b) => b.id - a.id).slice(0, newPatientCount);
   return {
     hastalar: latest.map((patient) => newPatientJson(state, patient)),
-    tedavi: demoExaminations(state).filter((item) => item.tedavi_tipi_id === treatmentPlanId).length,
+    tedavi: appliedTreatments(state).length,
     fatura: 0,
     randevu: demoAppointments(state).length,
     hasta: patients.length,

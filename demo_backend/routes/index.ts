@@ -1,5 +1,6 @@
 import type { Router } from '../http/router';
 import type { DemoState } from '../state';
+import { holdsPermission } from './access';
 import { registerAnamnesisRoutes } from './anamnesis';
 import { registerAppointmentTypeRoutes } from './appointment_types';
 import { registerAppointmentRoutes } from './appointments';
@@ -12,6 +13,7 @@ import { registerPatientAccountRoutes } from './patient_account';
 import { registerPatientImageRoutes } from './patient_image';
 import { registerPatientRoutes } from './patients';
 import { registerPrescriptionRoutes } from './prescriptions';
+import { routePermissions } from './route_permissions';
 import { registerSettingsRoutes } from './settings';
 import { registerSignInRoutes } from './sign_in';
 import { registerTariffRoutes } from './tariffs';
@@ -19,8 +21,12 @@ import { registerTreatmentRoutes } from './treatment';
 import { registerUserPermissionRoutes } from './user_permissions';
 import { registerUserRoutes } from './users';
 
-/** Every area of the demo API; each registers its own paths over its own data. */
+/**
+ * Every area of the demo API; each registers its own paths over its own data, and every protected
+ * path needs the permission the route table names for it.
+ */
 export function registerRoutes(router: Router, state: DemoState): void {
+  router.guard(routePermissions, (userId, key) => holdsPermission(state, userId, key));
   registerHealthRoutes(router, state);
   registerSignInRoutes(router, state);
   registerPatientRoutes(router, state);

@@ -1,13 +1,11 @@
-import { json, type Reply, type RequestContext, type Router } from '../http/router';
-import {
-  type DemoPayment,
-  demoPatientAccount,
-  demoPaymentMethods,
-  type Kurus,
-} from '../seed/patient_account';
+import { appliedTreatments, balanceOf } from '../domain/ledger';
+import { type Kurus, kurusOf, kurusText } from '../domain/money';
+import { json, type RequestContext, type Router } from '../http/router';
+import { vatOfExamination } from '../seed/examinations';
+import { type DemoPayment, demoPaymentMethods, demoPayments } from '../seed/patient_account';
 import { demoPatientById } from '../seed/patients';
 import { clinicDoctors, staffJson } from '../seed/staff';
-import { demoUserById } from '../seed/users';
+import { demoTariffData } from '../seed/tariffs';
 import type { DemoState } from '../state';
 import {
   byIdParam,
@@ -24,27 +22,6 @@ import {
 
 /** The largest amount one payment may carry (999.999,99 ₺, what the amount field lets through). */
 const maxPayment: Kurus = 99_999_999;
-
-/** An amount in kuruş as the account answers carry it: tr-TR money text, "1.250,50". */
-export function kurusText(amount: Kurus): string {
-  const sign = amount < 0 ? '-' : '';
-  const digits = String(Math.abs(amount)).padStart(3, '0');
-  const whole = digits.slice(0, -2).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `${sign}${whole},${digits.slice(-2)}`;
-}
-
-/** An amount sent with "." as decimal point ("1250.50", or a JSON number), in kuruş; null when it is none. */
-export function kurusOf(value: unknown): Kurus | null {
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-  if (typeof text !== 'string') return null;
-  const found = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text.trim());
-  if (!found) return null;
-  return Number(found[1]) * 100 + Number((found[2] ?? '').padEnd(2, '0'));
-}
-
-function sum(amounts: Kurus[]): Kurus {
-  return amounts.reduce((total, amount) => total + amount, 0);
-}
 
 /** The values of one payment as the form sends them, or why they cannot be kept. */
 type PaymentInput = Omit<DemoPayment, 'id'>;
@@ -96,9 +73,6 @@ function newestFirst<T extends { id: number; tarih: string }>(a: T, b: T): numbe
  * totals that are always the sums of the two lists.
  */
 export function registerPatientAccountRoutes(router: Router, state: DemoState): void {
-  const allowed = (ctx: RequestContext, key: string) =>
-    demoUserById(state, ctx.userId)?.permissions.includes(key) === true;
-  const refused = (): Reply => json(403, { message: 'Bu işlem için yetkiniz bulunmamaktadır.' });
   const doctorJson = (id: number) => {
     const doctor = clinicDoctors(state).find((user) => user.id === id);
     return doctor ? staffJson(doctor) : null;
@@ -117,62 +91,59 @@ export function registerPatientAccountRoutes(router: Router, state: DemoState): 
   });
 
   router.on('GET', '/hasta-hesaplari', (ctx) => {
-    if (!allowed(ctx, 'view-hastalar-hesap')) return refused();
     const patientId = queryIntOf(ctx, 'hasta_id');
     if (patientId === null) return invalid('Hasta seçilmelidir.');
     if (!demoPatientById(state, patientId)) return notFound('Hasta bulunamadı.');
-    const account = demoPatientAccount(state);
-    const payments = account.payments.filter((payment) => payment.hasta_id === patientId).sort(newestFirst);
-    const owed = sum(
-      account.treatments.filter((item) => item.hasta_id === patientId).map((item) => item.tutar + item.kdv),
-    );
-    const paid = sum(payments.map((payment) => payment.tutar));
+    const payments = demoPayments(state)
+      .filter((payment) => payment.hasta_id === patientId)
+      .sort(newestFirst);
+    const balance = balanceOf(state, patientId);
     return json(200, {
       data: payments.map(paymentJson),
-      toplamTedaviTutari: kurusText(owed),
-      alinanOdemeler: kurusText(paid),
-      kalanBorc: kurusText(owed - paid),
+      toplamTedaviTutari: kurusText(balance.owed),
+      alinanOdemeler: kurusText(balance.paid),
+      kalanBorc: kurusText(balance.debt),
     });
   });
 
   router.on('GET', '/yapilan-tedaviler/:id', (ctx) => {
-    if (!allowed(ctx, 'view-hastalar-hesap')) return refused();
     const patientId = idParam(ctx);
-    if (!demoPatientById(state, patientId)) return notFound('Hasta bulunamadı.');
-    const data = demoPatientAccount(state)
-      .treatments.filter((item) => item.hasta_id === patientId)
+    if (patientId === null || !demoPatientById(state, patientId)) return notFound('Hasta bulunamadı.');
+    const tariffs = demoTariffData(state);
+    const data = appliedTreatments(state, patientId)
       .sort(newestFirst)
-      .map((item) => ({
-        id: item.id,
-        tarih: item.tarih,
-        tedavi: item.tedavi,
-        disler: [...item.disler],
-        tutar: kurusText(item.tutar),
-        kdv: kurusText(item.kdv),
-        toplam: kurusText(item.tutar + item.kdv),
-        aciklama: item.aciklama,
-        doktor: {
-          id: item.doktor_id,
-          name: clinicDoctors(state).find((user) => user.id === item.doktor_id)?.name ?? null,
-        },
-        fatura_kesildi: item.fatura_kesildi,
-      }));
+      .map((item) => {
+        const vat = vatOfExamination(item);
+        return {
+          id: item.id,
+          tarih: item.tarih,
+          tedavi: tariffs.treatments.find((entry) => entry.id === item.tedavi_id)?.tedaviTanimi ?? null,
+          disler: item.disler.split('-').map(Number),
+          tutar: kurusText(item.fiyat),
+          kdv: kurusText(vat),
+          toplam: kurusText(item.fiyat + vat),
+          aciklama: item.aciklama,
+          doktor: {
+            id: item.doktor_id,
+            name: clinicDoctors(state).find((user) => user.id === item.doktor_id)?.name ?? null,
+          },
+          fatura_kesildi: item.fatura_kesildi,
+        };
+      });
     return json(200, { data });
   });
 
   router.on('POST', '/hasta-hesaplari', (ctx) => {
-    if (!allowed(ctx, 'create-hastalar-hesap')) return refused();
     const read = paymentInputOf(state, ctx);
     if (read instanceof Invalid) return invalid(read.message);
-    const { payments } = demoPatientAccount(state);
+    const payments = demoPayments(state);
     const payment: DemoPayment = { id: state.nextId('patientPayments', payments), ...read };
     payments.push(payment);
     return json(201, { message: 'Ödeme kaydedildi.', data: paymentJson(payment) });
   });
 
   router.on('PATCH', '/hasta-hesaplari/:id', (ctx) => {
-    if (!allowed(ctx, 'edit-hastalar-hesap')) return refused();
-    const payment = byIdParam(demoPatientAccount(state).payments, ctx);
+    const payment = byIdParam(demoPayments(state), ctx);
     if (!payment) return notFound('Ödeme bulunamadı.');
     const read = paymentInputOf(state, ctx, payment);
     if (read instanceof Invalid) return invalid(read.message);
@@ -181,8 +152,7 @@ export function registerPatientAccountRoutes(router: Router, state: DemoState): 
   });
 
   router.on('DELETE', '/hasta-hesaplari/:id', (ctx) => {
-    if (!allowed(ctx, 'delete-hastalar-hesap')) return refused();
-    if (!removeByIdParam(demoPatientAccount(state).payments, ctx)) return notFound('Ödeme bulunamadı.');
+    if (!removeByIdParam(demoPayments(state), ctx)) return notFound('Ödeme bulunamadı.');
     return json(200, { message: 'Ödeme silindi.' });
   });
 }

@@ -1,4 +1,4 @@
-import { json, type Reply, type RequestContext, type Router } from '../http/router';
+import { json, type Reply, type RequestContext, type Router, refusedFor } from '../http/router';
 import { demoAppointments } from '../seed/appointments';
 import { fileUrl, storeImage } from '../seed/files';
 import {
@@ -15,6 +15,7 @@ import { districtById, provinceById } from '../seed/provinces';
 import { clinicDoctors, doctorRefJson } from '../seed/staff';
 import { demoTariffData } from '../seed/tariffs';
 import type { DemoState } from '../state';
+import { patientScopeOf, requestHolds } from './access';
 import {
   byIdParam,
   firstInvalid,
@@ -71,14 +72,6 @@ function patientJson(
   };
 }
 
-/** The patients the signed-in user may see: all of them, or only their own with "allpatients" 0. */
-function visiblePatients(state: DemoState, ctx: RequestContext): DemoPatient[] {
-  const all = demoPatients(state);
-  return ctx.query.get('allpatients') === '0'
-    ? all.filter((patient) => patient.doktor_id === ctx.userId)
-    : all;
-}
-
 /** The search texts of "filterModel" ({"quickFilterValues": [...]}), or an `Invalid`. */
 function quickFilterOf(raw: string | null): string[] | Invalid {
   if (raw === null || raw.trim() === '') return [];
@@ -104,7 +97,10 @@ function matches(patient: DemoPatient, words: string[]): boolean {
 }
 
 function listPatients(state: DemoState, ctx: RequestContext): Reply {
-  const visible = [...visiblePatients(state, ctx)];
+  const scope = patientScopeOf(state, ctx);
+  if (typeof scope !== 'string') return scope;
+  const all = demoPatients(state);
+  const visible = scope === 'all' ? [...all] : all.filter((patient) => patient.doktor_id === ctx.userId);
   const byName = (a: DemoPatient, b: DemoPatient) => collator.compare(a.ad_soyad, b.ad_soyad) || a.id - b.id;
   if (ctx.query.get('short') === '1') {
     const data = visible.sort(byName).map((patient) => ({
@@ -115,6 +111,8 @@ function listPatients(state: DemoState, ctx: RequestContext): Reply {
     }));
     return json(200, { data });
   }
+  // The full list is the patient screen's; the short list also serves the booking form's picker.
+  if (!requestHolds(state, ctx, 'view-hastalar')) return refusedFor('view-hastalar');
   const words = quickFilterOf(ctx.query.get('filterModel'));
   if (words instanceof Invalid) return json(400, { message: words.message });
   const page = Number(ctx.query.get('page') ?? '0');

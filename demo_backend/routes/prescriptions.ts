@@ -3,7 +3,6 @@ import { type DemoMedicine, demoMedicines } from '../seed/medicines';
 import { demoPatientById } from '../seed/patients';
 import { type DemoPrescription, demoPrescriptions } from '../seed/prescriptions';
 import { clinicDoctors } from '../seed/staff';
-import { demoUserById } from '../seed/users';
 import type { DemoState } from '../state';
 import {
   byIdParam,
@@ -14,7 +13,6 @@ import {
   normaliseDate,
   notFound,
   queryIntOf,
-  refused,
   removeByIdParam,
 } from './form_input';
 
@@ -90,8 +88,6 @@ function newestFirst(a: DemoPrescription, b: DemoPrescription): number {
  * indications as the prescription form reads them.
  */
 export function registerPrescriptionRoutes(router: Router, state: DemoState): void {
-  const allowed = (ctx: RequestContext, key: string) =>
-    demoUserById(state, ctx.userId)?.permissions.includes(key) === true;
   const prescriptionJson = (prescription: DemoPrescription) => ({
     id: prescription.id,
     recete_tarihi: prescription.recete_tarihi,
@@ -113,7 +109,6 @@ export function registerPrescriptionRoutes(router: Router, state: DemoState): vo
   });
 
   router.on('GET', '/receteler', (ctx) => {
-    if (!allowed(ctx, 'view-hastalar-recete')) return refused();
     const patientId = queryIntOf(ctx, 'hasta_id');
     if (patientId === null) return invalid('Hasta seçilmelidir.');
     if (!demoPatientById(state, patientId)) return notFound('Hasta bulunamadı.');
@@ -125,14 +120,12 @@ export function registerPrescriptionRoutes(router: Router, state: DemoState): vo
   });
 
   router.on('GET', '/receteler/:id', (ctx) => {
-    if (!allowed(ctx, 'view-hastalar-recete')) return refused();
     const prescription = byIdParam(demoPrescriptions(state).prescriptions, ctx);
     if (!prescription) return notFound('Reçete bulunamadı.');
     return json(200, { data: prescriptionJson(prescription) });
   });
 
   router.on('POST', '/receteler', (ctx) => {
-    if (!allowed(ctx, 'create-hastalar-recete')) return refused();
     const read = prescriptionInputOf(state, ctx);
     if (read instanceof Invalid) return invalid(read.message);
     const { prescriptions } = demoPrescriptions(state);
@@ -142,7 +135,6 @@ export function registerPrescriptionRoutes(router: Router, state: DemoState): vo
   });
 
   router.on('PATCH', '/receteler/:id', (ctx) => {
-    if (!allowed(ctx, 'edit-hastalar-recete')) return refused();
     const prescription = byIdParam(demoPrescriptions(state).prescriptions, ctx);
     if (!prescription) return notFound('Reçete bulunamadı.');
     const read = prescriptionInputOf(state, ctx);
@@ -153,7 +145,6 @@ export function registerPrescriptionRoutes(router: Router, state: DemoState): vo
   });
 
   router.on('DELETE', '/receteler/:id', (ctx) => {
-    if (!allowed(ctx, 'delete-hastalar-recete')) return refused();
     if (!removeByIdParam(demoPrescriptions(state).prescriptions, ctx)) return notFound('Reçete bulunamadı.');
     return json(200, { message: 'Reçete silindi.' });
   });

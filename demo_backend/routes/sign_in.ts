@@ -24,7 +24,7 @@ export function registerSignInRoutes(router: Router, state: DemoState): void {
     if (user.durum === 0) return json(403, { error: 'Hesabınız pasif durumdadır.' });
     return json(200, {
       access_token: state.issueToken(user.id),
-      expires_in: new Date(Date.now() + tokenLifetimeMs).toISOString(),
+      expires_in: new Date(state.now().getTime() + tokenLifetimeMs).toISOString(),
       user: signedInUserJson(user),
       user_permissions: [...user.permissions],
     });

@@ -1,3 +1,4 @@
+import { type Kurus, kurusOfLira } from '../domain/money';
 import { json, type RequestContext, type Router } from '../http/router';
 import { demoPatients } from '../seed/patients';
 import {
@@ -5,7 +6,6 @@ import {
   type DemoTariffData,
   demoTariffData,
   pricedTreatmentJson,
-  roundMoney,
 } from '../seed/tariffs';
 import type { DemoState } from '../state';
 import {
@@ -25,10 +25,10 @@ function tariffJson(data: DemoTariffData) {
   return data.tariffs.map((tariff) => ({ id: tariff.id, tarifeAdi: tariff.tarifeAdi }));
 }
 
-/** A price changed by a percentage: direction 0 raises it, 1 lowers it. */
-function changed(price: number, percentage: number, direction: number): number {
+/** A price changed by a percentage, to the kuruş: direction 0 raises it, 1 lowers it. */
+function changed(price: Kurus, percentage: number, direction: number): Kurus {
   const factor = direction === 1 ? 1 - percentage / 100 : 1 + percentage / 100;
-  return Math.max(0, roundMoney(price * factor));
+  return Math.max(0, Math.round(price * factor));
 }
 
 /** The price change of a tariff form: a percentage from 0 to 100 (or none) and its direction. */
@@ -90,9 +90,9 @@ function readTreatment(data: DemoTariffData, ctx: RequestContext, self: DemoPric
     kategori_id: categoryId as number,
     tarife_id: tariffId as number,
     tedaviTanimi: name as string,
-    fiyat: roundMoney(price as number),
+    fiyat: kurusOfLira(price as number),
     kdv: (vat as string | null) ?? '',
-    masraf: roundMoney((cost as number | null) ?? 0),
+    masraf: kurusOfLira((cost as number | null) ?? 0),
     sekil_durum: shape ? 1 : (self?.sekil_durum ?? 0),
     sekil_id: shape ? shape.id : null,
     durum: (status as number | null) ?? 1,

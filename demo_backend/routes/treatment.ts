@@ -1,4 +1,5 @@
-import { rootCountOf, rowsOf } from '../../src/features/treatment/model/tooth_tables';
+import { kurusOf, kurusText, sumKurus } from '../domain/money';
+import { rootCount, teethOfChart } from '../domain/teeth';
 import { json, type Reply, type RequestContext, type Router } from '../http/router';
 import {
   type DemoExamination,
@@ -10,7 +11,6 @@ import {
 import { demoPatientById } from '../seed/patients';
 import { clinicDoctors } from '../seed/staff';
 import { demoTariffData, pricedTreatmentJson } from '../seed/tariffs';
-import { demoUserById } from '../seed/users';
 import type { DemoState } from '../state';
 import {
   byIdParam,
@@ -23,7 +23,6 @@ import {
   notFound,
   queryIntOf,
 } from './form_input';
-import { kurusOf, kurusText } from './patient_account';
 
 /** The largest price one examination may carry: 999.999,99 ₺ in kuruş. */
 const maxPrice = 99_999_999;
@@ -31,7 +30,7 @@ const maxPrice = 99_999_999;
 /** The teeth text of a new examination checked against its chart: every number a tooth of it, none twice. */
 function teethOf(teeth: unknown, toothType: number): string | null {
   if (typeof teeth !== 'string' || teeth === '') return null;
-  const chart = rowsOf(toothType === 2 ? 2 : 1).map((row) => row[0]);
+  const chart = teethOfChart(toothType === 2 ? 2 : 1);
   const parts = teeth.split('-');
   if (new Set(parts).size !== parts.length || !parts.every((part) => chart.includes(part))) return null;
   return teeth;
@@ -40,7 +39,7 @@ function teethOf(teeth: unknown, toothType: number): string | null {
 /** Roots of one tooth ("1-3"): each a root the tooth has, in ascending order. */
 function rootsOf(roots: unknown, teeth: string): string | null | Invalid {
   if (roots === undefined || roots === null || roots === '') return null;
-  const count = rootCountOf(teeth) ?? 0;
+  const count = rootCount(teeth) ?? 0;
   const parts = typeof roots === 'string' ? roots.split('-').map(Number) : [];
   const ascending = parts.every((root, index) => index === 0 || root > parts[index - 1]);
   if (
@@ -60,20 +59,16 @@ function idsOf(ctx: RequestContext): number[] | null {
   return ids.every((id) => Number.isSafeInteger(id)) ? (ids as number[]) : null;
 }
 
-function sum(amounts: number[]): number {
-  return amounts.reduce((total, amount) => total + amount, 0);
-}
-
 /**
  * A total spread over prices in proportion to them, in whole kuruş; the rounding remainder goes
  * to the last price, so the new prices add up to exactly the total.
  */
 export function spreadTotal(prices: readonly number[], total: number): number[] {
-  const current = sum(prices as number[]);
+  const current = sumKurus(prices);
   const shares = prices.map((price) =>
     current === 0 ? Math.floor(total / prices.length) : Math.floor((price * total) / current),
   );
-  if (shares.length > 0) shares[shares.length - 1] += total - sum(shares);
+  if (shares.length > 0) shares[shares.length - 1] += total - sumKurus(shares);
   return shares;
 }
 
@@ -83,9 +78,6 @@ export function spreadTotal(prices: readonly number[], total: number): number[] 
  * planning examinations to the treatment plan.
  */
 export function registerTreatmentRoutes(router: Router, state: DemoState): void {
-  const allowed = (ctx: RequestContext, key: string) =>
-    demoUserById(state, ctx.userId)?.permissions.includes(key) === true;
-  const refused = (): Reply => json(403, { message: 'Bu işlem için yetkiniz bulunmamaktadır.' });
   const invoicedRefusal = () => invalid('Faturası kesilmiş bir tedavi değiştirilemez.');
   const planOf = (id: number | null) => demoTreatmentTypes.find((type) => type.id === id);
 
@@ -112,10 +104,9 @@ export function registerTreatmentRoutes(router: Router, state: DemoState): void 
   const ofPlan = (patientId: number, plan: number) =>
     demoExaminations(state).filter((item) => item.hasta_id === patientId && item.tedavi_tipi_id === plan);
   const grandTotal = (patientId: number, plan: number) =>
-    kurusText(sum(ofPlan(patientId, plan).map((item) => item.fiyat)));
+    kurusText(sumKurus(ofPlan(patientId, plan).map((item) => item.fiyat)));
 
   router.on('GET', '/hasta-tedaviler', (ctx) => {
-    if (!allowed(ctx, 'view-hastalar-tedavi')) return refused();
     if (!planOf(queryIntOf(ctx, 'tedavi_tipi_id'))) return invalid('Tedavi tipi geçersiz.');
     const tariffs = demoTariffData(state);
     const tariffId = queryIntOf(ctx, 'tarife_id');
@@ -125,7 +116,6 @@ export function registerTreatmentRoutes(router: Router, state: DemoState): void 
   });
 
   router.on('GET', '/muayene-detay', (ctx) => {
-    if (!allowed(ctx, 'view-hastalar-tedavi')) return refused();
     const patientId = queryIntOf(ctx, 'hasta_id');
     const plan = queryIntOf(ctx, 'tedavi_tipi_id');
     if (!planOf(plan)) return invalid('Tedavi tipi geçersiz.');
@@ -137,7 +127,6 @@ export function registerTreatmentRoutes(router: Router, state: DemoState): void 
   });
 
   router.on('POST', '/muayene-detay', (ctx) => {
-    if (!allowed(ctx, 'create-hastalar-tedavi')) return refused();
     const input = inputOf(ctx);
     const patientId = intOf(input, 'hasta_id', 'Hasta');
     const treatmentId = intOf(input, 'tedavi_id', 'Tedavi');
@@ -179,7 +168,7 @@ export function registerTreatmentRoutes(router: Router, state: DemoState): void 
       konum: jaw,
       dis_tipi: toothType,
       tarih: date,
-      fiyat: Math.round(priced.fiyat * 100) * pricedTeethCount(priced.tedaviKod, teeth),
+      fiyat: priced.fiyat * pricedTeethCount(priced.tedaviKod, teeth),
       kdv: Number(priced.kdv) || 0,
       aciklama: null,
       fatura_kesildi: 0,
@@ -192,7 +181,6 @@ export function registerTreatmentRoutes(router: Router, state: DemoState): void 
   });
 
   router.on('PATCH', '/muayene-detay/:id', (ctx) => {
-    if (!allowed(ctx, 'edit-hastalar-tedavi')) return refused();
     const examination = byIdParam(demoExaminations(state), ctx);
     if (!examination) return notFound('Tedavi bulunamadı.');
     if (examination.fatura_kesildi !== 0) return invoicedRefusal();
@@ -211,7 +199,6 @@ export function registerTreatmentRoutes(router: Router, state: DemoState): void 
   });
 
   router.on('DELETE', '/muayene-detay/:id', (ctx) => {
-    if (!allowed(ctx, 'delete-hastalar-tedavi')) return refused();
     const list = demoExaminations(state);
     const examination = byIdParam(list, ctx);
     if (!examination) return notFound('Tedavi bulunamadı.');
@@ -232,7 +219,6 @@ export function registerTreatmentRoutes(router: Router, state: DemoState): void 
   };
 
   router.on('DELETE', '/muayene-toplu-sil', (ctx) => {
-    if (!allowed(ctx, 'delete-hastalar-tedavi')) return refused();
     const chosen = openExaminations(ctx);
     if (!Array.isArray(chosen)) return chosen;
     const list = demoExaminations(state);
@@ -241,7 +227,6 @@ export function registerTreatmentRoutes(router: Router, state: DemoState): void 
   });
 
   router.on('PATCH', '/muayene-hesap', (ctx) => {
-    if (!allowed(ctx, 'edit-hastalar-tedavi')) return refused();
     const chosen = openExaminations(ctx);
     if (!Array.isArray(chosen)) return chosen;
     const input = inputOf(ctx);
@@ -271,7 +256,6 @@ export function registerTreatmentRoutes(router: Router, state: DemoState): void 
   });
 
   router.on('POST', '/tedaviye-aktar', (ctx) => {
-    if (!allowed(ctx, 'edit-hastalar-tedavi')) return refused();
     const chosen = openExaminations(ctx);
     if (!Array.isArray(chosen)) return chosen;
     if (chosen.some((item) => item.tedavi_tipi_id <= treatmentPlanId)) {

@@ -1,6 +1,5 @@
-import { json, type Reply, type RequestContext, type Router } from '../http/router';
+import { json, type Router } from '../http/router';
 import { clinicStaff } from '../seed/staff';
-import { demoUserById } from '../seed/users';
 import type { DemoState } from '../state';
 import { inputOf, invalid, notFound } from './form_input';
 
@@ -9,12 +8,7 @@ import { inputOf, invalid, notFound } from './form_input';
  * users themselves, the same keys "/login" hands out, so a grant takes effect at the next sign-in.
  */
 export function registerUserPermissionRoutes(router: Router, state: DemoState): void {
-  const holds = (ctx: RequestContext, key: string) =>
-    demoUserById(state, ctx.userId)?.permissions.includes(key) === true;
-  const refused = (): Reply => json(403, { message: 'Bu işlem için yetkiniz bulunmamaktadır.' });
-
-  router.on('GET', '/kullanici-yetki-getir', (ctx) => {
-    if (!holds(ctx, 'view-yetkiler')) return refused();
+  router.on('GET', '/kullanici-yetki-getir', () => {
     return json(200, {
       data: clinicStaff(state).map((user) => ({
         id: user.id,
@@ -25,7 +19,6 @@ export function registerUserPermissionRoutes(router: Router, state: DemoState): 
   });
 
   router.on('POST', '/kullanici-yetki', (ctx) => {
-    if (!holds(ctx, 'create-yetkiler')) return refused();
     const input = inputOf(ctx);
     const { kullanici_id: id, yetkiler: keys } = input;
     if (typeof id !== 'number' || !Number.isInteger(id)) return invalid('Kullanıcı seçilmelidir.');

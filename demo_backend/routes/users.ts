@@ -1,8 +1,9 @@
-import { json, type RequestContext, type Router } from '../http/router';
+import { json, type RequestContext, type Router, refusedFor } from '../http/router';
 import { demoSettings } from '../seed/settings';
 import { clinicStaff, staffJson } from '../seed/staff';
 import { type DemoUser, setDemoPassword } from '../seed/users';
 import type { DemoState } from '../state';
+import { requestHolds } from './access';
 import { byIdParam, firstInvalid, Invalid, inputOf, invalid, notFound, numberOf, textOf } from './form_input';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -83,6 +84,9 @@ export function registerUserRoutes(router: Router, state: DemoState): void {
   router.on('GET', '/kullanicilar', (ctx) => {
     const settings = demoSettings(state).general;
     const doctorsOnly = ctx.query.get('doktor') === '1';
+    // The doctors are a lookup of many forms; the whole staff list is the staff pages'.
+    const staffKeys = ['view-doktorlar', 'view-kullanicilar'];
+    if (!doctorsOnly && !staffKeys.some((key) => requestHolds(state, ctx, key))) return refusedFor(staffKeys);
     const showPassive = doctorsOnly ? settings.pasif_doktorlar === 1 : settings.pasif_kullanicilar === 1;
     const users = clinicStaff(state)
       .filter((user) => !doctorsOnly || user.doktor)
@@ -95,6 +99,8 @@ export function registerUserRoutes(router: Router, state: DemoState): void {
     if (values instanceof Invalid) return invalid(values.message);
     const users = clinicStaff(state);
     const doctor = values.brans !== undefined || values.hakedis !== undefined || values.renk !== undefined;
+    const needed = doctor ? 'create-doktorlar' : 'create-kullanicilar';
+    if (!requestHolds(state, ctx, needed)) return refusedFor(needed);
     const user: DemoUser = {
       id: state.nextId('users', users),
       name: values.name,
@@ -121,6 +127,8 @@ export function registerUserRoutes(router: Router, state: DemoState): void {
   router.on('PATCH', '/kullanicilar/:id', (ctx) => {
     const user = byIdParam(clinicStaff(state), ctx);
     if (!user) return notFound('Kullanıcı bulunamadı.');
+    const needed = user.doktor ? 'edit-doktorlar' : 'edit-kullanicilar';
+    if (!requestHolds(state, ctx, needed)) return refusedFor(needed);
     const values = readStaff(state, ctx, user);
     if (values instanceof Invalid) return invalid(values.message);
     apply(user, values);
@@ -131,6 +139,8 @@ export function registerUserRoutes(router: Router, state: DemoState): void {
   router.on('DELETE', '/kullanicilar/:id', (ctx) => {
     const user = byIdParam(clinicStaff(state), ctx);
     if (!user) return notFound('Kullanıcı bulunamadı.');
+    const needed = user.doktor ? 'delete-doktorlar' : 'delete-kullanicilar';
+    if (!requestHolds(state, ctx, needed)) return refusedFor(needed);
     if (user.id === ctx.userId) return invalid('Kendi hesabınızı pasif yapamazsınız.');
     user.durum = 0;
     return json(200, { message: 'Kullanıcı pasif yapıldı.', data: staffJson(user) });

@@ -72,22 +72,22 @@ const notes = [
 ];
 
 /**
- * A week behind and two weeks ahead of the server's current date, a few appointments per doctor
- * each day (Sundays closed, except today and tomorrow so the home screen always has some).
+ * A month behind and two weeks ahead of the demo's now, a few appointments per doctor each day
+ * (Sundays closed, except today and tomorrow so the home screen always has some).
  */
 function seedAppointments(state: DemoState): DemoAppointment[] {
   const doctors = clinicDoctors(state).filter((doctor) => doctor.durum === 1);
   const patients = demoPatients(state);
   const types = demoAppointmentTypes(state);
-  const now = new Date();
+  const now = state.now();
   const today = startOfDay(now);
   const list: DemoAppointment[] = [];
   let turn = 0;
-  for (let offset = -7; offset <= 14; offset++) {
+  for (let offset = -30; offset <= 14; offset++) {
     const day = addDays(today, offset);
     if (isSunday(day) && offset !== 0 && offset !== 1) continue;
     doctors.forEach((doctor, doctorIndex) => {
-      const count = 2 + ((offset + 7 + doctorIndex) % 3);
+      const count = 2 + ((offset + 30 + doctorIndex) % 3);
       for (let slot = 0; slot < count; slot++) {
         turn += 1;
         // Slots every 90 minutes from 09:30, shifted per doctor, within 09:00-19:00.

@@ -1,12 +1,8 @@
+import { differenceInCalendarDays, format, parseISO, subDays } from 'date-fns';
+import { type Kurus, sumKurus } from '../domain/money';
 import type { DemoState } from '../state';
+import { demoExaminations, grossOf, isApplied } from './examinations';
 import { demoPatients } from './patients';
-import { clinicDoctors } from './staff';
-
-/**
- * Every amount here is kept in whole kuruş (hundredths of a lira), so that the totals the account
- * answers are exact sums of what it lists.
- */
-export type Kurus = number;
 
 /** One payment received from a patient. */
 export interface DemoPayment {
@@ -21,28 +17,6 @@ export interface DemoPayment {
   aciklama: string;
 }
 
-/** One treatment applied to a patient: what the patient owes for it. */
-export interface DemoAppliedTreatment {
-  id: number;
-  hasta_id: number;
-  doktor_id: number;
-  /** "yyyy-MM-dd". */
-  tarih: string;
-  tedavi: string;
-  /** The teeth treated, by their FDI numbers; empty for the whole mouth. */
-  disler: number[];
-  tutar: Kurus;
-  kdv: Kurus;
-  aciklama: string | null;
-  /** 1 once an invoice has been issued for it. */
-  fatura_kesildi: number;
-}
-
-export interface DemoPatientAccount {
-  payments: DemoPayment[];
-  treatments: DemoAppliedTreatment[];
-}
-
 /** The payment methods the clinic names, by the id the account answers carry. */
 export const demoPaymentMethods: ReadonlyArray<{ id: number; name: string }> = [
   { id: 1, name: 'Nakit' },
@@ -50,161 +24,84 @@ export const demoPaymentMethods: ReadonlyArray<{ id: number; name: string }> = [
   { id: 3, name: 'Havale/EFT' },
 ];
 
-/** The VAT rate of dental treatments, in percent. */
-const vatRate = 10;
+/** A payment of the seed: what is paid of the patient's bill, on which day, how, and why. */
+type SeedPayment = [amount: (owed: Kurus) => Kurus, daysAgo: number, method: number, note: string];
 
-/** The treatments the seed draws from: name, price in lira without VAT, teeth. */
-const procedures: ReadonlyArray<[string, number, number[]]> = [
-  ['Diş Taşı Temizliği (Detertraj)', 1200, []],
-  ['Kompozit Dolgu (Tek Yüz)', 1800, [36]],
-  ['Kanal Tedavisi (Üç Kanal)', 6500, [46]],
-  ['Zirkonyum Kron', 8500, [46]],
-  ['Diş Çekimi', 1500, [48]],
-  ['Gömülü Diş Çekimi', 4200, [38]],
-  ['Ofis Tipi Beyazlatma', 5500, []],
-  ['Fissür Örtücü', 650, [16, 26]],
-  ['İmplant Uygulaması (Tek Diş)', 22000, [36]],
-  ['Florür Uygulaması', 750, []],
-  ['Kompozit Dolgu (İki Yüz)', 2400, [25]],
-  ['Gece Plağı', 3800, []],
+/** The payments of the written-out first patients (their charts are in the examinations seed). */
+const writtenPayments: ReadonlyArray<readonly SeedPayment[]> = [
+  [
+    [() => 300_000, 34, 0, 'Peşinat'],
+    [() => 250_000, 6, 1, 'İkinci taksit'],
+  ],
+  [[(owed) => owed + 25_000, 15, 2, 'Tedavi ücreti']],
+  [[(owed) => owed, 27, 0, 'Çekim ücreti']],
+  [],
 ];
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-function day(year: number, month: number, date: number): string {
-  return `${year}-${pad(month)}-${pad(date)}`;
-}
-
-/** VAT of an amount, rounded to the kuruş. */
-export function vatOf(amount: Kurus): Kurus {
-  return Math.round((amount * vatRate) / 100);
-}
-
 /**
- * Applied treatments and payments for the seed patients. The first patients are written out so
- * each kind of account is there: an open debt, an overpayment, a settled account and an empty one;
- * the others follow a fixed pattern of treatments and payments.
+ * The payments of the seed patients, made against the applied treatments of their charts: the
+ * first patients' are written out; the others pay in full, half, two thirds in two instalments,
+ * or nothing yet, in turn, on the day of their latest treatment or a few days later.
  */
-export function seedPatientAccount(
-  patients: ReadonlyArray<{ id: number; doktor_id: number | null }>,
-  doctorIds: readonly number[],
-): DemoPatientAccount {
-  const treatments: DemoAppliedTreatment[] = [];
+function seedPayments(state: DemoState): DemoPayment[] {
+  const now = state.now();
+  const examinations = demoExaminations(state).filter(isApplied);
   const payments: DemoPayment[] = [];
-  const fallbackDoctor = doctorIds[0] ?? 1;
-
-  const treat = (
-    patientId: number,
-    doctorId: number,
-    procedure: number,
-    tarih: string,
-    invoiced = false,
-    aciklama: string | null = null,
-  ) => {
-    const [tedavi, price, disler] = procedures[procedure % procedures.length];
-    const tutar = price * 100;
-    treatments.push({
-      id: treatments.length + 1,
-      hasta_id: patientId,
-      doktor_id: doctorId,
-      tarih,
-      tedavi,
-      disler: [...disler],
-      tutar,
-      kdv: vatOf(tutar),
-      aciklama,
-      fatura_kesildi: invoiced ? 1 : 0,
-    });
-  };
   const pay = (
     patientId: number,
     doctorId: number,
     tutar: Kurus,
-    tarih: string,
+    ago: number,
     method: number,
-    aciklama: string,
+    note: string,
   ) => {
+    if (tutar <= 0) return;
     payments.push({
       id: payments.length + 1,
       hasta_id: patientId,
       doktor_id: doctorId,
       tutar,
-      tarih,
+      tarih: format(subDays(now, Math.max(0, ago)), 'yyyy-MM-dd'),
       odeme_sekli: demoPaymentMethods[method % demoPaymentMethods.length].name,
-      aciklama,
+      aciklama: note,
     });
   };
-
-  patients.forEach((patient, index) => {
-    const doctor = patient.doktor_id ?? doctorIds[index % Math.max(doctorIds.length, 1)] ?? fallbackDoctor;
-    const id = patient.id;
-    switch (index) {
-      case 0:
-        // An open debt of 12.320,00 ₺.
-        treat(id, doctor, 0, day(2025, 1, 14), true);
-        treat(id, doctor, 2, day(2025, 2, 3), true, 'Alt sağ büyük azı');
-        treat(id, doctor, 3, day(2025, 3, 10));
-        pay(id, doctor, 300_000, day(2025, 2, 3), 0, 'Peşinat');
-        pay(id, doctor, 250_000, day(2025, 3, 10), 1, 'İkinci taksit');
-        return;
-      case 1:
-        // Paid 250,00 ₺ more than the treatments cost.
-        treat(id, doctor, 1, day(2025, 4, 2), true);
-        treat(id, doctor, 9, day(2025, 4, 2));
-        pay(id, doctor, 305_500, day(2025, 4, 2), 2, 'Tedavi ücreti');
-        return;
-      case 2:
-        // Settled to the kuruş.
-        treat(id, doctor, 4, day(2024, 11, 20), true);
-        pay(id, doctor, 165_000, day(2024, 11, 20), 0, 'Çekim ücreti');
-        return;
-      case 3:
-        // No treatments and no payments yet.
-        return;
+  demoPatients(state).forEach((patient, index) => {
+    const applied = examinations.filter((item) => item.hasta_id === patient.id);
+    const doctor = patient.doktor_id ?? applied[0]?.doktor_id ?? 1;
+    const owed = sumKurus(applied.map(grossOf));
+    if (index < writtenPayments.length) {
+      for (const [amount, ago, method, note] of writtenPayments[index]) {
+        pay(patient.id, doctor, amount(owed), ago, method, note);
+      }
+      return;
     }
-    const count = 1 + (index % 3);
-    let owed = 0;
-    for (let k = 0; k < count; k++) {
-      const month = 1 + ((index * 3 + k * 2) % 12);
-      const before = treatments.length;
-      treat(
-        id,
-        doctor,
-        index * 5 + k * 7,
-        day(2024 + ((index + k) % 2), month, 1 + ((index * 7 + k) % 28)),
-        k === 0 && index % 4 === 0,
-      );
-      const added = treatments[before];
-      owed += added.tutar + added.kdv;
-    }
-    const when = treatments[treatments.length - 1].tarih;
+    if (applied.length === 0) return;
+    const latest = applied
+      .map((item) => item.tarih)
+      .sort()
+      .at(-1) as string;
+    const ago = differenceInCalendarDays(now, parseISO(latest)) - (index % 3);
     switch (index % 4) {
       case 0:
-        pay(id, doctor, owed, when, index, 'Tedavi ücreti');
+        pay(patient.id, doctor, owed, ago, index, 'Tedavi ücreti');
         break;
       case 1:
-        pay(id, doctor, Math.floor(owed / 2 / 5000) * 5000, when, index, 'Peşinat');
+        pay(patient.id, doctor, Math.floor(owed / 2 / 5000) * 5000, ago, index, 'Peşinat');
         break;
       case 2:
-        pay(id, doctor, Math.floor(owed / 3 / 100) * 100, when, index, 'Birinci taksit');
-        pay(id, doctor, Math.floor(owed / 3 / 100) * 100, when, index + 1, 'İkinci taksit');
+        pay(patient.id, doctor, Math.floor(owed / 3 / 100) * 100, ago + 2, index, 'Birinci taksit');
+        pay(patient.id, doctor, Math.floor(owed / 3 / 100) * 100, ago, index + 1, 'İkinci taksit');
         break;
       default:
         // Nothing paid yet.
         break;
     }
   });
-  return { payments, treatments };
+  return payments;
 }
 
-/** The payments and applied treatments of this server. */
-export function demoPatientAccount(state: DemoState): DemoPatientAccount {
-  return state.area('patient_account', () =>
-    seedPatientAccount(
-      demoPatients(state),
-      clinicDoctors(state)
-        .filter((doctor) => doctor.durum === 1)
-        .map((doctor) => doctor.id),
-    ),
-  );
+/** The payments this server keeps (the treatments owed for are the applied examinations). */
+export function demoPayments(state: DemoState): DemoPayment[] {
+  return state.area('patient_payments', () => seedPayments(state));
 }

@@ -1,3 +1,4 @@
+import { seededRandom } from '../domain/random';
 import type { DemoState } from '../state';
 import { districtNamed } from './provinces';
 import { clinicDoctors } from './staff';
@@ -85,18 +86,6 @@ export function isValidTcNo(text: string): boolean {
   const tenth = (((odd * 7 - even) % 10) + 10) % 10;
   const eleventh = d.slice(0, 10).reduce((sum, digit) => sum + digit, 0) % 10;
   return d[9] === tenth && d[10] === eleventh;
-}
-
-/** A small deterministic generator so every server starts with the same patients. */
-function random(seed: number): () => number {
-  let value = seed >>> 0;
-  return () => {
-    value = (value + 0x6d2b79f5) >>> 0;
-    let t = value;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 function tcNoFrom(next: () => number): string {
@@ -190,7 +179,7 @@ const places: Array<[number, string, string]> = [
 const referrals = ['Dt. Elif Korkmaz', 'Google araması', 'Hasta tavsiyesi', 'Instagram', null, null, null];
 
 function seedPatients(state: DemoState): DemoPatient[] {
-  const next = random(20240917);
+  const next = seededRandom(20240917);
   const doctors = clinicDoctors(state).filter((doctor) => doctor.durum === 1);
   return people.map(([name, sex], index) => {
     const [provinceId, districtName, address] = places[Math.floor(next() * places.length)];

@@ -1,3 +1,4 @@
+import { format, subDays } from 'date-fns';
 import type { DemoState } from '../state';
 import { type DemoMedicine, demoIndications } from './medicines';
 import { demoPatients } from './patients';
@@ -28,7 +29,8 @@ function seed(state: DemoState): DemoPrescriptions {
   const indications = demoIndications(state);
   const doctors = clinicDoctors(state).filter((doctor) => doctor.durum === 1);
   const prescriptions: DemoPrescription[] = [];
-  // Every third patient has had a prescription or two, the newest last.
+  const now = state.now();
+  // Every third patient has had a prescription or two over the last weeks, the newest last.
   demoPatients(state).forEach((patient, index) => {
     if (index % 3 !== 0 || doctors.length === 0 || indications.length === 0) return;
     const count = index % 2 === 0 ? 2 : 1;
@@ -39,7 +41,7 @@ function seed(state: DemoState): DemoPrescriptions {
         id: prescriptions.length + 1,
         hasta_id: patient.id,
         doktor_id: doctors[(index + n) % doctors.length].id,
-        recete_tarihi: `2024-${String(1 + ((index + n * 5) % 12)).padStart(2, '0')}-${String(1 + ((index * 7) % 28)).padStart(2, '0')}`,
+        recete_tarihi: format(subDays(now, ((index * 7) % 30) + (count - 1 - n) * 9), 'yyyy-MM-dd'),
         protokol_no: String(1001 + prescriptions.length),
         ilaclar: indication.ilaclar.map(lineOf),
       });

@@ -1,3 +1,4 @@
+import { type Kurus, kurusOfLira, kurusText } from '../domain/money';
 import type { DemoState } from '../state';
 
 /** A tariff: a named price list. */
@@ -13,17 +14,17 @@ export interface DemoCategory {
   kategori_adi: string;
 }
 
-/** One treatment priced in one tariff; amounts are kept as numbers and sent as tr-TR texts. */
+/** One treatment priced in one tariff; amounts are kept in kuruş and sent as tr-TR texts. */
 export interface DemoPricedTreatment {
   id: number;
   tarife_id: number;
   kategori_id: number;
   tedaviKod: string;
   tedaviTanimi: string;
-  fiyat: number;
+  fiyat: Kurus;
   /** The VAT rate as typed, e.g. "10". */
   kdv: string;
-  masraf: number;
+  masraf: Kurus;
   /** 1 when the treatment has its own picture on the teeth chart. */
   sekil_durum: number;
   /** The id (in the same tariff) of the treatment whose picture it takes, or null. */
@@ -168,11 +169,6 @@ const catalogue: CatalogueEntry[] = [
   { kod: '08-019-001', tanimi: 'Diş Beyazlatma (Tek Çene)', kategori: 8, fiyat: 16000, sekil: true },
 ];
 
-/** Rounds an amount to whole kuruş. */
-export function roundMoney(amount: number): number {
-  return Math.round(amount * 100) / 100;
-}
-
 function priceList(tariffId: number, factor: number, firstId: number): DemoPricedTreatment[] {
   const entries = catalogue.map((entry, index) => ({
     id: firstId + index,
@@ -180,9 +176,9 @@ function priceList(tariffId: number, factor: number, firstId: number): DemoPrice
     kategori_id: entry.kategori,
     tedaviKod: entry.kod,
     tedaviTanimi: entry.tanimi,
-    fiyat: roundMoney(entry.fiyat * factor),
+    fiyat: Math.round(kurusOfLira(entry.fiyat) * factor),
     kdv: '10',
-    masraf: entry.masraf ?? 0,
+    masraf: kurusOfLira(entry.masraf ?? 0),
     sekil_durum: entry.sekil ? 1 : 0,
     sekil_id: null as number | null,
     durum: entry.pasif ? 0 : 1,
@@ -213,13 +209,6 @@ export function demoTariffData(state: DemoState): DemoTariffData {
   return state.area('tariffs', seedTariffs);
 }
 
-const money = new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
-/** An amount as the clinic's screens show it: "1.250,50". */
-export function moneyText(amount: number): string {
-  return money.format(amount);
-}
-
 /** A priced treatment as the treatment lists carry it. */
 export function pricedTreatmentJson(
   data: DemoTariffData,
@@ -233,9 +222,9 @@ export function pricedTreatmentJson(
     tedaviKategori: category ? { id: category.id, kategori_adi: category.kategori_adi } : null,
     tedaviKod: entry.tedaviKod,
     tedaviTanimi: entry.tedaviTanimi,
-    fiyat: moneyText(entry.fiyat),
+    fiyat: kurusText(entry.fiyat),
     kdv: entry.kdv,
-    masraf: moneyText(entry.masraf),
+    masraf: kurusText(entry.masraf),
     sekil_durum: entry.sekil_durum,
     sekil: shape ? { id: shape.id, tedaviTanimi: shape.tedaviTanimi } : null,
     durum: entry.durum,

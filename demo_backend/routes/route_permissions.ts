@@ -1,0 +1,111 @@
+/**
+ * The permission every route of the demo API needs, by "METHOD path" as the route is declared: a
+ * permission key, or a list of keys of which any one admits. `null` admits every signed-in user:
+ * the home counters, the own profile, and the lookups that other screens' forms offer (doctors,
+ * tariffs, cities, appointment types, medicines, indications).
+ *
+ * The keys are those the app gates its screens and buttons on. A route that serves two kinds of
+ * record (doctors and users) admits the keys of both here and checks the record's own key itself.
+ * The routes anyone may call without signing in (sign-in, health, uploaded files) are not listed.
+ */
+export type RouteAccess = string | readonly string[] | null;
+
+export const routePermissions: Readonly<Record<string, RouteAccess>> = {
+  // Sign-in and home
+  'GET /logout': null,
+  'PATCH /profil-guncelle': null,
+  'GET /anasayfa': null,
+
+  // Patients; the booking form's patient picker reads the short list with the calendar's key.
+  'GET /hastalar': ['view-hastalar', 'view-randevu'],
+  'POST /hastalar': 'create-hastalar',
+  'POST /hastalar/:id': 'edit-hastalar',
+  'PATCH /hastalar/:id': 'edit-hastalar',
+  'DELETE /hastalar/:id': 'delete-hastalar',
+  'GET /anamnez': 'view-hastalar',
+  'GET /anamnez/:id': 'view-hastalar',
+  'POST /anamnez': 'edit-hastalar',
+  'GET /hasta-hesaplari': 'view-hastalar-hesap',
+  'GET /yapilan-tedaviler/:id': 'view-hastalar-hesap',
+  'POST /hasta-hesaplari': 'create-hastalar-hesap',
+  'PATCH /hasta-hesaplari/:id': 'edit-hastalar-hesap',
+  'DELETE /hasta-hesaplari/:id': 'delete-hastalar-hesap',
+  'GET /hasta-gorselleri': 'view-hastalar-goruntu',
+  'POST /hasta-gorselleri': 'create-hastalar-goruntu',
+  'DELETE /hasta-gorselleri/:id': 'delete-hastalar-goruntu',
+  'GET /recete-protokol': 'view-hastalar-recete',
+  'GET /receteler': 'view-hastalar-recete',
+  'GET /receteler/:id': 'view-hastalar-recete',
+  'POST /receteler': 'create-hastalar-recete',
+  'PATCH /receteler/:id': 'edit-hastalar-recete',
+  'DELETE /receteler/:id': 'delete-hastalar-recete',
+
+  // Treatment chart
+  'GET /hasta-tedaviler': 'view-hastalar-tedavi',
+  'GET /muayene-detay': 'view-hastalar-tedavi',
+  'POST /muayene-detay': 'create-hastalar-tedavi',
+  'PATCH /muayene-detay/:id': 'edit-hastalar-tedavi',
+  'DELETE /muayene-detay/:id': 'delete-hastalar-tedavi',
+  'DELETE /muayene-toplu-sil': 'delete-hastalar-tedavi',
+  'PATCH /muayene-hesap': 'edit-hastalar-tedavi',
+  'POST /tedaviye-aktar': 'edit-hastalar-tedavi',
+
+  // Appointments; the home screen of every user lists the next ones, so the read is open and a
+  // user without the calendar's key sees only the appointments of their own patients.
+  'GET /randevular': null,
+  'POST /randevular': 'create-randevu',
+  'PATCH /randevular/:id': 'edit-randevu',
+  'DELETE /randevular/:id': 'delete-randevu',
+
+  // Staff and permissions
+  'GET /kullanicilar': null,
+  'POST /kullanicilar': ['create-doktorlar', 'create-kullanicilar'],
+  'PATCH /kullanicilar/:id': ['edit-doktorlar', 'edit-kullanicilar'],
+  'DELETE /kullanicilar/:id': ['delete-doktorlar', 'delete-kullanicilar'],
+  'GET /kullanici-yetki-getir': 'view-yetkiler',
+  'POST /kullanici-yetki': 'create-yetkiler',
+
+  // Tariffs and priced treatments
+  'GET /tarifeler': null,
+  'POST /tarifeler': 'create-tarifeler',
+  'PATCH /tarifeler/:id': 'edit-tarifeler',
+  'DELETE /tarifeler/:id': 'delete-tarifeler',
+  'GET /tedaviler': 'view-tarifeler',
+  'GET /tedaviler/kategori-tedavi': 'view-tarifeler',
+  'POST /tedaviler': 'create-tedaviler',
+  'PATCH /tedaviler/:id': 'edit-tedaviler',
+  'DELETE /tedaviler/:id': 'delete-tedaviler',
+  'GET /tedaviKategorileri': 'view-tarifeler',
+
+  // Catalogues
+  'GET /diagnoz': 'view-diagnozlar',
+  'POST /diagnoz': 'create-diagnozlar',
+  'PATCH /diagnoz/:id': 'edit-diagnozlar',
+  'DELETE /diagnoz/:id': 'delete-diagnozlar',
+  'GET /laboratuvar-islem': 'view-laboratuvar-islem',
+  'POST /laboratuvar-islem': 'create-laboratuvar-islem',
+  'PATCH /laboratuvar-islem/:id': 'edit-laboratuvar-islem',
+  'DELETE /laboratuvar-islem/:id': 'delete-laboratuvar-islem',
+  'GET /randevu-tedaviler': null,
+  'POST /randevu-tedaviler': 'create-randevu-tedaviler',
+  'PATCH /randevu-tedaviler/:id': 'edit-randevu-tedaviler',
+  'DELETE /randevu-tedaviler/:id': 'delete-randevu-tedaviler',
+  'GET /ilaclar': null,
+  'POST /ilaclar': 'create-ilaclar',
+  'PATCH /ilaclar/:id': 'edit-ilaclar',
+  'DELETE /ilaclar/:id': 'delete-ilaclar',
+  'GET /endikasyonlar': null,
+  'POST /endikasyonlar': 'create-endikasyonlar',
+  'PATCH /endikasyonlar/:id': 'edit-endikasyonlar',
+  'DELETE /endikasyonlar/:id': 'delete-endikasyonlar',
+
+  // Settings; the calendar reads the appointment settings with its own key.
+  'GET /cities': null,
+  'GET /cities/:id': null,
+  'GET /ayarlar/genel-ayarlar': 'view-genel-ayarlar',
+  'POST /ayarlar/genel-ayarlar': 'edit-genel-ayarlar',
+  'GET /ayarlar/iletisim-ayarlari': 'view-iletisim-ayarlar',
+  'POST /ayarlar/iletisim-ayarlari': 'edit-iletisim-ayarlar',
+  'GET /ayarlar/randevu-ayarlari': ['view-randevu-ayarlar', 'view-randevu'],
+  'POST /ayarlar/randevu-ayarlari': 'edit-randevu-ayarlar',
+};
