@@ -16,6 +16,7 @@ import { registerPrescriptionRoutes } from './prescriptions';
 import { routePermissions } from './route_permissions';
 import { registerSettingsRoutes } from './settings';
 import { registerSignInRoutes } from './sign_in';
+import { registerStockRoutes } from './stock';
 import { registerTariffRoutes } from './tariffs';
 import { registerTreatmentRoutes } from './treatment';
 import { registerUserPermissionRoutes } from './user_permissions';
@@ -45,4 +46,5 @@ export function registerRoutes(router: Router, state: DemoState): void {
   registerAnamnesisRoutes(router, state);
   registerPrescriptionRoutes(router, state);
   registerHomeRoutes(router, state);
+  registerStockRoutes(router, state);
 }
