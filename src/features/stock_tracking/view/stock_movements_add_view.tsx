@@ -192,7 +192,7 @@ function MovementForm({
         <CustomTextFormField controller={explanation} labelText={t('explanation')} textInputAction="done" />
         {vm.movementSave.failure !== null && (
           <Alert severity="error" role="alert" sx={{ mb: 1 }}>
-            {failedSaveMessage(t('notComplete'), vm.movementSave.failure)}
+            {failedSaveMessage(`${t('record')} ${t('notComplete')}`, vm.movementSave.failure)}
           </Alert>
         )}
         <Box sx={{ display: 'flex', gap: 1 }}>

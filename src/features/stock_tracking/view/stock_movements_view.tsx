@@ -43,7 +43,7 @@ export function StockMovementsView() {
 
   const confirmDelete = (movement: StockMovements) => {
     void showDialogPlatform({
-      title: t('wantDelete'),
+      title: t('wantDeleteRecord'),
       content: '',
       confirmText: t('delete'),
       cancelText: t('cancel'),

@@ -116,7 +116,7 @@ export function StockTrackingView() {
   const confirmDelete = useCallback(
     (card: StockCard) => {
       void showDialogPlatform({
-        title: t('wantDelete'),
+        title: t('wantDeleteRecord'),
         content: '',
         confirmText: t('delete'),
         cancelText: t('cancel'),
