@@ -8,6 +8,8 @@ const openTestRoad = roadPerTest();
 
 const phone = { width: 390, height: 844 };
 const seededCard = 'Eldiven Nitril M Standart';
+/** The seed's first card, in the grid's first row. */
+const firstCard = 'Kompozit Dolgu A1 Standart';
 
 /** From a fresh road: signed in, the drawer's stock entry, until the first cards show. */
 async function openStock(road: BrowserRoad): Promise<Locator> {
@@ -27,6 +29,19 @@ const cardNamed = (view: Locator, name: string) =>
 async function availableStock(card: Locator): Promise<number> {
   const text = (await card.textContent()) ?? '';
   return Number(/Mevcut Stok: (-?\d+)/.exec(text)?.[1]);
+}
+
+/** Scrolls the grid down until the card `name` is drawn (the grid draws the rows near view only). */
+async function scrollToCard(page: Page, view: Locator, name: string): Promise<Locator> {
+  const card = cardNamed(view, name);
+  await view.getByTestId('stock-grid').hover();
+  await expect
+    .poll(async () => {
+      if ((await card.count()) === 0) await page.mouse.wheel(0, 300);
+      return card.count();
+    })
+    .toBe(1);
+  return card;
 }
 
 async function search(page: Page, view: Locator, text: string): Promise<void> {
@@ -93,14 +108,15 @@ describe('stock tracking', () => {
     const road = await openTestRoad();
     const { page } = road;
     const view = await openStock(road);
-    await cardNamed(view, seededCard).waitFor();
-    const before = await availableStock(cardNamed(view, seededCard));
+    const before = await availableStock(await scrollToCard(page, view, seededCard));
     await search(page, view, 'Nitril M Standart');
     await expect.poll(() => view.getByTestId('stock-card').count()).toBe(1);
     await addMovement(page, cardNamed(view, seededCard), seededCard, 'Stok Girişi', '4');
     await view.getByRole('button', { name: 'Aramayı kapat' }).click();
-    await expect.poll(() => view.getByTestId('stock-card').count()).toBeGreaterThan(100);
-    await expect.poll(() => availableStock(cardNamed(view, seededCard))).toBe(before + 4);
+    await expect.poll(() => view.getByTestId('stock-card').count()).toBeGreaterThan(1);
+    await expect
+      .poll(async () => availableStock(await scrollToCard(page, view, seededCard)))
+      .toBe(before + 4);
   });
 
   test.each<[Fault]>([['status500'], ['brokenBody']])(
@@ -125,10 +141,10 @@ describe('stock tracking', () => {
     const road = await openTestRoad();
     const { page } = road;
     const view = await openStock(road);
-    const card = cardNamed(view, seededCard);
+    const card = cardNamed(view, firstCard);
     await card.waitFor();
     const lift = await injectFault(page, /^\/stok-hareketleri$/, fault, { method: 'POST' });
-    await card.getByRole('button', { name: `Stok Hareketi Ekle: ${seededCard}` }).click();
+    await card.getByRole('button', { name: `Stok Hareketi Ekle: ${firstCard}` }).click();
     const form = page.getByTestId('stock-movement-form');
     await form.getByLabel('Miktar').fill('6');
     await form.getByRole('button', { name: 'Kaydet', exact: true }).click();

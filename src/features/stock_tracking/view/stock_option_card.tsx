@@ -29,7 +29,7 @@ export const StockOptionCard = memo(function StockOptionCard({
   const { t } = useTranslation();
   const name = card.stok_adi ?? '';
   return (
-    <Box sx={{ position: 'relative', height: '100%', contentVisibility: 'auto' }} data-testid="stock-card">
+    <Box sx={{ position: 'relative', height: '100%' }} data-testid="stock-card">
       <OptionCard
         onPressed={onOpen ? () => onOpen(card) : undefined}
         delete={() => onDelete?.(card)}

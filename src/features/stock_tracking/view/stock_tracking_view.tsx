@@ -12,7 +12,6 @@ import { NoDataContainer } from '../../../core/component/no_data_container';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { PullToRefresh } from '../../../core/component/refresh/pull_to_refresh';
-import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_view';
@@ -24,6 +23,7 @@ import { can } from '../../../product/permission/can';
 import { PermissionGate } from '../../../product/permission/permission_gate';
 import type { StockCard } from '../model/stock_card';
 import { StockTrackingViewModel } from '../viewmodel/stock_tracking_viewmodel';
+import { StockCardGrid } from './stock_card_grid';
 import { StockMovementsAddView } from './stock_movements_add_view';
 import { StockMovementsView } from './stock_movements_view';
 import { StockOptionCard } from './stock_option_card';
@@ -155,18 +155,19 @@ export function StockTrackingView() {
           </Box>
         ) : (
           <Box sx={{ px: 1, pt: 6, pb: 12 }}>
-            <ResponsiveGrid delegate="responsiveSmallDelegate" data-testid="stock-grid">
-              {cards.map((card, index) => (
+            <StockCardGrid
+              items={cards}
+              data-testid="stock-grid"
+              renderItem={(card) => (
                 <StockOptionCard
-                  key={card.id ?? `position-${index}`}
                   card={card}
                   onOpen={onOpen}
                   onDelete={onDelete}
                   onEdit={onEdit}
                   onAddMovement={onAddMovement}
                 />
-              ))}
-            </ResponsiveGrid>
+              )}
+            />
           </Box>
         )}
       </PullToRefresh>

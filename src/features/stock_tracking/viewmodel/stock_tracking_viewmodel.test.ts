@@ -209,6 +209,18 @@ describe('StockTrackingViewModel saves', () => {
     expect(service.calls('getStockMovement').length).toBe(1);
   });
 
+  it('reloads the cards under the search that stands after a write', async () => {
+    const { vm, service } = setUp();
+    await settled();
+    await vm.getStockCard({ isRefresh: true, nameSurname: 'Nitril' });
+    vm.prepareNewMovement(vm.cardList[0]);
+    await vm.saveStockMovement(texts);
+    expect(service.calls('getStockCard').at(-1)).toEqual(['Nitril', 'tok']);
+    await vm.getStockCard({ isRefresh: true });
+    await vm.deleteStockCard(1);
+    expect(service.calls('getStockCard').at(-1)).toEqual(['', 'tok']);
+  });
+
   it('deletes cards and movements by id', async () => {
     const { vm, service } = setUp();
     await settled();

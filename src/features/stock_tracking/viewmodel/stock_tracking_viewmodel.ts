@@ -109,6 +109,8 @@ export class StockTrackingViewModel extends ChangeNotifier {
 
   /** Whether the running card load keeps the grid on screen (a search, a refresh). */
   private quietCardLoad = false;
+  /** The search text of the last card load, which the reloads after a write keep. */
+  private searchText = '';
 
   constructor(token: string, permissions: PermissionMap, options: StockTrackingViewModelOptions = {}) {
     super();
@@ -177,7 +179,14 @@ export class StockTrackingViewModel extends ChangeNotifier {
   /** Loads the cards holding `nameSurname` (all without it); a refresh keeps the grid on screen. */
   getStockCard({ isRefresh = false, nameSurname }: { isRefresh?: boolean; nameSurname?: string } = {}) {
     this.quietCardLoad = isRefresh;
-    return this.cards.load(() => this.service.getStockCard(nameSurname ?? '', this.token).then(requireValue));
+    const search = nameSurname ?? '';
+    this.searchText = search;
+    return this.cards.load(() => this.service.getStockCard(search, this.token).then(requireValue));
+  }
+
+  /** The cards again after a write, under the search that stands, so a filtered list stays filtered. */
+  private reloadCards(): void {
+    void this.getStockCard({ nameSurname: this.searchText });
   }
 
   /** Loads the movements of the chosen card; false when no card is chosen or the load failed. */
@@ -223,7 +232,7 @@ export class StockTrackingViewModel extends ChangeNotifier {
         ? this.service.postStockCard(values, this.token)
         : this.service.updateStockCard(id, values, this.token);
     });
-    if (outcome.saved) void this.getStockCard();
+    if (outcome.saved) this.reloadCards();
     return outcome.saved;
   }
 
@@ -233,7 +242,7 @@ export class StockTrackingViewModel extends ChangeNotifier {
       if (id === null) throw new SaveRefused('stockCardGone');
       return this.service.deleteStockCard(id, this.token);
     });
-    if (outcome.saved) void this.getStockCard();
+    if (outcome.saved) this.reloadCards();
     return outcome.saved;
   }
 
@@ -296,7 +305,7 @@ export class StockTrackingViewModel extends ChangeNotifier {
   }
 
   private reloadAfterMovementChange(): void {
-    void this.getStockCard();
+    this.reloadCards();
     void this.getStockMovements();
   }
 
