@@ -176,7 +176,7 @@ async function mountPage(treatmentId: number | null): Promise<void> {
     </ThemeProvider>,
   );
   await appears('[data-testid="examination-card"]');
-  if (treatmentId !== null) viewModel.selectedTreatment(treatmentId);
+  if (treatmentId !== null) viewModel.catalogue.selectedTreatment(treatmentId);
   await painted();
 }
 

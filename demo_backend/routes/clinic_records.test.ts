@@ -100,19 +100,17 @@ describe('patients', () => {
     const bytes = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]);
     const districts = await settings.getDistricts(6, token);
     const cankaya = districts?.data.find((district) => district.name === 'Çankaya');
-    await patients.addPatient(
-      'Kızılay Mah.',
-      '1985-3-7',
-      '',
-      'Şükrü Öğüt',
-      '(532) 111 22 33',
-      '',
-      '10000000146',
-      {
-        ...form({ districtId: cankaya?.id ?? null }),
-        foto: new File([bytes], 'foto.png', { type: 'image/png' }),
-      },
-    );
+    await patients.addPatient({
+      address: 'Kızılay Mah.',
+      birthDate: '1985-3-7',
+      corporationRegistrationNumber: '',
+      nameSurname: 'Şükrü Öğüt',
+      phoneNumber: '(532) 111 22 33',
+      referenceName: '',
+      tcNo: '10000000146',
+      ...form({ districtId: cankaya?.id ?? null }),
+      foto: new File([bytes], 'foto.png', { type: 'image/png' }),
+    });
     const found = (
       await patients.getInitialPatients({ token, pageIndex: 0, nameSurname: 'şükrü', allPatients: true })
     )?.data?.[0];
@@ -131,18 +129,18 @@ describe('patients', () => {
     expect(new Uint8Array(await photo.arrayBuffer())).toEqual(bytes);
 
     const id = found?.id as number;
-    await patients.updatePatient(
-      'Kızılay Mah.',
-      '1985-03-07',
-      '',
-      '0',
-      'Şükrü Öğüt',
-      id,
-      '',
-      '',
-      '10000000146',
-      form(),
-    );
+    await patients.updatePatient({
+      address: 'Kızılay Mah.',
+      birthDate: '1985-03-07',
+      corporationRegistrationNumber: '',
+      imageChange: '0',
+      nameSurname: 'Şükrü Öğüt',
+      patientId: id,
+      phoneNumber: '',
+      referenceName: '',
+      tcNo: '10000000146',
+      ...form(),
+    });
     const updated = (
       await patients.getInitialPatients({ token, pageIndex: 0, nameSurname: 'Şükrü', allPatients: true })
     )?.data?.[0];
@@ -169,16 +167,16 @@ describe('patients', () => {
     const taken = (await patients.getAllPatients(token, true))?.data[0].tcNo ?? '';
     const tc = change.tc === 'taken' ? taken : (change.tc ?? '');
     await expect(
-      patients.addPatient(
-        '',
-        change.birth ?? '',
-        '',
-        change.name ?? 'Deneme Hasta',
-        '',
-        '',
-        tc,
-        form({ districtId: change.district ?? null }),
-      ),
+      patients.addPatient({
+        address: '',
+        birthDate: change.birth ?? '',
+        corporationRegistrationNumber: '',
+        nameSurname: change.name ?? 'Deneme Hasta',
+        phoneNumber: '',
+        referenceName: '',
+        tcNo: tc,
+        ...form({ districtId: change.district ?? null }),
+      }),
     ).rejects.toMatchObject({ response: { status: 422 } });
   });
 
@@ -285,8 +283,11 @@ describe('settings and lookups', () => {
 
   test('the three settings records are kept as sent', async () => {
     const izmir = (await settings.getDistricts(35, token))?.data[1];
-    await settings.updateGeneralSettings('35-0001', 'EF1', 'Yeni Başlık', {
+    await settings.updateGeneralSettings({
       userToken: token,
+      clinicNo: '35-0001',
+      eInvoiceCode: 'EF1',
+      siteTitle: 'Yeni Başlık',
       passiveDoctors: false,
       passiveUsers: true,
       allSearch: true,
@@ -303,23 +304,26 @@ describe('settings and lookups', () => {
     });
     expect([general?.il.name, general?.ilce.name]).toEqual(['İzmir', izmir?.name]);
 
-    const contact = await settings.updateContactSettings(
-      'Adres',
-      'a@b.tr',
-      '',
-      null,
-      'insta',
-      '(532)',
-      '(216)',
-      null,
-      'https://k.tr',
-      {
-        userToken: token,
-      },
-    );
+    const contact = await settings.updateContactSettings({
+      address: 'Adres',
+      email: 'a@b.tr',
+      facebook: '',
+      fax: null,
+      instagram: 'insta',
+      mobile: '(532)',
+      phone: '(216)',
+      twitter: null,
+      webSite: 'https://k.tr',
+      userToken: token,
+    });
     expect(contact?.data).toMatchObject({ web_site: 'https://k.tr', facebook: null, instagram: 'insta' });
 
-    await settings.updateAppointmentSettings('18:30', '#AAAAAA', '#BB0000', '10', '8:00', {
+    await settings.updateAppointmentSettings({
+      endTime: '18:30',
+      pastAppointmentColor: '#AAAAAA',
+      noShowColor: '#BB0000',
+      refreshPeriod: '10',
+      startTime: '8:00',
       token,
       intervalTime: '15',
       defaultTreatment: '0',
@@ -339,8 +343,11 @@ describe('settings and lookups', () => {
 
   test('a general settings update with a district of another city is refused', async () => {
     await expect(
-      settings.updateGeneralSettings('', '', '', {
+      settings.updateGeneralSettings({
         userToken: token,
+        clinicNo: '',
+        eInvoiceCode: '',
+        siteTitle: '',
         passiveDoctors: false,
         passiveUsers: false,
         allSearch: false,
@@ -432,37 +439,52 @@ describe('appointments', () => {
 
   test('an appointment is created, filtered by doctor, updated and deleted', async () => {
     const day = format(new Date(), 'yyyy-MM-dd');
-    await appointments.postAppointment(2, 'Dolgu kontrolü', 2, `${day} 20:45`, 5, `${day} 20:0`, token);
-    const mine = (await appointments.getAppointment(true, [2], day, day, token))?.data ?? [];
+    const values = { appointmentTypeId: 2, doctorId: 2, patientId: 5 };
+    await appointments.postAppointment(
+      { ...values, note: 'Dolgu kontrolü', start: `${day} 20:0`, end: `${day} 20:45` },
+      token,
+    );
+    const range = { allPatients: true, doctorIds: [2], start: day, end: day };
+    const mine = (await appointments.getAppointment(range, token))?.data ?? [];
     const created = mine.find((appointment) => appointment.not === 'Dolgu kontrolü');
     expect(created).toMatchObject({ randevuDurumu: 'Gelmedi', hasta: { id: 5 }, doktor: { id: 2 } });
     expect(created?.baslangicTarihi.getHours()).toBe(20);
     expect(mine.every((appointment) => appointment.doktor.id === 2)).toBe(true);
-    expect((await appointments.getAppointment(true, [], day, day, token))?.data).toEqual([]);
+    expect((await appointments.getAppointment({ ...range, doctorIds: [] }, token))?.data).toEqual([]);
 
     await appointments.updateAppointment(
-      1,
-      2,
-      null,
-      2,
-      `${day} 21:0`,
-      created?.id as number,
-      5,
-      `${day} 20:15`,
+      {
+        ...values,
+        appointmentId: created?.id as number,
+        statusCode: 1,
+        note: null,
+        start: `${day} 20:15`,
+        end: `${day} 21:0`,
+      },
       token,
     );
-    const updated = (await appointments.getAppointment(true, [2], day, day, token))?.data.find(
+    const updated = (await appointments.getAppointment(range, token))?.data.find(
       (item) => item.id === created?.id,
     );
     expect(updated).toMatchObject({ randevuDurumu: 'Geldi', not: null });
     await appointments.deleteAppointment(created?.id as number, token);
-    const after = (await appointments.getAppointment(true, [2], day, day, token))?.data ?? [];
+    const after = (await appointments.getAppointment(range, token))?.data ?? [];
     expect(after.some((item) => item.id === created?.id)).toBe(false);
   });
 
   test('an appointment that ends before it starts is refused', async () => {
     await expect(
-      appointments.postAppointment(2, null, 2, '2026-12-21 9:00', 5, '2026-12-21 10:00', token),
+      appointments.postAppointment(
+        {
+          appointmentTypeId: 2,
+          doctorId: 2,
+          patientId: 5,
+          note: null,
+          start: '2026-12-21 10:00',
+          end: '2026-12-21 9:00',
+        },
+        token,
+      ),
     ).rejects.toMatchObject({
       response: { status: 422 },
     });

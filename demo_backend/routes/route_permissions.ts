@@ -1,3 +1,5 @@
+import type { PermissionKey } from '../../contract/permission_keys';
+
 /**
  * The permission every route of the demo API needs, by "METHOD path" as the route is declared: a
  * permission key, or a list of keys of which any one admits. `null` admits every signed-in user:
@@ -8,7 +10,7 @@
  * record (doctors and users) admits the keys of both here and checks the record's own key itself.
  * The routes anyone may call without signing in (sign-in, health, uploaded files) are not listed.
  */
-export type RouteAccess = string | readonly string[] | null;
+export type RouteAccess = PermissionKey | readonly PermissionKey[] | null;
 
 export const routePermissions: Readonly<Record<string, RouteAccess>> = {
   // Sign-in and home
@@ -80,7 +82,7 @@ export const routePermissions: Readonly<Record<string, RouteAccess>> = {
   // Catalogues
   'GET /diagnoz': 'view-diagnozlar',
   'POST /diagnoz': 'create-diagnozlar',
-  'PATCH /diagnoz/:id': 'edit-diagnozlar',
+  'PATCH /diagnoz/:id': 'create-diagnozlar', // the diagnosis page edits with the create key
   'DELETE /diagnoz/:id': 'delete-diagnozlar',
   'GET /laboratuvar-islem': 'view-laboratuvar-islem',
   'POST /laboratuvar-islem': 'create-laboratuvar-islem',

@@ -16,8 +16,11 @@ const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0
 /** Saves the stored record back as the settings screen does, with `change` on top. */
 async function saveGeneral(change: Partial<GeneralSettingsValues> = {}) {
   const stored = (await settings.getGeneralSettings(token))?.data;
-  return settings.updateGeneralSettings(stored?.klinik_no, stored?.e_fatura_kodu, stored?.site_basligi, {
+  return settings.updateGeneralSettings({
     userToken: token,
+    clinicNo: stored?.klinik_no,
+    eInvoiceCode: stored?.e_fatura_kodu,
+    siteTitle: stored?.site_basligi,
     passiveDoctors: stored?.pasif_doktorlar ?? false,
     passiveUsers: stored?.pasif_kullanicilar ?? false,
     allSearch: stored?.tum_tedavilerde_ara ?? false,

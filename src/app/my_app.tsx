@@ -34,7 +34,10 @@ export function MyApp({ router, i18n }: { router: AppRouter; i18n: i18n }) {
     <I18nextProvider i18n={i18n}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <NotifierScope type={UserViewmodel} create={() => new UserViewmodel()}>
+        <NotifierScope
+          type={UserViewmodel}
+          create={() => new UserViewmodel({ translate: (key) => i18n.t(key) })}
+        >
           <UserProviderScope>
             <NavigatorView navigator={router.navigator} root={<LandingView />} />
           </UserProviderScope>

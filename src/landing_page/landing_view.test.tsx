@@ -11,8 +11,10 @@ import { LandingView } from './landing_view';
 import { startShellId, startShellOf } from './start_shell';
 
 /** The fields the landing decides by, typed after the real view model's, set from the test. */
-type SignInFields = Pick<UserViewmodel, 'state' | 'cacheStatus' | 'dentCode' | 'restored'>;
-interface FakeSignIn extends ChangeNotifier, SignInFields {
+type SignInFields = Pick<UserViewmodel, 'state' | 'cacheStatus' | 'restored'> & { dentCode: string };
+interface FakeSignIn
+  extends ChangeNotifier,
+    Pick<UserViewmodel, 'state' | 'cacheStatus' | 'dentCode' | 'restored'> {
   set(fields: Partial<SignInFields>): void;
 }
 
@@ -23,10 +25,11 @@ vi.mock('../user/user_viewmodel', async () => {
   class UserViewmodel extends ChangeNotifier {
     state = ViewState.busy;
     cacheStatus = CacheStatus.notHave;
-    dentCode = '';
+    dentCode = { value: '' };
     restored = false;
-    set(fields: object): void {
+    set({ dentCode, ...fields }: { dentCode?: string }): void {
       Object.assign(this, fields);
+      if (dentCode !== undefined) this.dentCode = { value: dentCode };
       this.notifyListeners();
     }
   }

@@ -44,7 +44,7 @@ export function LandingView() {
   const screen = landingScreenOf(
     userViewmodel.state,
     userViewmodel.cacheStatus,
-    userViewmodel.dentCode,
+    userViewmodel.dentCode.value,
     userViewmodel.restored,
   );
   return (

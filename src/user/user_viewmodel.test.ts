@@ -10,7 +10,7 @@ import { ViewState } from '../product/enum/view_state';
 import { ProfileModel } from './model/profile_model';
 import { User } from './model/user';
 import { UserModel } from './model/user_model';
-import type { IUserService } from './service/i_user_service';
+import type { IUserService, ProfileUpdate } from './service/i_user_service';
 import { UserViewmodel } from './user_viewmodel';
 
 /** The login box in memory, which can be told to fail clearing. */
@@ -46,10 +46,7 @@ class FakeService implements IUserService {
   profileAnswer: Answer<ProfileModel | null> = null;
   readonly login = vi.fn((_email: string, _password: string) => settle(this.loginAnswer));
   readonly logOut = vi.fn((_options: { token: string }) => settle(this.logOutAnswer));
-  readonly editProfile = vi.fn(
-    (_name: string, _password: string, _telNo: string, _hakedis: number, _options: { token: string }) =>
-      settle(this.profileAnswer),
-  );
+  readonly editProfile = vi.fn((_update: ProfileUpdate) => settle(this.profileAnswer));
 }
 
 const storedRecord = new AuthModel('elif@klinik.com', 'eskiSifre1', 'old-token', '7582');
@@ -77,7 +74,7 @@ async function setUp(record?: AuthModel, prepare: (service: FakeService) => void
 /** Signs in from a fresh start without record, then forgets what happened so far. */
 async function signedInSetUp(prepare: (service: FakeService) => void = () => {}) {
   const setup = await setUp(undefined, prepare);
-  setup.vm.dentCode = '580394';
+  setup.vm.dentCode.value = '580394';
   await setup.vm.login('elif@klinik.com', 'eskiSifre1');
   setup.trace.splice(0, setup.trace.length, `${setup.vm.state}/${setup.vm.isLoading}`);
   return setup;
@@ -144,7 +141,7 @@ const rows: Row[] = [
     event: 'login succeeds',
     run: async () => {
       const setup = await setUp();
-      setup.vm.dentCode = '580394';
+      setup.vm.dentCode.value = '580394';
       setup.trace.splice(0, setup.trace.length, 'idle/false');
       await setup.vm.login('elif@klinik.com', 'yeniSifre1');
       return setup;
@@ -160,7 +157,7 @@ const rows: Row[] = [
       const setup = await setUp(undefined, (service) => {
         service.loginAnswer = refused({ error: 'Şifre hatalı.' });
       });
-      setup.vm.dentCode = '580394';
+      setup.vm.dentCode.value = '580394';
       setup.trace.splice(0, setup.trace.length, 'idle/false');
       await setup.vm.login('elif@klinik.com', 'yanlisSifre');
       return setup;
@@ -202,7 +199,12 @@ const rows: Row[] = [
       const setup = await signedInSetUp((service) => {
         service.profileAnswer = ProfileModel.fromJson({ data: { ...userJson, email: 'yeni@klinik.com' } });
       });
-      await setup.vm.editProfile('Dt. Elif Korkmaz', '', '(532) 410 22 17', 45);
+      await setup.vm.editProfile({
+        name: 'Dt. Elif Korkmaz',
+        password: '',
+        telNo: '(532) 410 22 17',
+        hakedis: 45,
+      });
       await vi.waitFor(() => expect(setup.box.record?.email).toBe('yeni@klinik.com'));
       return setup;
     },
@@ -217,10 +219,15 @@ const rows: Row[] = [
       const setup = await signedInSetUp((service) => {
         service.profileAnswer = refused({ message: 'Geçersiz.' }, 422);
       });
-      await setup.vm.editProfile('Dt. Elif Korkmaz', '', '(532) 410 22 17', 45);
+      await setup.vm.editProfile({
+        name: 'Dt. Elif Korkmaz',
+        password: '',
+        telNo: '(532) 410 22 17',
+        hakedis: 45,
+      });
       return setup;
     },
-    trace: ['idle/false', 'busy/false', 'error/false', 'idle/false'],
+    trace: ['idle/false', 'busy/false', 'idle/false'],
     cacheStatus: CacheStatus.available,
     dentCode: '580394',
     record: new AuthModel('elif@klinik.com', 'eskiSifre1', 'new-token', '580394'),
@@ -234,7 +241,7 @@ describe('UserViewmodel state table', () => {
     expect(vm.state).toBe(ViewState.idle);
     expect(vm.isLoading).toBe(false);
     expect(vm.cacheStatus).toBe(row.cacheStatus);
-    expect(vm.dentCode).toBe(row.dentCode);
+    expect(vm.dentCode.value).toBe(row.dentCode);
     expect(box.record).toEqual(row.record);
   });
 });
@@ -256,7 +263,7 @@ describe('UserViewmodel operations', () => {
 
   test('login answers true, false or nothing; an unreadable answer fails and the overlay still ends', async () => {
     const { vm, service } = await setUp();
-    vm.dentCode = '580394';
+    vm.dentCode.value = '580394';
     expect(await vm.login('a@b.co', '12345678')).toBe(true);
     service.loginAnswer = refused({ message: 'Yetkisiz.' });
     expect(await vm.login('a@b.co', '12345678')).toBe(false);
@@ -271,7 +278,7 @@ describe('UserViewmodel operations', () => {
 
   test('each login starts without the message of an earlier refusal', async () => {
     const { vm, service } = await setUp();
-    vm.dentCode = '580394';
+    vm.dentCode.value = '580394';
     service.loginAnswer = refused({ error: 'Şifre hatalı.' });
     await vm.login('a@b.co', '12345678');
     expect(vm.errorMessage).toBe('Şifre hatalı.');
@@ -304,8 +311,19 @@ describe('UserViewmodel operations', () => {
     const { vm, service, box } = await signedInSetUp((s) => {
       s.profileAnswer = ProfileModel.fromJson({ data: { ...userJson, name: 'Elif K.' } });
     });
-    expect(await vm.editProfile('Elif K.', 'yeniSifre22', '(532) 410 22 17', 45)).toBe(true);
-    expect(service.editProfile).toHaveBeenCalledWith('Elif K.', 'yeniSifre22', '(532) 410 22 17', 45, {
+    expect(
+      await vm.editProfile({
+        name: 'Elif K.',
+        password: 'yeniSifre22',
+        telNo: '(532) 410 22 17',
+        hakedis: 45,
+      }),
+    ).toBe(true);
+    expect(service.editProfile).toHaveBeenCalledWith({
+      name: 'Elif K.',
+      password: 'yeniSifre22',
+      telNo: '(532) 410 22 17',
+      hakedis: 45,
       token: 'new-token',
     });
     expect(vm.userModel?.user.name).toBe('Elif K.');
@@ -318,10 +336,32 @@ describe('UserViewmodel operations', () => {
       s.profileAnswer = ProfileModel.fromJson({ data: { ...userJson, email: null } });
     });
     const before = box.record;
-    expect(await vm.editProfile('Elif', 'yeniSifre22', '', 40)).toBe(false);
-    expect(trace).toEqual(['idle/false', 'busy/false', 'error/false', 'idle/false']);
+    expect(await vm.editProfile({ name: 'Elif', password: 'yeniSifre22', telNo: '', hakedis: 40 })).toBe(
+      false,
+    );
+    expect(trace).toEqual(['idle/false', 'busy/false', 'idle/false']);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(box.record).toBe(before);
+  });
+
+  test.each<[string, Answer<ProfileModel | null>, string]>([
+    ['a refused field', refused({ message: 'Telefon geçersiz.' }, 422), 'Telefon geçersiz.'],
+    ['a server error', refused({}, 500), 'saveFailedServer'],
+    ['an accepted answer without the user', null, 'saveFailedServer'],
+  ])('a profile update failing with %s says why', async (_, answer, reason) => {
+    const { vm } = await signedInSetUp((s) => {
+      s.profileAnswer = answer;
+    });
+    expect(await vm.editProfile({ name: 'Elif', password: '', telNo: '', hakedis: 40 })).toBe(false);
+    expect(vm.profileSave.failure).toBe(reason);
+    expect(vm.state).toBe(ViewState.idle);
+  });
+
+  test('a failed logout says why', async () => {
+    const { vm, service } = await signedInSetUp();
+    service.logOutAnswer = refused({}, 500);
+    expect(await vm.logOut()).toBe(false);
+    expect(vm.signOut.failure).toBe('saveFailedServer');
   });
 
   test('a logout answered 401 signs out here: the session is gone already; other failures keep it', async () => {
@@ -333,7 +373,7 @@ describe('UserViewmodel operations', () => {
     expect(await vm.logOut()).toBe(true);
     expect(vm.cacheStatus).toBe(CacheStatus.notHave);
     expect(vm.permissions).toEqual({});
-    expect(vm.dentCode).not.toBe('');
+    expect(vm.dentCode.value).not.toBe('');
   });
 
   test('leaving an ended session clears the local one without asking the backend', async () => {
@@ -362,7 +402,7 @@ describe('UserViewmodel operations', () => {
     ['   ', AssetsEnum.logoKorvel],
   ])('getLogoPath for "%s" gives %s', async (code, logo) => {
     const { vm } = await setUp();
-    vm.dentCode = code;
+    vm.dentCode.value = code;
     vm.getLogoPath();
     expect(vm.logo).toBe(logo);
   });

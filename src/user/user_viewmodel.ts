@@ -1,10 +1,14 @@
 import { AuthCacheManager, authRecordKey } from '../cache/auth_cache_manager';
 import { AuthModel } from '../cache/auth_model';
+import { requireValue } from '../core/async/resource';
 import { deploymentOf } from '../core/network/dent_code';
 import { NetworkManager } from '../core/network/network_manager';
 import { isRequestFailure, isSessionEnded } from '../core/network/request_failure';
+import { SaveAction } from '../core/network/save_action';
+import type { Translate } from '../core/network/save_failure';
 import { SessionWatch } from '../core/network/session_watch';
 import { ChangeNotifier } from '../core/notifier/change_notifier';
+import { field } from '../core/notifier/field';
 import { AssetsEnum } from '../product/enum/assets_enum';
 import { CacheStatus } from '../product/enum/cache_status';
 import { ViewState } from '../product/enum/view_state';
@@ -32,6 +36,16 @@ export interface UserViewmodelDependencies {
   cacheManager?: AuthRecordCache;
   /** The network manager by default, looked up when a login starts. */
   network?: DeploymentSwitch;
+  /** Words the reasons of a failed profile update or logout. */
+  translate?: Translate;
+}
+
+/** A profile update as the form gives it; an empty `password` keeps the current one. */
+export interface ProfileChange {
+  name: string;
+  password: string;
+  telNo: string;
+  hakedis: number;
 }
 
 /**
@@ -40,7 +54,14 @@ export interface UserViewmodelDependencies {
  */
 export class UserViewmodel extends ChangeNotifier {
   readonly userService: IUserService;
-  private _state = ViewState.busy;
+  /** The profile form's update. */
+  readonly profileSave: SaveAction;
+  /** The sign-out, which the backend has to confirm. */
+  readonly signOut: SaveAction;
+  /** True until the start-up restore has ended. */
+  private restoring = true;
+  /** True while an ended session is being left. */
+  private endingSession = false;
   /** True while a login request is under way. */
   isLoading = false;
   private _cacheStatus = CacheStatus.notHave;
@@ -55,7 +76,8 @@ export class UserViewmodel extends ChangeNotifier {
    * view models of other screens hold this same map, so emptying it at logout empties theirs.
    */
   readonly permissions: Record<string, boolean> = {};
-  private _dentCode = '';
+  /** The clinic code chosen on the clinic-code screen or restored from the login record. */
+  readonly dentCode = field(this, '');
   /** The logo on the login screen; only the clinic-code screen changes it. */
   logo: AssetsEnum = AssetsEnum.logoKorvel;
 
@@ -65,21 +87,20 @@ export class UserViewmodel extends ChangeNotifier {
   readonly ready: Promise<void>;
   private _restored = false;
 
-  constructor({ userService, cacheManager, network }: UserViewmodelDependencies = {}) {
+  constructor({ userService, cacheManager, network, translate }: UserViewmodelDependencies = {}) {
     super();
     this.userService = userService ?? UserService.instance;
+    this.profileSave = new SaveAction(this, translate ?? ((key) => key));
+    this.signOut = new SaveAction(this, translate ?? ((key) => key));
     this.cacheManagerHive = cacheManager ?? new AuthCacheManager();
     this.network = network ? () => network : () => NetworkManager.instance;
     this.ready = this.initial();
   }
 
+  /** Busy while the start-up restore, a profile update, a logout or leaving an ended session runs. */
   get state(): ViewState {
-    return this._state;
-  }
-
-  set state(value: ViewState) {
-    this._state = value;
-    this.notifyListeners();
+    const busy = this.restoring || this.endingSession || this.profileSave.saving || this.signOut.saving;
+    return busy ? ViewState.busy : ViewState.idle;
   }
 
   /** Whether the start-up restore has ended; later busy phases (profile, logout) leave it true. */
@@ -96,15 +117,6 @@ export class UserViewmodel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get dentCode(): string {
-    return this._dentCode;
-  }
-
-  set dentCode(value: string) {
-    this._dentCode = value;
-    this.notifyListeners();
-  }
-
   /** The signed-in user's token, "" when there is none. */
   get token(): string {
     return this.userModel?.accessToken ?? '';
@@ -116,7 +128,7 @@ export class UserViewmodel extends ChangeNotifier {
 
   /** Sets the logo from the chosen clinic code (no notification: the next screen reads it). */
   getLogoPath(): void {
-    this.logo = deploymentOf(this._dentCode).logo;
+    this.logo = deploymentOf(this.dentCode.value).logo;
   }
 
   private async initial(): Promise<void> {
@@ -136,7 +148,7 @@ export class UserViewmodel extends ChangeNotifier {
     const record = cacheReady ? this.cacheManagerHive.getItem(authRecordKey) : undefined;
     let status = CacheStatus.notHave;
     if (record?.dentCode) {
-      this.dentCode = record.dentCode;
+      this.dentCode.value = record.dentCode;
       let signedIn: boolean | undefined;
       try {
         signedIn = await this.login(record.email, record.password);
@@ -146,12 +158,13 @@ export class UserViewmodel extends ChangeNotifier {
       if (signedIn === true) {
         status = CacheStatus.available;
       } else {
-        this.dentCode = '';
+        this.dentCode.value = '';
       }
     }
-    this.setCacheStatus(status);
+    this._cacheStatus = status;
     this._restored = true;
-    this.state = ViewState.idle;
+    this.restoring = false;
+    this.notifyListeners();
   }
 
   /**
@@ -164,10 +177,10 @@ export class UserViewmodel extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      await this.network().changeUrl(this._dentCode);
+      await this.network().changeUrl(this.dentCode.value);
       this.userModel = await this.userService.login(email, password);
       if (!this.userModel) return undefined;
-      await this.createAuthModel(email, password, this._dentCode);
+      await this.createAuthModel(email, password, this.dentCode.value);
       this.permissionFill();
       SessionWatch.instance.reset();
       return true;
@@ -203,9 +216,8 @@ export class UserViewmodel extends ChangeNotifier {
    * more is cleared, the user stays signed in and the answer is false.
    */
   async logOut(): Promise<boolean> {
-    this.state = ViewState.busy;
     const token = this.token;
-    try {
+    const outcome = await this.signOut.run(async () => {
       try {
         await this.userService.logOut({ token });
       } catch (failure) {
@@ -213,12 +225,8 @@ export class UserViewmodel extends ChangeNotifier {
         if (!isSessionEnded(failure)) throw failure;
       }
       await this.clearLocalSession();
-    } catch {
-      this.state = ViewState.idle;
-      return false;
-    }
-    this.state = ViewState.idle;
-    return true;
+    });
+    return outcome.saved;
   }
 
   /**
@@ -226,7 +234,8 @@ export class UserViewmodel extends ChangeNotifier {
    * emptied, without asking the backend; the clinic code stays, so the login screen follows.
    */
   async endSession(): Promise<void> {
-    this.state = ViewState.busy;
+    this.endingSession = true;
+    this.notifyListeners();
     try {
       await this.clearLocalSession();
     } catch {
@@ -235,7 +244,8 @@ export class UserViewmodel extends ChangeNotifier {
       this.emptyPermissions();
       SessionWatch.instance.reset();
     }
-    this.state = ViewState.idle;
+    this.endingSession = false;
+    this.notifyListeners();
   }
 
   private async clearLocalSession(): Promise<void> {
@@ -248,33 +258,29 @@ export class UserViewmodel extends ChangeNotifier {
   /**
    * Updates the signed-in user's profile; an empty `password` keeps the current one. On success
    * the signed-in user is replaced and the login record is rewritten (without waiting for it).
-   * A failure passes `state` through `error` on its way to `idle`. Answers true when the server
-   * answered with the updated user and the record could be rewritten.
+   * Answers true when the server answered with the updated user and the record could be
+   * rewritten; otherwise `profileSave.failure` says why (an answer without the user is a failure).
    */
-  async editProfile(name: string, password: string, telNo: string, hakedis: number): Promise<boolean> {
-    this.state = ViewState.busy;
-    let updated = false;
-    try {
-      this.profileModel = await this.userService.editProfile(name, password, telNo, hakedis, {
+  async editProfile({ name, password, telNo, hakedis }: ProfileChange): Promise<boolean> {
+    const outcome = await this.profileSave.run(async () => {
+      this.profileModel = await this.userService.editProfile({
+        name,
+        password,
+        telNo,
+        hakedis,
         token: this.token,
       });
+      const user = requireValue(this.profileModel?.data);
       const record = this.cacheManagerHive.getItem(authRecordKey);
-      const user = this.profileModel?.data;
-      if (user) {
-        if (this.userModel) this.userModel.user = user;
-        const email = user.email;
-        const dentCode = record?.dentCode;
-        if (!email || !record || !dentCode) throw new Error('the login record cannot be rewritten');
-        const storedPassword = password !== '' ? password : record.password;
-        this.createAuthModel(email, storedPassword, dentCode).catch(() => {
-          // The record keeps the previous sign-in; the profile itself was saved.
-        });
-        updated = true;
-      }
-    } catch {
-      this.state = ViewState.error;
-    }
-    this.state = ViewState.idle;
-    return updated;
+      if (this.userModel) this.userModel.user = user;
+      const email = user.email;
+      const dentCode = record?.dentCode;
+      if (!email || !record || !dentCode) throw new Error('the login record cannot be rewritten');
+      const storedPassword = password !== '' ? password : record.password;
+      this.createAuthModel(email, storedPassword, dentCode).catch(() => {
+        // The record keeps the previous sign-in; the profile itself was saved.
+      });
+    });
+    return outcome.saved;
   }
 }

@@ -4,6 +4,14 @@ import { describe, expect, test } from 'vitest';
 import { demoAppointments } from '../../demo_backend/seed/appointments';
 import { clinicDoctors } from '../../demo_backend/seed/staff';
 import type { DemoServer } from '../../demo_backend/server';
+import {
+  dottedDateTimeFormat,
+  parseDate,
+  requestDateText,
+  shownDateText,
+  timeText,
+  withTime,
+} from '../../src/product/dates/dates';
 import { expectAccessible } from './accessibility';
 import { roadPerTest, signIn } from './browser_harness';
 import { injectFault } from './faults';
@@ -25,7 +33,7 @@ async function openAppointmentsFromDrawer(page: Page): Promise<Locator> {
 
 /** The calendar's column of `day` in the day and three-day views. */
 const dayColumn = (page: Page | Locator, day: Date) =>
-  page.locator(`[role="cell"][data-date="${format(day, 'yyyy-MM-dd')}"]`);
+  page.locator(`[role="cell"][data-date="${requestDateText(day)}"]`);
 
 /** Waits until the dialog has faded in, so its colours are measured as the user sees them. */
 async function settledDialog(dialog: Locator): Promise<void> {
@@ -50,7 +58,7 @@ async function clickSlot(page: Page, day: Date, time: string): Promise<void> {
 
 /** The demo server's appointment of the patient at `time` ("HH:mm"), if any. */
 function storedAt(demo: DemoServer, time: string) {
-  return demoAppointments(demo.state).filter((item) => format(item.baslangic, 'HH:mm') === time);
+  return demoAppointments(demo.state).filter((item) => timeText(item.baslangic) === time);
 }
 
 const tileOf = (view: Locator, name: string) =>
@@ -60,7 +68,7 @@ async function bookAt(page: Page, day: Date, time: string, note: string): Promis
   await clickSlot(page, day, time);
   const form = page.getByTestId('appointment-form');
   await form.getByRole('heading', { name: 'Randevu Ekle' }).waitFor();
-  expect(await form.getByLabel('Tarih').inputValue()).toBe(format(day, 'yyyy-MM-dd'));
+  expect(await form.getByLabel('Tarih').inputValue()).toBe(requestDateText(day));
   expect(await form.getByLabel('Başlangıç').inputValue()).toBe(time);
   await form.getByLabel('Hasta Adı').fill('hatice');
   await page.getByRole('option', { name: patientName }).click();
@@ -93,7 +101,7 @@ test('the week shows at once; an appointment is booked, moved, changed, looked a
   await form.waitFor({ state: 'detached' });
   const [booked] = storedAt(demo, freeTime);
   expect(booked).toMatchObject({ not: 'Dolgu kontrolü', durum_kodu: 4 });
-  expect(format(booked.baslangic, 'yyyy-MM-dd')).toBe(format(day, 'yyyy-MM-dd'));
+  expect(requestDateText(booked.baslangic)).toBe(requestDateText(day));
   const tile = tileOf(view, `${patientName} (Gelmedi)`);
   await tile.waitFor();
 
@@ -108,8 +116,8 @@ test('the week shows at once; an appointment is booked, moved, changed, looked a
   await page.mouse.move(to.x + to.width / 2, from.y + 4, { steps: 10 });
   await page.mouse.up();
   await expect
-    .poll(() => format(storedAt(demo, freeTime)[0].baslangic, 'yyyy-MM-dd'))
-    .toBe(format(nextDay, 'yyyy-MM-dd'));
+    .poll(() => requestDateText(storedAt(demo, freeTime)[0].baslangic))
+    .toBe(requestDateText(nextDay));
   expect(storedAt(demo, freeTime)[0]).toMatchObject({ not: 'Dolgu kontrolü', durum_kodu: 4 });
   await page.reload();
   await page.getByTestId('home-view').waitFor();
@@ -120,7 +128,7 @@ test('the week shows at once; an appointment is booked, moved, changed, looked a
   await tileOf(reloaded, `${patientName} (Gelmedi)`).getByRole('img', { name: 'Randevu bilgileri' }).click();
   const info = page.getByRole('dialog', { name: 'Randevu Bilgileri' });
   await info.getByText('Dolgu kontrolü').waitFor();
-  await info.getByText(`${format(nextDay, 'dd.MM.yyyy')} ${freeTime}`).waitFor();
+  await info.getByText(format(withTime(nextDay, freeTime)!, dottedDateTimeFormat)).waitFor();
   await settledDialog(info);
   await expectAccessible(page, 'appointment details');
   await info.getByRole('button', { name: 'Kapat' }).click();
@@ -222,14 +230,14 @@ test("the month view loads 30 days and lists the chosen day's appointments below
   const monthLoad = page.waitForResponse((response) => response.url().includes('/randevular?'));
   await view.locator('button', { hasText: /^Ay$/ }).click();
   const query = new URL((await monthLoad).url()).searchParams;
-  expect(query.get('end')).toBe(format(addDays(new Date(`${query.get('start')}T00:00`), 30), 'yyyy-MM-dd'));
+  expect(query.get('end')).toBe(requestDateText(addDays(parseDate(query.get('start') ?? '')!, 30)));
   const agenda = view.getByTestId('day-agenda');
   await agenda.waitFor();
   const today = startOfDay(new Date());
   const expected = demoAppointments(demo.state).filter(
     (item) => item.baslangic >= today && item.baslangic < addDays(today, 1),
   );
-  await agenda.getByRole('heading', { name: format(today, 'dd-MM-yyyy') }).waitFor();
+  await agenda.getByRole('heading', { name: shownDateText(today) }).waitFor();
   await expect.poll(() => agenda.getByRole('button').count()).toBe(expected.length);
   await expectAccessible(page, 'appointment calendar, month view');
 });
@@ -271,29 +279,32 @@ describe('when the backend fails', () => {
   });
 
   test.each([
-    ['a refused save', 'status500'],
-    ['a dropped save', 'dropped'],
-  ] as const)('%s keeps the form and what was typed, with no success message', async (_, fault) => {
-    const { page, demo } = await openTestRoad();
-    await page.goto(demo.url);
-    await signIn(page);
-    await openAppointmentsFromDrawer(page);
-    await injectFault(page, /^\/randevular$/, fault, { method: 'POST' });
-    const form = await bookAt(page, addDays(startOfDay(new Date()), 1), freeTime, 'Dolgu kontrolü');
-    await form.getByRole('button', { name: 'Kaydet' }).click();
-    await page.getByTestId('snack-bar').getByText('İşlem Başarısız').waitFor();
-    expect(await page.getByText('Başarıyla Tamamlandı').count()).toBe(0);
-    expect(await form.getByLabel('Açıklama').inputValue()).toBe('Dolgu kontrolü');
-    expect(await form.getByLabel('Hasta Adı').inputValue()).toBe(patientName);
-    expect(storedAt(demo, freeTime)).toEqual([]);
-  });
+    ['a refused save', 'status500', 'Sunucuda bir hata oluştu'],
+    ['a dropped save', 'dropped', 'Sunucuya ulaşılamadı'],
+  ] as const)(
+    '%s says why, keeps the form and what was typed, with no success message',
+    async (_, fault, why) => {
+      const { page, demo } = await openTestRoad();
+      await page.goto(demo.url);
+      await signIn(page);
+      await openAppointmentsFromDrawer(page);
+      await injectFault(page, /^\/randevular$/, fault, { method: 'POST' });
+      const form = await bookAt(page, addDays(startOfDay(new Date()), 1), freeTime, 'Dolgu kontrolü');
+      await form.getByRole('button', { name: 'Kaydet' }).click();
+      await page.getByTestId('snack-bar').getByText(`Kayıt yapılamadı. ${why}`).waitFor();
+      expect(await page.getByText('Başarıyla Tamamlandı').count()).toBe(0);
+      expect(await form.getByLabel('Açıklama').inputValue()).toBe('Dolgu kontrolü');
+      expect(await form.getByLabel('Hasta Adı').inputValue()).toBe(patientName);
+      expect(storedAt(demo, freeTime)).toEqual([]);
+    },
+  );
 
   test.each([
-    ['a move', 'PATCH'],
-    ['a delete', 'DELETE'],
+    ['a move', 'PATCH', 'İşlem Başarısız'],
+    ['a delete', 'DELETE', 'Silme işlemi başarısız oldu. Sunucuda bir hata oluştu'],
   ] as const)(
-    '%s that fails says "İşlem Başarısız" and the appointment stays where it was',
-    async (what, method) => {
+    '%s that fails says so and the appointment stays where it was',
+    async (what, method, message) => {
       const { page, demo } = await openTestRoad();
       await page.goto(demo.url);
       await signIn(page);
@@ -322,12 +333,12 @@ describe('when the backend fails', () => {
           .getByRole('button', { name: 'Sil' })
           .click();
       }
-      await page.getByTestId('snack-bar').getByText('İşlem Başarısız').waitFor();
+      await page.getByTestId('snack-bar').getByText(message).waitFor();
       await dayColumn(view, day)
         .getByTestId('appointment-tile')
         .filter({ hasText: `${patientName} (Gelmedi)` })
         .waitFor();
-      expect(format(storedAt(demo, freeTime)[0].baslangic, 'yyyy-MM-dd')).toBe(format(day, 'yyyy-MM-dd'));
+      expect(requestDateText(storedAt(demo, freeTime)[0].baslangic)).toBe(requestDateText(day));
     },
   );
 });

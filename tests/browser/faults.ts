@@ -1,7 +1,8 @@
 import type { Page, Route } from 'playwright-core';
 
 /** The faults a browser test can put between the app and the backend. */
-export type Fault = 'status500' | 'status401' | 'brokenBody' | 'htmlBody' | 'wrongType' | 'dropped' | 'slow';
+export type Fault =
+  'status500' | 'status401' | 'brokenBody' | 'emptyBody' | 'htmlBody' | 'wrongType' | 'dropped' | 'slow';
 
 /** How the fault answers one request. */
 async function answer(route: Route, fault: Fault): Promise<void> {
@@ -20,6 +21,8 @@ async function answer(route: Route, fault: Fault): Promise<void> {
       });
     case 'brokenBody':
       return route.fulfill({ status: 200, contentType: 'application/json', body: '{oops' });
+    case 'emptyBody':
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '' });
     case 'htmlBody':
       return route.fulfill({
         status: 200,

@@ -133,10 +133,12 @@ describe('home, drawer and profile', () => {
     expect(saved?.tel_no).toBe('(555) 444 33 22');
     await snackBar.waitFor({ state: 'detached' });
 
-    // A refused update says so in red and keeps what was typed.
+    // A refused update says so in red, with the backend's reason, and keeps what was typed.
     await field('Hakediş (%)').fill('150');
     await profile.getByRole('button', { name: 'Kaydet' }).click();
-    await expect.poll(() => snackBar.textContent()).toBe('Profil güncellenemedi.');
+    await expect
+      .poll(() => snackBar.textContent())
+      .toBe('Profil güncellenemedi. Hakediş 0 ile 100 arasında olmalıdır.');
     await expectAccessible(page, 'the profile with its refusal');
     expect(await field('Hakediş (%)').inputValue()).toBe('150');
     expect(saved?.hakedis).toBe('40.00');

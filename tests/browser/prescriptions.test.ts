@@ -163,6 +163,7 @@ describe('prescription faults', () => {
     ['the list', /^\/receteler$/, 'status500'],
     ['the list', /^\/receteler$/, 'brokenBody'],
     ['the list', /^\/receteler$/, 'dropped'],
+    ['the list', /^\/receteler$/, 'emptyBody'],
   ];
 
   test.each(loads)(

@@ -184,7 +184,7 @@ describe('settings faults', () => {
 
   test.each(
     loads.flatMap(([what, path, tab, where, label]) =>
-      faults.map(
+      [...faults, 'emptyBody' as const].map(
         (fault) => [what, fault, path, tab, where, label] as [string, Fault, RegExp, string, string, string],
       ),
     ),

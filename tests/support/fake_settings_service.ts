@@ -8,6 +8,7 @@ import { DistrictsModel } from '../../src/features/settings/model/districts_mode
 import { GeneralSettingModel } from '../../src/features/settings/model/general_setting_model';
 import type {
   AppointmentSettingsValues,
+  ContactSettingsValues,
   GeneralSettingsValues,
   ISettingsService,
 } from '../../src/features/settings/service/i_settings_service';
@@ -77,9 +78,9 @@ export class FakeSettingsService implements ISettingsService {
   districtsOf: (cityId: number) => Answer<DistrictsModel | null> = () => districts(5, 15, 51);
   holdDistricts = false;
   readonly districtCalls: Array<{ cityId: number; answer: Deferred<DistrictsModel | null> }> = [];
-  readonly generalSaves: Array<{ texts: unknown[]; values: GeneralSettingsValues }> = [];
-  readonly appointmentSaves: Array<{ texts: unknown[]; values: AppointmentSettingsValues }> = [];
-  readonly contactSaves: unknown[][] = [];
+  readonly generalSaves: GeneralSettingsValues[] = [];
+  readonly appointmentSaves: AppointmentSettingsValues[] = [];
+  readonly contactSaves: ContactSettingsValues[] = [];
   /** Every save is refused as a lenient 4xx would be. */
   failSaves = false;
 
@@ -99,27 +100,20 @@ export class FakeSettingsService implements ISettingsService {
     return answer.promise;
   }
 
-  async updateGeneralSettings(a: unknown, b: unknown, c: unknown, values: GeneralSettingsValues) {
-    this.generalSaves.push({ texts: [a, b, c], values });
+  async updateGeneralSettings(values: GeneralSettingsValues) {
+    this.generalSaves.push(values);
     if (this.failSaves) throw new RefusedAnswer(422, null);
     return {};
   }
 
-  async updateContactSettings(...args: unknown[]) {
-    this.contactSaves.push(args);
+  async updateContactSettings(values: ContactSettingsValues) {
+    this.contactSaves.push(values);
     if (this.failSaves) throw new RefusedAnswer(422, null);
     return null;
   }
 
-  async updateAppointmentSettings(
-    a: unknown,
-    b: unknown,
-    c: unknown,
-    d: unknown,
-    e: unknown,
-    values: AppointmentSettingsValues,
-  ) {
-    this.appointmentSaves.push({ texts: [a, b, c, d, e], values });
+  async updateAppointmentSettings(values: AppointmentSettingsValues) {
+    this.appointmentSaves.push(values);
     if (this.failSaves) throw new RefusedAnswer(422, null);
     return {};
   }

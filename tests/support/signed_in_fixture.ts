@@ -3,7 +3,7 @@ import { authRecordKey } from '../../src/cache/auth_cache_manager';
 import { AuthModel } from '../../src/cache/auth_model';
 import { ProfileModel } from '../../src/user/model/profile_model';
 import { UserModel } from '../../src/user/model/user_model';
-import type { IUserService } from '../../src/user/service/i_user_service';
+import type { IUserService, ProfileUpdate } from '../../src/user/service/i_user_service';
 import type { AuthRecordCache } from '../../src/user/user_viewmodel';
 import { UserViewmodel } from '../../src/user/user_viewmodel';
 
@@ -43,12 +43,9 @@ export interface FixtureOptions {
   permissions?: string[];
   user?: Record<string, unknown>;
   /** The answer of a profile update: the updated user's JSON, null, or a failure. */
-  editProfile?: (
-    name: string,
-    password: string,
-    telNo: string,
-    hakedis: number,
-  ) => Promise<ProfileModel | null>;
+  /** Words the reasons of a failed save; the keys themselves when absent. */
+  translate?: (key: string) => string;
+  editProfile?: (update: ProfileUpdate) => Promise<ProfileModel | null>;
 }
 
 /** A signed-in `UserViewmodel` (restored from a stored record) and its fake service. */
@@ -56,6 +53,7 @@ export async function signedInUserViewmodel({
   permissions = [],
   user = fixtureUserJson,
   editProfile,
+  translate,
 }: FixtureOptions = {}) {
   const userModel = UserModel.fromJson({ access_token: 'tok-1', user, user_permissions: permissions });
   const service = {
@@ -63,7 +61,7 @@ export async function signedInUserViewmodel({
     logOut: vi.fn(async () => ({ message: 'ok' })),
     editProfile: vi.fn(
       editProfile ??
-        (async (name: string, _password: string, telNo: string, hakedis: number) =>
+        (async ({ name, telNo, hakedis }: ProfileUpdate) =>
           ProfileModel.fromJson({ data: { ...user, name, tel_no: telNo, hakedis } })),
     ),
   } satisfies IUserService;
@@ -72,6 +70,7 @@ export async function signedInUserViewmodel({
     userService: service,
     cacheManager: box,
     network: { changeUrl: async () => {} },
+    translate,
   });
   await viewModel.ready;
   return { viewModel, service, box };

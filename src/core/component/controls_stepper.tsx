@@ -8,6 +8,8 @@ export interface ControlsDetails {
   readonly currentStep: number;
   readonly onStepContinue?: () => void;
   readonly onStepCancel?: () => void;
+  /** True while the step's save runs: "save" waits for its answer. */
+  readonly busy?: boolean;
 }
 
 /**
@@ -20,7 +22,12 @@ export function ControlsStepper({ details, stepCount }: { details: ControlsDetai
   const last = details.currentStep === stepCount - 1;
   return (
     <Box sx={{ display: 'flex', gap: '10px', padding: screen.paddingLowTop }}>
-      <Button variant="contained" sx={{ textTransform: 'none' }} onClick={() => details.onStepContinue?.()}>
+      <Button
+        variant="contained"
+        disabled={details.busy === true}
+        sx={{ textTransform: 'none' }}
+        onClick={() => details.onStepContinue?.()}
+      >
         {t(last ? 'save' : 'forward')}
       </Button>
       {details.currentStep > 0 && (

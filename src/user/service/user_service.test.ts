@@ -63,7 +63,11 @@ describe('UserService over the demo backend', () => {
   test('profile update patches the four keys with the bearer token; logout revokes the token', async () => {
     const signedIn = await service().login('asistan@korvel.demo', 'Asistan2024');
     const token = signedIn?.accessToken ?? '';
-    const profile = await service().editProfile('Zeynep Çelik Yıldız', '', '(505) 326 90 42', 12.5, {
+    const profile = await service().editProfile({
+      name: 'Zeynep Çelik Yıldız',
+      password: '',
+      telNo: '(505) 326 90 42',
+      hakedis: 12.5,
       token,
     });
     const patch = seen[1];
@@ -81,14 +85,18 @@ describe('UserService over the demo backend', () => {
     expect(seen[2]).toMatchObject({ method: 'GET', path: '/api/logout', body: '' });
     expect(seen[2].headers.authorization).toBe(`Bearer ${token}`);
     const afterLogout = await service()
-      .editProfile('Zeynep', '', '', 0, { token })
+      .editProfile({ name: 'Zeynep', password: '', telNo: '', hakedis: 0, token })
       .catch((error: unknown) => error);
     expect(isRequestFailure(afterLogout) && afterLogout.response?.status).toBe(401);
   });
 
   test('a new password works at the next login and the old one no longer does', async () => {
     const first = await service().login('hekim@korvel.demo', 'Hekim2024');
-    await service().editProfile('Dt. Murat Aksoy', 'YeniSifre99', '(533) 781 45 09', 35.5, {
+    await service().editProfile({
+      name: 'Dt. Murat Aksoy',
+      password: 'YeniSifre99',
+      telNo: '(533) 781 45 09',
+      hakedis: 35.5,
       token: first?.accessToken ?? '',
     });
     await expect(service().login('hekim@korvel.demo', 'Hekim2024')).rejects.toSatisfy(isRequestFailure);

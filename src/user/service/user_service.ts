@@ -2,7 +2,7 @@ import { ModelParseError } from '../../core/base/base_model';
 import { bearerOptions, NetworkManager } from '../../core/network/network_manager';
 import { ProfileModel } from '../model/profile_model';
 import { UserModel } from '../model/user_model';
-import type { IUserService } from './i_user_service';
+import type { IUserService, ProfileUpdate } from './i_user_service';
 
 const loginPath = '/login';
 const logoutPath = '/logout';
@@ -35,13 +35,7 @@ export class UserService implements IUserService {
     return expectModel(answer, UserModel, 'login');
   }
 
-  async editProfile(
-    name: string,
-    password: string,
-    telNo: string,
-    hakedis: number,
-    { token }: { token: string },
-  ): Promise<ProfileModel | null> {
+  async editProfile({ name, password, telNo, hakedis, token }: ProfileUpdate): Promise<ProfileModel | null> {
     const answer = await NetworkManager.instance.dioPatch(
       profilePath,
       { password, name, tel_no: telNo, hakedis },

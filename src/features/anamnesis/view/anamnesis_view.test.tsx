@@ -42,14 +42,17 @@ class FakeAnamnesisService implements IAnamnesisService {
   saveGate: Promise<void> | null = null;
   async postAnamnesis({ question }: { question: Question[] }) {
     if (this.saveGate) await this.saveGate;
-    if (this.failSave) throw new Error('500');
+    if (this.failSave) throw { isAxiosError: true, response: { status: 500, data: {} } };
     this.saved.push(question);
     return {};
   }
 }
 
 async function open(service = new FakeAnamnesisService()) {
-  const viewModel = new AnamnesisViewModel('tok', new Patient({ id: 2, nameSurname: 'Ali Veli' }), service);
+  const viewModel = new AnamnesisViewModel('tok', new Patient({ id: 2, nameSurname: 'Ali Veli' }), {
+    service,
+    translate: t,
+  });
   const navigator = new Navigator(null);
   renderWithApp(<div />, { navigator });
   act(() => {
@@ -117,6 +120,8 @@ describe('AnamnesisView', () => {
     const { navigator } = await open(service);
     await waitFor(() => expect(rows()).toHaveLength(3));
     await user.click(screen.getByRole('button', { name: t('save') }));
+    // The button waits for the answer: a second tap sends nothing.
+    expect(screen.getByRole('button', { name: t('save') })).toBeDisabled();
     // The user goes back and opens another screen before the answer comes.
     act(() => navigator.pop());
     act(() => {
@@ -137,7 +142,9 @@ describe('AnamnesisView', () => {
     await user.click(within(rows()[0]).getByRole('radio', { name: t('no') }));
     await user.type(within(rows()[1]).getByRole('textbox'), 'Var');
     await user.click(screen.getByRole('button', { name: t('save') }));
-    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(t('noSave'));
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(
+      `${t('noSave')} ${t('saveFailedServer')}`,
+    );
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(navigator.stack).toHaveLength(1);
     expect(rows().map(choiceOf)).toEqual([

@@ -13,6 +13,7 @@ import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import { TextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useCloseThisPage, useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { Answer } from '../../../product/enum/answer';
@@ -56,7 +57,7 @@ export default function AnamnesisView() {
       // The answer may come after the user left this screen: it closes this one or nothing.
       closeThisPage();
     } else {
-      CustomSnackBar.show(t('noSave'), { color: AppColors.red });
+      CustomSnackBar.show(failedSaveMessage(t('noSave'), viewModel.save.failure), { color: AppColors.red });
     }
   };
 
@@ -97,7 +98,10 @@ export default function AnamnesisView() {
           ))}
         </ResponsiveGrid>
         <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
-          <CustomElevatedButton onPressed={() => void save()} text={t('save')} />
+          <CustomElevatedButton
+            onPressed={viewModel.save.saving ? null : () => void save()}
+            text={t('save')}
+          />
         </Box>
       </Box>
     );

@@ -52,7 +52,7 @@ async function settled(): Promise<void> {
 }
 
 async function loaded(service: FakeAnamnesisService): Promise<AnamnesisViewModel> {
-  const viewModel = new AnamnesisViewModel('tok', patient, service);
+  const viewModel = new AnamnesisViewModel('tok', patient, { service });
   await settled();
   return viewModel;
 }
@@ -65,7 +65,7 @@ describe('AnamnesisViewModel loading', () => {
   test('asks for the saved answers first, then the questionnaire, and is idle with both', async () => {
     const service = new FakeAnamnesisService();
     service.questionnaire = () => questionnaireOf([1, 2]);
-    const viewModel = new AnamnesisViewModel('tok', patient, service);
+    const viewModel = new AnamnesisViewModel('tok', patient, { service });
     expect(viewModel.state).toBe(ViewState.busy);
     await settled();
     expect(service.calls).toEqual(['answers', 'questionnaire']);
@@ -177,17 +177,43 @@ describe('AnamnesisViewModel save', () => {
     expect(service.saved[0].question).toEqual([]);
   });
 
-  test('a failed save answers false and leaves the screen idle with every choice', async () => {
+  test.each<[string, () => unknown, string]>([
+    ['an unknown failure', boom, 'saveFailedUnknown'],
+    [
+      'a server error',
+      () => {
+        throw { isAxiosError: true, response: { status: 500, data: {} } };
+      },
+      'saveFailedServer',
+    ],
+  ])('a failed save (%s) answers false with its reason and keeps every choice', async (_, save, reason) => {
     const service = new FakeAnamnesisService();
     service.questionnaire = () => questionnaireOf([1, 2]);
-    service.save = boom;
+    service.save = save;
     const viewModel = await loaded(service);
     viewModel.fillRows();
     viewModel.changeListAnswer(Answer.no, 1);
     await viewModel.fillQuestion(['a', 'b']);
     expect(await viewModel.postAnamnesis()).toBe(false);
+    expect(viewModel.save.failure).toBe(reason);
     expect(viewModel.state).toBe(ViewState.idle);
     expect(viewModel.listAnswer).toEqual([Answer.yes, Answer.no]);
+  });
+
+  test('saving from the tap until the answer; a second tap meanwhile sends nothing', async () => {
+    const service = new FakeAnamnesisService();
+    let finish!: () => void;
+    service.save = () => new Promise<void>((resolve) => (finish = resolve));
+    const viewModel = await loaded(service);
+    viewModel.fillRows();
+    await viewModel.fillQuestion([]);
+    const first = viewModel.postAnamnesis();
+    expect(viewModel.save.saving).toBe(true);
+    expect(await viewModel.postAnamnesis()).toBe(false);
+    finish();
+    expect(await first).toBe(true);
+    expect(viewModel.save.saving).toBe(false);
+    expect(service.saved).toHaveLength(1);
   });
 
   test('refuses to send answers that do not cover every question', async () => {

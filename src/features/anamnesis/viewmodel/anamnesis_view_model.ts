@@ -1,3 +1,6 @@
+import { Resource, requireValue } from '../../../core/async/resource';
+import { SaveAction } from '../../../core/network/save_action';
+import type { Translate } from '../../../core/network/save_failure';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { Answer } from '../../../product/enum/answer';
 import { ViewState } from '../../../product/enum/view_state';
@@ -14,6 +17,12 @@ export enum AnamnesisLoadFailure {
   questionnaire = 'questionnaire',
 }
 
+/** What the view model needs of its neighbours; tests hand in fakes, the app takes the singleton. */
+export interface AnamnesisViewModelOptions {
+  service?: IAnamnesisService;
+  translate?: Translate;
+}
+
 /**
  * A patient's anamnesis: the clinic's questionnaire, the patient's saved answers, the current
  * choice per question and the save. The saved answers are always loaded before the questionnaire;
@@ -25,39 +34,45 @@ export class AnamnesisViewModel extends ChangeNotifier {
   readonly patient: Patient;
   private readonly anamnesisService: IAnamnesisService;
 
-  private _state = ViewState.idle;
-  private _loadFailure: AnamnesisLoadFailure | null = null;
-  anamnesisModel: AnamnesisModel | null = null;
-  showQuestionModel: ShowQuestionModel | null = null;
+  /** The patient's saved answers; an answer without a body is a failure. */
+  readonly answers = new Resource<ShowQuestionModel>(this);
+  /** The clinic's questionnaire, asked only once the saved answers are in. */
+  readonly questionnaire = new Resource<AnamnesisModel>(this);
+  readonly save: SaveAction;
   /** The current choice per question, by position in the questionnaire. */
   listAnswer: Answer[] = [];
   /** The answers to send, built at each save. */
   listQuestion: Question[] | undefined;
 
-  constructor(
-    token: string,
-    patient: Patient,
-    anamnesisService: IAnamnesisService = AnamnesisService.instance,
-  ) {
+  constructor(token: string, patient: Patient, options: AnamnesisViewModelOptions = {}) {
     super();
     this.token = token;
     this.patient = patient;
-    this.anamnesisService = anamnesisService;
+    this.anamnesisService = options.service ?? AnamnesisService.instance;
+    this.save = new SaveAction(this, options.translate ?? ((key) => key));
     void this.initial();
   }
 
+  /** Busy while a load runs, error when one failed, idle otherwise (also while saving). */
   get state(): ViewState {
-    return this._state;
-  }
-
-  set state(value: ViewState) {
-    this._state = value;
-    this.notifyListeners();
+    if (this.answers.failed || this.questionnaire.failed) return ViewState.error;
+    if (this.answers.busy || this.questionnaire.busy) return ViewState.busy;
+    return ViewState.idle;
   }
 
   /** What the last failed load was, or null while nothing has failed. */
   get loadFailure(): AnamnesisLoadFailure | null {
-    return this._loadFailure;
+    if (this.answers.failed) return AnamnesisLoadFailure.answers;
+    if (this.questionnaire.failed) return AnamnesisLoadFailure.questionnaire;
+    return null;
+  }
+
+  get showQuestionModel(): ShowQuestionModel | null {
+    return this.answers.value;
+  }
+
+  get anamnesisModel(): AnamnesisModel | null {
+    return this.questionnaire.value;
   }
 
   /** Both the saved answers and the questionnaire are in: the rows can be shown and saved. */
@@ -80,37 +95,18 @@ export class AnamnesisViewModel extends ChangeNotifier {
   }
 
   /** Loads the patient's saved answers; answers false when they could not be loaded. */
-  async showAnamnesis(): Promise<boolean> {
-    this._loadFailure = null;
-    this.state = ViewState.busy;
-    try {
-      const model = await this.anamnesisService.showAnamnesis({
-        userToken: this.token,
-        patientId: this.patient.id,
-      });
-      if (!model) throw new Error('no saved answers in the answer');
-      this.showQuestionModel = model;
-      this.state = ViewState.idle;
-      return true;
-    } catch {
-      this._loadFailure = AnamnesisLoadFailure.answers;
-      this.state = ViewState.error;
-      return false;
-    }
+  showAnamnesis(): Promise<boolean> {
+    return this.answers.load(() =>
+      this.anamnesisService
+        .showAnamnesis({ userToken: this.token, patientId: this.patient.id })
+        .then(requireValue),
+    );
   }
 
   async getAnamnesis(): Promise<void> {
-    this._loadFailure = null;
-    this.state = ViewState.busy;
-    try {
-      const model = await this.anamnesisService.getAnamnesis({ userToken: this.token });
-      if (!model) throw new Error('no questionnaire in the answer');
-      this.anamnesisModel = model;
-      this.state = ViewState.idle;
-    } catch {
-      this._loadFailure = AnamnesisLoadFailure.questionnaire;
-      this.state = ViewState.error;
-    }
+    await this.questionnaire.load(() =>
+      this.anamnesisService.getAnamnesis({ userToken: this.token }).then(requireValue),
+    );
   }
 
   /**
@@ -151,26 +147,21 @@ export class AnamnesisViewModel extends ChangeNotifier {
   }
 
   /**
-   * Saves `listQuestion`; answers true when saved. Refuses (false, nothing sent) until both loads
-   * are in and every question has its answer. A failed save leaves every choice as it was.
+   * Saves `listQuestion`; answers true when saved, `save.failure` says why not. Refuses (false,
+   * nothing sent) until both loads are in and every question has its answer. A failed save
+   * leaves every choice as it was.
    */
   async postAnamnesis(): Promise<boolean> {
     const question = this.listQuestion;
     // Every question must have its answer: a partial list would drop saved answers.
     if (!this.isLoaded || !question || question.length !== this.questions.length) return false;
-    if (this._state === ViewState.busy) return false;
-    this.state = ViewState.busy;
-    try {
-      await this.anamnesisService.postAnamnesis({
+    const outcome = await this.save.run(() =>
+      this.anamnesisService.postAnamnesis({
         userToken: this.token,
         patientId: this.patient.id,
         question,
-      });
-      this.state = ViewState.idle;
-      return true;
-    } catch {
-      this.state = ViewState.idle;
-      return false;
-    }
+      }),
+    );
+    return outcome.saved;
   }
 }

@@ -1,14 +1,9 @@
-import { format } from 'date-fns';
 import { requiredDate } from '../../../core/base/date_fields';
 import { int, record, requiredNested, text } from '../../../core/base/record';
+import { localIsoText } from '../../../product/dates/dates';
 import { Doctor } from '../../doctors_and_users/model/doctor';
 import { PatientShort } from '../../patients/model/patient_short';
 import { TreatmentAppointment } from './treatment_appointment';
-
-/** A local date-time as ISO 8601 text with milliseconds and no zone. */
-function localIso(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
-}
 
 /**
  * One appointment. The patient, the doctor, the type and both dates are required: a missing one,
@@ -19,8 +14,8 @@ export class Appointments extends record({
   hasta: requiredNested('hasta', PatientShort),
   doktor: requiredNested('doktor', Doctor),
   randevuTedavi: requiredNested('randevuTedavi', TreatmentAppointment),
-  baslangicTarihi: requiredDate('baslangicTarihi').writes(localIso),
-  bitisTarihi: requiredDate('bitisTarihi').writes(localIso),
+  baslangicTarihi: requiredDate('baslangicTarihi').writes(localIsoText),
+  bitisTarihi: requiredDate('bitisTarihi').writes(localIsoText),
   /** The note typed in the appointment form. */
   not: text('not'),
   /** The status as the backend words it ("Geldi", "Gelmedi", …). */

@@ -15,6 +15,8 @@ const appointment = {
   bitisTarihi: '2026-12-21 10:00:00',
 };
 
+const ownRange = { allPatients: false, doctorIds: [1], start: '2026-12-21', end: '2026-12-27' };
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -26,7 +28,10 @@ describe('getAppointment', () => {
     [[2, null], '[2,null]'],
   ])('doctors %j send "doktorlar" = %s, then start, end and allpatients', async (ids, text) => {
     server().reply(200, { data: [appointment] });
-    const model = await service.getAppointment(true, ids, '2026-12-27', '2026-12-21', 'tok');
+    const model = await service.getAppointment(
+      { allPatients: true, doctorIds: ids, start: '2026-12-21', end: '2026-12-27' },
+      'tok',
+    );
     expect(model).toBeInstanceOf(AppointmentModel);
     const request = server().last();
     expect([request.method, request.route, request.headers.authorization]).toEqual([
@@ -44,11 +49,9 @@ describe('getAppointment', () => {
 
   test('an appointment without a patient fails the load; a non-integer doctor id sends nothing', async () => {
     server().reply(200, { data: [{ ...appointment, hasta: null }] });
-    await expect(service.getAppointment(false, [1], '2026-12-27', '2026-12-21', 'tok')).rejects.toThrow();
+    await expect(service.getAppointment({ ...ownRange, doctorIds: [1] }, 'tok')).rejects.toThrow();
     const before = server().requests.length;
-    await expect(service.getAppointment(false, [1.5], '2026-12-27', '2026-12-21', 'tok')).rejects.toThrow(
-      TypeError,
-    );
+    await expect(service.getAppointment({ ...ownRange, doctorIds: [1.5] }, 'tok')).rejects.toThrow(TypeError);
     expect(server().requests).toHaveLength(before);
   });
 });
@@ -77,9 +80,18 @@ describe('getFutureAppointment', () => {
 });
 
 describe('writes', () => {
+  const values = {
+    patientId: 8,
+    doctorId: 1,
+    appointmentTypeId: 6,
+    start: '2026-12-21 9:30',
+    end: '2026-12-21 10:00',
+    note: null,
+  };
+
   test('a new appointment goes as JSON in order with status "4"', async () => {
     server().reply(201, { message: 'Randevu eklendi.' });
-    await service.postAppointment(6, 'Kontrol', 1, '2026-12-21 10:00', 8, '2026-12-21 9:30', 'tok');
+    await service.postAppointment({ ...values, note: 'Kontrol' }, 'tok');
     expect([server().last().method, server().last().route]).toEqual(['POST', '/randevular']);
     expect(Object.entries(server().last().json as object)).toEqual([
       ['hasta_id', 8],
@@ -93,7 +105,7 @@ describe('writes', () => {
   });
 
   test('an update without a note sends "not" null and the status code as text', async () => {
-    await service.updateAppointment(1, 6, null, 1, '2026-12-21 10:00', 31, 8, '2026-12-21 9:30', 'tok');
+    await service.updateAppointment({ ...values, appointmentId: 31, statusCode: 1 }, 'tok');
     expect([server().last().method, server().last().route, server().last().headers.authorization]).toEqual([
       'PATCH',
       '/randevular/31',
@@ -107,7 +119,7 @@ describe('writes', () => {
     expect(await service.deleteAppointment(31, 'tok')).toEqual({ message: 'Randevu silindi.' });
     expect([server().last().method, server().last().route]).toEqual(['DELETE', '/randevular/31']);
     server().reply(422, { message: 'Lütfen bir hasta seçiniz.' });
-    await expect(service.postAppointment(6, null, 1, 'a', null, 'b', 'tok')).rejects.toThrow();
+    await expect(service.postAppointment({ ...values, patientId: null }, 'tok')).rejects.toThrow();
     await expect(service.deleteAppointment(Number.NaN, 'tok')).rejects.toThrow(TypeError);
   });
 });

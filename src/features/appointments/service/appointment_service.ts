@@ -1,8 +1,14 @@
-import { addSeconds, format } from 'date-fns';
+import { addSeconds } from 'date-fns';
 import { bearerOptions, modelOrNull, NetworkManager } from '../../../core/network/network_manager';
 import { formText, pathId } from '../../../core/network/request_values';
+import { requestDateText } from '../../../product/dates/dates';
 import { AppointmentModel } from '../model/appointment_model';
-import type { IAppointmentService } from './i_appointment_service';
+import type {
+  AppointmentRange,
+  AppointmentUpdate,
+  AppointmentValues,
+  IAppointmentService,
+} from './i_appointment_service';
 
 const appointmentsPath = '/randevular';
 /** How far ahead the home screen looks: two days. */
@@ -10,34 +16,22 @@ const futureWindowSeconds = 172800;
 /** The status every new appointment starts with. */
 const newAppointmentStatus = '4';
 
-type Text = string | null | undefined;
-
-const queryDate = (date: Date) => format(date, 'yyyy-MM-dd');
-
 /** The doctor filter as one text: "[3,7]", "[]" for none, "null" for a missing id. */
-function doctorList(ids: Array<number | null>): string {
+function doctorList(ids: ReadonlyArray<number | null>): string {
   for (const id of ids) {
     if (id !== null && !Number.isSafeInteger(id)) throw new TypeError('a doctor id must be an integer');
   }
   return JSON.stringify(ids);
 }
 
-function appointmentBody(
-  patientId: number | null,
-  doctorId: number | null,
-  appointmentTypeId: number | null,
-  start: string,
-  end: string,
-  note: Text,
-  status: string,
-) {
+function appointmentBody(values: AppointmentValues, status: string) {
   return {
-    hasta_id: patientId ?? null,
-    doktor_id: doctorId ?? null,
-    randevu_tedavi_id: appointmentTypeId ?? null,
-    baslangic_tarihi: start,
-    bitis_tarihi: end,
-    not: note ?? null,
+    hasta_id: values.patientId ?? null,
+    doktor_id: values.doctorId ?? null,
+    randevu_tedavi_id: values.appointmentTypeId ?? null,
+    baslangic_tarihi: values.start,
+    bitis_tarihi: values.end,
+    not: values.note ?? null,
     randevu_durumu: status,
   };
 }
@@ -50,13 +44,8 @@ export class AppointmentService implements IAppointmentService {
     return AppointmentService._instance;
   }
 
-  async getAppointment(
-    allPatients: boolean | null | undefined,
-    doctorIds: Array<number | null>,
-    end: string,
-    start: string,
-    token: string,
-  ): Promise<AppointmentModel | null> {
+  async getAppointment(range: AppointmentRange, token: string): Promise<AppointmentModel | null> {
+    const { allPatients, doctorIds, start, end } = range;
     const answer = await NetworkManager.instance.dioGet(appointmentsPath, bearerOptions(token), {
       model: AppointmentModel,
       queryParameters: { doktorlar: doctorList(doctorIds), start, end, allpatients: allPatients ? 1 : 0 },
@@ -68,53 +57,22 @@ export class AppointmentService implements IAppointmentService {
     const now = new Date();
     const answer = await NetworkManager.instance.dioGet(appointmentsPath, bearerOptions(token), {
       model: AppointmentModel,
-      queryParameters: { start: queryDate(now), end: queryDate(addSeconds(now, futureWindowSeconds)) },
+      queryParameters: {
+        start: requestDateText(now),
+        end: requestDateText(addSeconds(now, futureWindowSeconds)),
+      },
     });
     return modelOrNull(answer, AppointmentModel);
   }
 
-  async postAppointment(
-    appointmentTypeId: number | null,
-    note: Text,
-    doctorId: number | null,
-    end: string,
-    patientId: number | null,
-    start: string,
-    token: string,
-  ): Promise<unknown> {
-    const body = appointmentBody(
-      patientId,
-      doctorId,
-      appointmentTypeId,
-      start,
-      end,
-      note,
-      newAppointmentStatus,
-    );
+  async postAppointment(values: AppointmentValues, token: string): Promise<unknown> {
+    const body = appointmentBody(values, newAppointmentStatus);
     return NetworkManager.instance.dioPost(appointmentsPath, body, { options: bearerOptions(token) });
   }
 
-  async updateAppointment(
-    statusCode: number,
-    appointmentTypeId: number | null,
-    note: Text,
-    doctorId: number | null,
-    end: string,
-    appointmentId: number,
-    patientId: number | null,
-    start: string,
-    token: string,
-  ): Promise<unknown> {
-    const path = `${appointmentsPath}/${pathId(appointmentId, 'appointment id')}`;
-    const body = appointmentBody(
-      patientId,
-      doctorId,
-      appointmentTypeId,
-      start,
-      end,
-      note,
-      formText(statusCode),
-    );
+  async updateAppointment(update: AppointmentUpdate, token: string): Promise<unknown> {
+    const path = `${appointmentsPath}/${pathId(update.appointmentId, 'appointment id')}`;
+    const body = appointmentBody(update, formText(update.statusCode));
     return NetworkManager.instance.dioPatch(path, body, bearerOptions(token));
   }
 

@@ -1,11 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { format } from 'date-fns';
 import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
 import { settled } from '../../../../tests/support/fake_account_service';
 import { Navigator } from '../../../core/navigation/navigator';
+import { BrokenAnswer } from '../../../core/network/request_failure';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
+import { requestDateText } from '../../../product/dates/dates';
 import { Appointments } from '../model/appointments';
 import { appointmentJson, FakeAppointmentServices } from '../testing/fake_appointment_services';
 import { AppointmentViewModel } from '../viewmodel/appointment_view_model';
@@ -30,8 +31,8 @@ async function openForm({
   });
   await settled();
   await viewModel.showRange(new Date(2026, 11, 21), 'week');
-  if (appointment) viewModel.prepareEdit(appointment);
-  else viewModel.prepareNew();
+  if (appointment) viewModel.form.prepareEdit(appointment);
+  else viewModel.form.prepareNew();
   renderWithApp(
     <NotifierScope type={AppointmentViewModel} value={viewModel}>
       <AppointmentFormView
@@ -69,7 +70,17 @@ describe('AppointmentFormView', () => {
     await user.click(screen.getByRole('button', { name: t('save') }));
     await screen.findByText('Başarıyla Tamamlandı');
     expect(fake.callsOf('postAppointment')).toEqual([
-      [1, null, 1, '2026-12-21 10:00', 9, '2026-12-21 09:30', 'tok'],
+      [
+        {
+          patientId: 9,
+          doctorId: 1,
+          appointmentTypeId: 1,
+          start: '2026-12-21 09:30',
+          end: '2026-12-21 10:00',
+          note: null,
+        },
+        'tok',
+      ],
     ]);
   });
 
@@ -78,9 +89,30 @@ describe('AppointmentFormView', () => {
     await pickPatient(user, 'hatice', 'Hatice Öztürk');
     await user.type(patientInput(), 'x');
     expect(patientInput().value).toBe('Hatice Öztürkx');
-    expect(viewModel.selectedPatient?.id ?? null).toBeNull();
+    expect(viewModel.form.selectedPatient.value?.id ?? null).toBeNull();
     await user.click(screen.getByRole('button', { name: t('save') }));
-    await screen.findByText('İşlem Başarısız');
+    await screen.findByText(`${t('noSave')} ${t('choosePatient')}`);
+    expect(fake.callsOf('postAppointment')).toEqual([]);
+  });
+
+  test('a list that failed is named under its field with a retry; the save says which list', async () => {
+    const fake = new FakeAppointmentServices();
+    const patients = fake.patients;
+    fake.patients = () => Promise.reject(new BrokenAnswer(500));
+    fake.doctors = () => Promise.reject(new BrokenAnswer(500));
+    const { user } = await openForm({ fake });
+    expect(screen.getByText(t('doctorsNotLoaded'))).toBeInTheDocument();
+    const failed = screen.getAllByTestId('lookup-failed');
+    expect(failed.map((panel) => panel.textContent)).toEqual([
+      `${t('patientListNotLoaded')}${t('tryAgain')}`,
+      `${t('doctorsNotLoaded')}${t('tryAgain')}`,
+    ]);
+    fake.patients = patients;
+    await user.click(within(failed[0]).getByRole('button', { name: t('tryAgain') }));
+    await waitFor(() => expect(screen.queryByText(t('patientListNotLoaded'))).toBeNull());
+    await pickPatient(user, 'hatice', 'Hatice Öztürk');
+    await user.click(screen.getByRole('button', { name: t('save') }));
+    await screen.findByText(`${t('noSave')} ${t('doctorsNotLoaded')}`);
     expect(fake.callsOf('postAppointment')).toEqual([]);
   });
 
@@ -93,13 +125,13 @@ describe('AppointmentFormView', () => {
 
   test('a failed save keeps the form and what was typed, with no success message', async () => {
     const fake = new FakeAppointmentServices();
-    fake.write = () => Promise.reject(new Error('status 500'));
+    fake.write = () => Promise.reject(new BrokenAnswer(500));
     const { user } = await openForm({ fake });
     await pickPatient(user, 'hatice', 'Hatice Öztürk');
     await user.click(field(t('explanation')));
     await user.paste('Panoramik film');
     await user.click(screen.getByRole('button', { name: t('save') }));
-    await screen.findByText('İşlem Başarısız');
+    await screen.findByText(`${t('noSave')} ${t('saveFailedServer')}`);
     expect(screen.queryByText('Başarıyla Tamamlandı')).toBeNull();
     expect(field(t('explanation')).value).toBe('Panoramik film');
     expect(patientInput().value).toBe('Hatice Öztürk');
@@ -117,7 +149,19 @@ describe('AppointmentFormView', () => {
     await user.click(screen.getByRole('button', { name: t('update') }));
     await screen.findByText('Başarıyla Tamamlandı');
     expect(fake.callsOf('updateAppointment')).toEqual([
-      [2, 3, 'Kontrol', 2, '2026-12-21 14:45', 5, 8, '2026-12-21 14:00', 'tok'],
+      [
+        {
+          patientId: 8,
+          doctorId: 2,
+          appointmentTypeId: 3,
+          start: '2026-12-21 14:00',
+          end: '2026-12-21 14:45',
+          note: 'Kontrol',
+          appointmentId: 5,
+          statusCode: 2,
+        },
+        'tok',
+      ],
     ]);
   });
 
@@ -137,7 +181,7 @@ describe('AppointmentFormView', () => {
     await user.click(within(picker).getByRole('button', { name: t('cancel') }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: t('chooseDate') })).toBeNull());
     expect(field(t('date')).value).toBe('2026-12-21');
-    expect(field(t('date')).value).not.toBe(format(new Date(), 'yyyy-MM-dd'));
+    expect(field(t('date')).value).not.toBe(requestDateText(new Date()));
 
     await user.click(field(t('time')));
     const dialog = await screen.findByRole('dialog', { name: t('time') });

@@ -6,7 +6,6 @@ import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import TimerIcon from '@mui/icons-material/Timer';
 import VaccinesIcon from '@mui/icons-material/Vaccines';
 import { Stack } from '@mui/material';
-import { format, isValid, parse } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
@@ -15,6 +14,7 @@ import { CustomTextFormField } from '../../../core/component/custom_text_form_fi
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { FormPageFrame } from '../../../core/component/form_page_frame';
+import { LookupFailed } from '../../../core/component/lookup_failed';
 import { DatePickerDialog } from '../../../core/component/picker/date_picker_dialog';
 import { TimePickerDialog } from '../../../core/component/picker/time_picker_dialog';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
@@ -22,30 +22,21 @@ import { ProgressIndicatorContainer } from '../../../core/component/progress_ind
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
-import { ViewState } from '../../../product/enum/view_state';
+import { momentOf, requestDateText, timeText } from '../../../product/dates/dates';
 import { useValidation } from '../../../product/mixin/use_validation';
 import { can } from '../../../product/permission/can';
 import type { Appointments } from '../model/appointments';
-import { appointmentDateTimeFormat } from '../viewmodel/appointment_rules';
 import type { AppointmentViewModel } from '../viewmodel/appointment_view_model';
 import { DurationDialog } from './duration_dialog';
 import { PatientField } from './patient_field';
-
-const datePattern = 'yyyy-MM-dd';
-const timePattern = 'HH:mm';
 
 /** What the calendar hands the form: the tapped moment and, for a tapped tile, its appointment. */
 export interface CalendarTapDetails {
   date: Date;
   appointment?: Appointments | null;
-}
-
-/** "yyyy-MM-dd" and "HH:mm" as one moment; null when either does not read. */
-function momentOf(dateText: string, timeText: string): Date | null {
-  const moment = parse(`${dateText} ${timeText}`, appointmentDateTimeFormat, new Date());
-  return isValid(moment) ? moment : null;
 }
 
 /**
@@ -63,68 +54,52 @@ export function AppointmentFormView({
   calendarTapDetails: CalendarTapDetails;
 }) {
   const vm = useNotifier(viewModel);
+  const form = vm.form;
   const { t } = useTranslation();
   const navigator = useNavigator();
   const screen = useScreen();
   const validation = useValidation();
-  const form = useFormController();
+  const formController = useFormController();
   const [edited] = useState<Appointments | null>(() =>
     isUpdate ? (calendarTapDetails.appointment ?? null) : null,
   );
   const [startMoment] = useState<Date>(
     () => edited?.baslangicTarihi ?? calendarTapDetails.date ?? new Date(),
   );
-  const dateController = useTextEditingController(format(startMoment, datePattern));
-  const startTimeController = useTextEditingController(format(startMoment, timePattern));
-  const timeController = useTextEditingController(String(vm.appointmentTime));
+  const dateController = useTextEditingController(requestDateText(startMoment));
+  const startTimeController = useTextEditingController(timeText(startMoment));
+  const timeController = useTextEditingController(String(form.appointmentTime.value));
   const descriptionController = useTextEditingController(edited?.not ?? '');
   const [picker, setPicker] = useState<'date' | 'time' | 'duration' | null>(null);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
-    if (vm.appointmentValidateMode === 'always') form.validate();
+    if (form.validateMode.value === 'always') formController.validate();
     return () => {
       alive.current = false;
     };
-  }, [vm, form]);
+  }, [form, formController]);
 
-  const saving = vm.addState === ViewState.busy;
-  const doctors = vm.doctorsModel?.data ?? [];
-  const types = vm.appointmentTreatments;
+  const saving = vm.save.saving;
+  const doctors = vm.lookups.doctorList;
+  const types = vm.lookups.typeList;
   const canDelete = isUpdate && can(vm.permissions, 'delete-randevu');
 
-  const fail = () => CustomSnackBar.show(t('operationFailed'), { color: AppColors.red });
+  /** Says why the last save failed, after the form's heading ("noSave", or "deleteFailed"). */
+  const fail = (heading = 'noSave') => {
+    if (vm.save.saving) return;
+    CustomSnackBar.show(failedSaveMessage(t(heading), vm.save.failure), { color: AppColors.red });
+  };
 
   const save = async () => {
     if (saving) return;
-    vm.validateAlways();
-    if (!form.validate()) return;
-    const patientId = vm.selectedPatient?.id ?? null;
-    const doctorId = doctors[vm.currentDoctorIndex]?.id ?? null;
-    const typeId = vm.chosenType?.id ?? null;
+    form.validateMode.value = 'always';
+    if (!formController.validate()) return;
     const start = momentOf(dateController.text, startTimeController.text);
-    if (patientId === null || doctorId === null || typeId === null || start === null) {
-      fail();
-      return;
-    }
-    const startText = format(start, appointmentDateTimeFormat);
-    const endText = vm.calculateTime(start);
     const note = descriptionController.text === '' ? null : descriptionController.text;
-    const saved =
-      edited?.id != null
-        ? await vm.updateAppointment(
-            vm.appointmentStateIndex + 1,
-            typeId,
-            doctorId,
-            endText,
-            edited.id,
-            patientId,
-            startText,
-            { description: note },
-          )
-        : await vm.postAppointment(typeId, note, doctorId, endText, patientId, startText);
-    if (!saved) {
-      fail();
+    const outcome = await vm.submitForm(edited, start, note);
+    if (!outcome.saved) {
+      if (outcome.reason !== null) fail();
       return;
     }
     CustomSnackBar.show(t('operationDone'));
@@ -144,7 +119,7 @@ export function AppointmentFormView({
         close();
         void vm.deleteAppointment(id).then((deleted) => {
           if (deleted) CustomSnackBar.show(t('operationDone'));
-          else fail();
+          else fail('deleteFailed');
         });
       },
     });
@@ -161,7 +136,7 @@ export function AppointmentFormView({
             open={picker === 'date'}
             initialDate={momentOf(dateController.text, '00:00') ?? new Date()}
             onPicked={(date) => {
-              dateController.text = format(date, datePattern);
+              dateController.text = requestDateText(date);
               setPicker(null);
             }}
             onDismissed={() => setPicker(null)}
@@ -170,7 +145,7 @@ export function AppointmentFormView({
             open={picker === 'time'}
             initialTime={momentOf(dateController.text, startTimeController.text) ?? startMoment}
             onPicked={(time) => {
-              startTimeController.text = format(time, timePattern);
+              startTimeController.text = timeText(time);
               setPicker(null);
             }}
             onDismissed={() => setPicker(null)}
@@ -187,31 +162,43 @@ export function AppointmentFormView({
         </>
       }
     >
-      <FormScope controller={form} sx={{ maxWidth: 640, mx: 'auto' }}>
+      <FormScope controller={formController} sx={{ maxWidth: 640, mx: 'auto' }}>
         <Stack spacing={2}>
           <PatientField viewModel={vm} />
+          {vm.lookups.patients.failed && (
+            <LookupFailed
+              message={t('patientListNotLoaded')}
+              onRetry={() => void vm.lookups.loadPatients()}
+            />
+          )}
           <CustomDropDownForm
-            index={doctors.length > 0 ? vm.currentDoctorIndex : -1}
+            index={doctors.length > 0 ? form.currentDoctorIndex.value : -1}
             label={t('doctor')}
             items={doctors}
             itemLabel={(doctor) => doctor.name ?? ''}
             icon={<MedicalServicesIcon />}
             onChanged={(index) => {
-              vm.currentDoctorIndex = index;
+              form.currentDoctorIndex.value = index;
             }}
           />
+          {vm.lookups.doctors.failed && (
+            <LookupFailed message={t('doctorsNotLoaded')} onRetry={() => void vm.retryDoctors()} />
+          )}
           {types && (
             <CustomDropDownForm
-              index={vm.getAppointmentTreatmentIndex}
+              index={form.typeIndex.value}
               label={t('treatment')}
               items={types}
               itemLabel={(type) => type.aciklama ?? ''}
               icon={<VaccinesIcon />}
               onChanged={(index) => {
-                vm.chooseType(index);
-                timeController.text = String(vm.appointmentTime);
+                form.chooseType(index);
+                timeController.text = String(form.appointmentTime.value);
               }}
             />
+          )}
+          {vm.lookups.types.failed && (
+            <LookupFailed message={t('appointmentTypeListNotLoaded')} onRetry={() => void vm.loadTypes()} />
           )}
           <CustomTextFormField
             controller={dateController}
@@ -240,7 +227,7 @@ export function AppointmentFormView({
             validator={validation.validationNullCheck}
             onTap={() => {
               const minutes = Number(timeController.text);
-              if (Number.isInteger(minutes)) vm.appointmentTime = minutes;
+              if (Number.isInteger(minutes)) form.appointmentTime.value = minutes;
               setPicker('duration');
             }}
           />
@@ -252,12 +239,12 @@ export function AppointmentFormView({
           />
           {isUpdate && (
             <CustomDropDownForm
-              index={vm.appointmentStateIndex}
+              index={form.appointmentStateIndex.value}
               label={t('patientState')}
               items={vm.stateList}
               icon={<FactCheckIcon />}
               onChanged={(index) => {
-                vm.appointmentStateIndex = index;
+                form.appointmentStateIndex.value = index;
               }}
             />
           )}

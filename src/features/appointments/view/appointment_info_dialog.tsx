@@ -5,9 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useBackButtonCloses } from '../../../core/component/back_button_closes';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
+import { dottedDateTimeFormat } from '../../../product/dates/dates';
 import type { Appointments } from '../model/appointments';
-
-const shownFormat = 'dd.MM.yyyy HH:mm';
 
 /** The details of one appointment, every value shown as plain text. */
 export function AppointmentInfoDialog({
@@ -43,9 +42,12 @@ export function AppointmentInfoDialog({
               <CustomRichText title={t('infoState')} subtitle={appointment.randevuDurumu ?? ''} />
               <CustomRichText
                 title={t('infoStart')}
-                subtitle={format(appointment.baslangicTarihi, shownFormat)}
+                subtitle={format(appointment.baslangicTarihi, dottedDateTimeFormat)}
               />
-              <CustomRichText title={t('infoEnd')} subtitle={format(appointment.bitisTarihi, shownFormat)} />
+              <CustomRichText
+                title={t('infoEnd')}
+                subtitle={format(appointment.bitisTarihi, dottedDateTimeFormat)}
+              />
               {appointment.not !== null && (
                 <CustomRichText title={t('infoNote')} subtitle={appointment.not} />
               )}

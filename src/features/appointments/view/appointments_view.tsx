@@ -37,12 +37,12 @@ export function AppointmentsView() {
   };
 
   const onCreate = (date: Date) => {
-    vm.prepareNew();
+    vm.form.prepareNew();
     openForm(false, { date });
   };
 
   const onEdit = (appointment: Appointments) => {
-    vm.prepareEdit(appointment);
+    vm.form.prepareEdit(appointment);
     openForm(true, { date: appointment.baslangicTarihi, appointment });
   };
 

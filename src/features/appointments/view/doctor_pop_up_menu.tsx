@@ -15,7 +15,7 @@ export function DoctorPopUpMenu({ viewModel }: { viewModel: AppointmentViewModel
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
   useBackButtonCloses(anchor !== null, close);
-  const doctors = vm.doctorsModel?.data ?? [];
+  const doctors = vm.lookups.doctorList;
   return (
     <>
       <IconButton
@@ -33,11 +33,11 @@ export function DoctorPopUpMenu({ viewModel }: { viewModel: AppointmentViewModel
           <MenuItem
             key={doctor.id ?? `doctor-${index}`}
             role="menuitemcheckbox"
-            aria-checked={doctor.isChecked}
+            aria-checked={vm.isFiltered(doctor)}
             sx={{ minHeight: 48 }}
             onClick={() => void vm.toggleDoctor(doctor)}
           >
-            <ListItemIcon>{doctor.isChecked && <CheckIcon fontSize="small" />}</ListItemIcon>
+            <ListItemIcon>{vm.isFiltered(doctor) && <CheckIcon fontSize="small" />}</ListItemIcon>
             <ListItemText>{doctor.name ?? ''}</ListItemText>
           </MenuItem>
         ))}

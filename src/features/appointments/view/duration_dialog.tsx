@@ -34,14 +34,14 @@ export function DurationDialog({
   useBackButtonCloses(open, onClosed);
   const step = (change: () => void) => {
     change();
-    onChanged(vm.appointmentTime);
+    onChanged(vm.form.appointmentTime.value);
   };
   return (
     <Dialog open={open} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{t('time')}</DialogTitle>
       <DialogContent>
         <Stack direction="row" spacing={2} sx={{ alignItems: 'center', justifyContent: 'center' }}>
-          <IconButton aria-label={t('decreaseTime')} onClick={() => step(() => vm.decreaseTime())}>
+          <IconButton aria-label={t('decreaseTime')} onClick={() => step(() => vm.form.decreaseTime())}>
             <RemoveIcon />
           </IconButton>
           <Typography
@@ -49,9 +49,9 @@ export function DurationDialog({
             aria-live="polite"
             sx={{ minWidth: 48, textAlign: 'center' }}
           >
-            {vm.appointmentTime}
+            {vm.form.appointmentTime.value}
           </Typography>
-          <IconButton aria-label={t('increaseTime')} onClick={() => step(() => vm.increaseTime())}>
+          <IconButton aria-label={t('increaseTime')} onClick={() => step(() => vm.form.increaseTime())}>
             <AddIcon />
           </IconButton>
         </Stack>

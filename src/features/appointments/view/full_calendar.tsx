@@ -15,13 +15,15 @@ import trLocale from '@fullcalendar/react/locales/tr';
 import classicThemePlugin from '@fullcalendar/react/themes/classic';
 import timeGridPlugin from '@fullcalendar/react/timegrid';
 import { Box, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
-import { format, isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
+import { shownDateText, timeText } from '../../../product/dates/dates';
 import { can } from '../../../product/permission/can';
 import type { Appointments } from '../model/appointments';
 import { type CalendarViewName, hoursToClock } from '../viewmodel/appointment_rules';
@@ -85,8 +87,8 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
   const [shown, setShown] = useState<Appointments | null>(null);
   const canEdit = can(vm.permissions, 'edit-randevu');
   const canCreate = can(vm.permissions, 'create-randevu');
-  const settings = vm.appointmentSettingModel?.data;
-  const ruler = vm.ruler;
+  const settings = vm.lookups.settings.value?.data;
+  const ruler = vm.lookups.ruler;
   const appointments = vm.appointmentModel?.data ?? noAppointments;
   const events = useMemo(() => calendarEvents(appointments, settings), [appointments, settings]);
   const dayStart = hoursToClock(ruler.start);
@@ -154,7 +156,7 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
     const moved = start !== null && (await vm.moveAppointment(appointment, start));
     if (!moved) {
       info.revert();
-      CustomSnackBar.show(t('operationFailed'), { color: AppColors.red });
+      CustomSnackBar.show(failedSaveMessage(t('operationFailed'), vm.save.failure), { color: AppColors.red });
     }
   };
 
@@ -247,7 +249,7 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
       {currentView === 'month' && (
         <Box component="section" aria-label={t('appointmentsOfDay')} sx={{ p: 1 }} data-testid="day-agenda">
           <Typography component="h2" sx={{ fontWeight: 700 }}>
-            {format(selectedDay, 'dd-MM-yyyy')}
+            {shownDateText(selectedDay)}
           </Typography>
           {dayAppointments.length === 0 ? (
             <Typography>{t('noAppointmentsOfDay')}</Typography>
@@ -261,7 +263,7 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
                   >
                     <ListItemText
                       primary={tileText(appointment)}
-                      secondary={`${format(appointment.baslangicTarihi, 'HH:mm')} – ${format(appointment.bitisTarihi, 'HH:mm')} · ${appointment.doktor.name ?? ''}`}
+                      secondary={`${timeText(appointment.baslangicTarihi)} – ${timeText(appointment.bitisTarihi)} · ${appointment.doktor.name ?? ''}`}
                     />
                   </ListItemButton>
                 </ListItem>

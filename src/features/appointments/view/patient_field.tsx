@@ -16,13 +16,14 @@ export function PatientField({ viewModel }: { viewModel: AppointmentViewModel })
   const vm = useNotifier(viewModel);
   const { t } = useTranslation();
   const validation = useValidation();
-  const [text, setText] = useState(vm.selectedPatient?.nameSurname ?? '');
+  const [text, setText] = useState(vm.form.selectedPatient.value?.nameSurname ?? '');
   const { error } = useFieldValidation(validation.validationNullCheck, () => text);
-  const chosen = vm.selectedPatient?.id != null ? vm.selectedPatient : null;
+  const picked = vm.form.selectedPatient.value;
+  const chosen = picked?.id != null ? picked : null;
   return (
     <Autocomplete<PatientShort, false, false, true>
       freeSolo
-      options={vm.patientOffers(text)}
+      options={vm.form.patientOffers(text)}
       filterOptions={(options) => options}
       getOptionLabel={(option) => (typeof option === 'string' ? option : (option.nameSurname ?? ''))}
       getOptionKey={(option) => (typeof option === 'string' ? option : String(option.id))}
@@ -35,11 +36,11 @@ export function PatientField({ viewModel }: { viewModel: AppointmentViewModel })
         // clearing the pick must not wipe what the user typed.
         if (reason === 'reset') return;
         setText(value);
-        if (reason === 'input' && value !== (vm.selectedPatient?.nameSurname ?? '')) vm.choosePatient(null);
+        if (reason === 'input' && value !== (picked?.nameSurname ?? '')) vm.form.choosePatient(null);
       }}
       onChange={(_, value) => {
         if (value !== null && typeof value !== 'string') {
-          vm.choosePatient(value);
+          vm.form.choosePatient(value);
           setText(value.nameSurname ?? '');
         }
       }}

@@ -1,7 +1,5 @@
-import { addMinutes, differenceInMinutes, format } from 'date-fns';
-
-/** The text form of a start or end sent to the backend and typed into the form. */
-export const appointmentDateTimeFormat = 'yyyy-MM-dd HH:mm';
+import { addMinutes, differenceInMinutes } from 'date-fns';
+import { requestDateTimeText } from '../../../product/dates/dates';
 
 /** The step of the duration buttons, in minutes. */
 export const durationStep = 15;
@@ -16,7 +14,7 @@ export const defaultSlotMinutes = 30;
  * zeros, carried into the next day past midnight.
  */
 export function appointmentEndText(start: Date, minutes: number): string {
-  return format(addMinutes(start, minutes), appointmentDateTimeFormat);
+  return requestDateTimeText(addMinutes(start, minutes));
 }
 
 /** A time "H:M" as hours with a fraction: "08:30" gives 8.5; null when it does not read. */

@@ -1,10 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { deferred } from '../../../../tests/support/deferred';
 import { settled } from '../../../../tests/support/fake_account_service';
+import { BrokenAnswer } from '../../../core/network/request_failure';
 import { ViewState } from '../../../product/enum/view_state';
 import { PatientShort } from '../../patients/model/patient_short';
 import type { AppointmentModel } from '../model/appointment_model';
 import { Appointments } from '../model/appointments';
+import type { AppointmentRange } from '../service/i_appointment_service';
 import {
   appointmentJson,
   appointmentsOf,
@@ -41,17 +43,17 @@ describe('AppointmentViewModel loads', () => {
     expect(fake.callsOf('getAllPatients')).toEqual([['tok', true]]);
     expect(viewModel.selectedDoctors.map((doctor) => doctor.id)).toEqual([1, 2]);
     expect(viewModel.appointmentState).toBe(ViewState.idle);
-    expect(viewModel.ruler).toEqual({ start: 9.5, end: 18, slotMinutes: 20 });
-    expect(viewModel.appointmentTime).toBe(30);
+    expect(viewModel.lookups.ruler).toEqual({ start: 9.5, end: 18, slotMinutes: 20 });
+    expect(viewModel.form.appointmentTime.value).toBe(30);
   });
 
   test('a failed settings load keeps the default hours and still loads patients and types', async () => {
     const fake = new FakeAppointmentServices();
     fake.settings = () => Promise.reject(new Error('status 500'));
     const { viewModel } = await loaded(everything, fake);
-    expect(viewModel.ruler).toEqual({ start: 8, end: 17, slotMinutes: 30 });
-    expect(viewModel.patientShortModel?.data).toHaveLength(3);
-    expect(viewModel.appointmentTreatments).toHaveLength(3);
+    expect(viewModel.lookups.ruler).toEqual({ start: 8, end: 17, slotMinutes: 30 });
+    expect(viewModel.lookups.patients.value?.data).toHaveLength(3);
+    expect(viewModel.lookups.typeList).toHaveLength(3);
   });
 
   test('without "view-randevu" nothing is loaded and nothing is fetched', async () => {
@@ -69,7 +71,9 @@ describe('AppointmentViewModel loads', () => {
   ] as const)('the %s view fetches its range for the chosen doctors', async (view, permissions, end, all) => {
     const { viewModel, fake } = await loaded(permissions);
     await viewModel.showRange(monday, view);
-    expect(fake.callsOf('getAppointment')).toEqual([[all, [1, 2], end, '2026-12-21', 'tok']]);
+    expect(fake.callsOf('getAppointment')).toEqual([
+      [{ allPatients: all, doctorIds: [1, 2], start: '2026-12-21', end }, 'tok'],
+    ]);
     expect(viewModel.appointmentModel?.data).toHaveLength(1);
     expect(viewModel.endDate).toEqual(new Date(end));
   });
@@ -85,7 +89,7 @@ describe('AppointmentViewModel loads', () => {
     expect(fake.callsOf('getAppointment')).toEqual([]);
     doctors.resolve(await answer);
     await range;
-    expect(fake.callsOf('getAppointment')[0][1]).toEqual([1, 2]);
+    expect(fake.callsOf('getAppointment')[0][0]).toMatchObject({ doctorIds: [1, 2] });
     expect(viewModel.appointmentState).toBe(ViewState.idle);
   });
 
@@ -112,14 +116,30 @@ describe('AppointmentViewModel loads', () => {
     expect(viewModel.appointmentModel?.data.map((item) => item.id)).toEqual([2]);
   });
 
+  test('a range answered with an empty body is a failure, and retry loads it again', async () => {
+    const { viewModel, fake } = await loaded();
+    const answer = fake.appointments;
+    fake.appointments = async () => null;
+    await viewModel.showRange(monday, 'week');
+    expect(viewModel.appointmentState).toBe(ViewState.error);
+    fake.appointments = answer;
+    await viewModel.retry();
+    expect(viewModel.appointmentState).toBe(ViewState.idle);
+    expect(viewModel.appointmentModel?.data).toHaveLength(1);
+  });
+
   test('a doctor taken out of the filter and put back goes to the end', async () => {
     const { viewModel, fake } = await loaded();
     await viewModel.showRange(monday, 'day');
-    const [first] = viewModel.doctorsModel!.data;
+    const [first] = viewModel.lookups.doctorList;
     await viewModel.toggleDoctor(first);
-    expect(first.isChecked).toBe(false);
+    expect(viewModel.isFiltered(first)).toBe(false);
     await viewModel.toggleDoctor(first);
-    expect(fake.callsOf('getAppointment').map((call) => call[1])).toEqual([[1, 2], [2], [2, 1]]);
+    expect(fake.callsOf('getAppointment').map((call) => (call[0] as AppointmentRange).doctorIds)).toEqual([
+      [1, 2],
+      [2],
+      [2, 1],
+    ]);
   });
 });
 
@@ -129,53 +149,110 @@ describe('appointment types', () => {
     ['an empty list', async () => ({ data: [] })],
     ['a duration that is not a number', async () => ({ data: [{ id: 1, sure: 'yarım saat' }] })],
     ['a failed request', () => Promise.reject(new Error('status 500'))],
-  ])('%s raises the load error and keeps the duration', async (_, answer) => {
+  ])('%s fails the load with the load error and keeps the duration', async (_, answer) => {
     const { viewModel, fake } = await loaded();
-    viewModel.appointmentTime = 45;
+    viewModel.form.appointmentTime.value = 45;
     fake.types = answer as never;
-    const failure = viewModel.getAppointmentTreatment();
-    await expect(failure).rejects.toBeInstanceOf(AppointmentTreatmentLoadError);
-    await expect(failure).rejects.toThrow('randevu tedavi çekilirken hata oluştu');
-    expect(viewModel.appointmentTime).toBe(45);
+    expect(await viewModel.loadTypes()).toBe(false);
+    const failure = viewModel.lookups.types.failure;
+    expect(failure).toBeInstanceOf(AppointmentTreatmentLoadError);
+    expect((failure as Error).message).toBe('randevu tedavi çekilirken hata oluştu');
+    expect(viewModel.form.appointmentTime.value).toBe(45);
   });
 
   test('minus stops at the chosen type, plus adds 15', async () => {
     const { viewModel } = await loaded();
-    viewModel.chooseType(1);
-    expect(viewModel.appointmentTime).toBe(20);
-    viewModel.decreaseTime();
-    expect(viewModel.appointmentTime).toBe(20);
-    viewModel.increaseTime();
-    viewModel.increaseTime();
-    expect(viewModel.appointmentTime).toBe(50);
+    viewModel.form.chooseType(1);
+    expect(viewModel.form.appointmentTime.value).toBe(20);
+    viewModel.form.decreaseTime();
+    expect(viewModel.form.appointmentTime.value).toBe(20);
+    viewModel.form.increaseTime();
+    viewModel.form.increaseTime();
+    expect(viewModel.form.appointmentTime.value).toBe(50);
   });
 });
 
 describe('writes', () => {
-  test('a save is busy while it runs and answers true; a refused one answers false', async () => {
+  const values = {
+    appointmentTypeId: 1,
+    note: null,
+    doctorId: 2,
+    end: '2026-12-21 10:00',
+    patientId: 8,
+    start: '2026-12-21 09:30',
+  };
+
+  test('a save is saving while it runs and answers true; a refused one answers false with why', async () => {
     const { viewModel, fake } = await loaded();
-    const states: ViewState[] = [];
-    viewModel.addListener(() => states.push(viewModel.addState));
-    expect(await viewModel.postAppointment(1, null, 2, '2026-12-21 10:00', 8, '2026-12-21 09:30')).toBe(true);
-    expect(fake.callsOf('postAppointment')).toEqual([
-      [1, null, 2, '2026-12-21 10:00', 8, '2026-12-21 09:30', 'tok'],
-    ]);
-    expect(states[0]).toBe(ViewState.busy);
-    fake.write = () => Promise.reject(new Error('status 422'));
-    expect(await viewModel.updateAppointment(2, 1, 2, 'e', 5, 8, 's', { description: 'Not' })).toBe(false);
-    expect(fake.callsOf('updateAppointment')).toEqual([[2, 1, 'Not', 2, 'e', 5, 8, 's', 'tok']]);
-    expect(viewModel.addState).toBe(ViewState.idle);
+    const states: boolean[] = [];
+    viewModel.addListener(() => states.push(viewModel.save.saving));
+    expect(await viewModel.postAppointment(values)).toBe(true);
+    expect(fake.callsOf('postAppointment')).toEqual([[values, 'tok']]);
+    expect(states[0]).toBe(true);
+    fake.write = () => Promise.reject(new BrokenAnswer(500));
+    const update = { ...values, appointmentId: 5, statusCode: 2, note: 'Not' };
+    expect(await viewModel.updateAppointment(update)).toBe(false);
+    expect(fake.callsOf('updateAppointment')).toEqual([[update, 'tok']]);
+    expect(viewModel.save.saving).toBe(false);
+    expect(viewModel.save.failure).toBe('saveFailedServer');
   });
 
-  test('a delete reloads the range; a failed delete leaves the write state at error', async () => {
+  test('a delete reloads the range; a failed delete says why', async () => {
     const { viewModel, fake } = await loaded();
     await viewModel.showRange(monday, 'week');
     expect(await viewModel.deleteAppointment(1)).toBe(true);
     await settled();
     expect(fake.callsOf('getAppointment')).toHaveLength(2);
-    fake.write = () => Promise.reject(new Error('status 404'));
+    fake.write = () => Promise.reject(new Error('Network Error'));
     expect(await viewModel.deleteAppointment(1)).toBe(false);
-    expect(viewModel.addState).toBe(ViewState.error);
+    expect(viewModel.save.failure).not.toBeNull();
+  });
+
+  test.each([
+    ['no patient picked', (vm: AppointmentViewModel) => vm.form.choosePatient(null), 'choosePatient'],
+    ['no start', () => undefined, 'chooseStartTime'],
+  ])('the form refuses a save with %s and sends nothing', async (_, arrange, reason) => {
+    const { viewModel, fake } = await loaded();
+    viewModel.form.prepareNew();
+    viewModel.form.choosePatient(new PatientShort({ id: 8, nameSurname: 'Hatice Öztürk' }));
+    arrange(viewModel);
+    const start = reason === 'chooseStartTime' ? null : new Date(2026, 11, 21, 9, 30);
+    expect(await viewModel.submitForm(null, start, null)).toEqual({ saved: false, reason });
+    expect(fake.callsOf('postAppointment')).toEqual([]);
+  });
+
+  test('the form refuses a save while the doctor list failed, naming the list', async () => {
+    const fake = new FakeAppointmentServices();
+    fake.doctors = () => Promise.reject(new Error('status 500'));
+    const { viewModel } = await loaded(everything, fake);
+    viewModel.form.choosePatient(new PatientShort({ id: 8, nameSurname: 'Hatice Öztürk' }));
+    const outcome = await viewModel.submitForm(null, new Date(2026, 11, 21, 9, 30), null);
+    expect(outcome).toEqual({ saved: false, reason: 'doctorsNotLoaded' });
+    expect(fake.callsOf('postAppointment')).toEqual([]);
+  });
+
+  test('the form sends a new appointment, or the change of an edited one with its status', async () => {
+    const { viewModel, fake } = await loaded();
+    const appointment = Appointments.fromJson(appointmentJson(5));
+    viewModel.form.prepareEdit(appointment);
+    viewModel.form.appointmentStateIndex.value = 1;
+    const start = new Date(2026, 11, 21, 14, 0);
+    expect((await viewModel.submitForm(appointment, start, 'Not')).saved).toBe(true);
+    expect(fake.callsOf('updateAppointment')).toEqual([
+      [
+        {
+          patientId: 8,
+          doctorId: 2,
+          appointmentTypeId: 3,
+          start: '2026-12-21 14:00',
+          end: '2026-12-21 14:45',
+          note: 'Not',
+          appointmentId: 5,
+          statusCode: 2,
+        },
+        'tok',
+      ],
+    ]);
   });
 
   test('a drop of 45 minutes at 14:10 sends the new times with the own status, type and note', async () => {
@@ -185,7 +262,19 @@ describe('writes', () => {
     const drop = new Date(2026, 11, 22, 14, 10);
     expect(await viewModel.moveAppointment(appointment, drop)).toBe(true);
     expect(fake.callsOf('updateAppointment')).toEqual([
-      [4, 3, 'Kontrol', 2, '2026-12-22 14:55', 1, 8, '2026-12-22 14:10', 'tok'],
+      [
+        {
+          statusCode: 4,
+          appointmentTypeId: 3,
+          note: 'Kontrol',
+          doctorId: 2,
+          end: '2026-12-22 14:55',
+          appointmentId: 1,
+          patientId: 8,
+          start: '2026-12-22 14:10',
+        },
+        'tok',
+      ],
     ]);
     const [moved] = viewModel.appointmentModel!.data;
     expect([moved.id, moved.baslangicTarihi, moved.bitisTarihi]).toEqual([
@@ -222,40 +311,42 @@ describe('form values', () => {
     ],
   ])('editing starts from %s', async (_, appointment, stateIndex, typeIndex, minutes) => {
     const { viewModel } = await loaded();
-    viewModel.chooseType(1);
-    viewModel.prepareEdit(appointment);
+    viewModel.form.chooseType(1);
+    viewModel.form.prepareEdit(appointment);
     expect([
-      viewModel.appointmentStateIndex,
-      viewModel.getAppointmentTreatmentIndex,
-      viewModel.appointmentTime,
-      viewModel.currentDoctorIndex,
-      viewModel.selectedPatient?.id,
+      viewModel.form.appointmentStateIndex.value,
+      viewModel.form.typeIndex.value,
+      viewModel.form.appointmentTime.value,
+      viewModel.form.currentDoctorIndex.value,
+      viewModel.form.selectedPatient.value?.id,
     ]).toEqual([stateIndex, typeIndex, minutes, 1, 8]);
   });
 
   test('a new form after an edit takes the chosen type duration and has no patient', async () => {
     const { viewModel } = await loaded();
-    viewModel.prepareEdit(Appointments.fromJson(appointmentJson(7, { bitisTarihi: '2026-12-21 15:00' })));
-    expect(viewModel.appointmentTime).toBe(60);
-    viewModel.chooseType(0);
-    viewModel.prepareNew();
-    expect(viewModel.appointmentTime).toBe(30);
-    expect(viewModel.selectedPatient).toEqual(new PatientShort());
+    viewModel.form.prepareEdit(
+      Appointments.fromJson(appointmentJson(7, { bitisTarihi: '2026-12-21 15:00' })),
+    );
+    expect(viewModel.form.appointmentTime.value).toBe(60);
+    viewModel.form.chooseType(0);
+    viewModel.form.prepareNew();
+    expect(viewModel.form.appointmentTime.value).toBe(30);
+    expect(viewModel.form.selectedPatient.value).toEqual(new PatientShort());
   });
 
   test('patient offers match any part of the name, ignoring case, in list order', async () => {
     const { viewModel } = await loaded();
-    expect(viewModel.patientOffers('öztürk').map((patient) => patient.id)).toEqual([8, 10]);
-    expect(viewModel.patientOffers('IŞIK').map((patient) => patient.id)).toEqual([9]);
-    expect(viewModel.patientOffers('')).toEqual([]);
+    expect(viewModel.form.patientOffers('öztürk').map((patient) => patient.id)).toEqual([8, 10]);
+    expect(viewModel.form.patientOffers('IŞIK').map((patient) => patient.id)).toEqual([9]);
+    expect(viewModel.form.patientOffers('')).toEqual([]);
   });
 
   test('an unknown doctor points the form at the first doctor', async () => {
     const { viewModel } = await loaded();
-    viewModel.findDoctorIndex(2);
-    expect(viewModel.currentDoctorIndex).toBe(1);
-    viewModel.findDoctorIndex(42);
-    expect(viewModel.currentDoctorIndex).toBe(0);
+    viewModel.form.findDoctorIndex(2);
+    expect(viewModel.form.currentDoctorIndex.value).toBe(1);
+    viewModel.form.findDoctorIndex(42);
+    expect(viewModel.form.currentDoctorIndex.value).toBe(0);
   });
 });
 
@@ -272,6 +363,8 @@ describe('retry', () => {
     await viewModel.retry();
     await settled();
     expect(viewModel.selectedDoctors.map((doctor) => doctor.id)).toEqual([1, 2]);
-    expect(fake.callsOf('getAppointment')).toEqual([[true, [1, 2], '2026-12-24', '2026-12-21', 'tok']]);
+    expect(fake.callsOf('getAppointment')).toEqual([
+      [{ allPatients: true, doctorIds: [1, 2], start: '2026-12-21', end: '2026-12-24' }, 'tok'],
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import { type ReactElement, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { ProfileRoute } from '../../../product/navigation/app_routes';
@@ -43,7 +44,11 @@ export function CustomPopUpMenuButton({ userViewmodel }: { userViewmodel: UserVi
       return;
     }
     const signedOut = await userViewmodel.logOut();
-    if (!signedOut) CustomSnackBar.show(t('logoutError'), { color: AppColors.red });
+    if (!signedOut) {
+      CustomSnackBar.show(failedSaveMessage(t('logoutError'), userViewmodel.signOut.failure), {
+        color: AppColors.red,
+      });
+    }
   };
 
   return (

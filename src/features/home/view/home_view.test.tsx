@@ -231,6 +231,17 @@ describe('HomeView avatar menu', () => {
     await vi.waitFor(() => expect(service.logOut).toHaveBeenCalledWith({ token: 'tok-1' }));
     await vi.waitFor(() => expect(viewModel.cacheStatus).toBe('notHave'));
   });
+
+  test('a failed sign-out says why and keeps the user signed in', async () => {
+    const { service, viewModel } = await setup({ translate: t });
+    service.logOut.mockRejectedValueOnce({ isAxiosError: true });
+    await userEvent.click(await screen.findByTestId('avatar-menu'));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Çıkış Yap' }));
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(
+      `${t('logoutError')} ${t('saveFailedConnection')}`,
+    );
+    expect(viewModel.cacheStatus).toBe('available');
+  });
 });
 
 describe('HomeView drawer', () => {

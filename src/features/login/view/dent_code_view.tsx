@@ -68,7 +68,7 @@ export default function DentCodeView() {
       setMissingCode(true);
       return;
     }
-    userViewmodel.dentCode = code;
+    userViewmodel.dentCode.value = code;
     userViewmodel.getLogoPath();
   };
 

@@ -50,7 +50,7 @@ async function renderLanding(answer: () => Promise<UserModel | null>, dentCode =
     network: { changeUrl: async () => {} },
   });
   await vm.ready;
-  if (dentCode !== '') vm.dentCode = dentCode;
+  if (dentCode !== '') vm.dentCode.value = dentCode;
   renderWithApp(
     <NotifierScope type={UserViewmodel} value={vm}>
       <LandingView />
@@ -76,7 +76,7 @@ describe('clinic-code screen', () => {
     expect(within(dialog).getByText('Lütfen Dent Kodu Giriniz')).toBeVisible();
     await user.click(within(dialog).getByRole('button', { name: 'Tamam' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(vm.dentCode).toBe('');
+    expect(vm.dentCode.value).toBe('');
     expect(screen.getByTestId('dent-code-view')).toBeInTheDocument();
   });
 
@@ -93,7 +93,7 @@ describe('clinic-code screen', () => {
     await user.click(screen.getByRole('button', { name: 'İleri' }));
     const image = await screen.findByRole('img', { name: t('clinicLogo') });
     expect(image.getAttribute('src')).toMatch(new RegExp(`assets/images/logo/${logo}\\.png$`));
-    expect(vm.dentCode).toBe(code);
+    expect(vm.dentCode.value).toBe(code);
   });
 
   test('the keyboard action key in the field does what "İleri" does; after "Tamam" the field has the focus', async () => {
@@ -106,7 +106,7 @@ describe('clinic-code screen', () => {
     await waitFor(() => expect(field).toHaveFocus());
     await user.keyboard('7582{Enter}');
     expect(await screen.findByTestId('login-view')).toBeInTheDocument();
-    expect(vm.dentCode).toBe('7582');
+    expect(vm.dentCode.value).toBe('7582');
   });
   test('the animation’s first frame stands in until the screen has painted; then the player takes its place', async () => {
     const frames: FrameRequestCallback[] = [];

@@ -5,7 +5,7 @@ import type { TreatmentsAppliedModel } from '../model/treatments_applied_model';
 export interface PaymentValues {
   /** The amount with "." as decimal point, such as 1234.50. */
   amount: string;
-  /** The payment date as "yyyy-MM-dd". */
+  /** The payment date as the request date text (`requestDateText`). */
   date: string;
   doctorId: number;
   explanation: string;

@@ -172,6 +172,26 @@ describe('PatientAccountView, payments tab', () => {
     expect(box('Toplam Tutar')).toHaveTextContent('800,00 ₺');
   });
 
+  test('a failed delete says why and keeps the payment and the total', async () => {
+    const service = new FakeAccountService();
+    service.account = async () => accountOf([paymentJson(1, '300,00'), paymentJson(2, '200,00')]);
+    const { user } = await openAccount(service);
+    await openPayments(user);
+    service.write = async () => {
+      throw offline();
+    };
+    await user.click(
+      within(screen.getAllByTestId('payment-card')[1]).getByRole('button', { name: t('deletePayment') }),
+    );
+    const dialog = await screen.findByRole('dialog', { name: t('wantDeletePayment') });
+    await user.click(within(dialog).getByRole('button', { name: t('delete') }));
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(
+      `${t('deleteFailed')} ${t('connectionFailed')}`,
+    );
+    expect(screen.getAllByTestId('payment-card')).toHaveLength(2);
+    expect(box(t('paymentedMade'))).toHaveTextContent('500,00 ₺');
+  });
+
   test('without the create, edit and delete rights the "+" and the cards do nothing and no card can be deleted', async () => {
     const service = new FakeAccountService();
     service.account = async () => accountOf([paymentJson(1, '300,00')]);
@@ -312,10 +332,10 @@ describe('PatientAddPaymentMade', () => {
       `${t('noSave')} ${t('connectionFailed')}`,
     );
     expect(within(form).queryByTestId('progress-indicator')).not.toBeInTheDocument();
-    expect(viewModel.addState).toBe('idle');
+    expect(viewModel.save.saving).toBe(false);
   });
 
-  test('an empty explanation blocks the save; without a doctor list the form says so', async () => {
+  test('an empty explanation blocks the save; without a doctor list the form says so, with a retry', async () => {
     const service = new FakeAccountService();
     const doctors = new FakeDoctors();
     doctors.answer = async () => {
@@ -329,5 +349,10 @@ describe('PatientAddPaymentMade', () => {
     expect(within(form).getByText(t('notEmpty'))).toBeInTheDocument();
     expect(within(form).getByText(t('doctorsNotLoaded'))).toBeInTheDocument();
     expect(service.count('post')).toBe(0);
+    // The failed list is named under its dropdown; its retry brings the doctors.
+    doctors.answer = new FakeDoctors().answer;
+    await user.click(within(form).getByRole('button', { name: t('tryAgain') }));
+    await waitFor(() => expect(within(form).queryByTestId('lookup-failed')).not.toBeInTheDocument());
+    expect(doctors.calls).toBe(2);
   });
 });

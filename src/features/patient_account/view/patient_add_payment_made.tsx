@@ -3,8 +3,7 @@ import CreditCardIcon from '@mui/icons-material/CreditCard';
 import DescriptionIcon from '@mui/icons-material/Description';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import PaymentsIcon from '@mui/icons-material/Payments';
-import { Alert, Box, Button, FormHelperText, IconButton, Stack } from '@mui/material';
-import { format, isValid, parse } from 'date-fns';
+import { Alert, Box, FormHelperText, IconButton, Stack } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
@@ -13,14 +12,16 @@ import { CustomTextFormField, useFieldValidation } from '../../../core/component
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { FormPageFrame } from '../../../core/component/form_page_frame';
+import { LookupFailed } from '../../../core/component/lookup_failed';
 import { DatePickerDialog } from '../../../core/component/picker/date_picker_dialog';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useCloseThisPage } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
-import { ViewState } from '../../../product/enum/view_state';
+import { parseDate, requestDateText } from '../../../product/dates/dates';
 import { formatMoney } from '../../../product/fromatter/money_display_format';
 import { MoneyFormatter } from '../../../product/fromatter/money_formatter';
 import { useValidation } from '../../../product/mixin/use_validation';
@@ -28,11 +29,8 @@ import type { Doctor } from '../../doctors_and_users/model/doctor';
 import type { PatientAccount } from '../model/patient_account';
 import type { PatientAccountViewmodel } from '../viewmodel/patient_account_viewmodel';
 
-const datePattern = 'yyyy-MM-dd';
-
 function dateOfText(text: string): Date {
-  const date = parse(text, datePattern, new Date());
-  return isValid(date) ? date : new Date();
+  return parseDate(text) ?? new Date();
 }
 
 /**
@@ -51,7 +49,7 @@ export function PatientAddPaymentMade({
   const screen = useScreen();
   const validation = useValidation();
   const form = useFormController();
-  const dateController = useTextEditingController(format(payment?.tarih ?? new Date(), datePattern));
+  const dateController = useTextEditingController(requestDateText(payment?.tarih ?? new Date()));
   const amountController = useTextEditingController(payment ? formatMoney(payment.tutar) : '0,00');
   const explanationController = useTextEditingController(payment?.aciklama ?? '');
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -67,26 +65,26 @@ export function PatientAddPaymentMade({
   const doctors: Doctor[] = vm.doctorChoices(payment);
   const doctorId = vm.formDoctorId(payment, pickedDoctorId);
   const doctorIndex = doctors.findIndex((doctor) => doctor.id === doctorId);
-  const saving = vm.addState === ViewState.busy;
+  const saving = vm.save.saving;
 
   const save = async () => {
     if (saving) return;
     vm.validateAlways();
     if (!form.validate() || doctorId === null) return;
-    const values = [
-      amountController.text,
-      dateController.text,
+    const values = {
+      amount: amountController.text,
+      date: dateController.text,
       doctorId,
-      explanationController.text,
-      vm.paymentMethods[vm.currentPaymentMethodIndex] ?? vm.paymentMethods[0],
-    ] as const;
-    const saved = payment ? await vm.updatePatientAccount(...values) : await vm.postPatientAccount(...values);
+      explanation: explanationController.text,
+      method: vm.paymentMethods[vm.currentPaymentMethodIndex.value] ?? vm.paymentMethods[0],
+    };
+    const saved = payment ? await vm.updatePatientAccount(values) : await vm.postPatientAccount(values);
     if (saved) {
       CustomSnackBar.show(t(payment ? 'updated' : 'saveOkay'));
       closeThisPage();
       return;
     }
-    CustomSnackBar.show(`${t(payment ? 'notUpdated' : 'noSave')} ${vm.saveFailure ?? ''}`, {
+    CustomSnackBar.show(failedSaveMessage(t(payment ? 'notUpdated' : 'noSave'), vm.saveFailure), {
       color: AppColors.red,
     });
   };
@@ -101,7 +99,7 @@ export function PatientAddPaymentMade({
             open={pickerOpen}
             initialDate={dateOfText(dateController.text)}
             onPicked={(date) => {
-              dateController.text = format(date, datePattern);
+              dateController.text = requestDateText(date);
               setPickerOpen(false);
             }}
             onDismissed={() => setPickerOpen(false)}
@@ -114,7 +112,7 @@ export function PatientAddPaymentMade({
         <Stack spacing={2}>
           {vm.saveFailure !== null && (
             <Alert severity="error" data-testid="save-failure">
-              {`${t(payment ? 'notUpdated' : 'noSave')} ${vm.saveFailure}`}
+              {failedSaveMessage(t(payment ? 'notUpdated' : 'noSave'), vm.saveFailure)}
             </Alert>
           )}
           <CustomTextFormField
@@ -132,12 +130,12 @@ export function PatientAddPaymentMade({
             }
           />
           <CustomDropDownForm
-            index={vm.currentPaymentMethodIndex}
+            index={vm.currentPaymentMethodIndex.value}
             label={t('paymentMethod')}
             items={vm.paymentMethods}
             icon={<CreditCardIcon />}
             onChanged={(index) => {
-              vm.currentPaymentMethodIndex = index;
+              vm.currentPaymentMethodIndex.value = index;
             }}
           />
           <CustomTextFormField
@@ -158,10 +156,8 @@ export function PatientAddPaymentMade({
           <DoctorField
             doctors={doctors}
             index={doctorIndex}
-            missingMessage={
-              doctorId === null ? t(doctors.length === 0 ? 'doctorsNotLoaded' : 'notEmpty') : null
-            }
-            onRetry={doctors.length === 0 ? () => void vm.getAllDoctor() : null}
+            missingMessage={doctorId === null ? t(vm.doctorsFailed ? 'doctorsNotLoaded' : 'notEmpty') : null}
+            onRetry={vm.doctorsFailed ? () => void vm.retryDoctors() : null}
             onChanged={(id) => {
               setPickedDoctorId(id);
               vm.pickDoctor(id);
@@ -192,7 +188,7 @@ function DoctorField({
   index: number;
   /** The message while no doctor can be sent; null once one can. */
   missingMessage: string | null;
-  /** Loads the doctor list again; null while there is a list. */
+  /** Loads the doctor list again after it failed; null otherwise. */
   onRetry: (() => void) | null;
   onChanged: (doctorId: number) => void;
 }) {
@@ -214,15 +210,15 @@ function DoctorField({
           if (id !== null && id !== undefined) onChanged(id);
         }}
       />
-      {error !== null && (
-        <FormHelperText error sx={{ mx: 1.5 }}>
-          {error}
-        </FormHelperText>
-      )}
-      {onRetry && (
-        <Button size="small" onClick={onRetry} sx={{ mt: 0.5 }}>
-          {t('refresh')}
-        </Button>
+      {onRetry ? (
+        // The failed list is named once, under the dropdown, with its retry; it also refuses the save.
+        <LookupFailed message={t('doctorsNotLoaded')} onRetry={onRetry} />
+      ) : (
+        error !== null && (
+          <FormHelperText error sx={{ mx: 1.5 }}>
+            {error}
+          </FormHelperText>
+        )
       )}
     </Box>
   );

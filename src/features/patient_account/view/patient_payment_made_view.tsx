@@ -1,6 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Fab } from '@mui/material';
-import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
@@ -12,8 +11,10 @@ import { showDialogPlatform } from '../../../core/component/platform/platform_al
 import { PriceInformationContainer } from '../../../core/component/price_information_container';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
+import { shownDateText } from '../../../product/dates/dates';
 import { ViewState } from '../../../product/enum/view_state';
 import { formatMoneyTl } from '../../../product/fromatter/money_display_format';
 import { can } from '../../../product/permission/can';
@@ -46,7 +47,8 @@ export function PatientPaymentMadeView() {
   const remove = async (id: number) => {
     const deleted = await vm.deletePatientAccount(id);
     if (deleted) CustomSnackBar.show(t('deleteComplete'));
-    else CustomSnackBar.show(t('deleteFailed'), { color: AppColors.red });
+    else
+      CustomSnackBar.show(failedSaveMessage(t('deleteFailed'), vm.remove.failure), { color: AppColors.red });
   };
 
   const askDelete = (payment: PatientAccount) => {
@@ -104,7 +106,7 @@ export function PatientPaymentMadeView() {
                   deleteLabel={t('deletePayment')}
                 >
                   <CustomRichText title={t('amount')} subtitle={formatMoneyTl(payment.tutar)} />
-                  <CustomRichText title={t('date')} subtitle={format(payment.tarih, 'dd-MM-yyyy')} />
+                  <CustomRichText title={t('date')} subtitle={shownDateText(payment.tarih)} />
                   <CustomRichText title={t('paymentMethod')} subtitle={payment.odeme_sekli.name ?? ''} />
                   <CustomRichText title={t('explanation')} subtitle={payment.aciklama ?? ''} />
                 </OptionCard>

@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { format } from 'date-fns';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { ErrorContainer } from '../../../core/component/error_container';
 import { NoDataContainer } from '../../../core/component/no_data_container';
@@ -8,6 +7,7 @@ import { PriceInformationContainer } from '../../../core/component/price_informa
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
+import { shownDateText } from '../../../product/dates/dates';
 import { ViewState } from '../../../product/enum/view_state';
 import { formatMoneyTl } from '../../../product/fromatter/money_display_format';
 import { PatientAccountViewmodel } from '../viewmodel/patient_account_viewmodel';
@@ -79,7 +79,7 @@ export function PatientTreatmentsView() {
               key={index}
               backgroundColor={treatment.invoiced ? invoicedCardColor : undefined}
             >
-              <CustomRichText title="Tarih" subtitle={format(treatment.tarih, 'dd-MM-yyyy')} />
+              <CustomRichText title="Tarih" subtitle={shownDateText(treatment.tarih)} />
               <CustomRichText title="Toplam" subtitle={formatMoneyTl(treatment.toplam)} />
               <CustomRichText title="Doktor" subtitle={treatment.doktor.name ?? ''} />
               <CustomRichText title="Tedavi" subtitle={treatment.tedavi ?? ''} />

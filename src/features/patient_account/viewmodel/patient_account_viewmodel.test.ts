@@ -86,6 +86,23 @@ describe('PatientAccountViewmodel loading', () => {
     expect(viewModel.doctorsModel?.data).toHaveLength(2);
   });
 
+  test.each(['account', 'treatments'] as const)(
+    'the %s answered with an empty body is a failure with a retry, not an empty list',
+    async (which) => {
+      const service = new FakeAccountService();
+      if (which === 'account') service.account = async () => null;
+      else service.treatments = async () => null;
+      const { viewModel } = await loaded(service);
+      const state = which === 'account' ? viewModel.state : viewModel.treatmentState;
+      expect(state).toBe(ViewState.error);
+      service.account = async () => accountOf([]);
+      service.treatments = async () => TreatmentsAppliedModel.fromJson({ data: [] });
+      viewModel.initial();
+      await settled();
+      expect([viewModel.state, viewModel.treatmentState]).toEqual([ViewState.idle, ViewState.idle]);
+    },
+  );
+
   test('an older account answer that arrives last does not replace the newer one', async () => {
     const service = new FakeAccountService();
     const first = deferred<PatientAccountModel | null>();
@@ -106,9 +123,15 @@ describe('PatientAccountViewmodel loading', () => {
 describe('PatientAccountViewmodel saving', () => {
   test('creates a payment from the typed tr-TR amount, then reloads the account but not the treatments', async () => {
     const { viewModel, service } = await loaded();
-    const states: ViewState[] = [];
-    viewModel.addListener(() => states.push(viewModel.addState));
-    const saved = await viewModel.postPatientAccount('1.250,50', '2024-03-05', 2, 'Taksit', 'Kredi Kartı');
+    const saving: boolean[] = [];
+    viewModel.addListener(() => saving.push(viewModel.save.saving));
+    const saved = await viewModel.postPatientAccount({
+      amount: '1.250,50',
+      date: '2024-03-05',
+      doctorId: 2,
+      explanation: 'Taksit',
+      method: 'Kredi Kartı',
+    });
     expect(saved).toBe(true);
     expect(service.calls.at(-2)).toEqual({
       op: 'post',
@@ -123,8 +146,8 @@ describe('PatientAccountViewmodel saving', () => {
     });
     expect(service.calls.at(-1)).toEqual({ op: 'account', id: 7 });
     expect(service.count('treatments')).toBe(1);
-    expect(states[0]).toBe(ViewState.busy);
-    expect(viewModel.addState).toBe(ViewState.idle);
+    expect(saving[0]).toBe(true);
+    expect(viewModel.save.saving).toBe(false);
     expect(viewModel.saveFailure).toBeNull();
   });
 
@@ -144,10 +167,16 @@ describe('PatientAccountViewmodel saving', () => {
       service.write = async () => {
         throw failure;
       };
-      const saved = await viewModel.postPatientAccount('10,00', '2024-03-05', 2, 'x', 'Nakit');
+      const saved = await viewModel.postPatientAccount({
+        amount: '10,00',
+        date: '2024-03-05',
+        doctorId: 2,
+        explanation: 'x',
+        method: 'Nakit',
+      });
       expect(saved).toBe(false);
       expect(viewModel.saveFailure).toBe(reason);
-      expect(viewModel.addState).toBe(ViewState.idle);
+      expect(viewModel.save.saving).toBe(false);
       expect(service.count('account')).toBe(1);
     },
   );
@@ -160,7 +189,15 @@ describe('PatientAccountViewmodel saving', () => {
     service.account = async () =>
       accountOf([paymentJson(13, '5,00'), paymentJson(11, '100,00'), paymentJson(12, '200,00')]);
     await viewModel.getPatientAccount();
-    expect(await viewModel.updatePatientAccount('250,00', '2024-03-06', 1, 'Düzeltme', 'Nakit')).toBe(true);
+    expect(
+      await viewModel.updatePatientAccount({
+        amount: '250,00',
+        date: '2024-03-06',
+        doctorId: 1,
+        explanation: 'Düzeltme',
+        method: 'Nakit',
+      }),
+    ).toBe(true);
     expect(service.calls.find((call) => call.op === 'update')).toEqual({
       op: 'update',
       id: 12,
@@ -243,12 +280,12 @@ describe('PatientAccountViewmodel payment form choices', () => {
     const service = new FakeAccountService();
     service.account = async () => accountOf([paymentJson(1, '1,00', { odeme_sekli: { id: 1, name } })]);
     const { viewModel } = await loaded(service);
-    viewModel.currentPaymentMethodIndex = 2;
+    viewModel.currentPaymentMethodIndex.value = 2;
     viewModel.openPaymentForm(viewModel.patientAccountModel!.data[0]);
-    expect(viewModel.currentPaymentMethodIndex).toBe(index);
-    viewModel.currentPaymentMethodIndex = 2;
+    expect(viewModel.currentPaymentMethodIndex.value).toBe(index);
+    viewModel.currentPaymentMethodIndex.value = 2;
     viewModel.openPaymentForm(null);
-    expect(viewModel.currentPaymentMethodIndex).toBe(0);
+    expect(viewModel.currentPaymentMethodIndex.value).toBe(0);
   });
 
   test('editing keeps the payment own doctor unless another is picked; a new payment takes the current one', async () => {
@@ -256,12 +293,12 @@ describe('PatientAccountViewmodel payment form choices', () => {
     service.account = async () => accountOf([paymentJson(1, '1,00')]);
     const { viewModel } = await loaded(service);
     const payment = viewModel.patientAccountModel!.data[0];
-    expect(viewModel.currentDoctorIndex).toBe(0);
+    expect(viewModel.currentDoctorIndex.value).toBe(0);
     expect(viewModel.formDoctorId(payment, null)).toBe(2);
     expect(viewModel.formDoctorId(payment, 1)).toBe(1);
     expect(viewModel.formDoctorId(null, null)).toBe(1);
     viewModel.pickDoctor(2);
-    expect(viewModel.currentDoctorIndex).toBe(1);
+    expect(viewModel.currentDoctorIndex.value).toBe(1);
     expect(viewModel.formDoctorId(null, null)).toBe(2);
   });
 

@@ -1,18 +1,21 @@
-import { LatestOnly } from '../../../core/async/latest_only';
+import { Resource, requireValue } from '../../../core/async/resource';
 import { replacePrice } from '../../../core/extensions/string_extension/validator_extension';
-import { saveFailureText, type Translate } from '../../../core/network/save_failure';
+import { SaveAction } from '../../../core/network/save_action';
+import type { Translate } from '../../../core/network/save_failure';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { field } from '../../../core/notifier/field';
 import { ViewState } from '../../../product/enum/view_state';
 import { addMoney, subtractMoney } from '../../../product/fromatter/money';
+import type { Lookup } from '../../../product/lookup/lookup';
 import { Doctor } from '../../doctors_and_users/model/doctor';
 import type { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
-import { DoctorsAndUsersService } from '../../doctors_and_users/service/doctors_and_users_service';
+import { doctorsLookup } from '../../doctors_and_users/service/doctors_lookup';
 import type { IDoctorsAndUsersService } from '../../doctors_and_users/service/i_doctors_and_users_service';
 import type { Patient } from '../../patients/model/patient';
 import type { PatientAccount } from '../model/patient_account';
 import type { PatientAccountModel } from '../model/patient_account_model';
 import type { TreatmentsAppliedModel } from '../model/treatments_applied_model';
-import type { IPatientAccountService } from '../service/i_patient_account_service';
+import type { IPatientAccountService, PaymentValues } from '../service/i_patient_account_service';
 import { PatientAccountService } from '../service/patient_account_service';
 
 /** The translation keys of the payment methods, in the order the form offers them. */
@@ -20,6 +23,9 @@ export const paymentMethodKeys = ['cash', 'creditCard', 'transfer'] as const;
 
 /** Whether the payment form shows its messages only after a save attempt, or all the time. */
 export type ValidateMode = 'disabled' | 'always';
+
+/** A payment as the form gives it: the amount as the typed tr-TR text. */
+export type PaymentForm = PaymentValues;
 
 /** What the view model needs of its neighbours; tests hand in fakes, the app takes the singletons. */
 export interface PatientAccountViewmodelOptions {
@@ -40,25 +46,24 @@ export class PatientAccountViewmodel extends ChangeNotifier {
   /** The labels of the payment methods; a payment is sent with the label the user picked. */
   readonly paymentMethods: readonly string[];
 
-  treatmentsAppliedModel: TreatmentsAppliedModel | null = null;
-  patientAccountModel: PatientAccountModel | null = null;
-  doctorsModel: DoctorsModel | null = null;
-  /** Why the last save failed, for the form to show; null after a save that went through. */
-  saveFailure: string | null = null;
+  /** The payments with the totals; an answer without a body is a failure. */
+  readonly account = new Resource<PatientAccountModel>(this);
+  /** The treatments applied; an answer without a body is a failure. */
+  readonly treatments = new Resource<TreatmentsAppliedModel>(this);
+  /** The payment form's create and change. */
+  readonly save: SaveAction;
+  /** A payment's delete. */
+  readonly remove: SaveAction;
+  readonly currentPaymentMethodIndex = field(this, 0);
+  readonly currentDoctorIndex = field(this, 0);
 
   private readonly translate: Translate;
-  private readonly doctorsService: Pick<IDoctorsAndUsersService, 'getAllDoctors'>;
-  private _state = ViewState.idle;
-  private _treatmentState = ViewState.idle;
-  private _addState = ViewState.idle;
+  /** The clinic's doctors for the payment form, shared with every form that offers them. */
+  private readonly doctors: Lookup<DoctorsModel>;
   private _validateMode: ValidateMode = 'disabled';
-  private _currentPaymentMethodIndex = 0;
-  private _currentDoctorIndex = 0;
   private _currentPatientAccountIndex: number | undefined;
   /** The payment the form edits, kept by reference: a reload may reorder the list meanwhile. */
   private editedPayment: PatientAccount | null = null;
-  private readonly accountLoads = new LatestOnly();
-  private readonly treatmentsLoads = new LatestOnly();
 
   constructor(
     patient: Patient,
@@ -72,38 +77,44 @@ export class PatientAccountViewmodel extends ChangeNotifier {
     this.permissions = permissions;
     this.translate = options.translate ?? ((key) => key);
     this.service = options.service ?? PatientAccountService.instance;
-    this.doctorsService = options.doctorsService ?? DoctorsAndUsersService.instance;
+    this.doctors = doctorsLookup(options.doctorsService);
     this.paymentMethods = paymentMethodKeys.map((key) => this.translate(key));
+    this.save = new SaveAction(this, this.translate);
+    this.remove = new SaveAction(this, this.translate);
     this.initial();
   }
 
   // ---- states and choices ----
 
+  /** The account's state: busy while it loads and while a payment is being deleted. */
   get state(): ViewState {
-    return this._state;
-  }
-
-  set state(value: ViewState) {
-    this._state = value;
-    this.notifyListeners();
+    return this.remove.saving ? ViewState.busy : this.account.viewState;
   }
 
   get treatmentState(): ViewState {
-    return this._treatmentState;
+    return this.treatments.viewState;
   }
 
-  set treatmentState(value: ViewState) {
-    this._treatmentState = value;
-    this.notifyListeners();
+  /** Why the last save failed, for the form to show; null after a save that went through. */
+  get saveFailure(): string | null {
+    return this.save.failure;
   }
 
-  get addState(): ViewState {
-    return this._addState;
+  get patientAccountModel(): PatientAccountModel | null {
+    return this.account.value;
   }
 
-  set addState(value: ViewState) {
-    this._addState = value;
-    this.notifyListeners();
+  get treatmentsAppliedModel(): TreatmentsAppliedModel | null {
+    return this.treatments.value;
+  }
+
+  get doctorsModel(): DoctorsModel | null {
+    return this.doctors.value;
+  }
+
+  /** The doctor list could not be loaded: the form names it under the dropdown with a retry. */
+  get doctorsFailed(): boolean {
+    return this.doctors.failed;
   }
 
   get validateMode(): ValidateMode {
@@ -113,24 +124,6 @@ export class PatientAccountViewmodel extends ChangeNotifier {
   /** From the first save attempt on, the payment form validates at every change. */
   validateAlways(): void {
     this._validateMode = 'always';
-    this.notifyListeners();
-  }
-
-  get currentPaymentMethodIndex(): number {
-    return this._currentPaymentMethodIndex;
-  }
-
-  set currentPaymentMethodIndex(value: number) {
-    this._currentPaymentMethodIndex = value;
-    this.notifyListeners();
-  }
-
-  get currentDoctorIndex(): number {
-    return this._currentDoctorIndex;
-  }
-
-  set currentDoctorIndex(value: number) {
-    this._currentDoctorIndex = value;
     this.notifyListeners();
   }
 
@@ -155,42 +148,29 @@ export class PatientAccountViewmodel extends ChangeNotifier {
   }
 
   async getPatientAccount(): Promise<void> {
-    const current = this.accountLoads.begin();
-    this.state = ViewState.busy;
-    try {
-      const answer = await this.service.getPatientAccount({ id: this.patient.id, token: this.token });
-      if (!current()) return;
-      this.patientAccountModel = answer;
-      this.state = ViewState.idle;
-    } catch {
-      if (!current()) return;
-      this.state = ViewState.error;
-    }
+    await this.account.load(() =>
+      this.service.getPatientAccount({ id: this.patient.id, token: this.token }).then(requireValue),
+    );
   }
 
   async getTreatmentsApplied(): Promise<void> {
-    const current = this.treatmentsLoads.begin();
-    this.treatmentState = ViewState.busy;
-    try {
-      const answer = await this.service.getTreatmentsApplied(this.token, { id: this.patient.id });
-      if (!current()) return;
-      this.treatmentsAppliedModel = answer;
-      this.treatmentState = ViewState.idle;
-    } catch {
-      if (!current()) return;
-      this.treatmentState = ViewState.error;
-    }
+    await this.treatments.load(() =>
+      this.service.getTreatmentsApplied(this.token, { id: this.patient.id }).then(requireValue),
+    );
   }
 
-  /** The doctor list for the form; a failure keeps what was there and shows nothing. */
+  /** The doctor list for the form; an open form offers the doctors as soon as they arrive. */
   async getAllDoctor(): Promise<void> {
-    try {
-      this.doctorsModel = await this.doctorsService.getAllDoctors(this.token);
-      // Nothing to show by itself, but an open form offers the doctors as soon as they arrive.
-      this.notifyListeners();
-    } catch {
-      // The form then has no doctors to offer.
-    }
+    await this.doctors.load(this.token);
+    this.notifyListeners();
+  }
+
+  /** The retry under the form's doctor dropdown. */
+  async retryDoctors(): Promise<void> {
+    const retry = this.doctors.retry(this.token);
+    this.notifyListeners();
+    await retry;
+    this.notifyListeners();
   }
 
   // ---- the payment form ----
@@ -205,8 +185,8 @@ export class PatientAccountViewmodel extends ChangeNotifier {
 
   /** Called as the form opens: the method field starts at the payment's own method, or the first. */
   openPaymentForm(payment: PatientAccount | null | undefined): void {
-    this.saveFailure = null;
-    this.currentPaymentMethodIndex = this.paymentMethodIndexOf(payment);
+    this.save.clearFailure();
+    this.currentPaymentMethodIndex.value = this.paymentMethodIndexOf(payment);
   }
 
   /**
@@ -228,79 +208,52 @@ export class PatientAccountViewmodel extends ChangeNotifier {
     if (pickedDoctorId !== null) return pickedDoctorId;
     const own = payment?.doktor.id;
     if (own !== null && own !== undefined) return own;
-    return this.doctorsModel?.data[this._currentDoctorIndex]?.id ?? null;
+    return this.doctorsModel?.data[this.currentDoctorIndex.value]?.id ?? null;
   }
 
   /** The user picked a doctor in the form; later new payments start with the same one. */
   pickDoctor(doctorId: number): void {
     const index = this.doctorsModel?.data.findIndex((doctor) => doctor.id === doctorId) ?? -1;
-    if (index !== -1) this.currentDoctorIndex = index;
+    if (index !== -1) this.currentDoctorIndex.value = index;
   }
 
   // ---- saving and deleting ----
 
   /** Creates a payment; the amount is the typed tr-TR text. */
-  async postPatientAccount(
-    amount: string,
-    date: string,
-    doctorId: number,
-    explanation: string,
-    method: string,
-  ): Promise<boolean> {
-    return this.save(() =>
+  postPatientAccount(form: PaymentForm): Promise<boolean> {
+    return this.savePayment(() =>
       this.service.postPatientAccount(
-        { amount: replacePrice(amount), date, doctorId, explanation, method },
+        { ...form, amount: replacePrice(form.amount) },
         { patientId: this.patient.id, token: this.token },
       ),
     );
   }
 
   /** Changes the payment chosen by `currentPatientAccountIndex` when its form was opened. */
-  async updatePatientAccount(
-    amount: string,
-    date: string,
-    doctorId: number,
-    explanation: string,
-    method: string,
-  ): Promise<boolean> {
+  updatePatientAccount(form: PaymentForm): Promise<boolean> {
     const id = this.editedPayment?.id;
-    return this.save(() => {
+    return this.savePayment(() => {
       if (id === null || id === undefined) throw new Error('no payment chosen to change');
       return this.service.updatePatientAccount(
-        { amount: replacePrice(amount), date, doctorId, explanation, method },
+        { ...form, amount: replacePrice(form.amount) },
         { id, patientId: this.patient.id, token: this.token },
       );
     });
   }
 
-  private async save(send: () => Promise<unknown>): Promise<boolean> {
-    this.saveFailure = null;
-    this.addState = ViewState.busy;
-    try {
-      await send();
-    } catch (failure) {
-      this.saveFailure = saveFailureText(failure, this.translate);
-      this.addState = ViewState.idle;
-      return false;
-    }
-    void this.getPatientAccount();
-    this.addState = ViewState.idle;
-    return true;
+  private async savePayment(send: () => Promise<unknown>): Promise<boolean> {
+    const outcome = await this.save.run(send);
+    if (outcome.saved) void this.getPatientAccount();
+    return outcome.saved;
   }
 
   /** Deletes a payment and takes it off the totals without asking the backend again. */
   async deletePatientAccount(id: number): Promise<boolean> {
-    this.state = ViewState.busy;
-    try {
+    const outcome = await this.remove.run(async () => {
       await this.service.deletePatientAccount(id, { token: this.token });
-    } catch {
-      this.state = ViewState.idle;
-      return false;
-    }
-    this._state = ViewState.idle;
-    this.deleteOperation(id);
-    this.notifyListeners();
-    return true;
+      this.deleteOperation(id);
+    });
+    return outcome.saved;
   }
 
   /** The local update after a delete; a payment no longer in the list reloads the account. */

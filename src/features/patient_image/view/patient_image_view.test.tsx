@@ -28,12 +28,12 @@ class FakeImageService implements IPatientImageService {
   }
   async postPatientImage(file: File | null) {
     this.uploads.push(file);
-    if (this.failUpload) throw new Error('413');
+    if (this.failUpload) throw { isAxiosError: true, response: { status: 413, data: {} } };
     this.images = [...this.images, { id: 90, gorsel: address(90) }];
     return {};
   }
   async deletePatientImage(_token: string, id: number) {
-    if (this.failDelete) throw new Error('500');
+    if (this.failDelete) throw { isAxiosError: true, response: { status: 500, data: {} } };
     this.deleted.push(id);
     this.images = this.images.filter((image) => image.id !== id);
     return {};
@@ -91,6 +91,7 @@ async function open({
   const viewModel = new PatientImageViewModel('tok', patient, permissions, {
     patientImageService: service,
     imagePicker: picker,
+    translate: t,
   });
   const navigator = new Navigator(null);
   renderWithApp(<div />, { navigator });
@@ -254,7 +255,7 @@ describe('PatientImageView', () => {
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent(t('wantDelete'));
     await user.click(within(dialog).getByRole('button', { name: t('delete') }));
-    expect(await snack()).toHaveTextContent(t('deleteFailed'));
+    expect(await snack()).toHaveTextContent(`${t('deleteFailed')} ${t('saveFailedServer')}`);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
     service.failDelete = false;
@@ -284,7 +285,7 @@ describe('PatientImageView', () => {
     await user.click(
       within(await screen.findByTestId('photo-source-sheet')).getByRole('button', { name: t('gallery') }),
     );
-    expect(await snack()).toHaveTextContent(t('imageUploadFailed'));
+    expect(await snack()).toHaveTextContent(`${t('imageUploadFailed')} ${t('saveFailedPhotoTooLarge')}`);
     expect(entries()).toHaveLength(5);
   });
 });

@@ -15,6 +15,7 @@ import { SelectableContainer } from '../../../core/component/selectable_containe
 import { useLongPress } from '../../../core/component/use_long_press';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { ViewState } from '../../../product/enum/view_state';
@@ -39,10 +40,12 @@ export default function PatientImageView({ imageCache }: { imageCache?: ImageCac
   const failures = useRef(viewModel.uploadFailures);
   useEffect(() => {
     if (viewModel.uploadFailures > failures.current) {
-      CustomSnackBar.show(t('imageUploadFailed'), { color: AppColors.red });
+      CustomSnackBar.show(failedSaveMessage(t('imageUploadFailed'), viewModel.upload.failure), {
+        color: AppColors.red,
+      });
     }
     failures.current = viewModel.uploadFailures;
-  }, [viewModel.uploadFailures, t]);
+  }, [viewModel.uploadFailures, viewModel.upload.failure, t]);
 
   const model = viewModel.patientImageModel;
   const images = viewModel.images;
@@ -79,7 +82,9 @@ export default function PatientImageView({ imageCache }: { imageCache?: ImageCac
             CustomSnackBar.show(t('deleteComplete'), { color: AppColors.green });
             close();
           } else {
-            CustomSnackBar.show(t('deleteFailed'), { color: AppColors.red });
+            CustomSnackBar.show(failedSaveMessage(t('deleteFailed'), viewModel.remove.failure), {
+              color: AppColors.red,
+            });
           }
         });
       },
@@ -139,7 +144,7 @@ export default function PatientImageView({ imageCache }: { imageCache?: ImageCac
             />
           ))}
         </Box>
-        {viewModel.isCompare && (
+        {viewModel.isCompare.value && (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
             <CustomElevatedButton onPressed={compare} text={t('compare')} />
           </Box>
@@ -194,7 +199,7 @@ export default function PatientImageView({ imageCache }: { imageCache?: ImageCac
 
 function InformationRow({ viewModel }: { viewModel: PatientImageViewModel }) {
   const { t } = useTranslation();
-  if (!viewModel.isCompare) {
+  if (!viewModel.isCompare.value) {
     return (
       <Typography align="center" sx={{ px: 2 }}>
         {t('tapPhoto')}
@@ -233,7 +238,7 @@ function StripEntry({
 }) {
   const { t } = useTranslation();
   const screen = useScreen();
-  const compareMode = viewModel.isCompare;
+  const compareMode = viewModel.isCompare.value;
   const press = useLongPress({
     enabled: !compareMode,
     onTap: onZoom,

@@ -23,20 +23,24 @@ class FakeImageService implements IPatientImageService {
   /** When set, the next load waits for the test to release it. */
   hold: Array<(model: PatientImageModel) => void> | null = null;
 
-  async getPatientImage() {
+  /** When set, a load answers 200 without a body. */
+  empty = false;
+
+  async getPatientImage(): Promise<PatientImageModel | null> {
     this.loads++;
     if (this.failLoad) throw new Error('offline');
+    if (this.empty) return null;
     if (this.hold) return new Promise<PatientImageModel>((resolve) => this.hold?.push(resolve));
     return modelOf(this.images);
   }
   async postPatientImage(file: File | null, patientId: number | null | undefined, token: string) {
     this.uploads.push({ file, patientId, token });
-    if (this.failUpload) throw new Error('413');
+    if (this.failUpload) throw { isAxiosError: true, response: { status: 413, data: {} } };
     this.images = [...this.images, 100 + this.uploads.length];
     return {};
   }
   async deletePatientImage(_token: string, id: number) {
-    if (this.failDelete) throw new Error('500');
+    if (this.failDelete) throw { isAxiosError: true, response: { status: 500, data: {} } };
     this.deletes.push(id);
     this.images = this.images.filter((image) => image !== id);
     return {};
@@ -86,6 +90,15 @@ describe('PatientImageViewModel loading', () => {
     expect(viewModel.images.map((image) => image.id)).toEqual([1, 2, 3, 4]);
   });
 
+  test('an answer without a body is a failure with a retry, not an empty list', async () => {
+    const service = new FakeImageService();
+    const { viewModel } = await loaded(service);
+    service.empty = true;
+    await viewModel.getPatientImage();
+    expect([viewModel.state, viewModel.loadFailed]).toEqual([ViewState.error, true]);
+    expect(viewModel.images).toHaveLength(4);
+  });
+
   test('an answer overtaken by a later load is dropped', async () => {
     const { viewModel, service } = await loaded();
     service.hold = [];
@@ -105,7 +118,7 @@ describe('PatientImageViewModel compare choice', () => {
   test('a third image is refused and the first two stay chosen; unchoose one, choose another', async () => {
     const { viewModel } = await loaded();
     viewModel.startCompare(0);
-    expect(viewModel.isCompare).toBe(true);
+    expect(viewModel.isCompare.value).toBe(true);
     expect(viewModel.imageChange(2, true)).toBe(true);
     expect(viewModel.imageChange(3, true)).toBe(false);
     expect(selectedIds(viewModel)).toEqual([1, 3]);
@@ -132,7 +145,11 @@ describe('PatientImageViewModel compare choice', () => {
     expect(viewModel.prepareCompare()).toBe(false);
     expect(viewModel.firstImage).toBe('');
     viewModel.giveUp();
-    expect([viewModel.isCompare, viewModel.selectedCount, selectedIds(viewModel)]).toEqual([false, 0, []]);
+    expect([viewModel.isCompare.value, viewModel.selectedCount, selectedIds(viewModel)]).toEqual([
+      false,
+      0,
+      [],
+    ]);
   });
 
   test('choosing a chosen image again changes nothing, so the count stays true', async () => {
@@ -195,23 +212,41 @@ describe('PatientImageViewModel upload and delete', () => {
     expect(viewModel.state).toBe(ViewState.idle);
   });
 
-  test('a failed upload is counted so the screen can say so, and the list stays', async () => {
+  test('a failed upload is counted with its reason so the screen can say so, and the list stays', async () => {
     const { viewModel, service } = await loaded();
     service.failUpload = true;
     const loadsBefore = service.loads;
     await viewModel.takePhoto(ImageSource.gallery);
     await settled();
     expect(viewModel.uploadFailures).toBe(1);
-    expect(viewModel.state).toBe(ViewState.error);
+    expect(viewModel.upload.failure).toBe('saveFailedPhotoTooLarge');
+    expect(viewModel.state).toBe(ViewState.idle);
     expect(service.loads).toBe(loadsBefore);
     expect(viewModel.images).toHaveLength(4);
   });
 
-  test('a failed delete answers false and sets the error state', async () => {
+  test('a failed delete answers false with its reason and keeps the list', async () => {
     const { viewModel, service } = await loaded();
     service.failDelete = true;
     expect(await viewModel.deletePatientImage(0)).toBe(false);
-    expect(viewModel.state).toBe(ViewState.error);
+    expect(viewModel.remove.failure).toBe('saveFailedServer');
+    expect(viewModel.images).toHaveLength(4);
     expect(await viewModel.deletePatientImage(17)).toBe(false);
+    expect(service.deletes).toEqual([]);
+  });
+
+  test('busy from the delete tap until the list has reloaded', async () => {
+    const { viewModel, service } = await loaded();
+    const states: ViewState[] = [];
+    viewModel.addListener(() => states.push(viewModel.state));
+    service.hold = [];
+    const deleted = viewModel.deletePatientImage(0);
+    expect(viewModel.state).toBe(ViewState.busy);
+    expect(await deleted).toBe(true);
+    expect(viewModel.state).toBe(ViewState.busy);
+    service.hold[0](modelOf([2, 3, 4]));
+    await settled();
+    expect(viewModel.state).toBe(ViewState.idle);
+    expect(states.slice(0, -1).every((state) => state === ViewState.busy)).toBe(true);
   });
 });

@@ -1,11 +1,14 @@
-import { LatestOnly } from '../../../core/async/latest_only';
+import { Resource, requireValue } from '../../../core/async/resource';
 import {
   type IImagePicker,
   ImagePicker,
   type ImageSource,
   NotAPicture,
 } from '../../../core/component/image_picker/image_picker';
+import { SaveAction } from '../../../core/network/save_action';
+import type { Translate } from '../../../core/network/save_failure';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { field } from '../../../core/notifier/field';
 import { ViewState } from '../../../product/enum/view_state';
 import type { Patient } from '../../patients/model/patient';
 import type { PatientImageModel } from '../model/patient_image_model';
@@ -23,19 +26,17 @@ export class PatientImageViewModel extends ChangeNotifier {
   private readonly patientImageService: IPatientImageService;
   readonly permissions: Readonly<Record<string, boolean>>;
   private readonly imagePicker: IImagePicker;
-  private readonly loads = new LatestOnly();
 
-  private _isCompare = false;
-  private _state = ViewState.idle;
-  selectedCount = 0;
+  /** The pictures; an answer without a body is a failure, and a failed reload keeps the list. */
+  readonly list = new Resource<PatientImageModel>(this);
+  readonly upload: SaveAction;
+  readonly remove: SaveAction;
+  readonly isCompare = field(this, false);
   firstImage = '';
   secondImage = '';
   imageFile: File | null = null;
-  patientImageModel: PatientImageModel | null = null;
   /** Grows by one at each failed upload, so the screen can say so once per failure. */
   uploadFailures = 0;
-  /** Whether the last load of the list failed (the list shown, if any, is the former one). */
-  loadFailed = false;
 
   constructor(
     token: string,
@@ -44,7 +45,8 @@ export class PatientImageViewModel extends ChangeNotifier {
     {
       patientImageService = PatientImageService.instance,
       imagePicker = ImagePicker.instance,
-    }: { patientImageService?: IPatientImageService; imagePicker?: IImagePicker } = {},
+      translate = (key) => key,
+    }: { patientImageService?: IPatientImageService; imagePicker?: IImagePicker; translate?: Translate } = {},
   ) {
     super();
     this.token = token;
@@ -52,29 +54,33 @@ export class PatientImageViewModel extends ChangeNotifier {
     this.permissions = permissions;
     this.patientImageService = patientImageService;
     this.imagePicker = imagePicker;
+    this.upload = new SaveAction(this, translate);
+    this.remove = new SaveAction(this, translate);
     this.initial();
   }
 
+  /** Busy while the list loads and while a picture is uploaded or deleted. */
   get state(): ViewState {
-    return this._state;
+    if (this.upload.saving || this.remove.saving) return ViewState.busy;
+    return this.list.viewState;
   }
 
-  set state(value: ViewState) {
-    this._state = value;
-    this.notifyListeners();
+  get patientImageModel(): PatientImageModel | null {
+    return this.list.value;
   }
 
-  get isCompare(): boolean {
-    return this._isCompare;
-  }
-
-  set isCompare(value: boolean) {
-    this._isCompare = value;
-    this.notifyListeners();
+  /** Whether the last load of the list failed (the list shown, if any, is the former one). */
+  get loadFailed(): boolean {
+    return this.list.failed;
   }
 
   get images() {
     return this.patientImageModel?.data ?? [];
+  }
+
+  /** How many pictures are chosen for the comparison. */
+  get selectedCount(): number {
+    return this.images.filter((image) => image.selected).length;
   }
 
   initial(): void {
@@ -82,22 +88,13 @@ export class PatientImageViewModel extends ChangeNotifier {
   }
 
   async getPatientImage(): Promise<void> {
-    const current = this.loads.begin();
-    this.state = ViewState.busy;
-    try {
-      const model = await this.patientImageService.getPatientImage(this.token, this.patient.id);
-      if (!current()) return;
+    await this.list.load(async () => {
+      const model = requireValue(await this.patientImageService.getPatientImage(this.token, this.patient.id));
+      // The choice follows the pictures by id, read when the answer is in.
       const chosen = new Set(this.images.filter((image) => image.selected).map((image) => image.id));
-      for (const image of model?.data ?? []) image.selected = chosen.has(image.id);
-      this.patientImageModel = model;
-      this.selectedCount = this.images.filter((image) => image.selected).length;
-      this.loadFailed = false;
-      this.state = ViewState.idle;
-    } catch {
-      if (!current()) return;
-      this.loadFailed = true;
-      this.state = ViewState.error;
-    }
+      for (const image of model.data ?? []) image.selected = chosen.has(image.id);
+      return model;
+    });
   }
 
   /**
@@ -118,33 +115,32 @@ export class PatientImageViewModel extends ChangeNotifier {
     void this.postPatientImage();
   }
 
-  /** Uploads `imageFile`; answers true when it was sent, and reloads the list then. */
+  /**
+   * Uploads `imageFile`; answers true when it was sent, and reloads the list then. A failure
+   * counts in `uploadFailures`, and `upload.failure` says why.
+   */
   async postPatientImage(): Promise<boolean> {
-    this.state = ViewState.busy;
-    try {
+    const outcome = await this.upload.run(async () => {
       await this.patientImageService.postPatientImage(this.imageFile, this.patient.id, this.token);
+      // The reload starts before the upload's end is told, so the screen stays busy.
       void this.getPatientImage();
-      this.state = ViewState.idle;
-      return true;
-    } catch {
+    });
+    if (!outcome.saved && outcome.reason !== null) {
       this.uploadFailures += 1;
-      this.state = ViewState.error;
-      return false;
+      this.notifyListeners();
     }
+    return outcome.saved;
   }
 
+  /** Deletes the picture at `index`, then reloads the list; `remove.failure` says why not. */
   async deletePatientImage(index: number): Promise<boolean> {
-    this.state = ViewState.busy;
-    try {
+    const outcome = await this.remove.run(async () => {
       const image = this.images[index];
       if (!image) throw new Error(`no image at ${index}`);
       await this.patientImageService.deletePatientImage(this.token, image.id);
       void this.getPatientImage();
-      return true;
-    } catch {
-      this.state = ViewState.error;
-      return false;
-    }
+    });
+    return outcome.saved;
   }
 
   /** Chooses or unchooses the picture at `index`; false when a third one is refused. */
@@ -152,30 +148,26 @@ export class PatientImageViewModel extends ChangeNotifier {
     if (this.selectedCount >= 2 && value) return false;
     const image = this.images[index];
     if (!image) return false;
-    if (image.selected !== value) {
-      image.selected = value;
-      this.selectedCount += value ? 1 : -1;
-    }
+    image.selected = value;
     this.notifyListeners();
     return true;
   }
 
   /** Compare mode starts with the pressed picture as the first one chosen. */
   startCompare(index: number): void {
-    this.isCompare = true;
+    this.isCompare.value = true;
     this.imageChange(index, true);
   }
 
   resetSelected(): void {
     for (const image of this.images) image.selected = false;
-    this.selectedCount = 0;
     this.notifyListeners();
   }
 
   /** Leaves compare mode, unchoosing everything. */
   giveUp(): void {
     this.resetSelected();
-    this.isCompare = false;
+    this.isCompare.value = false;
   }
 
   /**

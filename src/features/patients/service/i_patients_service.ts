@@ -13,7 +13,7 @@ export interface InitialPatientsQuery {
   allPatients?: boolean | null;
 }
 
-/** The values the patient form sends besides its seven texts. */
+/** The values the patient form sends besides its seven texts: its choices and the token. */
 export interface PatientFormValues {
   token: string;
   gender: string | null;
@@ -31,31 +31,32 @@ export interface PatientFormValues {
 
 type Text = string | null | undefined;
 
+/** The patient form's seven texts, as typed. */
+export interface PatientTexts {
+  address: Text;
+  /** The request date text (`requestDateText`), or empty. */
+  birthDate: Text;
+  corporationRegistrationNumber: Text;
+  nameSurname: Text;
+  phoneNumber: Text;
+  referenceName: Text;
+  tcNo: Text;
+}
+
+/** A new patient: the form's texts and its choices. */
+export type NewPatient = PatientTexts & PatientFormValues;
+
+/** A changed patient: as a new one, with its id and whether its photo changed. */
+export type ChangedPatient = NewPatient & {
+  patientId: number;
+  imageChange: boolean | '1' | '0';
+};
+
 /** The REST client of "/hastalar". */
 export interface IPatientsService {
   getInitialPatients(query: InitialPatientsQuery): Promise<PatientsModel | null>;
   getAllPatients(token: string, allPatients?: boolean | null): Promise<PatientShortModel | null>;
-  addPatient(
-    address: Text,
-    birthDate: Text,
-    corporationRegistrationNumber: Text,
-    nameSurname: Text,
-    phoneNumber: Text,
-    referenceName: Text,
-    tcNo: Text,
-    values: PatientFormValues,
-  ): Promise<unknown>;
-  updatePatient(
-    address: Text,
-    birthDate: Text,
-    corporationRegistrationNumber: Text,
-    imageChange: boolean | '1' | '0',
-    nameSurname: Text,
-    patientId: number,
-    phoneNumber: Text,
-    referenceName: Text,
-    tcNo: Text,
-    values: PatientFormValues,
-  ): Promise<unknown>;
+  addPatient(patient: NewPatient): Promise<unknown>;
+  updatePatient(patient: ChangedPatient): Promise<unknown>;
   deleteSinglePatient(id: number, args: { token: string }): Promise<unknown>;
 }

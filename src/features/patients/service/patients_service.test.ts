@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { recordingServerForFile } from '../../../../tests/support/test_servers';
 import { PatientShortModel } from '../model/patient_short_model';
 import { PatientsModel } from '../model/patients_model';
-import type { PatientFormValues } from './i_patients_service';
+import type { PatientFormValues, PatientTexts } from './i_patients_service';
 import { PatientsService } from './patients_service';
 
 const server = recordingServerForFile();
@@ -21,15 +21,15 @@ const formValues: PatientFormValues = {
   controlPeriod: '6 Ay',
 };
 
-const texts = [
-  'Moda Cad. 18',
-  '1990-05-17',
-  'KRM-1',
-  'Ayşe Kaya',
-  '(533) 858 18 29',
-  'Instagram',
-  '41732320080',
-] as const;
+const texts: PatientTexts = {
+  address: 'Moda Cad. 18',
+  birthDate: '1990-05-17',
+  corporationRegistrationNumber: 'KRM-1',
+  nameSurname: 'Ayşe Kaya',
+  phoneNumber: '(533) 858 18 29',
+  referenceName: 'Instagram',
+  tcNo: '41732320080',
+};
 
 const formFields = (extra: Array<[string, string]>): Array<[string, string]> => [
   ['ad_soyad', 'Ayşe Kaya'],
@@ -130,7 +130,7 @@ describe('getAllPatients', () => {
 describe('addPatient and updatePatient', () => {
   test('a new patient goes as multipart fields in order, the missing photo as an empty field', async () => {
     server().reply(201, { message: 'ok' });
-    const answer = await service.addPatient(...texts, formValues);
+    const answer = await service.addPatient({ ...texts, ...formValues });
     expect(answer).toEqual({ message: 'ok' });
     const request = server().last();
     expect([request.method, request.route, request.headers.authorization]).toEqual([
@@ -143,7 +143,14 @@ describe('addPatient and updatePatient', () => {
   });
 
   test('missing values go as empty texts', async () => {
-    await service.addPatient(null, '', null, 'Ali', null, null, null, {
+    await service.addPatient({
+      address: null,
+      birthDate: '',
+      corporationRegistrationNumber: null,
+      nameSurname: 'Ali',
+      phoneNumber: null,
+      referenceName: null,
+      tcNo: null,
       token: 'tok',
       gender: null,
       doctorId: null,
@@ -165,18 +172,7 @@ describe('addPatient and updatePatient', () => {
   });
 
   test('an update without a new photo sends "is_image_change" 0, an empty photo and the method override', async () => {
-    await service.updatePatient(
-      texts[0],
-      texts[1],
-      texts[2],
-      '0',
-      texts[3],
-      12,
-      texts[4],
-      texts[5],
-      texts[6],
-      formValues,
-    );
+    await service.updatePatient({ ...texts, ...formValues, imageChange: '0', patientId: 12 });
     const request = server().last();
     expect([request.method, request.route]).toEqual(['POST', '/hastalar/12']);
     expect(request.fields).toEqual(
@@ -192,21 +188,7 @@ describe('addPatient and updatePatient', () => {
     const photo = new File([new Uint8Array([137, 80, 78, 71])], 'kamera/2026/foto.png', {
       type: 'image/png',
     });
-    await service.updatePatient(
-      texts[0],
-      texts[1],
-      texts[2],
-      true,
-      texts[3],
-      12,
-      texts[4],
-      texts[5],
-      texts[6],
-      {
-        ...formValues,
-        foto: photo,
-      },
-    );
+    await service.updatePatient({ ...texts, ...formValues, foto: photo, imageChange: true, patientId: 12 });
     const parts = server().last().parts;
     expect(parts.map((part) => part.name)).toEqual([
       ...formFields([]).map(([name]) => name),
@@ -222,21 +204,10 @@ describe('addPatient and updatePatient', () => {
 
   test('a refused save fails; a patient id that is not an integer sends nothing', async () => {
     server().reply(422, { message: 'Ad soyad gereklidir.' });
-    await expect(service.addPatient(...texts, formValues)).rejects.toThrow();
+    await expect(service.addPatient({ ...texts, ...formValues })).rejects.toThrow();
     const before = server().requests.length;
     await expect(
-      service.updatePatient(
-        texts[0],
-        texts[1],
-        texts[2],
-        '0',
-        texts[3],
-        1.5,
-        texts[4],
-        texts[5],
-        texts[6],
-        formValues,
-      ),
+      service.updatePatient({ ...texts, ...formValues, imageChange: '0', patientId: 1.5 }),
     ).rejects.toThrow(TypeError);
     await expect(service.deleteSinglePatient(Number.NaN, { token: 'tok' })).rejects.toThrow(TypeError);
     expect(server().requests).toHaveLength(before);

@@ -2,47 +2,41 @@ import { bearerOptions, modelOrNull, NetworkManager } from '../../../core/networ
 import { baseNameOf, formBody, formText, pathId } from '../../../core/network/request_values';
 import { PatientShortModel } from '../model/patient_short_model';
 import { PatientsModel } from '../model/patients_model';
-import type { InitialPatientsQuery, IPatientsService, PatientFormValues } from './i_patients_service';
+import type {
+  ChangedPatient,
+  InitialPatientsQuery,
+  IPatientsService,
+  NewPatient,
+} from './i_patients_service';
 
 const patientsPath = '/hastalar';
 /** The backend is always asked for pages of this size. */
 export const patientPageSize = 20;
 
-type Text = string | null | undefined;
-
-interface PatientTexts {
-  address: Text;
-  birthDate: Text;
-  corporationRegistrationNumber: Text;
-  nameSurname: Text;
-  phoneNumber: Text;
-  referenceName: Text;
-  tcNo: Text;
-}
-
 /** The patient form's multipart body; the update adds the image-change flag and the method override. */
-function patientForm(texts: PatientTexts, values: PatientFormValues, imageChange?: '1' | '0'): FormData {
+function patientForm(patient: NewPatient, imageChange?: '1' | '0'): FormData {
   const entries: Array<[string, string | { file: Blob; name: string }]> = [
-    ['ad_soyad', formText(texts.nameSurname)],
-    ['tc_no', formText(texts.tcNo)],
-    ['cinsiyet', formText(values.gender)],
-    ['dogum_tarihi', formText(texts.birthDate)],
-    ['tel_no', formText(texts.phoneNumber)],
-    ['doktor_id', formText(values.doctorId)],
-    ['uyruk', formText(values.nationality)],
-    ['city_id', formText(values.cityId)],
-    ['district_id', formText(values.districtId)],
-    ['adres', formText(texts.address)],
-    ['tarife_id', formText(values.recipeId)],
-    ['tedavi_durumu', formText(values.treatmentStatus)],
-    ['referans_adi', formText(texts.referenceName)],
-    ['kan_grubu', formText(values.bloodGroup)],
-    ['kurum_sicil_no', formText(texts.corporationRegistrationNumber)],
-    ['kontrol_periyodu', formText(values.controlPeriod)],
+    ['ad_soyad', formText(patient.nameSurname)],
+    ['tc_no', formText(patient.tcNo)],
+    ['cinsiyet', formText(patient.gender)],
+    ['dogum_tarihi', formText(patient.birthDate)],
+    ['tel_no', formText(patient.phoneNumber)],
+    ['doktor_id', formText(patient.doctorId)],
+    ['uyruk', formText(patient.nationality)],
+    ['city_id', formText(patient.cityId)],
+    ['district_id', formText(patient.districtId)],
+    ['adres', formText(patient.address)],
+    ['tarife_id', formText(patient.recipeId)],
+    ['tedavi_durumu', formText(patient.treatmentStatus)],
+    ['referans_adi', formText(patient.referenceName)],
+    ['kan_grubu', formText(patient.bloodGroup)],
+    ['kurum_sicil_no', formText(patient.corporationRegistrationNumber)],
+    ['kontrol_periyodu', formText(patient.controlPeriod)],
     ['durum', '1'],
   ];
   if (imageChange !== undefined) entries.push(['is_image_change', imageChange]);
-  entries.push(['foto', values.foto ? { file: values.foto, name: baseNameOf(values.foto.name) } : '']);
+  const photo = patient.foto;
+  entries.push(['foto', photo ? { file: photo, name: baseNameOf(photo.name) } : '']);
   if (imageChange !== undefined) entries.push(['_method', 'PATCH']);
   return formBody(entries);
 }
@@ -83,55 +77,17 @@ export class PatientsService implements IPatientsService {
     return modelOrNull(answer, PatientShortModel);
   }
 
-  async addPatient(
-    address: Text,
-    birthDate: Text,
-    corporationRegistrationNumber: Text,
-    nameSurname: Text,
-    phoneNumber: Text,
-    referenceName: Text,
-    tcNo: Text,
-    values: PatientFormValues,
-  ): Promise<unknown> {
-    const texts = {
-      address,
-      birthDate,
-      corporationRegistrationNumber,
-      nameSurname,
-      phoneNumber,
-      referenceName,
-      tcNo,
-    };
-    return NetworkManager.instance.dioPost(patientsPath, patientForm(texts, values), {
-      options: bearerOptions(values.token),
+  async addPatient(patient: NewPatient): Promise<unknown> {
+    return NetworkManager.instance.dioPost(patientsPath, patientForm(patient), {
+      options: bearerOptions(patient.token),
     });
   }
 
-  async updatePatient(
-    address: Text,
-    birthDate: Text,
-    corporationRegistrationNumber: Text,
-    imageChange: boolean | '1' | '0',
-    nameSurname: Text,
-    patientId: number,
-    phoneNumber: Text,
-    referenceName: Text,
-    tcNo: Text,
-    values: PatientFormValues,
-  ): Promise<unknown> {
-    const path = `${patientsPath}/${pathId(patientId, 'patient id')}`;
-    const flag = imageChange === true || imageChange === '1' ? '1' : '0';
-    const texts = {
-      address,
-      birthDate,
-      corporationRegistrationNumber,
-      nameSurname,
-      phoneNumber,
-      referenceName,
-      tcNo,
-    };
-    return NetworkManager.instance.dioPost(path, patientForm(texts, values, flag), {
-      options: bearerOptions(values.token),
+  async updatePatient(patient: ChangedPatient): Promise<unknown> {
+    const path = `${patientsPath}/${pathId(patient.patientId, 'patient id')}`;
+    const flag = patient.imageChange === true || patient.imageChange === '1' ? '1' : '0';
+    return NetworkManager.instance.dioPost(path, patientForm(patient, flag), {
+      options: bearerOptions(patient.token),
     });
   }
 

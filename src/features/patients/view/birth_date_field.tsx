@@ -4,28 +4,26 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { trTR } from '@mui/x-date-pickers/locales';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { format, isValid, parse, startOfDay } from 'date-fns';
+import { isValid, startOfDay } from 'date-fns';
 import { tr } from 'date-fns/locale';
 import { useState } from 'react';
 import { useBackButtonCloses } from '../../../core/component/back_button_closes';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import type { TextEditingController } from '../../../core/component/text_editing_controller';
+import { parseDate, requestDateText } from '../../../product/dates/dates';
 
-/** How a birth date is written in its field and sent. */
-export const birthDatePattern = 'yyyy-MM-dd';
 const earliest = new Date(1900, 0, 1);
 const pickerTexts = trTR.components.MuiLocalizationProvider.defaultProps.localeText;
 
 /** The date a field's text stands for, or null for an empty or unreadable text. */
 export function birthDateOf(text: string): Date | null {
   if (text === '') return null;
-  const date = parse(text, birthDatePattern, new Date());
-  return isValid(date) ? date : null;
+  return parseDate(text);
 }
 
 /**
  * The read-only birth date field: a tap opens the date picker, from 1 January 1900 to today,
- * starting at the field's date or today. A chosen date is written "yyyy-MM-dd".
+ * starting at the field's date or today. A chosen date is written as the request date.
  */
 export function BirthDateField({ controller, label }: { controller: TextEditingController; label: string }) {
   const [open, setOpen] = useState(false);
@@ -54,7 +52,7 @@ export function BirthDateField({ controller, label }: { controller: TextEditingC
               openTo={current ? 'day' : 'year'}
               views={['year', 'month', 'day']}
               onAccept={(value) => {
-                if (value && isValid(value)) controller.text = format(value, birthDatePattern);
+                if (value && isValid(value)) controller.text = requestDateText(value);
                 setOpen(false);
               }}
               onCancel={() => setOpen(false)}

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
+import { deferred } from '../../../../tests/support/deferred';
 import { PatientsServiceStub } from '../../../../tests/support/patients_service_stub';
 import type { IImagePicker } from '../../../core/component/image_picker/image_picker';
 import { Navigator } from '../../../core/navigation/navigator';
@@ -14,28 +15,30 @@ import { City } from '../../settings/model/city';
 import { District } from '../../settings/model/district';
 import { DistrictsModel } from '../../settings/model/districts_model';
 import { Patient } from '../model/patient';
-import type { IPatientsService, PatientFormValues } from '../service/i_patients_service';
+import type { ChangedPatient, NewPatient } from '../service/i_patients_service';
 import { PatientsViewmodel } from '../viewmodel/patients_viewmodel';
 import { openPatientForm } from './patient_sheet_entries';
 
 interface Saved {
   kind: 'add' | 'update';
-  texts: unknown[];
-  values: PatientFormValues;
+  patient: NewPatient;
 }
 
 class FormService extends PatientsServiceStub {
   readonly saved: Saved[] = [];
   failWith: unknown = null;
-  async addPatient(...args: Parameters<IPatientsService['addPatient']>) {
-    return this.record('add', args.slice(0, 7), args[7]);
+  /** When set, a save waits for it before answering. */
+  gate: Promise<void> | null = null;
+  async addPatient(patient: NewPatient) {
+    return this.record('add', patient);
   }
-  async updatePatient(...args: Parameters<IPatientsService['updatePatient']>) {
-    return this.record('update', args.slice(0, 9), args[9]);
+  async updatePatient(patient: ChangedPatient) {
+    return this.record('update', patient);
   }
-  private record(kind: Saved['kind'], texts: unknown[], values: PatientFormValues) {
+  private async record(kind: Saved['kind'], patient: NewPatient) {
+    if (this.gate) await this.gate;
     if (this.failWith) throw this.failWith;
-    this.saved.push({ kind, texts, values });
+    this.saved.push({ kind, patient });
     return {};
   }
 }
@@ -83,8 +86,8 @@ async function openForm({
   await act(async () => {});
   let closed: Promise<void> = Promise.resolve();
   await act(async () => {
-    if (patient) await vm.formFillForUpdate(patient);
-    else vm.prepareNewPatientForm();
+    if (patient) await vm.form.formFillForUpdate(patient);
+    else vm.form.prepareNewPatientForm();
     closed = openPatientForm(vm, navigator, patient);
   });
   await screen.findByTestId('patient-form');
@@ -111,13 +114,13 @@ describe('steps', () => {
     await user.type(field('tc'), '1234567890');
     await user.click(forward());
     expect(await screen.findByText(t('tcIsEleven'))).toBeInTheDocument();
-    expect(vm.stepIndex).toBe(0);
+    expect(vm.form.stepIndex.value).toBe(0);
     await user.type(field('tc'), '1');
     await user.click(forward());
-    expect(vm.stepIndex).toBe(1);
+    expect(vm.form.stepIndex.value).toBe(1);
     expect(field('phoneNumber')).toBeInTheDocument();
     await user.click(stepBack());
-    expect(vm.stepIndex).toBe(0);
+    expect(vm.form.stepIndex.value).toBe(0);
     expect(field('nameSurname')).toHaveValue('Zeynep Ak');
   });
 
@@ -142,9 +145,16 @@ describe('saving', () => {
     await waitFor(() => expect(service.saved).toHaveLength(1));
     const [saved] = service.saved;
     expect(saved.kind).toBe('add');
-    // address, birth date, registration number, name, phone, reference name, identity number
-    expect(saved.texts).toEqual(['', '', '', 'Zeynep Ak', '(555) 111 22 33', '', '12345678901']);
-    expect(saved.values).toMatchObject({
+    expect(saved.patient).toMatchObject({
+      address: '',
+      birthDate: '',
+      corporationRegistrationNumber: '',
+      nameSurname: 'Zeynep Ak',
+      phoneNumber: '(555) 111 22 33',
+      referenceName: '',
+      tcNo: '12345678901',
+    });
+    expect(saved.patient).toMatchObject({
       doctorId: 7,
       cityId: 6,
       districtId: 60,
@@ -167,7 +177,18 @@ describe('saving', () => {
     await fillStepsOneAndTwo(user);
     await user.click(screen.getByRole('button', { name: t('save') }));
     await waitFor(() => expect(service.saved).toHaveLength(1));
-    expect(service.saved[0].texts[1]).toBe('1990-03-05');
+    expect(service.saved[0].patient.birthDate).toBe('1990-03-05');
+  });
+
+  test('the save control waits for the answer: a second tap sends nothing', async () => {
+    const { user, service } = await openForm();
+    const gate = deferred<void>();
+    service.gate = gate.promise;
+    await fillStepsOneAndTwo(user);
+    await user.click(screen.getByRole('button', { name: t('save') }));
+    expect(screen.getByRole('button', { name: t('save') })).toBeDisabled();
+    await act(async () => gate.resolve());
+    await waitFor(() => expect(service.saved).toHaveLength(1));
   });
 
   test('a refused save keeps the form on its last step with everything typed, and says why', async () => {
@@ -257,6 +278,6 @@ describe('photo', () => {
     await fillStepsOneAndTwo(user);
     await user.click(screen.getByRole('button', { name: t('save') }));
     await waitFor(() => expect(service.saved).toHaveLength(1));
-    expect(service.saved[0].values.foto).toBe(photo);
+    expect(service.saved[0].patient.foto).toBe(photo);
   });
 });

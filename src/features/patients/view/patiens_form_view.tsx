@@ -26,7 +26,6 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { format } from 'date-fns';
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ControlsStepper } from '../../../core/component/controls_stepper';
@@ -40,8 +39,10 @@ import { LookupFailed } from '../../../core/component/lookup_failed';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useCloseThisPage, useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
+import { requestDateText } from '../../../product/dates/dates';
 import { Gender } from '../../../product/enum/gender';
 import { ViewState } from '../../../product/enum/view_state';
 import { IdentfyFormatter } from '../../../product/fromatter/identfy_formatter';
@@ -50,7 +51,7 @@ import { CityDistrictFields } from '../../../product/lookup/city_district_fields
 import { useValidation } from '../../../product/mixin/use_validation';
 import type { Patient } from '../model/patient';
 import { PatientsViewmodel } from '../viewmodel/patients_viewmodel';
-import { BirthDateField, birthDatePattern } from './birth_date_field';
+import { BirthDateField } from './birth_date_field';
 
 const stepCount = 3;
 
@@ -96,17 +97,15 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
   const nameAndSurname = useTextEditingController(patient?.nameSurname ?? '');
   const tcNo = useTextEditingController(patient?.tcNo ?? '');
   // A patient without a birth date keeps the field empty: nothing is sent in its place.
-  const birthDate = useTextEditingController(
-    patient?.birthDate ? format(patient.birthDate, birthDatePattern) : '',
-  );
+  const birthDate = useTextEditingController(patient?.birthDate ? requestDateText(patient.birthDate) : '');
   const phoneNumber = useTextEditingController(patient?.phoneNumber ?? '');
   const address = useTextEditingController(patient?.address ?? '');
   const referenceName = useTextEditingController(patient?.referenceName ?? '');
   const registrationNumber = useTextEditingController(patient?.corporationRegistrationNumber ?? '');
   const [photoSheetOpen, setPhotoSheetOpen] = useState(false);
   const genderLabelId = useId();
-  const photoUrl = useObjectUrl(vm.photoFile);
-  const step = vm.stepIndex;
+  const photoUrl = useObjectUrl(vm.form.photoFile);
+  const step = vm.form.stepIndex.value;
   // A save may end after the form was left: it closes this form or nothing.
   const closeThisPage = useCloseThisPage();
 
@@ -115,50 +114,45 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
   const initial = patient?.nameSurname?.trim().charAt(0).toLocaleUpperCase('tr-TR') ?? '';
 
   const onContinue = async () => {
-    if (vm.saving) return;
-    const current = vm.stepIndex;
+    if (vm.form.save.saving) return;
+    const current = vm.form.stepIndex.value;
     if (!forms[current].validate()) return;
     if (current < stepCount - 1) {
-      vm.stepIndex = current + 1;
+      vm.form.stepIndex.value = current + 1;
       return;
     }
     const id = patient?.id;
+    const texts = {
+      address: address.text,
+      birthDate: birthDate.text,
+      corporationRegistrationNumber: registrationNumber.text,
+      nameSurname: nameAndSurname.text,
+      phoneNumber: phoneNumber.text,
+      referenceName: referenceName.text,
+      tcNo: tcNo.text,
+    };
     const saved =
       isUpdate && patient && id !== null && id !== undefined
-        ? await vm.updatePatient(
-            address.text,
-            birthDate.text,
-            registrationNumber.text,
-            vm.photoFile ? '1' : '0',
-            nameAndSurname.text,
-            id,
-            phoneNumber.text,
-            referenceName.text,
-            tcNo.text,
-          )
-        : await vm.addPatient(
-            address.text,
-            birthDate.text,
-            registrationNumber.text,
-            nameAndSurname.text,
-            phoneNumber.text,
-            referenceName.text,
-            tcNo.text,
-          );
+        ? await vm.form.updatePatient({ ...texts, imageChange: vm.form.photoFile ? '1' : '0', patientId: id })
+        : await vm.form.addPatient(texts);
     if (saved) {
       CustomSnackBar.show(t('saveOkay'));
       closeThisPage(true);
     } else {
-      const reason = vm.saveError ?? '';
-      CustomSnackBar.show(reason ? `${t('noSave')} ${reason}` : t('noSave'), { color: AppColors.red });
+      CustomSnackBar.show(failedSaveMessage(t('noSave'), vm.form.save.failure), { color: AppColors.red });
     }
   };
 
   const onCancel = () => {
-    if (vm.stepIndex > 0) vm.stepIndex = vm.stepIndex - 1;
+    if (vm.form.stepIndex.value > 0) vm.form.stepIndex.value = vm.form.stepIndex.value - 1;
   };
 
-  const details = { currentStep: step, onStepContinue: () => void onContinue(), onStepCancel: onCancel };
+  const details = {
+    currentStep: step,
+    onStepContinue: () => void onContinue(),
+    onStepCancel: onCancel,
+    busy: vm.form.save.saving,
+  };
   const steps: Array<{ label: string; content: ReactNode }> = [
     {
       label: t('personalInfo'),
@@ -190,9 +184,9 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
             <RadioGroup
               row
               aria-labelledby={genderLabelId}
-              value={vm.gender === Gender.woman ? 'woman' : 'man'}
+              value={vm.form.gender.value === Gender.woman ? 'woman' : 'man'}
               onChange={(event) => {
-                vm.gender = event.target.value === 'woman' ? Gender.woman : Gender.man;
+                vm.form.gender.value = event.target.value === 'woman' ? Gender.woman : Gender.man;
               }}
             >
               <FormControlLabel value="man" control={<Radio />} label={t('man')} />
@@ -200,13 +194,13 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
             </RadioGroup>
           </Box>
           <CustomDropDownForm
-            index={vm.currentDoctorIndex}
+            index={vm.form.currentDoctorIndex.value}
             label={t('dentist')}
-            items={vm.doctorsModel?.data ?? []}
+            items={vm.form.doctorsModel?.data ?? []}
             itemLabel={(doctor) => doctor.name ?? ''}
             icon={<MedicalServicesOutlinedIcon />}
             onChanged={(index) => {
-              vm.currentDoctorIndex = index;
+              vm.form.currentDoctorIndex.value = index;
             }}
           />
         </>
@@ -233,7 +227,7 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
             textInputAction="done"
             maxLines={3}
           />
-          <CityDistrictFields picker={vm.place} />
+          <CityDistrictFields picker={vm.form.place} />
         </>
       ),
     },
@@ -258,43 +252,43 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
             maxLines={1}
           />
           <CustomDropDownForm
-            index={vm.currentRecipeIndex}
+            index={vm.form.currentRecipeIndex.value}
             label={t('recipe')}
-            items={vm.recipesModel?.data ?? []}
+            items={vm.form.recipesModel?.data ?? []}
             itemLabel={(recipe) => recipe.tarifeAdi ?? ''}
             icon={<ReceiptLongOutlinedIcon />}
             onChanged={(index) => {
-              vm.currentRecipeIndex = index;
+              vm.form.currentRecipeIndex.value = index;
             }}
           />
-          {vm.recipesState === ViewState.error && (
-            <LookupFailed message={t('recipesNotLoaded')} onRetry={() => void vm.retryRecipes()} />
+          {vm.form.recipesState === ViewState.error && (
+            <LookupFailed message={t('recipesNotLoaded')} onRetry={() => void vm.form.retryRecipes()} />
           )}
           <CustomDropDownForm
-            index={vm.currentIndexBloodGroup}
+            index={vm.form.currentIndexBloodGroup.value}
             label={t('bloodGroup')}
-            items={vm.bloodGroups}
+            items={vm.form.bloodGroups}
             icon={<BloodtypeOutlinedIcon />}
             onChanged={(index) => {
-              vm.currentIndexBloodGroup = index;
+              vm.form.currentIndexBloodGroup.value = index;
             }}
           />
           <CustomDropDownForm
-            index={vm.currentIndexControlPeriod}
+            index={vm.form.currentIndexControlPeriod.value}
             label={t('controlPeriod')}
-            items={vm.controlPeriods}
+            items={vm.form.controlPeriods}
             icon={<EventRepeatOutlinedIcon />}
             onChanged={(index) => {
-              vm.currentIndexControlPeriod = index;
+              vm.form.currentIndexControlPeriod.value = index;
             }}
           />
           <CustomDropDownForm
-            index={vm.currentIndexTreatmentStatus}
+            index={vm.form.currentIndexTreatmentStatus.value}
             label={t('treatmentStatus')}
-            items={vm.treatmentStatuses}
+            items={vm.form.treatmentStatuses}
             icon={<MedicalServicesOutlinedIcon />}
             onChanged={(index) => {
-              vm.currentIndexTreatmentStatus = index;
+              vm.form.currentIndexTreatmentStatus.value = index;
             }}
           />
         </>
@@ -302,8 +296,8 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
     },
   ];
 
-  const busy = vm.saving || vm.doctorsState === ViewState.busy;
-  const failed = !vm.saving && vm.doctorsState === ViewState.error;
+  const busy = vm.form.save.saving || vm.form.doctorsState === ViewState.busy;
+  const failed = !vm.form.save.saving && vm.form.doctorsState === ViewState.error;
 
   return (
     <Box data-testid="patient-form" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -375,14 +369,14 @@ export function PatiensFormView({ patient, isUpdate }: { patient?: Patient; isUp
           <Box
             sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', zIndex: 6, display: 'flex' }}
           >
-            <ErrorContainer onRetry={() => void vm.retryDoctors()} />
+            <ErrorContainer onRetry={() => void vm.form.retryDoctors()} />
           </Box>
         )}
       </Box>
       <PhotoSourceSheet
         open={photoSheetOpen}
         onClose={() => setPhotoSheetOpen(false)}
-        onPick={(source) => vm.takePhoto(source)}
+        onPick={(source) => vm.form.takePhoto(source)}
       />
     </Box>
   );

@@ -52,7 +52,7 @@ export async function openPatientForm(
       </NotifierScope>
     ),
   });
-  viewModel.formClosed();
+  viewModel.form.formClosed();
 }
 
 /** What a patient's screen is opened with: the patient and the list's token and permissions. */
@@ -79,8 +79,8 @@ export const patientSheetEntries: readonly PatientSheetEntry[] = [
     title: 'patientDetail',
     permission: 'edit-hastalar',
     action: async ({ patient, viewModel, navigator, closeSheet }) => {
-      viewModel.initialCitiesAndDistricts();
-      await viewModel.formFillForUpdate(patient);
+      viewModel.form.initialCitiesAndDistricts();
+      await viewModel.form.formFillForUpdate(patient);
       await closeSheet();
       await openPatientForm(viewModel, navigator, patient);
     },

@@ -33,7 +33,7 @@ class ListService extends PatientsServiceStub {
   }
 
   async deleteSinglePatient(id: number) {
-    if (this.deleteFails) throw new Error('refused');
+    if (this.deleteFails) throw { isAxiosError: true, response: { status: 500, data: {} } };
     this.deleted.push(id);
     return {};
   }
@@ -173,7 +173,7 @@ describe('loading more', () => {
     expect(service.queries).toHaveLength(1);
     await act(async () => FakeObserver.instances.at(-1)!.fire(true));
     expect(service.queries.at(-1)!.pageIndex).toBe(1);
-    expect(vm.pageStatus).toBe(PageStatus.newPageError);
+    expect(vm.list.pageStatus).toBe(PageStatus.newPageError);
     expect(screen.getByText(t('newPatientFailed'))).toBeInTheDocument();
     service.pages[1] = patients(21, 20);
     await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: t('refresh') }));
@@ -224,7 +224,7 @@ describe('search', () => {
     fireEvent.click(screen.getByRole('button', { name: t('closeSearch') }));
     await act(async () => vi.advanceTimersByTime(1000));
     expect(service.queries.slice(before).map((q) => q.nameSurname)).toEqual([null]);
-    expect(vm.isSearch).toBe(false);
+    expect(vm.isSearch.value).toBe(false);
     expect(screen.getByText(t('patients'))).toBeInTheDocument();
   });
 });
@@ -286,7 +286,7 @@ describe('delete', () => {
     expect(screen.queryByText('Hasta 2')).not.toBeInTheDocument();
   });
 
-  test('a refused delete keeps the card and says so', async () => {
+  test('a refused delete keeps the card and says why', async () => {
     endOutOfView();
     const { service } = await show({ 'delete-hastalar': true });
     service.deleteFails = true;
@@ -294,7 +294,9 @@ describe('delete', () => {
     await userEvent.click(
       within(await screen.findByRole('dialog')).getByRole('button', { name: t('delete') }),
     );
-    expect(await screen.findByText(t('recordDeleteError'))).toBeInTheDocument();
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(
+      `${t('recordDeleteError')} ${t('saveFailedServer')}`,
+    );
     expect(screen.getAllByTestId('patient-card')).toHaveLength(20);
   });
 });

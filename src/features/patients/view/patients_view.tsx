@@ -26,6 +26,7 @@ import { PullToRefresh, type PullToRefreshHandle } from '../../../core/component
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
@@ -69,9 +70,8 @@ export function PatientsView() {
   const refreshRef = useRef<PullToRefreshHandle | null>(null);
   const endRef = useRef<HTMLDivElement | null>(null);
   const [sheetPatient, setSheetPatient] = useState<Patient | null>(null);
-  const [deleting, setDeleting] = useState(false);
-  const status = vm.pageStatus;
-  const patients = vm.patientsModel?.data ?? [];
+  const status = vm.list.pageStatus;
+  const patients = vm.list.patientsModel?.data ?? [];
   const showsGrid = gridStatuses.has(status);
 
   useEffect(() => () => clearTimeout(debounce.current), []);
@@ -89,22 +89,22 @@ export function PatientsView() {
     cancelPendingSearch();
     debounce.current = setTimeout(() => {
       debounce.current = undefined;
-      void vm.getInitialPatients({ isRefresh: true, nameSurname: text });
+      void vm.list.getInitialPatients({ isRefresh: true, nameSurname: text });
     }, searchDebounceMs);
   };
 
   const openSearch = () => {
     searchController.clear();
-    vm.isSearch = true;
+    vm.isSearch.value = true;
   };
 
   const closeSearch = () => {
     const pending = cancelPendingSearch();
     // The whole list comes back unless nothing was ever filtered.
-    if (searchController.text !== '' || pending || vm.requestedSearchName !== null) {
-      void vm.getInitialPatients({ isRefresh: true });
+    if (searchController.text !== '' || pending || vm.list.requestedSearchName !== null) {
+      void vm.list.getInitialPatients({ isRefresh: true });
     }
-    vm.isSearch = false;
+    vm.isSearch.value = false;
   };
 
   // ---- load more, when the end of the grid is in view ----
@@ -113,7 +113,7 @@ export function PatientsView() {
     const end = endRef.current;
     const root = refreshRef.current?.scrollElement;
     if (!end || !root || !inView(end, root)) return;
-    void vm.loadMorePatients();
+    void vm.list.loadMorePatients();
   }, [vm]);
 
   useEffect(() => {
@@ -123,7 +123,7 @@ export function PatientsView() {
     if (!end || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) void vm.loadMorePatients();
+        if (entries.some((entry) => entry.isIntersecting)) void vm.list.loadMorePatients();
       },
       { root },
     );
@@ -132,7 +132,7 @@ export function PatientsView() {
   }, [vm, showsGrid]);
 
   // A page that does not fill the screen leaves the end in view: ask for the next one at once.
-  const listModel = vm.patientsModel;
+  const listModel = vm.list.patientsModel;
   useEffect(() => {
     if (!listModel) return;
     if (status === PageStatus.firstPageLoaded || status === PageStatus.newPageLoaded) loadMoreIfAtEnd();
@@ -141,8 +141,8 @@ export function PatientsView() {
   // ---- actions ----
 
   const openNewPatient = async () => {
-    vm.initialCitiesAndDistricts();
-    vm.prepareNewPatientForm();
+    vm.form.initialCitiesAndDistricts();
+    vm.form.prepareNewPatientForm();
     await openPatientForm(vm, navigator, null);
   };
 
@@ -154,11 +154,13 @@ export function PatientsView() {
       cancelText: t('giveUp'),
       onConfirm: (close) => {
         close();
-        setDeleting(true);
-        void vm.deletePatientOperation(index).then((deleted) => {
-          setDeleting(false);
+        void vm.list.deletePatientOperation(index).then((deleted) => {
           if (deleted) CustomSnackBar.show(t('deleteComplete'));
-          else CustomSnackBar.show(t('recordDeleteError'), { color: AppColors.red });
+          else {
+            CustomSnackBar.show(failedSaveMessage(t('recordDeleteError'), vm.list.remove.failure), {
+              color: AppColors.red,
+            });
+          }
         });
       },
     });
@@ -166,7 +168,7 @@ export function PatientsView() {
 
   // ---- content ----
 
-  const refresh = () => vm.refreshList();
+  const refresh = () => vm.list.refreshList();
   let content: React.ReactNode;
   if (status === PageStatus.firstPageLoading) {
     content = <ProgressIndicatorContainer />;
@@ -206,7 +208,7 @@ export function PatientsView() {
           {status === PageStatus.newPageError && (
             <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 2 }}>
               <Typography>{t('newPatientFailed')}</Typography>
-              <Button onClick={() => void vm.loadMorePatients()}>{t('refresh')}</Button>
+              <Button onClick={() => void vm.list.loadMorePatients()}>{t('refresh')}</Button>
             </Box>
           )}
         </Box>
@@ -221,7 +223,7 @@ export function PatientsView() {
     >
       <AppBar position="static" elevation={0}>
         <Toolbar sx={{ gap: 1 }}>
-          {vm.isSearch ? (
+          {vm.isSearch.value ? (
             <InputBase
               autoFocus
               fullWidth
@@ -251,10 +253,10 @@ export function PatientsView() {
           )}
           <IconButton
             color="inherit"
-            aria-label={vm.isSearch ? t('closeSearch') : t('search')}
-            onClick={vm.isSearch ? closeSearch : openSearch}
+            aria-label={vm.isSearch.value ? t('closeSearch') : t('search')}
+            onClick={vm.isSearch.value ? closeSearch : openSearch}
           >
-            {vm.isSearch ? <CloseIcon /> : <SearchIcon />}
+            {vm.isSearch.value ? <CloseIcon /> : <SearchIcon />}
           </IconButton>
         </Toolbar>
       </AppBar>
@@ -263,7 +265,7 @@ export function PatientsView() {
           <CustomBackgroundImage />
         </Box>
         <Box sx={{ position: 'relative', height: '100%', zIndex: 1 }}>{content}</Box>
-        {deleting && <ProgressIndicatorContainer />}
+        {vm.list.remove.saving && <ProgressIndicatorContainer />}
       </Box>
       <PermissionGate permission="create-hastalar" granted={vm.permissions}>
         <Fab

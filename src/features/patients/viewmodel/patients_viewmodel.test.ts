@@ -19,13 +19,18 @@ import type { ISettingsService } from '../../settings/service/i_settings_service
 import { Patient } from '../model/patient';
 import { PatientsModel } from '../model/patients_model';
 import type {
+  ChangedPatient,
   InitialPatientsQuery,
   IPatientsService,
-  PatientFormValues,
+  NewPatient,
+  PatientTexts,
 } from '../service/i_patients_service';
 import { PatientsViewmodel, type PatientsViewmodelOptions } from './patients_viewmodel';
 
 // ---- a small controllable world ----
+
+type Form = PatientsViewmodel['form'];
+type LookupState = 'citiesState' | 'districtsState' | 'recipesState';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -59,7 +64,7 @@ function requestFailure(status?: number) {
 /** Records every call; each list request waits for the test to answer it. */
 class FakePatientsService implements IPatientsService {
   readonly listCalls: Array<{ query: InitialPatientsQuery; answer: Deferred<PatientsModel | null> }> = [];
-  readonly saves: Array<{ kind: 'add' | 'update'; args: unknown[]; values: PatientFormValues }> = [];
+  readonly saves: Array<{ kind: 'add' | 'update'; patient: NewPatient | ChangedPatient }> = [];
   readonly deletes: number[] = [];
   saveResult: () => Promise<unknown> = async () => ({});
   deleteResult: () => Promise<unknown> = async () => ({});
@@ -83,13 +88,13 @@ class FakePatientsService implements IPatientsService {
 
   getAllPatients = vi.fn(async () => null);
 
-  addPatient(...args: unknown[]) {
-    this.saves.push({ kind: 'add', args: args.slice(0, 7), values: args[7] as PatientFormValues });
+  addPatient(patient: NewPatient) {
+    this.saves.push({ kind: 'add', patient });
     return this.saveResult();
   }
 
-  updatePatient(...args: unknown[]) {
-    this.saves.push({ kind: 'update', args: args.slice(0, 9), values: args[9] as PatientFormValues });
+  updatePatient(patient: ChangedPatient) {
+    this.saves.push({ kind: 'update', patient });
     return this.saveResult();
   }
 
@@ -173,8 +178,8 @@ async function loaded(permissions: Record<string, boolean> = {}, overrides = {})
 describe('first page', () => {
   test('loads page 0 with the token and the all-patients permission, then starts the lookups once', async () => {
     const w = world({ 'view-all-hastalar': true });
-    expect(w.vm.pageStatus).toBe(PageStatus.firstPageLoading);
-    expect(w.vm.state).toBe(ViewState.busy);
+    expect(w.vm.list.pageStatus).toBe(PageStatus.firstPageLoading);
+    expect(w.vm.list.state).toBe(ViewState.busy);
     expect(w.service.listCalls[0].query).toMatchObject({
       token: 'token-1',
       pageIndex: 0,
@@ -184,75 +189,75 @@ describe('first page', () => {
     expect(w.settings.getCities).not.toHaveBeenCalled();
     await w.service.answer(page(1, 20));
     await flush();
-    expect(w.vm.pageStatus).toBe(PageStatus.firstPageLoaded);
-    expect(w.vm.state).toBe(ViewState.idle);
-    expect(w.vm.patientsModel?.data).toHaveLength(20);
+    expect(w.vm.list.pageStatus).toBe(PageStatus.firstPageLoaded);
+    expect(w.vm.list.state).toBe(ViewState.idle);
+    expect(w.vm.list.patientsModel?.data).toHaveLength(20);
     // The districts asked for are those of the first city's own id, not "position + 1".
     expect(w.settings.getDistricts).toHaveBeenCalledWith(6, 'token-1');
     expect(w.doctorsService.getAllDoctors).toHaveBeenCalledWith('token-1');
     expect(w.recipeService.getAllRecipe).toHaveBeenCalledWith('token-1');
 
-    expect(w.vm.initialCitiesAndDistricts()).toBe(true);
+    expect(w.vm.form.initialCitiesAndDistricts()).toBe(true);
     expect(w.settings.getCities).toHaveBeenCalledTimes(1);
     expect(w.doctorsService.getAllDoctors).toHaveBeenCalledTimes(1);
   });
 
   test.each([
-    ['a 204 (no model)', null, PageStatus.firstPageNoItemsFound],
+    ['an answer without a body', null, PageStatus.firstPageError],
     ['a body without "data"', new PatientsModel(null), PageStatus.firstPageNoItemsFound],
     ['an empty page', new PatientsModel([]), PageStatus.firstPageNoItemsFound],
-  ])('%s shows the no-items panel', async (_, answer, status) => {
+  ])('%s shows %s', async (_, answer, status) => {
     const w = world();
     await w.service.answer(answer);
-    expect(w.vm.pageStatus).toBe(status);
+    expect(w.vm.list.pageStatus).toBe(status);
   });
 
   test('a failure shows the error; the retry reloads with the full loader and leaves the lookups alone', async () => {
     const w = world();
     await w.service.fail();
-    expect(w.vm.pageStatus).toBe(PageStatus.firstPageError);
-    expect(w.vm.state).toBe(ViewState.busy);
+    expect(w.vm.list.pageStatus).toBe(PageStatus.firstPageError);
+    expect(w.vm.list.state).toBe(ViewState.busy);
     await flush();
     const retry = w.vm.initial();
-    expect(w.vm.pageStatus).toBe(PageStatus.firstPageLoading);
+    expect(w.vm.list.pageStatus).toBe(PageStatus.firstPageLoading);
     await w.service.answer(page(1, 3));
     await retry;
-    expect(w.vm.pageStatus).toBe(PageStatus.firstPageLoaded);
+    expect(w.vm.list.pageStatus).toBe(PageStatus.firstPageLoaded);
     expect(w.settings.getCities).toHaveBeenCalledTimes(1);
   });
 
   test('a refresh keeps the list on screen while it loads', async () => {
     const w = await loaded();
-    void w.vm.getInitialPatients({ isRefresh: true });
-    expect(w.vm.pageStatus).toBe(PageStatus.firstPageLoaded);
-    expect(w.vm.patientsModel?.data).toHaveLength(20);
+    void w.vm.list.getInitialPatients({ isRefresh: true });
+    expect(w.vm.list.pageStatus).toBe(PageStatus.firstPageLoaded);
+    expect(w.vm.list.patientsModel?.data).toHaveLength(20);
     await w.service.answer(page(100, 2));
-    expect(w.vm.patientsModel?.data?.map((p) => p.id)).toEqual([100, 101]);
+    expect(w.vm.list.patientsModel?.data?.map((p) => p.id)).toEqual([100, 101]);
   });
 });
 
 describe('load more', () => {
   test('appends the next page with the same search name; an empty page ends the list', async () => {
     const w = world();
-    void w.vm.getInitialPatients({ isRefresh: true, nameSurname: 'ay' });
+    void w.vm.list.getInitialPatients({ isRefresh: true, nameSurname: 'ay' });
     await w.service.answer(page(1, 20));
-    void w.vm.loadMorePatients();
-    expect(w.vm.pageStatus).toBe(PageStatus.newPageLoading);
-    expect(w.vm.pageIndex).toBe(1);
+    void w.vm.list.loadMorePatients();
+    expect(w.vm.list.pageStatus).toBe(PageStatus.newPageLoading);
+    expect(w.vm.list.pageIndex).toBe(1);
     expect(w.service.listCalls.at(-1)!.query).toMatchObject({ pageIndex: 1, nameSurname: 'ay' });
     // Asking again while the page loads asks nothing.
-    void w.vm.loadMorePatients();
+    void w.vm.list.loadMorePatients();
     const asked = w.service.listCalls.length;
     expect(asked).toBe(3);
     await w.service.answer(page(21, 20));
-    expect(w.vm.pageStatus).toBe(PageStatus.newPageLoaded);
-    expect(w.vm.patientsModel?.data).toHaveLength(40);
-    expect(w.vm.newPatientsModel?.data).toHaveLength(20);
+    expect(w.vm.list.pageStatus).toBe(PageStatus.newPageLoaded);
+    expect(w.vm.list.patientsModel?.data).toHaveLength(40);
+    expect(w.vm.list.newPatientsModel?.data).toHaveLength(20);
 
-    void w.vm.loadMorePatients();
+    void w.vm.list.loadMorePatients();
     await w.service.answer(new PatientsModel([]));
-    expect(w.vm.pageStatus).toBe(PageStatus.newPageNoItemsFound);
-    void w.vm.loadMorePatients();
+    expect(w.vm.list.pageStatus).toBe(PageStatus.newPageNoItemsFound);
+    void w.vm.list.loadMorePatients();
     expect(w.service.listCalls).toHaveLength(asked + 1);
   });
 
@@ -261,28 +266,28 @@ describe('load more', () => {
     ['answers no model', (w: World) => w.service.answer(null)],
   ])('a page that %s puts the index back and the next try asks for the same page', async (_, settle) => {
     const w = await loaded();
-    void w.vm.loadMorePatients();
+    void w.vm.list.loadMorePatients();
     await settle(w);
-    expect(w.vm.pageStatus).toBe(PageStatus.newPageError);
-    expect(w.vm.pageIndex).toBe(0);
-    expect(w.vm.patientsModel?.data).toHaveLength(20);
-    void w.vm.loadMorePatients();
+    expect(w.vm.list.pageStatus).toBe(PageStatus.newPageError);
+    expect(w.vm.list.pageIndex).toBe(0);
+    expect(w.vm.list.patientsModel?.data).toHaveLength(20);
+    void w.vm.list.loadMorePatients();
     expect(w.service.listCalls.at(-1)!.query.pageIndex).toBe(1);
   });
 
   test('with three pages loaded a refresh asks page 0, and the next end of list page 1, unfiltered', async () => {
     const w = world();
-    void w.vm.getInitialPatients({ isRefresh: true, nameSurname: 'ali' });
+    void w.vm.list.getInitialPatients({ isRefresh: true, nameSurname: 'ali' });
     await w.service.answer(page(1, 20));
     for (const from of [21, 41]) {
-      void w.vm.loadMorePatients();
+      void w.vm.list.loadMorePatients();
       await w.service.answer(page(from, 20));
     }
-    expect(w.vm.pageIndex).toBe(2);
-    void w.vm.getInitialPatients({ isRefresh: true });
+    expect(w.vm.list.pageIndex).toBe(2);
+    void w.vm.list.getInitialPatients({ isRefresh: true });
     expect(w.service.listCalls.at(-1)!.query).toMatchObject({ pageIndex: 0, nameSurname: null });
     await w.service.answer(page(1, 20));
-    void w.vm.loadMorePatients();
+    void w.vm.list.loadMorePatients();
     expect(w.service.listCalls.at(-1)!.query).toMatchObject({ pageIndex: 1, nameSurname: null });
   });
 });
@@ -290,41 +295,56 @@ describe('load more', () => {
 describe('answers arriving out of order', () => {
   test('an older search answer never replaces a newer one', async () => {
     const w = await loaded();
-    void w.vm.getInitialPatients({ isRefresh: true, nameSurname: 'a' });
+    void w.vm.list.getInitialPatients({ isRefresh: true, nameSurname: 'a' });
     const older = w.service.listCalls.at(-1)!;
-    void w.vm.getInitialPatients({ isRefresh: true, nameSurname: 'ay' });
+    void w.vm.list.getInitialPatients({ isRefresh: true, nameSurname: 'ay' });
     await w.service.answer(new PatientsModel([patient(5, 'Ayşe')]));
     older.answer.resolve(page(1, 20));
     await flush();
-    expect(w.vm.patientsModel?.data?.map((p) => p.nameSurname)).toEqual(['Ayşe']);
+    expect(w.vm.list.patientsModel?.data?.map((p) => p.nameSurname)).toEqual(['Ayşe']);
     // And the older one failing late does not show the error panel either.
-    void w.vm.getInitialPatients({ isRefresh: true, nameSurname: 'x' });
+    void w.vm.list.getInitialPatients({ isRefresh: true, nameSurname: 'x' });
     const failing = w.service.listCalls.at(-1)!;
-    void w.vm.getInitialPatients({ isRefresh: true, nameSurname: 'xy' });
+    void w.vm.list.getInitialPatients({ isRefresh: true, nameSurname: 'xy' });
     await w.service.answer(new PatientsModel([patient(6, 'Xyz')]));
     failing.answer.reject(requestFailure(500));
     await flush();
-    expect(w.vm.pageStatus).toBe(PageStatus.firstPageLoaded);
+    expect(w.vm.list.pageStatus).toBe(PageStatus.firstPageLoaded);
   });
 
   test('a next page of the list that a new first page replaced is dropped', async () => {
     const w = await loaded();
-    void w.vm.loadMorePatients();
+    void w.vm.list.loadMorePatients();
     const stalePage = w.service.listCalls.at(-1)!;
-    void w.vm.getInitialPatients({ isRefresh: true, nameSurname: 'ay' });
+    void w.vm.list.getInitialPatients({ isRefresh: true, nameSurname: 'ay' });
     await w.service.answer(new PatientsModel([patient(5, 'Ayşe')]));
     stalePage.answer.resolve(page(21, 20));
     await flush();
-    expect(w.vm.patientsModel?.data?.map((p) => p.id)).toEqual([5]);
-    expect(w.vm.pageIndex).toBe(0);
-    expect(w.vm.pageStatus).toBe(PageStatus.firstPageLoaded);
+    expect(w.vm.list.patientsModel?.data?.map((p) => p.id)).toEqual([5]);
+    expect(w.vm.list.pageIndex).toBe(0);
+    expect(w.vm.list.pageStatus).toBe(PageStatus.firstPageLoaded);
+  });
+
+  test('a next page asked the moment a search answers sends that search', async () => {
+    const w = await loaded();
+    void w.vm.list.getInitialPatients({ isRefresh: true, nameSurname: 'ay' });
+    let asked = false;
+    w.vm.addListener(() => {
+      // As the screen does once a page that leaves the end in view is shown.
+      if (!asked && !w.vm.list.firstPage.busy && w.vm.list.pageStatus === PageStatus.firstPageLoaded) {
+        asked = true;
+        void w.vm.list.loadMorePatients();
+      }
+    });
+    await w.service.answer(page(1, 20));
+    expect(w.service.listCalls.at(-1)!.query).toMatchObject({ pageIndex: 1, nameSurname: 'ay' });
   });
 
   test('no next page is asked while a first page is on its way', async () => {
     const w = await loaded();
-    void w.vm.getInitialPatients({ isRefresh: true, nameSurname: 'ay' });
+    void w.vm.list.getInitialPatients({ isRefresh: true, nameSurname: 'ay' });
     const asked = w.service.listCalls.length;
-    void w.vm.loadMorePatients();
+    void w.vm.list.loadMorePatients();
     expect(w.service.listCalls).toHaveLength(asked);
   });
 });
@@ -334,24 +354,38 @@ describe('delete', () => {
     const w = await loaded({ 'delete-hastalar': true });
     const gate = deferred<unknown>();
     w.service.deleteResult = () => gate.promise;
-    const result = w.vm.deletePatientOperation(1);
-    expect(w.vm.state).toBe(ViewState.busy);
+    const result = w.vm.list.deletePatientOperation(1);
+    expect(w.vm.list.state).toBe(ViewState.busy);
     gate.resolve({});
     expect(await result).toBe(true);
     expect(w.service.deletes).toEqual([2]);
-    expect(w.vm.patientsModel?.data?.map((p) => p.id).slice(0, 3)).toEqual([1, 3, 4]);
-    expect(w.vm.state).toBe(ViewState.idle);
+    expect(w.vm.list.patientsModel?.data?.map((p) => p.id).slice(0, 3)).toEqual([1, 3, 4]);
+    expect(w.vm.list.state).toBe(ViewState.idle);
     expect(w.service.listCalls).toHaveLength(1);
   });
 
-  test('a failed delete answers false and removes nothing', async () => {
+  test('a patient of a later page is deleted by its place in the whole list, and stays gone after the next page', async () => {
+    const w = await loaded({ 'delete-hastalar': true });
+    void w.vm.list.loadMorePatients();
+    await w.service.answer(page(21, 20));
+    expect(await w.vm.list.deletePatientOperation(25)).toBe(true);
+    expect(w.service.deletes).toEqual([26]);
+    expect(w.vm.list.patientsModel?.data).toHaveLength(39);
+    void w.vm.list.loadMorePatients();
+    await w.service.answer(page(41, 2));
+    expect(w.vm.list.patientsModel?.data?.map((p) => p.id)).not.toContain(26);
+    expect(w.vm.list.patientsModel?.data).toHaveLength(41);
+  });
+
+  test('a failed delete answers false with its reason and removes nothing', async () => {
     const w = await loaded();
     w.service.deleteResult = async () => {
       throw requestFailure(500);
     };
-    expect(await w.vm.deletePatientOperation(0)).toBe(false);
-    expect(w.vm.patientsModel?.data).toHaveLength(20);
-    expect(w.vm.state).toBe(ViewState.idle);
+    expect(await w.vm.list.deletePatientOperation(0)).toBe(false);
+    expect(w.vm.list.remove.failure).toBe('saveFailedServer');
+    expect(w.vm.list.patientsModel?.data).toHaveLength(20);
+    expect(w.vm.list.state).toBe(ViewState.idle);
   });
 });
 
@@ -367,36 +401,36 @@ describe('lookups', () => {
         recipeService: { getAllRecipe: failing },
       },
     );
-    expect(w.vm.citiesModel).toBeNull();
-    expect(w.vm.recipesModel).toBeNull();
-    w.vm.initialCitiesAndDistricts();
+    expect(w.vm.form.citiesModel).toBeNull();
+    expect(w.vm.form.recipesModel).toBeNull();
+    w.vm.form.initialCitiesAndDistricts();
     expect(failing).toHaveBeenCalledTimes(2);
   });
 
   test('a failed doctor lookup is an error with a retry, not an endless load', async () => {
     const getAllDoctors = vi.fn().mockRejectedValueOnce(requestFailure()).mockResolvedValue(doctors);
     const w = await loaded({}, { doctorsService: { getAllDoctors } });
-    expect(w.vm.doctorsState).toBe(ViewState.error);
-    await w.vm.formFillForUpdate(patient(3, 'Ali', { doktor: { id: 9, name: 'Dt. Can' } }));
-    expect(w.vm.currentDoctorIndex).toBe(-1);
-    const retry = w.vm.retryDoctors();
-    expect(w.vm.doctorsState).toBe(ViewState.busy);
+    expect(w.vm.form.doctorsState).toBe(ViewState.error);
+    await w.vm.form.formFillForUpdate(patient(3, 'Ali', { doktor: { id: 9, name: 'Dt. Can' } }));
+    expect(w.vm.form.currentDoctorIndex.value).toBe(-1);
+    const retry = w.vm.form.retryDoctors();
+    expect(w.vm.form.doctorsState).toBe(ViewState.busy);
     await retry;
-    expect(w.vm.doctorsState).toBe(ViewState.idle);
+    expect(w.vm.form.doctorsState).toBe(ViewState.idle);
     // The patient being edited gets its doctor once the list is in.
-    expect(w.vm.currentDoctorIndex).toBe(1);
+    expect(w.vm.form.currentDoctorIndex.value).toBe(1);
   });
 
   test('choosing a city asks for the districts of its own id and resets the district; the same city asks nothing', async () => {
     const w = await loaded();
-    w.vm.currentDistrictIndex = 1;
-    await w.vm.changeCheckCties(1);
+    w.vm.form.currentDistrictIndex = 1;
+    await w.vm.form.changeCheckCties(1);
     expect(w.settings.getDistricts).toHaveBeenLastCalledWith(34, 'token-1');
-    expect(w.vm.currentCityIndex).toBe(1);
-    expect(w.vm.currentDistrictIndex).toBe(0);
-    expect(w.vm.districtsModel?.data.map((d) => d.id)).toEqual([12, 120]);
+    expect(w.vm.form.currentCityIndex).toBe(1);
+    expect(w.vm.form.currentDistrictIndex).toBe(0);
+    expect(w.vm.form.districtsModel?.data.map((d) => d.id)).toEqual([12, 120]);
     const calls = w.settings.getDistricts.mock.calls.length;
-    await w.vm.changeCheckCties(1);
+    await w.vm.form.changeCheckCties(1);
     expect(w.settings.getDistricts).toHaveBeenCalledTimes(calls);
   });
 
@@ -406,51 +440,49 @@ describe('lookups', () => {
       cityId in answers ? answers[cityId].promise : Promise.resolve(new DistrictsModel(districtsOf[cityId])),
     );
     const w = await loaded({}, { settings: { getCities: vi.fn(async () => cities), getDistricts } });
-    const first = w.vm.changeCheckCties(1);
-    expect(w.vm.districtsModel).toBeNull();
-    const second = w.vm.changeCheckCties(2);
+    const first = w.vm.form.changeCheckCties(1);
+    expect(w.vm.form.districtsModel).toBeNull();
+    const second = w.vm.form.changeCheckCties(2);
     answers[35].resolve(new DistrictsModel(districtsOf[35]));
     answers[34].resolve(new DistrictsModel(districtsOf[34]));
     await Promise.all([first, second]);
-    expect(w.vm.districtsModel?.data.map((d) => d.name)).toEqual(['Bornova', 'Karşıyaka']);
+    expect(w.vm.form.districtsModel?.data.map((d) => d.name)).toEqual(['Bornova', 'Karşıyaka']);
   });
 });
 
 // ---- the form ----
 
-const typed = [
-  'Moda Cad. 5',
-  '1990-05-17',
-  'K-77',
-  'Ayşe Yılmaz',
-  '(555) 111 22 33',
-  'Mehmet Bey',
-  '12345678901',
-];
+const typed: PatientTexts = {
+  address: 'Moda Cad. 5',
+  birthDate: '1990-05-17',
+  corporationRegistrationNumber: 'K-77',
+  nameSurname: 'Ayşe Yılmaz',
+  phoneNumber: '(555) 111 22 33',
+  referenceName: 'Mehmet Bey',
+  tcNo: '12345678901',
+};
 
 describe('save', () => {
   test('a new patient sends the chosen entries: ids of doctor, city, district and tariff, the texts of the rest', async () => {
     const w = await loaded();
-    w.vm.prepareNewPatientForm();
-    await w.vm.changeCheckCties(1);
-    w.vm.currentDistrictIndex = 1;
-    w.vm.currentDoctorIndex = 1;
-    w.vm.currentRecipeIndex = 1;
-    w.vm.currentIndexBloodGroup = 2;
-    w.vm.currentIndexControlPeriod = 5;
-    w.vm.currentIndexTreatmentStatus = 3;
-    w.vm.gender = Gender.woman;
+    w.vm.form.prepareNewPatientForm();
+    await w.vm.form.changeCheckCties(1);
+    w.vm.form.currentDistrictIndex = 1;
+    w.vm.form.currentDoctorIndex.value = 1;
+    w.vm.form.currentRecipeIndex.value = 1;
+    w.vm.form.currentIndexBloodGroup.value = 2;
+    w.vm.form.currentIndexControlPeriod.value = 5;
+    w.vm.form.currentIndexTreatmentStatus.value = 3;
+    w.vm.form.gender.value = Gender.woman;
     const photo = new File([new Uint8Array([1, 2])], 'yuz.png', { type: 'image/png' });
     w.picker.pickImage.mockResolvedValueOnce(photo);
-    await w.vm.takePhoto(ImageSource.gallery);
+    await w.vm.form.takePhoto(ImageSource.gallery);
     const calls = w.service.listCalls.length;
-    expect(
-      await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string])),
-    ).toBe(true);
+    expect(await w.vm.form.addPatient(typed)).toBe(true);
     const [save] = w.service.saves;
     expect(save.kind).toBe('add');
-    expect(save.args).toEqual(typed);
-    expect(save.values).toEqual({
+    expect(save.patient).toEqual({
+      ...typed,
       token: 'token-1',
       gender: 'Kadın',
       doctorId: 9,
@@ -466,15 +498,15 @@ describe('save', () => {
     // The list reloads behind the closing form; the photo is forgotten.
     expect(w.service.listCalls).toHaveLength(calls + 1);
     expect(w.service.listCalls.at(-1)!.query).toMatchObject({ pageIndex: 0, nameSurname: null });
-    expect(w.vm.photoFile).toBeNull();
-    expect(w.vm.state).toBe(ViewState.idle);
+    expect(w.vm.form.photoFile).toBeNull();
+    expect(w.vm.list.state).toBe(ViewState.idle);
   });
 
   test('the reload after a save keeps the search the list shows', async () => {
     const w = await loaded();
-    void w.vm.getInitialPatients({ isRefresh: true, nameSurname: 'ayşe' });
+    void w.vm.list.getInitialPatients({ isRefresh: true, nameSurname: 'ayşe' });
     await w.service.answer(new PatientsModel([patient(5, 'Ayşe')]));
-    await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string]));
+    await w.vm.form.addPatient(typed);
     expect(w.service.listCalls.at(-1)!.query).toMatchObject({ pageIndex: 0, nameSurname: 'ayşe' });
   });
 
@@ -484,48 +516,45 @@ describe('save', () => {
     ['AB Rh+', 7, '8'],
   ])('blood group %s goes as the same id on create and on update', async (_, index, sent) => {
     const w = await loaded();
-    w.vm.currentIndexBloodGroup = index;
-    await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string]));
-    await w.vm.updatePatient('a', '', '', '0', 'Ali', 3, '(555) 111 22 33', '', '12345678901');
-    expect(w.service.saves.map((s) => s.values.bloodGroup)).toEqual([sent, sent]);
-    expect(w.service.saves[1].args).toEqual([
-      'a',
-      '',
-      '',
-      '0',
-      'Ali',
-      3,
-      '(555) 111 22 33',
-      '',
-      '12345678901',
-    ]);
+    w.vm.form.currentIndexBloodGroup.value = index;
+    await w.vm.form.addPatient(typed);
+    const edited = { ...typed, address: 'a', imageChange: '0', patientId: 3 } as const;
+    await w.vm.form.updatePatient(edited);
+    expect(w.service.saves.map((s) => s.patient.bloodGroup)).toEqual([sent, sent]);
+    expect(w.service.saves[1].patient).toMatchObject(edited);
   });
 
   test.each([
-    ['no doctor chosen', (vm: PatientsViewmodel) => (vm.currentDoctorIndex = -1), 'chooseDoctor'],
-    ['a doctor beyond the list', (vm: PatientsViewmodel) => (vm.currentDoctorIndex = 5), 'chooseDoctor'],
-    ['no district', (vm: PatientsViewmodel) => (vm.currentDistrictIndex = -1), 'chooseDistrict'],
-    ['no tariff', (vm: PatientsViewmodel) => (vm.currentRecipeIndex = -1), 'chooseRecipe'],
-    ['no blood group', (vm: PatientsViewmodel) => (vm.currentIndexBloodGroup = -1), 'chooseBloodGroup'],
+    ['no doctor chosen', (vm: PatientsViewmodel) => (vm.form.currentDoctorIndex.value = -1), 'chooseDoctor'],
+    [
+      'a doctor beyond the list',
+      (vm: PatientsViewmodel) => (vm.form.currentDoctorIndex.value = 5),
+      'chooseDoctor',
+    ],
+    ['no district', (vm: PatientsViewmodel) => (vm.form.currentDistrictIndex = -1), 'chooseDistrict'],
+    ['no tariff', (vm: PatientsViewmodel) => (vm.form.currentRecipeIndex.value = -1), 'chooseRecipe'],
+    [
+      'no blood group',
+      (vm: PatientsViewmodel) => (vm.form.currentIndexBloodGroup.value = -1),
+      'chooseBloodGroup',
+    ],
     [
       'no control period',
-      (vm: PatientsViewmodel) => (vm.currentIndexControlPeriod = -1),
+      (vm: PatientsViewmodel) => (vm.form.currentIndexControlPeriod.value = -1),
       'chooseControlPeriod',
     ],
     [
       'no treatment status',
-      (vm: PatientsViewmodel) => (vm.currentIndexTreatmentStatus = -1),
+      (vm: PatientsViewmodel) => (vm.form.currentIndexTreatmentStatus.value = -1),
       'chooseTreatmentStatus',
     ],
   ])('%s refuses the save before any request and says why', async (_, choose, reason) => {
     const w = await loaded();
     choose(w.vm);
-    expect(
-      await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string])),
-    ).toBe(false);
+    expect(await w.vm.form.addPatient(typed)).toBe(false);
     expect(w.service.saves).toHaveLength(0);
-    expect(w.vm.saveError).toBe(reason);
-    expect(w.vm.state).toBe(ViewState.idle);
+    expect(w.vm.form.save.failure).toBe(reason);
+    expect(w.vm.list.state).toBe(ViewState.idle);
   });
 
   test('a save while the districts of the chosen city are still loading is refused', async () => {
@@ -534,15 +563,13 @@ describe('save', () => {
       cityId === 34 ? gate.promise : Promise.resolve(new DistrictsModel(districtsOf[cityId])),
     );
     const w = await loaded({}, { settings: { getCities: vi.fn(async () => cities), getDistricts } });
-    void w.vm.changeCheckCties(1);
-    expect(
-      await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string])),
-    ).toBe(false);
-    expect(w.vm.saveError).toBe('districtsNotLoaded');
+    void w.vm.form.changeCheckCties(1);
+    expect(await w.vm.form.addPatient(typed)).toBe(false);
+    expect(w.vm.form.save.failure).toBe('districtsNotLoaded');
     gate.resolve(new DistrictsModel(districtsOf[34]));
   });
 
-  test.each<[string, (w: World, fail: () => Promise<never>) => void, keyof PatientsViewmodel, string]>([
+  test.each<[string, (w: World, fail: () => Promise<never>) => void, LookupState, string]>([
     [
       'the cities',
       (w, fail) => w.settings.getCities.mockImplementationOnce(fail),
@@ -570,20 +597,16 @@ describe('save', () => {
       });
       await w.service.answer(page(1, 20));
       await flush();
-      expect(w.vm[stateKey]).toBe(ViewState.error);
-      expect(
-        await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string])),
-      ).toBe(false);
-      expect(w.vm.saveError).toBe(reason);
+      expect(w.vm.form[stateKey]).toBe(ViewState.error);
+      expect(await w.vm.form.addPatient(typed)).toBe(false);
+      expect(w.vm.form.save.failure).toBe(reason);
       expect(w.service.saves).toHaveLength(0);
 
-      if (stateKey === 'citiesState') await w.vm.retryCities();
-      else if (stateKey === 'districtsState') await w.vm.retryDistricts();
-      else await w.vm.retryRecipes();
-      expect(w.vm[stateKey]).toBe(ViewState.idle);
-      expect(
-        await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string])),
-      ).toBe(true);
+      if (stateKey === 'citiesState') await w.vm.form.retryCities();
+      else if (stateKey === 'districtsState') await w.vm.form.retryDistricts();
+      else await w.vm.form.retryRecipes();
+      expect(w.vm.form[stateKey]).toBe(ViewState.idle);
+      expect(await w.vm.form.addPatient(typed)).toBe(true);
     },
   );
 
@@ -596,19 +619,17 @@ describe('save', () => {
     const w = await loaded();
     const photo = new File([new Uint8Array([1])], 'p.jpg', { type: 'image/jpeg' });
     w.picker.pickImage.mockResolvedValueOnce(photo);
-    await w.vm.takePhoto(ImageSource.camera);
-    w.vm.stepIndex = 2;
+    await w.vm.form.takePhoto(ImageSource.camera);
+    w.vm.form.stepIndex.value = 2;
     w.service.saveResult = async () => {
       throw failure;
     };
     const calls = w.service.listCalls.length;
-    expect(
-      await w.vm.addPatient(...(typed as [string, string, string, string, string, string, string])),
-    ).toBe(false);
-    expect(w.vm.saveError).toBe(reason);
-    expect(w.vm.photoFile).toBe(photo);
-    expect(w.vm.stepIndex).toBe(2);
-    expect(w.vm.saving).toBe(false);
+    expect(await w.vm.form.addPatient(typed)).toBe(false);
+    expect(w.vm.form.save.failure).toBe(reason);
+    expect(w.vm.form.photoFile).toBe(photo);
+    expect(w.vm.form.stepIndex.value).toBe(2);
+    expect(w.vm.form.save.saving).toBe(false);
     expect(w.service.listCalls).toHaveLength(calls);
   });
 });
@@ -629,17 +650,17 @@ describe('edit prefill', () => {
 
   test('every dropdown is preselected by the exact id or text of the patient', async () => {
     const w = await loaded();
-    await w.vm.formFillForUpdate(edited({}));
+    await w.vm.form.formFillForUpdate(edited({}));
     expect(w.settings.getDistricts).toHaveBeenLastCalledWith(34, 'token-1');
     expect({
-      doctor: w.vm.currentDoctorIndex,
-      gender: w.vm.gender,
-      city: w.vm.currentCityIndex,
-      district: w.vm.currentDistrictIndex,
-      recipe: w.vm.currentRecipeIndex,
-      blood: w.vm.currentIndexBloodGroup,
-      control: w.vm.currentIndexControlPeriod,
-      treatment: w.vm.currentIndexTreatmentStatus,
+      doctor: w.vm.form.currentDoctorIndex.value,
+      gender: w.vm.form.gender.value,
+      city: w.vm.form.currentCityIndex,
+      district: w.vm.form.currentDistrictIndex,
+      recipe: w.vm.form.currentRecipeIndex.value,
+      blood: w.vm.form.currentIndexBloodGroup.value,
+      control: w.vm.form.currentIndexControlPeriod.value,
+      treatment: w.vm.form.currentIndexTreatmentStatus.value,
     }).toEqual({
       doctor: 1,
       gender: Gender.man,
@@ -652,29 +673,41 @@ describe('edit prefill', () => {
     });
   });
 
-  test.each([
-    ['a doctor not in the list', { doktor: { id: 99, name: 'Eski' } }, 'currentDoctorIndex'],
-    ['no doctor', { doktor: null }, 'currentDoctorIndex'],
-    ['a city not in the list', { il: { id: 81, il: 'Düzce' } }, 'currentCityIndex'],
-    ['a district not of its city', { ilce: { id: 1, ilce: 'Yok' } }, 'currentDistrictIndex'],
-    ['no tariff', { tarife: null }, 'currentRecipeIndex'],
+  test.each<[string, Record<string, unknown>, (form: Form) => number]>([
+    [
+      'a doctor not in the list',
+      { doktor: { id: 99, name: 'Eski' } },
+      (form: Form) => form.currentDoctorIndex.value,
+    ],
+    ['no doctor', { doktor: null }, (form: Form) => form.currentDoctorIndex.value],
+    ['a city not in the list', { il: { id: 81, il: 'Düzce' } }, (form: Form) => form.currentCityIndex],
+    [
+      'a district not of its city',
+      { ilce: { id: 1, ilce: 'Yok' } },
+      (form: Form) => form.currentDistrictIndex,
+    ],
+    ['no tariff', { tarife: null }, (form: Form) => form.currentRecipeIndex.value],
     [
       'control period "1" (a prefix of "1 Ay")',
       { kontrol_periyodu: { id: 1, name: '1' } },
-      'currentIndexControlPeriod',
+      (form: Form) => form.currentIndexControlPeriod.value,
     ],
-    ['no control period', { kontrol_periyodu: null }, 'currentIndexControlPeriod'],
+    ['no control period', { kontrol_periyodu: null }, (form: Form) => form.currentIndexControlPeriod.value],
     [
       'an unknown treatment status',
       { tedavi_durumu: { id: 9, name: 'Tedavi' } },
-      'currentIndexTreatmentStatus',
+      (form: Form) => form.currentIndexTreatmentStatus.value,
     ],
-    ['no blood group', { kan_grubu: null }, 'currentIndexBloodGroup'],
-    ['blood group "A" (a prefix)', { kan_grubu: { id: null, name: 'A' } }, 'currentIndexBloodGroup'],
-  ] as const)('%s selects nothing', async (_, extra, field) => {
+    ['no blood group', { kan_grubu: null }, (form: Form) => form.currentIndexBloodGroup.value],
+    [
+      'blood group "A" (a prefix)',
+      { kan_grubu: { id: null, name: 'A' } },
+      (form: Form) => form.currentIndexBloodGroup.value,
+    ],
+  ])('%s selects nothing', async (_, extra, chosen) => {
     const w = await loaded();
-    await w.vm.formFillForUpdate(edited(extra));
-    expect(w.vm[field]).toBe(-1);
+    await w.vm.form.formFillForUpdate(edited(extra));
+    expect(chosen(w.vm.form)).toBe(-1);
   });
 
   test.each([
@@ -682,30 +715,30 @@ describe('edit prefill', () => {
     ['only 120 and 125', 35, 12, -1],
   ])('district 12 in a list of %s is matched by its exact id', async (_, cityId, districtId, expected) => {
     const w = await loaded();
-    await w.vm.formFillForUpdate(edited({ il: { id: cityId }, ilce: { id: districtId } }));
-    expect(w.vm.currentDistrictIndex).toBe(expected);
+    await w.vm.form.formFillForUpdate(edited({ il: { id: cityId }, ilce: { id: districtId } }));
+    expect(w.vm.form.currentDistrictIndex).toBe(expected);
   });
 
   test('a blood group delivered without its label is found by its id', async () => {
     const w = await loaded();
-    await w.vm.formFillForUpdate(edited({ kan_grubu: { id: 8, name: null } }));
-    expect(w.vm.currentIndexBloodGroup).toBe(7);
+    await w.vm.form.formFillForUpdate(edited({ kan_grubu: { id: 8, name: null } }));
+    expect(w.vm.form.currentIndexBloodGroup.value).toBe(7);
   });
 
   test('the prefill waits for lookups still on their way', async () => {
     const gate = deferred<DoctorsModel>();
     const w = await loaded({}, { doctorsService: { getAllDoctors: vi.fn(() => gate.promise) } });
-    const fill = w.vm.formFillForUpdate(edited({}));
+    const fill = w.vm.form.formFillForUpdate(edited({}));
     gate.resolve(doctors);
     await fill;
-    expect(w.vm.currentDoctorIndex).toBe(1);
+    expect(w.vm.form.currentDoctorIndex.value).toBe(1);
   });
 });
 
 describe('one form never inherits from the one before', () => {
   test('a new form after an edit with a photo starts from the first entries, step 1 and no photo', async () => {
     const w = await loaded();
-    await w.vm.formFillForUpdate(
+    await w.vm.form.formFillForUpdate(
       patient(3, 'Ali', {
         cinsiyet: 'Kadın',
         il: { id: 35 },
@@ -715,21 +748,21 @@ describe('one form never inherits from the one before', () => {
       }),
     );
     w.picker.pickImage.mockResolvedValueOnce(new File(['x'], 'a.png', { type: 'image/png' }));
-    await w.vm.takePhoto(ImageSource.gallery);
-    w.vm.stepIndex = 2;
-    w.vm.formClosed();
-    expect(w.vm.photoFile).toBeNull();
+    await w.vm.form.takePhoto(ImageSource.gallery);
+    w.vm.form.stepIndex.value = 2;
+    w.vm.form.formClosed();
+    expect(w.vm.form.photoFile).toBeNull();
 
-    w.vm.prepareNewPatientForm();
+    w.vm.form.prepareNewPatientForm();
     await flush();
     expect({
-      gender: w.vm.gender,
-      city: w.vm.currentCityIndex,
-      district: w.vm.currentDistrictIndex,
-      blood: w.vm.currentIndexBloodGroup,
-      control: w.vm.currentIndexControlPeriod,
-      step: w.vm.stepIndex,
-      photo: w.vm.photoFile,
+      gender: w.vm.form.gender.value,
+      city: w.vm.form.currentCityIndex,
+      district: w.vm.form.currentDistrictIndex,
+      blood: w.vm.form.currentIndexBloodGroup.value,
+      control: w.vm.form.currentIndexControlPeriod.value,
+      step: w.vm.form.stepIndex.value,
+      photo: w.vm.form.photoFile,
     }).toEqual({
       gender: Gender.man,
       city: 0,
@@ -740,19 +773,19 @@ describe('one form never inherits from the one before', () => {
       photo: null,
     });
     // The districts shown are those of the first city again.
-    expect(w.vm.districtsModel?.data.map((d) => d.id)).toEqual([60, 61]);
+    expect(w.vm.form.districtsModel?.data.map((d) => d.id)).toEqual([60, 61]);
   });
 
   test('a leftover pick that ends after its form closed is dropped', async () => {
     const w = await loaded();
     const pick = deferred<File | null>();
     w.picker.pickImage.mockReturnValueOnce(pick.promise);
-    w.vm.prepareNewPatientForm();
-    const taking = w.vm.takePhoto(ImageSource.camera);
-    w.vm.formClosed();
+    w.vm.form.prepareNewPatientForm();
+    const taking = w.vm.form.takePhoto(ImageSource.camera);
+    w.vm.form.formClosed();
     pick.resolve(new File(['x'], 'late.png', { type: 'image/png' }));
     await taking;
-    expect(w.vm.photoFile).toBeNull();
+    expect(w.vm.form.photoFile).toBeNull();
   });
 });
 
@@ -761,13 +794,13 @@ describe('photo', () => {
     const w = await loaded();
     const photo = new File(['x'], 'a.png', { type: 'image/png' });
     w.picker.pickImage.mockResolvedValueOnce(photo);
-    await w.vm.takePhoto(ImageSource.gallery);
+    await w.vm.form.takePhoto(ImageSource.gallery);
     w.picker.pickImage.mockResolvedValueOnce(null);
-    await w.vm.takePhoto(ImageSource.camera);
-    expect(w.vm.photoFile).toBe(photo);
+    await w.vm.form.takePhoto(ImageSource.camera);
+    expect(w.vm.form.photoFile).toBe(photo);
     w.picker.pickImage.mockRejectedValueOnce(new Error('no camera'));
-    await w.vm.takePhoto(ImageSource.camera);
-    expect(w.vm.photoFile).toBe(photo);
+    await w.vm.form.takePhoto(ImageSource.camera);
+    expect(w.vm.form.photoFile).toBe(photo);
     expect(w.picker.pickImage).toHaveBeenCalledWith(ImageSource.camera);
   });
 });

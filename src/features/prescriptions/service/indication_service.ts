@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../core/base/base_model';
 import { bearerOptions, modelOrNull, NetworkManager } from '../../../core/network/network_manager';
+import { pathId } from '../../../core/network/request_values';
 import { MedicineModel } from '../../medicines/model/medicine_model';
 import { IndicationModel } from '../model/indication_model';
 import { PrescriptionItemsModel } from '../model/prescription_items_model';
@@ -10,12 +11,6 @@ const prescriptionsPath = '/receteler';
 const protocolPath = '/recete-protokol';
 const indicationsPath = '/endikasyonlar';
 const medicinesPath = '/ilaclar';
-
-/** Ids go into paths only as whole numbers in decimal. */
-function idText(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new RangeError('an id must be a whole number');
-  return String(id);
-}
 
 /** The body of a create or change, keys in the backend's order. */
 function prescriptionBody(input: PrescriptionInput): JsonMap {
@@ -38,7 +33,7 @@ export class IndicationService implements IIndicationService {
 
   async getPrescription(patientId: number, token: string): Promise<PrescriptionModel | null> {
     const answer = await NetworkManager.instance.dioGet(
-      `${prescriptionsPath}?hasta_id=${idText(patientId)}`,
+      `${prescriptionsPath}?hasta_id=${pathId(patientId, 'patient id')}`,
       bearerOptions(token),
       { model: PrescriptionModel },
     );
@@ -47,7 +42,7 @@ export class IndicationService implements IIndicationService {
 
   async showPrescription(prescriptionId: number, token: string): Promise<PrescriptionItemsModel | null> {
     const answer = await NetworkManager.instance.dioGet(
-      `${prescriptionsPath}/${idText(prescriptionId)}`,
+      `${prescriptionsPath}/${pathId(prescriptionId, 'prescription id')}`,
       bearerOptions(token),
       { model: PrescriptionItemsModel },
     );
@@ -62,7 +57,7 @@ export class IndicationService implements IIndicationService {
 
   updatePrescription(prescriptionId: number, input: PrescriptionInput, token: string): Promise<unknown> {
     return NetworkManager.instance.dioPatch(
-      `${prescriptionsPath}/${idText(prescriptionId)}`,
+      `${prescriptionsPath}/${pathId(prescriptionId, 'prescription id')}`,
       prescriptionBody(input),
       bearerOptions(token),
     );
@@ -70,7 +65,7 @@ export class IndicationService implements IIndicationService {
 
   deletePrescription(prescriptionId: number, token: string): Promise<unknown> {
     return NetworkManager.instance.dioDelete(
-      `${prescriptionsPath}/${idText(prescriptionId)}`,
+      `${prescriptionsPath}/${pathId(prescriptionId, 'prescription id')}`,
       bearerOptions(token),
     );
   }

@@ -11,7 +11,6 @@ import { useScreen } from '../../../core/extensions/context_extension/use_screen
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
-import { ViewState } from '../../../product/enum/view_state';
 import { PrescriptionsViewmodel } from '../viewmodel/prescriptions_viewmodel';
 import { CornerButton } from './corner_button';
 
@@ -22,20 +21,22 @@ export function AddMedicineView({ isUpdate }: { isUpdate: boolean }) {
   const screen = useScreen();
   const { t } = useTranslation();
   const searchController = useTextEditingController('');
-  const medicines = vm.filteredMedicines ?? [];
+  const lines = vm.lines;
+  const catalogue = lines.catalogue;
+  const medicines = lines.filteredMedicines ?? [];
 
   let list: React.ReactNode;
-  if (vm.medicineModel === null && vm.medicineState === ViewState.busy) {
+  if (catalogue.value === null && catalogue.busy) {
     list = (
       <Box sx={{ position: 'relative', minHeight: 200 }}>
         <ProgressIndicatorContainer />
       </Box>
     );
-  } else if (vm.medicineModel === null && vm.medicineState === ViewState.error) {
+  } else if (catalogue.value === null && catalogue.failed) {
     list = (
       <Box sx={{ position: 'relative', minHeight: 240 }}>
         <Typography sx={{ textAlign: 'center' }}>{t('medicinesNotLoaded')}</Typography>
-        <ErrorContainer onRetry={() => void vm.getAllMedicine()} />
+        <ErrorContainer onRetry={() => void lines.loadCatalogue()} />
       </Box>
     );
   } else {
@@ -45,7 +46,7 @@ export function AddMedicineView({ isUpdate }: { isUpdate: boolean }) {
           <Box component="li" key={medicine.id ?? `index-${index}`} sx={{ mb: 0.5 }}>
             <ButtonBase
               aria-pressed={medicine.selected}
-              onClick={() => vm.changeSelected(medicine.id, isUpdate)}
+              onClick={() => lines.changeSelected(medicine.id, isUpdate)}
               sx={{
                 width: '100%',
                 height: 60,
@@ -82,7 +83,7 @@ export function AddMedicineView({ isUpdate }: { isUpdate: boolean }) {
             labelText={t('searchMedicine')}
             prefixIcon={<SearchIcon />}
             maxLines={1}
-            onChanged={(text) => vm.searchMedicine(text)}
+            onChanged={(text) => lines.searchMedicine(text)}
           />
         </Box>
         {list}

@@ -3,8 +3,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import MedicationIcon from '@mui/icons-material/Medication';
-import { Box, Button, FormHelperText, Stack, Typography } from '@mui/material';
-import { isValid, parse } from 'date-fns';
+import { Box, FormHelperText, Stack, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
@@ -14,6 +13,7 @@ import { CustomTextFormField } from '../../../core/component/custom_text_form_fi
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { FormPageFrame } from '../../../core/component/form_page_frame';
+import { LookupFailed } from '../../../core/component/lookup_failed';
 import { OptionCard } from '../../../core/component/option_card/option_card';
 import { DatePickerDialog } from '../../../core/component/picker/date_picker_dialog';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
@@ -26,10 +26,9 @@ import { failedSaveMessage } from '../../../core/network/save_failure';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
-import { ViewState } from '../../../product/enum/view_state';
+import { parseDate, requestDateText } from '../../../product/dates/dates';
 import { can } from '../../../product/permission/can';
 import type { Prescription } from '../model/prescription';
-import { prescriptionDatePattern, prescriptionDateText } from '../model/prescription_date';
 import { PrescriptionsViewmodel } from '../viewmodel/prescriptions_viewmodel';
 import { AddMedicineView } from './add_medicine_view';
 import { CornerButton } from './corner_button';
@@ -37,8 +36,7 @@ import { MedicineLineSheet } from './medicine_line_sheet';
 import { usePrescriptionTitle } from './prescription_title';
 
 function dateOfText(text: string): Date {
-  const date = parse(text, prescriptionDatePattern, new Date());
-  return isValid(date) ? date : new Date();
+  return parseDate(text) ?? new Date();
 }
 
 /** The protocol number must be a whole number. */
@@ -77,7 +75,7 @@ export function PrescriptionsDetailsView({
     openedForUpdate ? (prescription?.protokol_no ?? '') : (protocolNumber ?? ''),
   );
   const dateController = useTextEditingController(
-    prescriptionDateText(openedForUpdate && prescription ? prescription.recete_tarihi : new Date()),
+    requestDateText(openedForUpdate && prescription ? prescription.recete_tarihi : new Date()),
   );
   const [pickerOpen, setPickerOpen] = useState(false);
   const [editedLine, setEditedLine] = useState<number | null>(null);
@@ -91,15 +89,16 @@ export function PrescriptionsDetailsView({
   }, []);
 
   const canCreate = can(vm.permissions, 'create-hastalar-recete');
-  const lines = vm.workingList(isUpdate) ?? [];
-  const doctor = vm.doctors[vm.currentDoctorIndex];
-  const saving = vm.addState === ViewState.busy;
+  const section = vm.lines;
+  const lines = section.workingList(isUpdate) ?? [];
+  const doctor = vm.doctors[vm.currentDoctorIndex.value];
+  const saving = vm.save.saving;
 
   const save = async () => {
     if (saving) return;
     setTriedSave(true);
     const formValid = form.validate();
-    if (vm.findItemCount(isUpdate) < 1) {
+    if (section.findItemCount(isUpdate) < 1) {
       CustomSnackBar.show(t('minMedic'), { color: AppColors.red });
       return;
     }
@@ -109,7 +108,7 @@ export function PrescriptionsDetailsView({
       ? await vm.updatePrescription(true, dateController.text, number)
       : await vm.addPrescription(doctor.id, dateController.text, number);
     if (!saved) {
-      CustomSnackBar.show(failedSaveMessage(t('noSave'), vm.saveFailure), { color: AppColors.red });
+      CustomSnackBar.show(failedSaveMessage(t('noSave'), vm.save.failure), { color: AppColors.red });
       return;
     }
     CustomSnackBar.show(t('saveOkay'));
@@ -117,7 +116,7 @@ export function PrescriptionsDetailsView({
   };
 
   const openPicker = () => {
-    vm.searchMedicine('');
+    section.searchMedicine('');
     void navigator.push({
       path: 'addmedicineview',
       build: () => (
@@ -151,14 +150,14 @@ export function PrescriptionsDetailsView({
               {vm.indications && canCreate && (
                 <Box sx={{ flex: 1 }}>
                   <CustomDropDownForm
-                    index={isUpdate ? -1 : vm.indicationCurrentIndex}
+                    index={isUpdate ? -1 : section.indicationCurrentIndex}
                     label={t('indication')}
                     items={vm.indications}
                     itemLabel={(indication) => indication.endikasyon_adi ?? ''}
                     icon={<MedicationIcon />}
                     onChanged={(index) => {
                       setIsUpdate(false);
-                      vm.chooseIndication(index);
+                      section.chooseIndication(index);
                     }}
                   />
                 </Box>
@@ -177,21 +176,20 @@ export function PrescriptionsDetailsView({
             <Stack direction={{ xs: 'column', sm: 'row' }} spacing={2}>
               <Box sx={{ flex: 1 }}>
                 <CustomDropDownForm
-                  index={vm.currentDoctorIndex}
+                  index={vm.currentDoctorIndex.value}
                   label={t('doctor')}
                   items={vm.doctors}
                   itemLabel={(item) => item.name ?? ''}
                   icon={<MedicalServicesIcon />}
-                  onChanged={(index) => {
-                    vm.currentDoctorIndex = index;
-                  }}
+                  onChanged={(index) => vm.currentDoctorIndex.set(index)}
                 />
-                {vm.doctorsModel === null && vm.doctorState === ViewState.error && (
-                  <Button size="small" onClick={() => void vm.getAllDoctor()} sx={{ mt: 0.5 }}>
-                    {t('refresh')}
-                  </Button>
+                {vm.doctorsLookup.failed && (
+                  <LookupFailed
+                    message={t(vm.doctorsLookup.failureKey)}
+                    onRetry={() => void vm.retryDoctors()}
+                  />
                 )}
-                {triedSave && doctor?.id == null && (
+                {triedSave && doctor?.id == null && !vm.doctorsLookup.failed && (
                   <FormHelperText error sx={{ mx: 1.5 }}>
                     {t(vm.doctors.length === 0 ? 'doctorsNotLoaded' : 'notEmpty')}
                   </FormHelperText>
@@ -213,7 +211,7 @@ export function PrescriptionsDetailsView({
         <Typography component="h2" sx={{ fontWeight: 700, mt: 3, mb: 1 }}>
           {t('medicList')}
         </Typography>
-        {vm.findItemCount(isUpdate) < 1 ? (
+        {section.findItemCount(isUpdate) < 1 ? (
           <Typography sx={{ textAlign: 'center', py: 3 }}>{t('medicineNotFound')}</Typography>
         ) : (
           <ResponsiveGrid
@@ -231,7 +229,7 @@ export function PrescriptionsDetailsView({
               >
                 <OptionCard
                   onPressed={() => setEditedLine(index)}
-                  delete={() => vm.deleteMedicineInList(isUpdate, index)}
+                  delete={() => section.deleteMedicineInList(isUpdate, index)}
                   deleteLabel={t('removeMedicine')}
                 >
                   <Box sx={{ pr: 3 }}>
@@ -257,7 +255,7 @@ export function PrescriptionsDetailsView({
         open={pickerOpen}
         initialDate={dateOfText(dateController.text)}
         onPicked={(date) => {
-          dateController.text = prescriptionDateText(date);
+          dateController.text = requestDateText(date);
           setPickerOpen(false);
         }}
         onDismissed={() => setPickerOpen(false)}
@@ -266,7 +264,7 @@ export function PrescriptionsDetailsView({
         line={line}
         onClose={() => setEditedLine(null)}
         onUpdate={(texts) => {
-          if (editedLine !== null) vm.updateLine(isUpdate, editedLine, texts);
+          if (editedLine !== null) section.updateLine(isUpdate, editedLine, texts);
           setEditedLine(null);
         }}
       />

@@ -23,12 +23,13 @@ async function settled(): Promise<void> {
 async function openList(
   permissions: Record<string, boolean> = allRights,
   service = new FakeIndicationService(),
+  doctors = new FakeDoctors(),
 ) {
   const viewModel = new PrescriptionsViewmodel(
     new Patient({ id: 42, nameSurname: 'Ali Yıldırım' }),
     'tok',
     permissions,
-    { translate: (key) => t(key), service, doctorsService: new FakeDoctors() },
+    { translate: (key) => t(key), service, doctorsService: doctors },
   );
   const navigator = new Navigator(null);
   renderWithApp(
@@ -182,6 +183,21 @@ describe('PrescriptionsView', () => {
     expect(await screen.findByText(`${t('noSave')} ${t('saveFailedUnknown')}`)).toBeInTheDocument();
     expect(screen.getByTestId('prescription-form')).toBe(form);
     expect(cardsOfForm()).toHaveLength(1);
+  });
+
+  test('a doctor list that failed is named under its dropdown; its retry fills the dropdown', async () => {
+    const doctors = new FakeDoctors();
+    const answer = doctors.answer;
+    doctors.answer = async () => Promise.reject(new Error('500'));
+    const { user } = await openList(allRights, new FakeIndicationService(), doctors);
+    const form = await newPrescription(user);
+    const failed = await within(form).findByTestId('lookup-failed');
+    expect(failed).toHaveTextContent(t('doctorsNotLoaded'));
+    doctors.answer = answer;
+    await user.click(within(failed).getByRole('button', { name: t('tryAgain') }));
+    await waitFor(() => expect(within(form).queryByTestId('lookup-failed')).toBeNull());
+    await user.click(within(form).getByRole('combobox', { name: t('doctor') }));
+    expect(await screen.findByRole('option', { name: 'Dt. Murat Aksoy' })).toBeInTheDocument();
   });
 
   test('dismissing the date picker keeps the date', async () => {

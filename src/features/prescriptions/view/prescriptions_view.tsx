@@ -1,6 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box } from '@mui/material';
-import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
@@ -16,8 +15,10 @@ import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
+import { shownDateText } from '../../../product/dates/dates';
 import { ViewState } from '../../../product/enum/view_state';
 import { can } from '../../../product/permission/can';
+import { PermissionGate } from '../../../product/permission/permission_gate';
 import type { Prescription } from '../model/prescription';
 import { PrescriptionsViewmodel } from '../viewmodel/prescriptions_viewmodel';
 import { CornerButton } from './corner_button';
@@ -45,24 +46,23 @@ export function PrescriptionsView() {
   const navigator = useNavigator();
   const { t } = useTranslation();
   const title = usePrescriptionTitle(vm);
-  const canCreate = can(vm.permissions, 'create-hastalar-recete');
   const canEdit = can(vm.permissions, 'edit-hastalar-recete');
   const canDelete = can(vm.permissions, 'delete-hastalar-recete');
 
   const goToUpdate = async (index: number) => {
-    vm.prescriptionIndex = index;
+    vm.prescriptionIndex.value = index;
     if (!(await vm.showPrescription())) return;
-    vm.initialMedicineSelected(true);
+    vm.lines.initialMedicineSelected(true);
     void openForm(vm, navigator, { isUpdate: true, prescription: vm.prescriptions[index] });
   };
 
   const addNewPrescription = () => {
-    vm.startNewPrescription();
+    vm.lines.startNewPrescription();
     void openForm(vm, navigator, { isUpdate: false, protocolNumber: String(vm.protocolNumber) });
   };
 
   const askDelete = (index: number) => {
-    vm.prescriptionIndex = index;
+    vm.prescriptionIndex.value = index;
     void showDialogPlatform({
       title: t('wantDeletePrescription'),
       content: '',
@@ -102,10 +102,7 @@ export function PrescriptionsView() {
               >
                 <CustomRichText title={t('protocolNo')} subtitle={prescription.protokol_no ?? ''} />
                 <CustomRichText title={t('doctor')} subtitle={prescription.doktor.name ?? ''} />
-                <CustomRichText
-                  title={t('date')}
-                  subtitle={format(prescription.recete_tarihi, 'dd-MM-yyyy')}
-                />
+                <CustomRichText title={t('date')} subtitle={shownDateText(prescription.recete_tarihi)} />
               </OptionCard>
             </Box>
           ))}
@@ -120,11 +117,11 @@ export function PrescriptionsView() {
       title={title}
       testId="prescriptions-view"
       overlay={
-        canCreate && (
+        <PermissionGate permission="create-hastalar-recete" granted={vm.permissions}>
           <CornerButton label={t('addPrescription')} onClick={addNewPrescription}>
             <AddIcon />
           </CornerButton>
-        )
+        </PermissionGate>
       }
     >
       {body}

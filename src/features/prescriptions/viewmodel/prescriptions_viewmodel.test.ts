@@ -1,7 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { FakeDoctors, FakeIndicationService } from '../../../../tests/support/fake_indication_service';
+import {
+  FakeDoctors,
+  FakeIndicationService,
+  prescriptionsJson,
+} from '../../../../tests/support/fake_indication_service';
+import { RefusedAnswer } from '../../../core/network/request_failure';
 import { ViewState } from '../../../product/enum/view_state';
 import { Patient } from '../../patients/model/patient';
+import { PrescriptionModel } from '../model/prescription_model';
 import { PrescriptionsViewmodel } from './prescriptions_viewmodel';
 
 const patient = new Patient({ id: 42, nameSurname: 'Ali Yıldırım' });
@@ -27,7 +33,9 @@ async function loaded(service = new FakeIndicationService(), doctors = new FakeD
 
 const ids = (lines: readonly { id: number | null }[] | null) => lines?.map((line) => line.id);
 const marked = (viewModel: PrescriptionsViewmodel) =>
-  viewModel.medicineModel?.data?.filter((medicine) => medicine.selected).map((medicine) => medicine.id);
+  viewModel.lines.catalogue.value?.data
+    ?.filter((medicine) => medicine.selected)
+    .map((medicine) => medicine.id);
 
 describe('PrescriptionsViewmodel loads', () => {
   test('loads everything at once and puts the placeholder before the indications', async () => {
@@ -81,22 +89,48 @@ describe('PrescriptionsViewmodel loads', () => {
     const doctors = new FakeDoctors();
     doctors.answer = async () => Promise.reject(new Error('x'));
     const { viewModel } = await loaded(service, doctors);
-    expect([viewModel.indications, viewModel.medicineModel, viewModel.doctorsModel]).toEqual([
+    expect([viewModel.indications, viewModel.lines.catalogue.value, viewModel.doctorsLookup.value]).toEqual([
       null,
       null,
       null,
     ]);
-    expect([viewModel.medicineState, viewModel.doctorState]).toEqual([ViewState.error, ViewState.error]);
+    expect([viewModel.lines.catalogue.failed, viewModel.doctorsLookup.failed]).toEqual([true, true]);
+  });
+
+  test('empty indication and catalogue answers are failures, not empty lists', async () => {
+    const service = new FakeIndicationService();
+    service.indications = async () => null;
+    service.medicines = async () => null;
+    const { viewModel } = await loaded(service);
+    expect([viewModel.indications, viewModel.indicationChoices.failed]).toEqual([null, true]);
+    expect([viewModel.lines.catalogue.value, viewModel.lines.catalogue.failed]).toEqual([null, true]);
+  });
+
+  test('the newest list load wins: an older answer arriving late is dropped', async () => {
+    const service = new FakeIndicationService();
+    const { viewModel } = await loaded(service);
+    let answerOld: (value: PrescriptionModel | null) => void = () => undefined;
+    service.list = () =>
+      new Promise((resolve) => {
+        answerOld = resolve;
+      });
+    const old = viewModel.getPrescription();
+    service.list = async () => PrescriptionModel.fromJson({ data: [] });
+    await viewModel.getPrescription();
+    answerOld(PrescriptionModel.fromJson({ data: structuredClone(prescriptionsJson) }));
+    await old;
+    expect(viewModel.prescriptions).toEqual([]);
+    expect(viewModel.prescriptionState).toBe(ViewState.idle);
   });
 });
 
 describe('PrescriptionsViewmodel working list of a new prescription', () => {
   test('picking a catalogue medicine on the placeholder adds a line, picking it again takes it out', async () => {
     const { viewModel } = await loaded();
-    viewModel.startNewPrescription();
-    viewModel.changeSelected(7, false);
-    expect(ids(viewModel.workingList(false))).toEqual([7]);
-    expect(viewModel.workingList(false)?.[0].toJson()).toEqual({
+    viewModel.lines.startNewPrescription();
+    viewModel.lines.changeSelected(7, false);
+    expect(ids(viewModel.lines.workingList(false))).toEqual([7]);
+    expect(viewModel.lines.workingList(false)?.[0].toJson()).toEqual({
       id: 7,
       ilac_adi: 'İbuprofen 400 mg',
       doz: '1x2',
@@ -105,20 +139,20 @@ describe('PrescriptionsViewmodel working list of a new prescription', () => {
       durum: null,
     });
     expect(marked(viewModel)).toEqual([7]);
-    viewModel.changeSelected(7, false);
-    expect(viewModel.findItemCount(false)).toBe(0);
+    viewModel.lines.changeSelected(7, false);
+    expect(viewModel.lines.findItemCount(false)).toBe(0);
     expect(marked(viewModel)).toEqual([]);
     expect(viewModel.indications?.[0].ilaclar).toEqual([]);
   });
 
   test('an indication is copied: editing, removing and saving the draft leave the indication whole', async () => {
     const { viewModel, service } = await loaded();
-    viewModel.startNewPrescription();
-    viewModel.chooseIndication(1);
-    expect(ids(viewModel.workingList(false))).toEqual([1, 2, 3]);
+    viewModel.lines.startNewPrescription();
+    viewModel.lines.chooseIndication(1);
+    expect(ids(viewModel.lines.workingList(false))).toEqual([1, 2, 3]);
     expect(marked(viewModel)).toEqual([1, 2, 3]);
-    viewModel.updateLine(false, 0, { doz: '2x1', kullanim: 'Aç', aciklama: '5 gün' });
-    viewModel.deleteMedicineInList(false, 2);
+    viewModel.lines.updateLine(false, 0, { doz: '2x1', kullanim: 'Aç', aciklama: '5 gün' });
+    viewModel.lines.deleteMedicineInList(false, 2);
     expect(marked(viewModel)).toEqual([1, 2]);
 
     expect(await viewModel.addPrescription(2, '2024-03-05', 99)).toBe(true);
@@ -136,19 +170,19 @@ describe('PrescriptionsViewmodel working list of a new prescription', () => {
     ]);
 
     // The next new prescription starts with no lines and nothing marked; the indication still has all three.
-    viewModel.startNewPrescription();
-    expect(viewModel.findItemCount(false)).toBe(0);
+    viewModel.lines.startNewPrescription();
+    expect(viewModel.lines.findItemCount(false)).toBe(0);
     expect(marked(viewModel)).toEqual([]);
-    viewModel.chooseIndication(1);
-    expect(viewModel.findItemCount(false)).toBe(3);
+    viewModel.lines.chooseIndication(1);
+    expect(viewModel.lines.findItemCount(false)).toBe(3);
   });
 
   test('a draft begun on the placeholder is kept when the form is opened again', async () => {
     const { viewModel } = await loaded();
-    viewModel.startNewPrescription();
-    viewModel.changeSelected(3, false);
-    viewModel.startNewPrescription();
-    expect(ids(viewModel.workingList(false))).toEqual([3]);
+    viewModel.lines.startNewPrescription();
+    viewModel.lines.changeSelected(3, false);
+    viewModel.lines.startNewPrescription();
+    expect(ids(viewModel.lines.workingList(false))).toEqual([3]);
     expect(marked(viewModel)).toEqual([3]);
   });
 
@@ -158,56 +192,56 @@ describe('PrescriptionsViewmodel working list of a new prescription', () => {
     ["the form's number when the answer is no integer", async () => 'yok', 99],
   ])('sends a new prescription with %s', async (_, protocol, expected) => {
     const { viewModel, service } = await loaded();
-    viewModel.changeSelected(1, false);
+    viewModel.lines.changeSelected(1, false);
     service.protocol = protocol;
     expect(await viewModel.addPrescription(1, '2024-03-05', 99)).toBe(true);
     expect(service.last('add')?.input.protocolNumber).toBe(expected);
-    expect(viewModel.addState).toBe(ViewState.idle);
+    expect(viewModel.save.saving).toBe(false);
   });
 
   test('a failed create answers false, keeps the draft and is idle again; an empty draft sends nothing', async () => {
     const { viewModel, service } = await loaded();
     expect(await viewModel.addPrescription(1, '2024-03-05', 5)).toBe(false);
     expect(service.count('add')).toBe(0);
-    viewModel.changeSelected(1, false);
+    viewModel.lines.changeSelected(1, false);
     service.write = async () => Promise.reject(new Error('422'));
     expect(await viewModel.addPrescription(1, '2024-03-05', 5)).toBe(false);
-    expect(ids(viewModel.workingList(false))).toEqual([1]);
-    expect(viewModel.addState).toBe(ViewState.idle);
+    expect(ids(viewModel.lines.workingList(false))).toEqual([1]);
+    expect(viewModel.save.saving).toBe(false);
   });
 
   test('the picker search ignores case, skips nameless medicines and shows everything when cleared', async () => {
     const { viewModel } = await loaded();
-    viewModel.searchMedicine('AMOKS');
-    expect(ids(viewModel.filteredMedicines)).toEqual([1]);
-    viewModel.searchMedicine('0');
-    expect(ids(viewModel.filteredMedicines)).toEqual([1, 2, 7]);
-    viewModel.searchMedicine('');
-    expect(viewModel.filteredMedicines).toBe(viewModel.medicineModel?.data);
+    viewModel.lines.searchMedicine('AMOKS');
+    expect(ids(viewModel.lines.filteredMedicines)).toEqual([1]);
+    viewModel.lines.searchMedicine('0');
+    expect(ids(viewModel.lines.filteredMedicines)).toEqual([1, 2, 7]);
+    viewModel.lines.searchMedicine('');
+    expect(viewModel.lines.filteredMedicines).toBe(viewModel.lines.catalogue.value?.data);
   });
 });
 
 describe('PrescriptionsViewmodel changing a prescription', () => {
   async function opened(index = 0) {
     const context = await loaded();
-    context.viewModel.prescriptionIndex = index;
+    context.viewModel.prescriptionIndex.value = index;
     expect(await context.viewModel.showPrescription()).toBe(true);
-    context.viewModel.initialMedicineSelected(true);
+    context.viewModel.lines.initialMedicineSelected(true);
     return context;
   }
 
   test('opening loads its lines, marks exactly them and chooses its own doctor', async () => {
     const { viewModel } = await loaded();
-    viewModel.chooseIndication(1);
-    viewModel.prescriptionIndex = 0;
+    viewModel.lines.chooseIndication(1);
+    viewModel.prescriptionIndex.value = 0;
     expect(await viewModel.showPrescription()).toBe(true);
-    viewModel.initialMedicineSelected(true);
-    expect(ids(viewModel.workingList(true))).toEqual([2, 7]);
+    viewModel.lines.initialMedicineSelected(true);
+    expect(ids(viewModel.lines.workingList(true))).toEqual([2, 7]);
     expect(marked(viewModel)).toEqual([2, 7]);
-    expect(viewModel.doctors[viewModel.currentDoctorIndex].id).toBe(2);
-    viewModel.prescriptionIndex = 1;
+    expect(viewModel.doctors[viewModel.currentDoctorIndex.value].id).toBe(2);
+    viewModel.prescriptionIndex.value = 1;
     await viewModel.showPrescription();
-    expect(viewModel.doctors[viewModel.currentDoctorIndex].id).toBe(1);
+    expect(viewModel.doctors[viewModel.currentDoctorIndex.value].id).toBe(1);
   });
 
   test('a failed or empty details answer is an error and answers false', async () => {
@@ -222,7 +256,7 @@ describe('PrescriptionsViewmodel changing a prescription', () => {
 
   test('a changed dose is sent with the prescription, its doctor and the given number', async () => {
     const { viewModel, service } = await opened();
-    viewModel.updateLine(true, 1, { doz: '3x1', kullanim: 'Tok', aciklama: '' });
+    viewModel.lines.updateLine(true, 1, { doz: '3x1', kullanim: 'Tok', aciklama: '' });
     expect(await viewModel.updatePrescription(true, '2024-03-06', 15)).toBe(true);
     const sent = service.last('update')!;
     expect([sent.id, sent.input.doctorId, sent.input.protocolNumber, sent.input.date]).toEqual([
@@ -242,26 +276,63 @@ describe('PrescriptionsViewmodel changing a prescription', () => {
 
   test('a prescription with no lines left is never sent', async () => {
     const { viewModel, service } = await opened();
-    viewModel.deleteMedicineInList(true, 0);
-    viewModel.changeSelected(7, true);
-    expect(viewModel.findItemCount(true)).toBe(0);
+    viewModel.lines.deleteMedicineInList(true, 0);
+    viewModel.lines.changeSelected(7, true);
+    expect(viewModel.lines.findItemCount(true)).toBe(0);
     expect(await viewModel.updatePrescription(true, '2024-03-06', 15)).toBe(false);
     expect(service.count('update') + service.count('add')).toBe(0);
-    expect(viewModel.addState).toBe(ViewState.idle);
+    expect(viewModel.save.saving).toBe(false);
+  });
+
+  test.each<[string, (service: FakeIndicationService, doctors: FakeDoctors) => void, string]>([
+    [
+      'the doctor list could not be loaded',
+      (_, doctors) => {
+        doctors.answer = async () => Promise.reject(new Error('500'));
+      },
+      'doctorsNotLoaded',
+    ],
+    [
+      'the backend refuses it',
+      (service) => {
+        service.write = async () => Promise.reject(new RefusedAnswer(422, null));
+      },
+      'saveFailedInvalid',
+    ],
+  ])('a change is refused when %s, and says why', async (_, arrange, reason) => {
+    const service = new FakeIndicationService();
+    const doctors = new FakeDoctors();
+    arrange(service, doctors);
+    const { viewModel } = await loaded(service, doctors);
+    viewModel.prescriptionIndex.value = 0;
+    await viewModel.showPrescription();
+    expect(await viewModel.updatePrescription(true, '2024-03-06', 15)).toBe(false);
+    expect(viewModel.save.failure).toBe(reason);
+    expect(service.count('update')).toBe(reason === 'doctorsNotLoaded' ? 0 : 1);
+  });
+
+  test('a save is held from the tap until its answer settles: a second tap sends nothing', async () => {
+    const { viewModel, service } = await opened();
+    const first = viewModel.updatePrescription(true, '2024-03-06', 15);
+    expect(viewModel.save.saving).toBe(true);
+    expect(await viewModel.updatePrescription(true, '2024-03-06', 15)).toBe(false);
+    expect(await first).toBe(true);
+    expect(service.count('update')).toBe(1);
+    expect(viewModel.save.saving).toBe(false);
   });
 
   test('a failed change answers false and is idle again', async () => {
     const { viewModel, service } = await opened();
     service.write = async () => Promise.reject(new Error('500'));
     expect(await viewModel.updatePrescription(true, '2024-03-06', 15)).toBe(false);
-    expect(viewModel.addState).toBe(ViewState.idle);
+    expect(viewModel.save.saving).toBe(false);
   });
 });
 
 describe('PrescriptionsViewmodel delete', () => {
   test('deletes the prescription at the index and reloads the list', async () => {
     const { viewModel, service } = await loaded();
-    viewModel.prescriptionIndex = 1;
+    viewModel.prescriptionIndex.value = 1;
     expect(await viewModel.deletePrescription()).toBe(true);
     expect(service.last('delete')?.id).toBe(101);
     await settled();

@@ -10,6 +10,7 @@ import {
 import { authRecordKey } from '../../../cache/auth_cache_manager';
 import { Navigator } from '../../../core/navigation/navigator';
 import { AppColors } from '../../../product/color/app_colors';
+import { ProfileModel } from '../../../user/model/profile_model';
 import { ProfileView } from './profile_view';
 
 async function setup(options: FixtureOptions = {}) {
@@ -59,7 +60,11 @@ describe('ProfileView', () => {
     await userEvent.type(field('phone'), '5551112233');
     expect(field('phone').value).toBe('(555) 111 22 33');
     await save();
-    expect(service.editProfile).toHaveBeenCalledWith('Dt. Elif Korkmaz', '', '(555) 111 22 33', 40, {
+    expect(service.editProfile).toHaveBeenCalledWith({
+      name: 'Dt. Elif Korkmaz',
+      password: '',
+      telNo: '(555) 111 22 33',
+      hakedis: 40,
       token: 'tok-1',
     });
     expect(await snackBar()).toHaveTextContent(t('editSuccess'));
@@ -71,24 +76,23 @@ describe('ProfileView', () => {
     await userEvent.type(field('password'), 'yeniSifre9');
     await userEvent.type(field('passwordAgain'), 'yeniSifre9');
     await save();
-    expect(service.editProfile).toHaveBeenCalledWith(
-      'Dt. Elif Korkmaz',
-      'yeniSifre9',
-      '(532) 410 22 17',
-      40,
-      {
-        token: 'tok-1',
-      },
-    );
+    expect(service.editProfile).toHaveBeenCalledWith({
+      name: 'Dt. Elif Korkmaz',
+      password: 'yeniSifre9',
+      telNo: '(532) 410 22 17',
+      hakedis: 40,
+      token: 'tok-1',
+    });
     expect(await snackBar()).toHaveTextContent(t('editSuccess'));
     expect(field('password').value).toBe('');
     expect(field('passwordAgain').value).toBe('');
     await vi.waitFor(() => expect(box.getItem(authRecordKey)?.password).toBe('yeniSifre9'));
   });
 
-  test('a failed update shows "editError" in red, never "editSuccess", and keeps what was typed', async () => {
+  test('a failed update shows "editError" with why in red, never "editSuccess", and keeps what was typed', async () => {
     const { field, save, service } = await setup({
-      editProfile: async () => Promise.reject(new Error('offline')),
+      editProfile: async () => Promise.reject({ isAxiosError: true }),
+      translate: t,
     });
     await userEvent.clear(field('name'));
     await userEvent.type(field('name'), 'Elif Korkmaz');
@@ -97,11 +101,27 @@ describe('ProfileView', () => {
     await save();
     expect(service.editProfile).toHaveBeenCalledTimes(1);
     const bar = await snackBar();
-    expect(bar).toHaveTextContent(t('editError'));
+    expect(bar).toHaveTextContent(`${t('editError')} ${t('saveFailedConnection')}`);
     expect(bar).toHaveStyle({ backgroundColor: AppColors.red });
     expect(screen.queryByText(t('editSuccess'))).not.toBeInTheDocument();
     expect(field('name').value).toBe('Elif Korkmaz');
     expect(field('password').value).toBe('yeniSifre9');
+  });
+
+  test('the save control waits for the answer of an update under way', async () => {
+    let finish!: () => void;
+    const { field, save } = await setup({
+      editProfile: ({ name }) =>
+        new Promise((resolve) => {
+          finish = () => resolve(ProfileModel.fromJson({ data: { ...fixtureUserJson, name } }));
+        }),
+    });
+    await userEvent.type(field('name'), ' K');
+    await save();
+    expect(screen.getByRole('button', { name: t('save') })).toBeDisabled();
+    await act(async () => finish());
+    expect(await snackBar()).toHaveTextContent(t('editSuccess'));
+    expect(screen.getByRole('button', { name: t('save') })).toBeEnabled();
   });
 
   test.each([

@@ -16,10 +16,10 @@ import { ProgressIndicatorContainer } from '../../../core/component/progress_ind
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
-import { ViewState } from '../../../product/enum/view_state';
 import { PhoneFormatter } from '../../../product/fromatter/phone_formatter';
 import { useValidation } from '../../../product/mixin/use_validation';
 import type { UserViewmodel } from '../../../user/user_viewmodel';
@@ -46,7 +46,7 @@ function ProfileForm({ userViewModel }: { userViewModel: UserViewmodel }) {
   const passwordController = useTextEditingController('');
   const passwordAgainController = useTextEditingController('');
   const progressPaymentController = useTextEditingController(progressPaymentText(user?.hakedis));
-  const busy = userViewModel.state === ViewState.busy;
+  const busy = userViewModel.profileSave.saving;
 
   const save = async () => {
     if (busy) return;
@@ -62,15 +62,17 @@ function ProfileForm({ userViewModel }: { userViewModel: UserViewmodel }) {
       CustomSnackBar.show(t('editError'), { color: AppColors.redAccent });
       return;
     }
-    const saved = await userViewModel.editProfile(
-      texts.name,
-      texts.password,
-      texts.phone,
-      progressPaymentValue(texts.progressPayment),
-    );
+    const saved = await userViewModel.editProfile({
+      name: texts.name,
+      password: texts.password,
+      telNo: texts.phone,
+      hakedis: progressPaymentValue(texts.progressPayment),
+    });
     if (!saved) {
       // Nothing typed is lost: the fields keep their texts for another try.
-      CustomSnackBar.show(t('editError'), { color: AppColors.red });
+      CustomSnackBar.show(failedSaveMessage(t('editError'), userViewModel.profileSave.failure), {
+        color: AppColors.red,
+      });
       return;
     }
     CustomSnackBar.show(t('editSuccess'));
@@ -172,7 +174,7 @@ function ProfileForm({ userViewModel }: { userViewModel: UserViewmodel }) {
             <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
               <CustomElevatedButton
                 text={t('save')}
-                onPressed={() => void save()}
+                onPressed={busy ? null : () => void save()}
                 size={{ width: '100%', height: 50 }}
               />
             </Box>

@@ -6,8 +6,12 @@ import type { GeneralSettingModel } from '../model/general_setting_model';
 
 type Text = string | null | undefined;
 
+/** What a general settings save sends, by name. */
 export interface GeneralSettingsValues {
   userToken: string;
+  clinicNo: Text;
+  eInvoiceCode: Text;
+  siteTitle: Text;
   passiveDoctors: boolean;
   passiveUsers: boolean;
   allSearch: boolean;
@@ -23,7 +27,34 @@ export interface GeneralSettingsValues {
   logo?: { file: Blob; name: string } | null;
 }
 
-export interface AppointmentSettingsValues {
+/** The contact texts, by name, as a contact settings save sends them. */
+export interface ContactSettingsTexts {
+  address: Text;
+  email: Text;
+  facebook: Text;
+  fax: Text;
+  instagram: Text;
+  mobile: Text;
+  phone: Text;
+  twitter: Text;
+  webSite: Text;
+}
+
+export interface ContactSettingsValues extends ContactSettingsTexts {
+  userToken: string;
+}
+
+/** The texts of the appointment settings form, by name. */
+export interface AppointmentSettingsTexts {
+  startTime: Text;
+  endTime: Text;
+  pastAppointmentColor: Text;
+  noShowColor: Text;
+  refreshPeriod: Text;
+}
+
+/** What an appointment settings save sends, by name. */
+export interface AppointmentSettingsValues extends AppointmentSettingsTexts {
   token: string;
   /** "15", "30" or "45". */
   intervalTime: string;
@@ -41,30 +72,7 @@ export interface ISettingsService {
   getGeneralSettings(token: string): Promise<GeneralSettingModel | null>;
   getContactSettings(token: string): Promise<ContactSettingsModel | null>;
   getAppointmentSettings(token: string): Promise<AppointmentSettingModel | null>;
-  updateGeneralSettings(
-    clinicNo: Text,
-    eInvoiceCode: Text,
-    siteTitle: Text,
-    values: GeneralSettingsValues,
-  ): Promise<unknown>;
-  updateContactSettings(
-    address: Text,
-    email: Text,
-    facebook: Text,
-    fax: Text,
-    instagram: Text,
-    mobile: Text,
-    phone: Text,
-    twitter: Text,
-    webSite: Text,
-    values: { userToken: string },
-  ): Promise<ContactSettingsModel | null>;
-  updateAppointmentSettings(
-    endTime: Text,
-    pastAppointmentColor: Text,
-    noShowColor: Text,
-    refreshPeriod: Text,
-    startTime: Text,
-    values: AppointmentSettingsValues,
-  ): Promise<unknown>;
+  updateGeneralSettings(values: GeneralSettingsValues): Promise<unknown>;
+  updateContactSettings(values: ContactSettingsValues): Promise<ContactSettingsModel | null>;
+  updateAppointmentSettings(values: AppointmentSettingsValues): Promise<unknown>;
 }

@@ -61,8 +61,11 @@ describe('reads', () => {
 describe('updates', () => {
   test('general settings: twelve multipart fields in order; without stored values tariff 1, TL and an empty logo', async () => {
     server().reply(200, { message: 'ok' });
-    const answer = await service.updateGeneralSettings('34-0127', 'KRV', 'Korvel Dental', {
+    const answer = await service.updateGeneralSettings({
       userToken: 'tok',
+      clinicNo: '34-0127',
+      eInvoiceCode: 'KRV',
+      siteTitle: 'Korvel Dental',
       passiveDoctors: true,
       passiveUsers: false,
       allSearch: true,
@@ -96,8 +99,11 @@ describe('updates', () => {
   test('general settings: the stored tariff and currency go back, and a picked logo is a file part', async () => {
     server().reply(200, {});
     const logo = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
-    await service.updateGeneralSettings('34-0127', 'KRV', 'Korvel Dental', {
+    await service.updateGeneralSettings({
       userToken: 'tok',
+      clinicNo: '34-0127',
+      eInvoiceCode: 'KRV',
+      siteTitle: 'Korvel Dental',
       passiveDoctors: false,
       passiveUsers: false,
       allSearch: false,
@@ -131,18 +137,18 @@ describe('updates', () => {
 
   test('contact settings: a JSON body in order, an empty text kept and none sent as null; the answer parsed', async () => {
     server().reply(200, { data: { id: 1, web_site: 'https://korvel.tr' } });
-    const answer = await service.updateContactSettings(
-      'Moda Cad.',
-      'iletisim@korvel.tr',
-      '',
-      null,
-      'korvel',
-      '(532)',
-      '(216)',
-      undefined,
-      'https://korvel.tr',
-      { userToken: 'tok' },
-    );
+    const answer = await service.updateContactSettings({
+      address: 'Moda Cad.',
+      email: 'iletisim@korvel.tr',
+      facebook: '',
+      fax: null,
+      instagram: 'korvel',
+      mobile: '(532)',
+      phone: '(216)',
+      twitter: undefined,
+      webSite: 'https://korvel.tr',
+      userToken: 'tok',
+    });
     expect(answer).toBeInstanceOf(ContactSettingsModel);
     expect(answer?.data.web_site).toBe('https://korvel.tr');
     expect([server().last().method, server().last().route]).toEqual(['POST', '/ayarlar/iletisim-ayarlari']);
@@ -160,7 +166,12 @@ describe('updates', () => {
   });
 
   test('appointment settings: ten multipart fields in order', async () => {
-    await service.updateAppointmentSettings('19:00', '#9E9E9E', '#E53935', '5', '09:00', {
+    await service.updateAppointmentSettings({
+      endTime: '19:00',
+      pastAppointmentColor: '#9E9E9E',
+      noShowColor: '#E53935',
+      refreshPeriod: '5',
+      startTime: '09:00',
       token: 'tok',
       intervalTime: '30',
       defaultTreatment: '0',
@@ -186,8 +197,11 @@ describe('updates', () => {
   test('a refused update fails', async () => {
     server().reply(422, { message: 'Lütfen bir il seçiniz.' });
     await expect(
-      service.updateGeneralSettings(null, null, null, {
+      service.updateGeneralSettings({
         userToken: 'tok',
+        clinicNo: null,
+        eInvoiceCode: null,
+        siteTitle: null,
         passiveDoctors: false,
         passiveUsers: false,
         allSearch: false,

@@ -7,6 +7,7 @@ import { DistrictsModel } from '../model/districts_model';
 import { GeneralSettingModel } from '../model/general_setting_model';
 import type {
   AppointmentSettingsValues,
+  ContactSettingsValues,
   GeneralSettingsValues,
   ISettingsService,
 } from './i_settings_service';
@@ -15,8 +16,6 @@ const citiesPath = '/cities';
 const generalSettingsPath = '/ayarlar/genel-ayarlar';
 const contactSettingsPath = '/ayarlar/iletisim-ayarlari';
 const appointmentSettingsPath = '/ayarlar/randevu-ayarlari';
-
-type Text = string | null | undefined;
 
 export class SettingsService implements ISettingsService {
   private static _instance: SettingsService | undefined;
@@ -63,21 +62,16 @@ export class SettingsService implements ISettingsService {
     return modelOrNull(answer, AppointmentSettingModel);
   }
 
-  async updateGeneralSettings(
-    clinicNo: Text,
-    eInvoiceCode: Text,
-    siteTitle: Text,
-    values: GeneralSettingsValues,
-  ): Promise<unknown> {
+  async updateGeneralSettings(values: GeneralSettingsValues): Promise<unknown> {
     const body = formBody([
-      ['site_basligi', formText(siteTitle)],
+      ['site_basligi', formText(values.siteTitle)],
       ['pasif_doktorlar', formFlag(values.passiveDoctors)],
       ['pasif_kullanicilar', formFlag(values.passiveUsers)],
       ['e_fatura_tipi', formText(values.eInvoice)],
-      ['e_fatura_kodu', formText(eInvoiceCode)],
+      ['e_fatura_kodu', formText(values.eInvoiceCode)],
       ['tum_tedavilerde_ara', formFlag(values.allSearch)],
       ['varsayilan_tarife_id', formText(values.defaultTariffId ?? 1)],
-      ['klinik_no', formText(clinicNo)],
+      ['klinik_no', formText(values.clinicNo)],
       ['il_id', formText(values.cityId)],
       ['ilce_id', formText(values.districtId)],
       ['para_birimi', values.currency || 'TL'],
@@ -89,52 +83,34 @@ export class SettingsService implements ISettingsService {
     });
   }
 
-  async updateContactSettings(
-    address: Text,
-    email: Text,
-    facebook: Text,
-    fax: Text,
-    instagram: Text,
-    mobile: Text,
-    phone: Text,
-    twitter: Text,
-    webSite: Text,
-    { userToken }: { userToken: string },
-  ): Promise<ContactSettingsModel | null> {
+  async updateContactSettings(values: ContactSettingsValues): Promise<ContactSettingsModel | null> {
     const body = {
-      web_site: webSite ?? null,
-      telefon: phone ?? null,
-      mobil: mobile ?? null,
-      faks: fax ?? null,
-      email: email ?? null,
-      adres: address ?? null,
-      facebook: facebook ?? null,
-      twitter: twitter ?? null,
-      instagram: instagram ?? null,
+      web_site: values.webSite ?? null,
+      telefon: values.phone ?? null,
+      mobil: values.mobile ?? null,
+      faks: values.fax ?? null,
+      email: values.email ?? null,
+      adres: values.address ?? null,
+      facebook: values.facebook ?? null,
+      twitter: values.twitter ?? null,
+      instagram: values.instagram ?? null,
     };
     const answer = await NetworkManager.instance.dioPost(contactSettingsPath, body, {
       model: ContactSettingsModel,
-      options: bearerOptions(userToken),
+      options: bearerOptions(values.userToken),
     });
     return modelOrNull(answer, ContactSettingsModel);
   }
 
-  async updateAppointmentSettings(
-    endTime: Text,
-    pastAppointmentColor: Text,
-    noShowColor: Text,
-    refreshPeriod: Text,
-    startTime: Text,
-    values: AppointmentSettingsValues,
-  ): Promise<unknown> {
+  async updateAppointmentSettings(values: AppointmentSettingsValues): Promise<unknown> {
     const body = formBody([
-      ['baslangic_saati', formText(startTime)],
-      ['bitis_saati', formText(endTime)],
+      ['baslangic_saati', formText(values.startTime)],
+      ['bitis_saati', formText(values.endTime)],
       ['zaman_araligi', formText(values.intervalTime)],
       ['varsayilan_tedavi', formText(values.defaultTreatment)],
-      ['yenileme_suresi', formText(refreshPeriod)],
-      ['gecmis_randevu_rengi', formText(pastAppointmentColor)],
-      ['gelmeyen_hasta_rengi', formText(noShowColor)],
+      ['yenileme_suresi', formText(values.refreshPeriod)],
+      ['gecmis_randevu_rengi', formText(values.pastAppointmentColor)],
+      ['gelmeyen_hasta_rengi', formText(values.noShowColor)],
       ['gecmis_randevu_durumu', formFlag(values.pastAppointmentStatus)],
       ['randevu_tedavi_rengi', formFlag(values.treatmentColor)],
       ['randevu_tedavi_suresi', formFlag(values.treatmentTime)],

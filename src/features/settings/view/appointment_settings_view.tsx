@@ -4,7 +4,6 @@ import EventNoteIcon from '@mui/icons-material/EventNote';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import TimelapseIcon from '@mui/icons-material/Timelapse';
 import { Alert, Box, Button, Stack, Step, StepContent, StepLabel, Stepper } from '@mui/material';
-import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ControlsStepper } from '../../../core/component/controls_stepper';
@@ -22,8 +21,9 @@ import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
 import { HexColor } from '../../../product/color/hex_color';
-import { ViewState } from '../../../product/enum/view_state';
+import { timeText } from '../../../product/dates/dates';
 import { useValidation } from '../../../product/mixin/use_validation';
+import { can } from '../../../product/permission/can';
 import type { SettingsViewmodel } from '../viewmodel/settings_viewmodel';
 import { ColorPickerDialog } from './color_picker_dialog';
 import { settingsFormSx } from './settings_form_layout';
@@ -44,17 +44,18 @@ type ColourField = 'past' | 'noShow';
  */
 export default function AppointmentSettingsView({ settingsViewmodel }: { settingsViewmodel: unknown }) {
   const viewModel = useNotifier(settingsViewmodel as SettingsViewmodel);
-  const recordState = viewModel.appointmentSettingsState;
+  const record = viewModel.appointment.record;
   // The form is built from the loaded record only: without it, its empty fields would overwrite
   // the stored settings at the next save.
-  if (recordState !== ViewState.idle) {
+  if (!record.ready) {
     return (
       <SettingsTabFrame
         testId="appointment-settings"
-        content={recordState === ViewState.busy ? 'loading' : 'error'}
-        onRetry={() => void viewModel.retryAppointmentSettings()}
+        content={record.failed ? 'error' : 'loading'}
+        onRetry={() => void viewModel.appointment.load()}
         saving={false}
-        permitted={viewModel.can('view-randevu-ayarlar')}
+        permission="view-randevu-ayarlar"
+        granted={viewModel.permissions}
       >
         {null}
       </SettingsTabFrame>
@@ -67,7 +68,8 @@ function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }
   const { t } = useTranslation();
   const validation = useValidation();
   const form = useFormController();
-  const record = viewModel.appointmentSettingModel?.data;
+  const section = viewModel.appointment;
+  const record = section.record.value?.data;
   const startController = useTextEditingController(record?.baslangic_saati ?? '');
   const finishController = useTextEditingController(record?.bitis_saati ?? '');
   const renewalController = useTextEditingController(record?.yenileme_suresi ?? '');
@@ -90,34 +92,38 @@ function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }
   }, [viewModel]);
 
   const onStepContinue = async () => {
-    if (viewModel.currentStepAppointment === 0) {
-      if (form.validate()) viewModel.currentStepAppointment = 1;
+    if (section.currentStepAppointment.value === 0) {
+      if (form.validate()) section.currentStepAppointment.value = 1;
       return;
     }
-    if (!viewModel.can('edit-randevu-ayarlar')) {
+    if (!can(viewModel.permissions, 'edit-randevu-ayarlar')) {
       CustomSnackBar.show(t('notPermission'), { color: AppColors.red });
       return;
     }
-    const saved = await viewModel.updateAppointmentSettings(
-      finishController.text,
-      pastColourController.text,
-      patientColourController.text,
-      renewalController.text,
-      startController.text,
-    );
+    const saved = await section.update({
+      startTime: startController.text,
+      endTime: finishController.text,
+      pastAppointmentColor: pastColourController.text,
+      noShowColor: patientColourController.text,
+      refreshPeriod: renewalController.text,
+    });
     if (saved) CustomSnackBar.show(t('saveOkay'));
-    else CustomSnackBar.show(failedSaveMessage(t('noSave'), viewModel.saveFailure), { color: AppColors.red });
+    else if (section.save.failure !== null) {
+      CustomSnackBar.show(failedSaveMessage(t('noSave'), section.save.failure), { color: AppColors.red });
+    }
   };
 
   const details = {
-    currentStep: viewModel.currentStepAppointment,
-    onStepContinue: () => void onStepContinue(),
+    currentStep: section.currentStepAppointment.value,
+    onStepContinue: () => {
+      if (!section.save.saving) void onStepContinue();
+    },
     onStepCancel: () => {
-      viewModel.currentStepAppointment = Math.max(viewModel.currentStepAppointment - 1, 0);
+      section.currentStepAppointment.value = Math.max(section.currentStepAppointment.value - 1, 0);
     },
   };
 
-  const types = viewModel.appointmentTreatmentModel?.data ?? [];
+  const types = section.types.value?.data ?? [];
   const step1 = (
     <FormScope controller={form}>
       <Stack spacing={2} sx={{ pt: 1, minWidth: 0 }}>
@@ -140,23 +146,19 @@ function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }
           validator={validation.validationNullCheck}
         />
         <CustomDropDownForm
-          index={viewModel.currentIndexTimeStep}
+          index={section.currentIndexTimeStep.value}
           label={t('appointmentTimeStep')}
-          items={viewModel.timeSteps}
+          items={section.timeSteps}
           icon={<TimelapseIcon />}
-          onChanged={(index) => {
-            viewModel.currentIndexTimeStep = index;
-          }}
+          onChanged={(index) => section.currentIndexTimeStep.set(index)}
         />
         <CustomDropDownForm
-          index={viewModel.currentIndexTreatmentList}
+          index={section.currentIndexTreatmentList.value}
           label={t('appointmentDefaultTreatment')}
           items={types}
           itemLabel={(type) => type.aciklama ?? ''}
           icon={<EventNoteIcon />}
-          onChanged={(index) => {
-            viewModel.currentIndexTreatmentList = index;
-          }}
+          onChanged={(index) => section.currentIndexTreatmentList.set(index)}
         />
         <CustomTextFormField
           controller={renewalController}
@@ -170,7 +172,7 @@ function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }
           controller={pastColourController}
           labelText={t('pastAppointmentColor')}
           prefixIcon={<CircleIcon data-testid="past-colour-icon" />}
-          iconColor={iconColour(viewModel.pastAppointmentColor, pastColourController.text)}
+          iconColor={iconColour(section.pastAppointmentColor.value, pastColourController.text)}
           readOnly
           maxLines={1}
           onTap={() => setColourField('past')}
@@ -180,7 +182,7 @@ function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }
           controller={patientColourController}
           labelText={t('notComingColor')}
           prefixIcon={<CircleIcon data-testid="no-show-colour-icon" />}
-          iconColor={iconColour(viewModel.patientColor, patientColourController.text)}
+          iconColor={iconColour(section.patientColor.value, patientColourController.text)}
           readOnly
           maxLines={1}
           onTap={() => setColourField('noShow')}
@@ -194,24 +196,18 @@ function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }
     <Stack spacing={1} sx={{ pt: 1 }}>
       <CustomSwitchPlatform
         title={t('pastAppointment')}
-        value={viewModel.checkPastAppointment}
-        onChanged={(value) => {
-          viewModel.checkPastAppointment = value;
-        }}
+        value={section.checkPastAppointment.value}
+        onChanged={(value) => section.checkPastAppointment.set(value)}
       />
       <CustomSwitchPlatform
         title={t('appointmentColor')}
-        value={viewModel.checkAppointmentColor}
-        onChanged={(value) => {
-          viewModel.checkAppointmentColor = value;
-        }}
+        value={section.checkAppointmentColor.value}
+        onChanged={(value) => section.checkAppointmentColor.set(value)}
       />
       <CustomSwitchPlatform
         title={t('appointmentTreatmentTime')}
-        value={viewModel.checkTrenatmentDuration}
-        onChanged={(value) => {
-          viewModel.checkTrenatmentDuration = value;
-        }}
+        value={section.checkTrenatmentDuration.value}
+        onChanged={(value) => section.checkTrenatmentDuration.set(value)}
       />
     </Stack>
   );
@@ -226,15 +222,16 @@ function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }
       testId="appointment-settings"
       content="form"
       onRetry={() => undefined}
-      saving={viewModel.appointmentStatus === ViewState.busy}
-      permitted={viewModel.can('view-randevu-ayarlar')}
+      saving={section.save.saving}
+      permission="view-randevu-ayarlar"
+      granted={viewModel.permissions}
     >
       <Box sx={settingsFormSx}>
-        {viewModel.appointmentTypesFailed && (
+        {section.types.failed && (
           <Alert
             severity="warning"
             action={
-              <Button color="inherit" size="small" onClick={() => void viewModel.retryAppointmentTypes()}>
+              <Button color="inherit" size="small" onClick={() => void section.retryTypes()}>
                 {t('refresh')}
               </Button>
             }
@@ -242,13 +239,13 @@ function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }
             {t('appointmentTypesNotLoaded')}
           </Alert>
         )}
-        <Stepper activeStep={viewModel.currentStepAppointment} orientation="vertical">
+        <Stepper activeStep={section.currentStepAppointment.value} orientation="vertical">
           {steps.map((entry, index) => (
-            <Step key={entry.label} completed={index < viewModel.currentStepAppointment}>
+            <Step key={entry.label} completed={index < section.currentStepAppointment.value}>
               <StepLabel>{entry.label}</StepLabel>
               <StepContent>
                 {entry.content}
-                {index === viewModel.currentStepAppointment && (
+                {index === section.currentStepAppointment.value && (
                   <ControlsStepper details={details} stepCount={steps.length} />
                 )}
               </StepContent>
@@ -261,7 +258,7 @@ function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }
         initialTime={new Date()}
         onDismissed={() => setTimeField(null)}
         onPicked={(time) => {
-          if (timeField) timeControllers[timeField].text = format(time, 'HH:mm');
+          if (timeField) timeControllers[timeField].text = timeText(time);
           setTimeField(null);
         }}
       />
@@ -272,8 +269,8 @@ function AppointmentSettingsForm({ viewModel }: { viewModel: SettingsViewmodel }
           controller={colourControllers[field]}
           onDismissed={() => setColourField(null)}
           onConfirmed={(text) => {
-            if (field === 'past') viewModel.pastAppointmentColor = text;
-            else viewModel.patientColor = text;
+            if (field === 'past') section.pastAppointmentColor.value = text;
+            else section.patientColor.value = text;
             setColourField(null);
           }}
         />

@@ -19,10 +19,10 @@ import { TextEditingController } from '../../../core/component/text_editing_cont
 import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
-import { ViewState } from '../../../product/enum/view_state';
 import { PhoneFormatter } from '../../../product/fromatter/phone_formatter';
 import { useValidation } from '../../../product/mixin/use_validation';
 import type { Validator } from '../../../product/mixin/validation';
+import { can } from '../../../product/permission/can';
 import type { ContactSetting } from '../model/contact_setting';
 import type { SettingsViewmodel } from '../viewmodel/settings_viewmodel';
 import { settingsFormSx } from './settings_form_layout';
@@ -91,10 +91,11 @@ interface ContactField {
 /** The contact settings tab: web site, phones, fax, e-mail, address and three social accounts. */
 export default function ContactSettingsView({ settingsViewmodel }: { settingsViewmodel: unknown }) {
   const viewModel = useNotifier(settingsViewmodel as SettingsViewmodel);
+  const contact = viewModel.contact;
   const { t } = useTranslation();
   const validation = useValidation();
   const form = useFormController();
-  const { controllers, markTyped } = useContactControllers(viewModel.contactSettingsModel?.data);
+  const { controllers, markTyped } = useContactControllers(contact.record.value?.data);
 
   const fields: ContactField[] = [
     {
@@ -136,32 +137,35 @@ export default function ContactSettingsView({ settingsViewmodel }: { settingsVie
   const save = async () => {
     if (!form.validate()) return;
     const text = (key: ContactKey) => controllers[key].text;
-    const saved = await viewModel.updateContactSettings(
-      text('adres'),
-      text('email'),
-      text('facebook'),
-      text('faks'),
-      text('instagram'),
-      text('mobil'),
-      text('telefon'),
-      text('twitter'),
-      text('web_site'),
-    );
+    const saved = await contact.update({
+      address: text('adres'),
+      email: text('email'),
+      facebook: text('facebook'),
+      fax: text('faks'),
+      instagram: text('instagram'),
+      mobile: text('mobil'),
+      phone: text('telefon'),
+      twitter: text('twitter'),
+      webSite: text('web_site'),
+    });
     if (saved) CustomSnackBar.show(t('saveOkay'));
-    else CustomSnackBar.show(failedSaveMessage(t('noSave'), viewModel.saveFailure), { color: AppColors.red });
+    else if (contact.save.failure !== null) {
+      CustomSnackBar.show(failedSaveMessage(t('noSave'), contact.save.failure), { color: AppColors.red });
+    }
   };
 
   let content: SettingsTabContent = 'form';
-  if (viewModel.contactState === ViewState.busy) content = 'loading';
-  else if (viewModel.contactState === ViewState.error) content = 'error';
+  if (contact.record.failed) content = 'error';
+  else if (!contact.record.ready) content = 'loading';
 
   return (
     <SettingsTabFrame
       testId="contact-settings"
       content={content}
-      onRetry={() => void viewModel.getContactSettings()}
-      saving={viewModel.contactUpdateState !== ViewState.idle}
-      permitted={viewModel.can('view-iletisim-ayarlar')}
+      onRetry={() => void contact.load()}
+      saving={contact.save.saving}
+      permission="view-iletisim-ayarlar"
+      granted={viewModel.permissions}
     >
       <FormScope controller={form} sx={settingsFormSx}>
         {fields.map((field, index) => (
@@ -181,7 +185,11 @@ export default function ContactSettingsView({ settingsViewmodel }: { settingsVie
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
           <CustomElevatedButton
             text={t('save')}
-            onPressed={viewModel.can('edit-iletisim-ayarlar') ? () => void save() : null}
+            onPressed={
+              can(viewModel.permissions, 'edit-iletisim-ayarlar') && !contact.save.saving
+                ? () => void save()
+                : null
+            }
           />
         </Box>
       </FormScope>

@@ -16,9 +16,9 @@ import { useTextEditingController } from '../../../core/component/text_editing_c
 import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
-import { ViewState } from '../../../product/enum/view_state';
 import { CityDistrictFields } from '../../../product/lookup/city_district_fields';
 import { useValidation } from '../../../product/mixin/use_validation';
+import { can } from '../../../product/permission/can';
 import type { SettingsViewmodel } from '../viewmodel/settings_viewmodel';
 import { settingsFormSx } from './settings_form_layout';
 import { type SettingsTabContent, SettingsTabFrame } from './settings_tab_frame';
@@ -44,39 +44,43 @@ function useObjectUrl(file: File | null): string | null {
  */
 export default function GeneralSettingsView({ settingsViewmodel }: { settingsViewmodel: unknown }) {
   const viewModel = useNotifier(settingsViewmodel as SettingsViewmodel);
+  const general = viewModel.general;
   const { t } = useTranslation();
   const validation = useValidation();
   const form = useFormController();
-  const record = viewModel.generalSettingModel?.data;
+  const record = general.record.value?.data;
   const titleController = useTextEditingController(record?.site_basligi ?? '');
   const eInvoiceCodeController = useTextEditingController(record?.e_fatura_kodu ?? '');
   const clinicNoController = useTextEditingController(record?.klinik_no ?? '');
   const [sheetOpen, setSheetOpen] = useState(false);
-  const pickedLogoUrl = useObjectUrl(viewModel.pickedLogo);
-  const logoUrl = pickedLogoUrl ?? viewModel.storedLogo;
+  const pickedLogoUrl = useObjectUrl(general.pickedLogo);
+  const logoUrl = pickedLogoUrl ?? general.storedLogo;
 
   const save = async () => {
     if (!form.validate()) return;
-    const saved = await viewModel.updateGeneralSettings(
-      clinicNoController.text,
-      eInvoiceCodeController.text,
-      titleController.text,
-    );
+    const saved = await general.update({
+      clinicNo: clinicNoController.text,
+      eInvoiceCode: eInvoiceCodeController.text,
+      siteTitle: titleController.text,
+    });
     if (saved) CustomSnackBar.show(t('save'));
-    else CustomSnackBar.show(failedSaveMessage(t('noSave'), viewModel.saveFailure), { color: AppColors.red });
+    else if (general.save.failure !== null) {
+      CustomSnackBar.show(failedSaveMessage(t('noSave'), general.save.failure), { color: AppColors.red });
+    }
   };
 
   let content: SettingsTabContent = 'form';
-  if (viewModel.generalSettingsState === ViewState.busy) content = 'loading';
-  else if (viewModel.generalSettingsState === ViewState.error) content = 'error';
+  if (general.record.busy) content = 'loading';
+  else if (general.record.failed) content = 'error';
 
   return (
     <SettingsTabFrame
       testId="general-settings"
       content={content}
-      onRetry={() => void viewModel.retryGeneral()}
-      saving={viewModel.generalUpdateState !== ViewState.idle}
-      permitted={viewModel.can('view-genel-ayarlar')}
+      onRetry={() => void general.load()}
+      saving={general.save.saving}
+      permission="view-genel-ayarlar"
+      granted={viewModel.permissions}
     >
       <FormScope controller={form} sx={settingsFormSx}>
         <CustomTextFormField
@@ -107,33 +111,25 @@ export default function GeneralSettingsView({ settingsViewmodel }: { settingsVie
         />
         <CustomSwitchPlatform
           title={t('showPassiveDoctor')}
-          value={viewModel.checkPassiveDoctors}
-          onChanged={(value) => {
-            viewModel.checkPassiveDoctors = value;
-          }}
+          value={general.checkPassiveDoctors.value}
+          onChanged={(value) => general.checkPassiveDoctors.set(value)}
         />
         <CustomSwitchPlatform
           title={t('showPassiveUser')}
-          value={viewModel.checkPassiveUsers}
-          onChanged={(value) => {
-            viewModel.checkPassiveUsers = value;
-          }}
+          value={general.checkPassiveUsers.value}
+          onChanged={(value) => general.checkPassiveUsers.set(value)}
         />
         <CustomSwitchPlatform
           title={t('searchAllTreatment')}
-          value={viewModel.checkSearch}
-          onChanged={(value) => {
-            viewModel.checkSearch = value;
-          }}
+          value={general.checkSearch.value}
+          onChanged={(value) => general.checkSearch.set(value)}
         />
         <CustomDropDownForm
-          index={viewModel.currentIndexInvoiceTypes}
+          index={general.currentIndexInvoiceTypes.value}
           label={t('invoiceType')}
-          items={viewModel.invoiceTypes}
+          items={general.invoiceTypes}
           icon={<ReceiptLongIcon />}
-          onChanged={(index) => {
-            viewModel.currentIndexInvoiceTypes = index;
-          }}
+          onChanged={(index) => general.currentIndexInvoiceTypes.set(index)}
         />
         <CityDistrictFields picker={viewModel.place} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 1 }}>
@@ -176,14 +172,18 @@ export default function GeneralSettingsView({ settingsViewmodel }: { settingsVie
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
           <CustomElevatedButton
             text={t('save')}
-            onPressed={viewModel.can('edit-genel-ayarlar') ? () => void save() : null}
+            onPressed={
+              can(viewModel.permissions, 'edit-genel-ayarlar') && !general.save.saving
+                ? () => void save()
+                : null
+            }
           />
         </Box>
       </FormScope>
       <PhotoSourceSheet
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        onPick={(source) => viewModel.pickLogo(source)}
+        onPick={(source) => general.pickLogo(source)}
       />
     </SettingsTabFrame>
   );

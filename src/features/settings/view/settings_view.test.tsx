@@ -95,6 +95,18 @@ describe('SettingsView', () => {
     expect(service.generalSaves).toHaveLength(0);
   });
 
+  test('a refused general save says why, and the save button works again once the answer is in', async () => {
+    const service = new FakeSettingsService();
+    service.failSaves = true;
+    await open(service);
+    await screen.findByLabelText(t('title'), undefined, { timeout: 5000 });
+    const save = screen.getByRole('button', { name: t('save') });
+    await userEvent.click(save);
+    expect(await screen.findByText(`${t('noSave')} ${t('saveFailedInvalid')}`)).toBeInTheDocument();
+    expect(service.generalSaves).toHaveLength(1);
+    await waitFor(() => expect(save).toBeEnabled());
+  });
+
   test('the contact fields fill when the record arrives after the tab was opened', async () => {
     const service = new FakeSettingsService();
     const late = deferred<ContactSettingsModel | null>();

@@ -36,19 +36,19 @@ describe('first load', () => {
   test('fills the forms from the stored records and shows the tabs', async () => {
     const { viewModel, service } = await open();
     expect(viewModel.state).toBe(ViewState.idle);
-    expect(viewModel.invoiceTypes).toEqual(['E-Fatura', 'E-Serbest Meslek Makbuzu']);
+    expect(viewModel.general.invoiceTypes).toEqual(['E-Fatura', 'E-Serbest Meslek Makbuzu']);
     expect({
-      doctors: viewModel.checkPassiveDoctors,
-      users: viewModel.checkPassiveUsers,
-      search: viewModel.checkSearch,
-      invoice: viewModel.currentIndexInvoiceTypes,
-      city: viewModel.checkCties,
-      district: viewModel.checkDistricts,
-      type: viewModel.currentIndexTreatmentList,
-      step: viewModel.currentIndexTimeStep,
-      past: viewModel.checkPastAppointment,
-      colour: viewModel.checkAppointmentColor,
-      duration: viewModel.checkTrenatmentDuration,
+      doctors: viewModel.general.checkPassiveDoctors.value,
+      users: viewModel.general.checkPassiveUsers.value,
+      search: viewModel.general.checkSearch.value,
+      invoice: viewModel.general.currentIndexInvoiceTypes.value,
+      city: viewModel.place.cityIndex,
+      district: viewModel.place.districtIndex,
+      type: viewModel.appointment.currentIndexTreatmentList.value,
+      step: viewModel.appointment.currentIndexTimeStep.value,
+      past: viewModel.appointment.checkPastAppointment.value,
+      colour: viewModel.appointment.checkAppointmentColor.value,
+      duration: viewModel.appointment.checkTrenatmentDuration.value,
     }).toEqual({
       doctors: true,
       users: false,
@@ -74,7 +74,7 @@ describe('first load', () => {
     const service = new FakeSettingsService();
     service.districtsOf = () => districts(...ids);
     const { viewModel } = await open(service);
-    expect(viewModel.checkDistricts).toBe(position);
+    expect(viewModel.place.districtIndex).toBe(position);
   });
 
   test.each([
@@ -86,7 +86,7 @@ describe('first load', () => {
     const service = new FakeSettingsService();
     service.general = general({ e_fatura_tipi: code });
     const { viewModel } = await open(service);
-    expect(viewModel.currentIndexInvoiceTypes).toBe(position);
+    expect(viewModel.general.currentIndexInvoiceTypes.value).toBe(position);
   });
 
   test.each([
@@ -98,57 +98,65 @@ describe('first load', () => {
     const service = new FakeSettingsService();
     service.appointment = appointment({ zaman_araligi: step });
     const { viewModel } = await open(service);
-    expect(viewModel.currentIndexTimeStep).toBe(position);
+    expect(viewModel.appointment.currentIndexTimeStep.value).toBe(position);
   });
 
-  test('without a general settings record: no flags, the first invoice type, city 1 and its first district', async () => {
-    const service = new FakeSettingsService();
-    service.general = null;
-    const { viewModel } = await open(service);
-    expect(viewModel.state).toBe(ViewState.idle);
-    expect([viewModel.checkPassiveDoctors, viewModel.currentIndexInvoiceTypes, viewModel.checkCties]).toEqual(
-      [false, 0, 0],
-    );
-    expect(viewModel.checkDistricts).toBe(0);
-  });
-
-  test('a failed general settings load shows the error panel; retry loads everything again', async () => {
-    const service = new FakeSettingsService();
-    service.general = new Error('down');
-    const { viewModel } = await open(service);
-    expect(viewModel.state).toBe(ViewState.error);
-    service.general = general();
-    await viewModel.retry();
-    await flush();
-    expect(viewModel.state).toBe(ViewState.idle);
-    expect(viewModel.generalSettingModel?.data.site_basligi).toBe('Korvel Dental');
-  });
+  test.each([
+    ['failed', new Error('down')],
+    ['answered with an empty body', null],
+  ])(
+    'a general settings load that %s shows the error panel; retry loads everything again',
+    async (_, answer) => {
+      const service = new FakeSettingsService();
+      service.general = answer;
+      const { viewModel } = await open(service);
+      expect(viewModel.state).toBe(ViewState.error);
+      service.general = general();
+      const retry = viewModel.retry();
+      expect(viewModel.state).toBe(ViewState.busy);
+      await retry;
+      await flush();
+      expect(viewModel.state).toBe(ViewState.idle);
+      expect(viewModel.general.record.value?.data.site_basligi).toBe('Korvel Dental');
+    },
+  );
 
   test('a failed appointment settings load still opens the tabs; only its own tab waits for a retry', async () => {
     const service = new FakeSettingsService();
     service.appointment = new Error('down');
     const { viewModel } = await open(service);
     expect(viewModel.state).toBe(ViewState.idle);
-    expect(viewModel.appointmentSettingModel).toBeNull();
-    expect(viewModel.appointmentSettingsState).toBe(ViewState.error);
+    const record = viewModel.appointment.record;
+    expect([record.value, record.failed]).toEqual([null, true]);
     // A retry that fails again keeps the other tabs on show.
-    await viewModel.retryAppointmentSettings();
-    expect([viewModel.state, viewModel.appointmentSettingsState]).toEqual([ViewState.idle, ViewState.error]);
+    await viewModel.appointment.load();
+    expect([viewModel.state, record.failed]).toEqual([ViewState.idle, true]);
     service.appointment = appointment();
-    const retry = viewModel.retryAppointmentSettings();
-    expect(viewModel.appointmentSettingsState).toBe(ViewState.busy);
+    const retry = viewModel.appointment.load();
+    expect(record.busy).toBe(true);
     await retry;
-    expect(viewModel.appointmentSettingsState).toBe(ViewState.idle);
-    expect(viewModel.appointmentSettingModel?.data.zaman_araligi).toBe(appointment().data.zaman_araligi);
+    expect(record.ready).toBe(true);
+    expect(record.value?.data.zaman_araligi).toBe(appointment().data.zaman_araligi);
+    expect(viewModel.appointment.currentIndexTimeStep.value).toBe(1);
   });
 
-  test('a failed contact or type load is recorded in its own state', async () => {
+  test('an empty appointment settings answer is a failure, not a form of empty fields', async () => {
     const service = new FakeSettingsService();
-    service.contact = new Error('down');
-    const { viewModel } = await open(service, new FakeTypes(new Error('down')));
-    expect(viewModel.contactState).toBe(ViewState.error);
-    expect(viewModel.appointmentStatus).toBe(ViewState.error);
-    expect(viewModel.appointmentTypesFailed).toBe(true);
+    service.appointment = null;
+    const { viewModel } = await open(service);
+    expect(viewModel.appointment.record.failed).toBe(true);
+    expect(viewModel.state).toBe(ViewState.idle);
+  });
+
+  test.each([
+    ['failed', new Error('down')],
+    ['answered with an empty body', null],
+  ])('a contact or type load that %s is recorded in its own state', async (_, answer) => {
+    const service = new FakeSettingsService();
+    service.contact = answer;
+    const { viewModel } = await open(service, new FakeTypes(answer));
+    expect(viewModel.contact.record.failed).toBe(true);
+    expect(viewModel.appointment.types.failed).toBe(true);
     expect(viewModel.state).toBe(ViewState.idle);
   });
 });
@@ -164,66 +172,68 @@ describe('districts', () => {
     await flush();
     first.answer.resolve(districts(100, 101));
     await flush();
-    expect(viewModel.districtsModel?.data.map((district) => district.id)).toEqual([5, 15]);
-    expect(viewModel.districtState).toBe(ViewState.idle);
+    expect(viewModel.place.districtList?.data.map((district) => district.id)).toEqual([5, 15]);
+    expect(viewModel.place.districtsStatus).toBe('ready');
     expect(viewModel.state).toBe(ViewState.idle);
   });
 
   test('choosing another city shows the loading state and then chooses its first district', async () => {
     const { viewModel, service } = await open();
-    viewModel.checkDistricts = 2;
+    viewModel.place.chooseDistrictAt(2);
     service.holdDistricts = true;
-    const change = viewModel.changeCheckCties(5);
-    expect(viewModel.checkCties).toBe(5);
-    expect(viewModel.checkDistricts).toBe(0);
-    expect(viewModel.districtState).toBe(ViewState.busy);
+    const change = viewModel.place.chooseCityAt(5);
+    expect(viewModel.place.cityIndex).toBe(5);
+    expect(viewModel.place.districtIndex).toBe(0);
+    expect(viewModel.place.districtsStatus).toBe('busy');
     service.districtCalls.at(-1)?.answer.resolve(districts(60, 61));
     await change;
     expect(service.districtCalls.at(-1)?.cityId).toBe(6);
-    expect([viewModel.districtState, viewModel.checkDistricts]).toEqual([ViewState.idle, 0]);
+    expect([viewModel.place.districtsStatus, viewModel.place.districtIndex]).toEqual(['ready', 0]);
   });
 
   test('a failed district answer for a city the user has left changes nothing', async () => {
     const { viewModel, service } = await open();
     service.holdDistricts = true;
-    void viewModel.changeCheckCties(5);
+    void viewModel.place.chooseCityAt(5);
     const left = service.districtCalls.at(-1);
-    const change = viewModel.changeCheckCties(6);
+    const change = viewModel.place.chooseCityAt(6);
     service.districtCalls.at(-1)?.answer.resolve(districts(70));
     await change;
     left?.answer.reject(new Error('late'));
     await flush();
-    expect(viewModel.districtState).toBe(ViewState.idle);
-    expect(viewModel.districtsModel?.data[0].id).toBe(70);
+    expect(viewModel.place.districtsStatus).toBe('ready');
+    expect(viewModel.place.districtList?.data[0].id).toBe(70);
   });
 
   test('a retried district list of the stored city chooses the stored district again', async () => {
     const service = new FakeSettingsService();
     service.districtsOf = () => new Error('down');
     const { viewModel } = await open(service);
-    expect(viewModel.districtState).toBe(ViewState.error);
+    expect(viewModel.place.districtsStatus).toBe('failed');
     service.districtsOf = () => districts(3, 5, 15);
-    await viewModel.retryDistricts();
-    expect([viewModel.districtState, viewModel.checkDistricts]).toEqual([ViewState.idle, 1]);
+    await viewModel.place.retryDistricts();
+    expect([viewModel.place.districtsStatus, viewModel.place.districtIndex]).toEqual(['ready', 1]);
     // Another city's retry starts at its first district.
     service.districtsOf = () => new Error('down');
-    await viewModel.changeCheckCties(5);
+    await viewModel.place.chooseCityAt(5);
     service.districtsOf = () => districts(60, 5);
-    await viewModel.retryDistricts();
-    expect([viewModel.districtState, viewModel.checkDistricts]).toEqual([ViewState.idle, 0]);
+    await viewModel.place.retryDistricts();
+    expect([viewModel.place.districtsStatus, viewModel.place.districtIndex]).toEqual(['ready', 0]);
   });
 });
 
+const generalTexts = { clinicNo: '1', eInvoiceCode: '2', siteTitle: '3' };
+
 describe('general settings save', () => {
-  test('sends the choices, the chosen ids and the stored tariff and currency back', async () => {
+  test('sends the texts, the choices, the chosen ids and the stored tariff and currency back', async () => {
     const { viewModel, service } = await open();
-    viewModel.checkPassiveUsers = true;
-    viewModel.currentIndexInvoiceTypes = 1;
-    viewModel.checkDistricts = 2;
-    expect(await viewModel.updateGeneralSettings('34-0127', 'KRV', 'Korvel')).toBe(true);
-    const [save] = service.generalSaves;
-    expect(save.texts).toEqual(['34-0127', 'KRV', 'Korvel']);
-    expect(save.values).toMatchObject({
+    viewModel.general.checkPassiveUsers.value = true;
+    viewModel.general.currentIndexInvoiceTypes.value = 1;
+    viewModel.place.chooseDistrictAt(2);
+    const texts = { clinicNo: '34-0127', eInvoiceCode: 'KRV', siteTitle: 'Korvel' };
+    expect(await viewModel.general.update(texts)).toBe(true);
+    expect(service.generalSaves[0]).toMatchObject({
+      ...texts,
       userToken: 'tok',
       passiveDoctors: true,
       passiveUsers: true,
@@ -235,7 +245,17 @@ describe('general settings save', () => {
       currency: 'EUR',
       logo: null,
     });
-    expect(viewModel.generalUpdateState).toBe(ViewState.idle);
+    expect(viewModel.general.save.saving).toBe(false);
+  });
+
+  test('the save is held from the tap until its answer settles; a second tap sends nothing', async () => {
+    const { viewModel, service } = await open();
+    const first = viewModel.general.update(generalTexts);
+    expect(viewModel.general.save.saving).toBe(true);
+    expect(await viewModel.general.update(generalTexts)).toBe(false);
+    expect(await first).toBe(true);
+    expect(service.generalSaves).toHaveLength(1);
+    expect([viewModel.general.save.saving, viewModel.general.save.failure]).toEqual([false, null]);
   });
 
   test('a picked logo goes with the save; a cancelled pick keeps none', async () => {
@@ -243,12 +263,12 @@ describe('general settings save', () => {
     const answers: Array<File | null> = [null, logo];
     const picker: IImagePicker = { pickImage: async () => answers.shift() ?? null };
     const { viewModel, service } = await open(undefined, undefined, picker);
-    await viewModel.pickLogo(ImageSource.gallery);
-    expect(viewModel.pickedLogo).toBeNull();
-    await viewModel.pickLogo(ImageSource.gallery);
-    expect(viewModel.pickedLogo).toBe(logo);
-    await viewModel.updateGeneralSettings('1', '2', '3');
-    expect(service.generalSaves[0].values.logo).toEqual({ file: logo, name: 'logo.png' });
+    await viewModel.general.pickLogo(ImageSource.gallery);
+    expect(viewModel.general.pickedLogo).toBeNull();
+    await viewModel.general.pickLogo(ImageSource.gallery);
+    expect(viewModel.general.pickedLogo).toBe(logo);
+    await viewModel.general.update(generalTexts);
+    expect(service.generalSaves[0].logo).toEqual({ file: logo, name: 'logo.png' });
   });
 
   test.each([
@@ -256,7 +276,7 @@ describe('general settings save', () => {
       'the districts are still loading',
       async (viewModel: SettingsViewmodel, service: FakeSettingsService) => {
         service.holdDistricts = true;
-        void viewModel.changeCheckCties(viewModel.checkCties + 1);
+        void viewModel.place.chooseCityAt(viewModel.place.cityIndex + 1);
       },
       'districtsNotLoaded',
     ],
@@ -264,7 +284,7 @@ describe('general settings save', () => {
       'the district list is empty',
       async (viewModel: SettingsViewmodel, service: FakeSettingsService) => {
         service.districtsOf = () => districts();
-        await viewModel.changeCheckCties(viewModel.checkCties + 1);
+        await viewModel.place.chooseCityAt(viewModel.place.cityIndex + 1);
       },
       'chooseDistrict',
     ],
@@ -272,7 +292,7 @@ describe('general settings save', () => {
       'the district load failed',
       async (viewModel: SettingsViewmodel, service: FakeSettingsService) => {
         service.districtsOf = () => new Error('down');
-        await viewModel.changeCheckCties(viewModel.checkCties + 1);
+        await viewModel.place.chooseCityAt(viewModel.place.cityIndex + 1);
       },
       'districtsNotLoaded',
     ],
@@ -294,81 +314,100 @@ describe('general settings save', () => {
   ])('answers false when %s, and says why', async (_, arrange, reason) => {
     const { viewModel, service } = await open();
     await arrange(viewModel, service);
-    expect(await viewModel.updateGeneralSettings('1', '2', '3')).toBe(false);
-    expect(viewModel.generalUpdateState).toBe(ViewState.idle);
-    expect(viewModel.saveFailure).toBe(reason);
+    expect(await viewModel.general.update(generalTexts)).toBe(false);
+    expect(viewModel.general.save.saving).toBe(false);
+    expect(viewModel.general.save.failure).toBe(reason);
   });
 });
 
+const appointmentTexts = {
+  startTime: '09:00',
+  endTime: '19:00',
+  pastAppointmentColor: '',
+  noShowColor: '',
+  refreshPeriod: '5',
+};
+
 describe('appointment settings save', () => {
-  test('sends the time step, the chosen type and the switches', async () => {
+  test('sends the texts, the time step, the chosen type and the switches', async () => {
     const { viewModel, service } = await open();
-    viewModel.currentIndexTimeStep = 2;
-    viewModel.currentIndexTreatmentList = 2;
-    viewModel.checkAppointmentColor = true;
-    expect(await viewModel.updateAppointmentSettings('19:00', '#111111', '#222222', '5', '09:00')).toBe(true);
+    viewModel.appointment.currentIndexTimeStep.value = 2;
+    viewModel.appointment.currentIndexTreatmentList.value = 2;
+    viewModel.appointment.checkAppointmentColor.value = true;
+    const texts = { ...appointmentTexts, pastAppointmentColor: '#111111', noShowColor: '#222222' };
+    expect(await viewModel.appointment.update(texts)).toBe(true);
     expect(service.appointmentSaves[0]).toEqual({
-      texts: ['19:00', '#111111', '#222222', '5', '09:00'],
-      values: {
-        token: 'tok',
-        intervalTime: '45',
-        defaultTreatment: '9',
-        pastAppointmentStatus: true,
-        treatmentColor: true,
-        treatmentTime: true,
-      },
+      ...texts,
+      token: 'tok',
+      intervalTime: '45',
+      defaultTreatment: '9',
+      pastAppointmentStatus: true,
+      treatmentColor: true,
+      treatmentTime: true,
     });
-    expect(viewModel.appointmentStatus).toBe(ViewState.idle);
+    expect(viewModel.appointment.save.saving).toBe(false);
   });
 
   test.each([
-    ['an empty type list sends "0"', () => new FakeTypes(types()), '0', ViewState.idle],
-    [
-      'a type list that failed sends the stored type',
-      () => new FakeTypes(new Error('down')),
-      '7',
-      ViewState.error,
-    ],
-    ['no type list at all sends "0"', () => new FakeTypes(null), '0', ViewState.idle],
-  ])('%s', async (_, typeService, sent, after) => {
+    ['an empty type list sends "0"', () => new FakeTypes(types()), '0', false],
+    ['a type list that failed sends the stored type', () => new FakeTypes(new Error('down')), '7', true],
+    ['an empty type answer sends the stored type', () => new FakeTypes(null), '7', true],
+  ])('%s', async (_, typeService, sent, typesFailed) => {
     const { viewModel, service } = await open(undefined, typeService());
-    expect(await viewModel.updateAppointmentSettings('19:00', '', '', '5', '09:00')).toBe(true);
-    expect(service.appointmentSaves[0].values.defaultTreatment).toBe(sent);
-    expect(viewModel.appointmentStatus).toBe(after);
+    expect(await viewModel.appointment.update(appointmentTexts)).toBe(true);
+    expect(service.appointmentSaves[0].defaultTreatment).toBe(sent);
+    expect(viewModel.appointment.types.failed).toBe(typesFailed);
   });
 
   test('a retried type list chooses the stored type again', async () => {
     const typeService = new FakeTypes(new Error('down'));
     const { viewModel } = await open(undefined, typeService);
     typeService.answer = types(1, 7);
-    await viewModel.retryAppointmentTypes();
-    expect([viewModel.appointmentTypesFailed, viewModel.currentIndexTreatmentList]).toEqual([false, 1]);
+    await viewModel.appointment.retryTypes();
+    expect([
+      viewModel.appointment.types.failed,
+      viewModel.appointment.currentIndexTreatmentList.value,
+    ]).toEqual([false, 1]);
   });
 
-  test('a refused save answers false and keeps every choice', async () => {
+  test('a refused save answers false with its reason and keeps every choice', async () => {
     const { viewModel, service } = await open();
     service.failSaves = true;
-    viewModel.currentStepAppointment = 1;
-    viewModel.checkPastAppointment = false;
-    expect(await viewModel.updateAppointmentSettings('19:00', '', '', '5', '09:00')).toBe(false);
-    expect([viewModel.currentStepAppointment, viewModel.checkPastAppointment]).toEqual([1, false]);
-    expect(viewModel.appointmentStatus).toBe(ViewState.idle);
+    viewModel.appointment.currentStepAppointment.value = 1;
+    viewModel.appointment.checkPastAppointment.value = false;
+    expect(await viewModel.appointment.update(appointmentTexts)).toBe(false);
+    expect([
+      viewModel.appointment.currentStepAppointment.value,
+      viewModel.appointment.checkPastAppointment.value,
+    ]).toEqual([1, false]);
+    expect(viewModel.appointment.save.failure).toBe('saveFailedInvalid');
+    expect(viewModel.appointment.save.saving).toBe(false);
   });
 });
 
 describe('contact settings save', () => {
-  test('passes the nine texts on in order; a refused save answers false', async () => {
+  test('passes the nine texts on by name; a refused save answers false and says why', async () => {
     const { viewModel, service } = await open();
-    const texts = ['Adres', 'a@b.tr', 'fb', '', 'ig', '(532)', '(216)', 'tw', 'web'] as const;
-    expect(await viewModel.updateContactSettings(...texts)).toBe(true);
-    expect(service.contactSaves[0]).toEqual([...texts, { userToken: 'tok' }]);
+    const texts = {
+      address: 'Adres',
+      email: 'a@b.tr',
+      facebook: 'fb',
+      fax: '',
+      instagram: 'ig',
+      mobile: '(532)',
+      phone: '(216)',
+      twitter: 'tw',
+      webSite: 'web',
+    };
+    expect(await viewModel.contact.update(texts)).toBe(true);
+    expect(service.contactSaves[0]).toEqual({ ...texts, userToken: 'tok' });
     service.failSaves = true;
-    expect(await viewModel.updateContactSettings(...texts)).toBe(false);
-    expect(viewModel.contactUpdateState).toBe(ViewState.idle);
-    expect(viewModel.saveFailure).toBe('saveFailedInvalid');
+    expect(await viewModel.contact.update(texts)).toBe(false);
+    expect(viewModel.contact.save.saving).toBe(false);
+    expect(viewModel.contact.save.failure).toBe('saveFailedInvalid');
     // A later save that goes through leaves no old reason behind.
     service.failSaves = false;
-    expect(await viewModel.updateAppointmentSettings('19:00', '', '', '5', '09:00')).toBe(true);
-    expect(viewModel.saveFailure).toBeNull();
+    expect(await viewModel.contact.update(texts)).toBe(true);
+    expect(viewModel.contact.save.failure).toBeNull();
   });
 });

@@ -33,19 +33,24 @@ export interface ExaminationRepricing {
   direction: number | null;
 }
 
+/** The values of the edit sheet as the backend takes them. */
+export interface ExaminationUpdate {
+  examinationId: number;
+  /** "yyyy-MM-dd". */
+  date: string;
+  note: string;
+  /** A whole VAT rate as text. */
+  vat: string;
+  /** The price with "." as decimal point. */
+  price: string;
+}
+
 /** A patient's examinations and the catalogue of the treatment screen, on the backend. */
 export interface ITreatmentService {
   getTreatments(tariffId: number, treatmentTypeId: number, token: string): Promise<TreatmentModel | null>;
   getExamination(patientId: number, treatmentTypeId: number, token: string): Promise<ExaminationModel | null>;
   postExamination(examination: NewExamination, token: string): Promise<ResponseExaminationModel | null>;
-  updateExamination(
-    date: string,
-    examinationId: number,
-    note: string,
-    vat: string,
-    price: string,
-    token: string,
-  ): Promise<unknown>;
+  updateExamination(update: ExaminationUpdate, token: string): Promise<unknown>;
   deleteExamination(examinationId: number, token: string): Promise<unknown>;
   deleteMultiExamination(ids: ReadonlyArray<number | null>, token: string): Promise<unknown>;
   postExaminationAccount(repricing: ExaminationRepricing, token: string): Promise<unknown>;

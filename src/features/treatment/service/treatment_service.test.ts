@@ -77,7 +77,11 @@ describe('TreatmentService', () => {
   test.each([
     [
       'an edit',
-      () => service().updateExamination('2024-05-03', 12, 'Not', '18', '1250.50', 'tok'),
+      () =>
+        service().updateExamination(
+          { date: '2024-05-03', examinationId: 12, note: 'Not', vat: '18', price: '1250.50' },
+          'tok',
+        ),
       'PATCH',
       '/muayene-detay/12',
       '{"tarih":"2024-05-03","fiyat":"1250.50","kdv":"18","aciklama":"Not"}',
@@ -150,9 +154,12 @@ describe('TreatmentService', () => {
 
   test('an examination id that is no whole number is never put into a path', async () => {
     await expect(service().deleteExamination(Number.NaN, 't')).rejects.toThrow(TypeError);
-    await expect(service().updateExamination('2024-05-03', 1.5, '', '18', '1', 't')).rejects.toThrow(
-      TypeError,
-    );
+    await expect(
+      service().updateExamination(
+        { date: '2024-05-03', examinationId: 1.5, note: '', vat: '18', price: '1' },
+        't',
+      ),
+    ).rejects.toThrow(TypeError);
     expect(server().requests).toHaveLength(0);
   });
 });

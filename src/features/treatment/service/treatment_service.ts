@@ -3,7 +3,12 @@ import { pathId } from '../../../core/network/request_values';
 import { ExaminationModel } from '../model/examination_model';
 import { ResponseExaminationModel } from '../model/response_examination_model';
 import { TreatmentModel } from '../model/treatment_model';
-import type { ExaminationRepricing, ITreatmentService, NewExamination } from './i_treatment_service';
+import type {
+  ExaminationRepricing,
+  ExaminationUpdate,
+  ITreatmentService,
+  NewExamination,
+} from './i_treatment_service';
 
 const cataloguePath = '/hasta-tedaviler';
 const examinationsPath = '/muayene-detay';
@@ -66,17 +71,10 @@ export class TreatmentService implements ITreatmentService {
     return modelOrNull(answer, ResponseExaminationModel);
   }
 
-  async updateExamination(
-    date: string,
-    examinationId: number,
-    note: string,
-    vat: string,
-    price: string,
-    token: string,
-  ): Promise<unknown> {
-    const body = { tarih: date, fiyat: price, kdv: vat, aciklama: note };
+  async updateExamination(update: ExaminationUpdate, token: string): Promise<unknown> {
+    const body = { tarih: update.date, fiyat: update.price, kdv: update.vat, aciklama: update.note };
     return NetworkManager.instance.dioPatch(
-      `${examinationsPath}/${pathId(examinationId, 'examination id')}`,
+      `${examinationsPath}/${pathId(update.examinationId, 'examination id')}`,
       body,
       bearerOptions(token),
     );

@@ -174,7 +174,8 @@ describe('the demo treatment backend', { timeout: 20_000 }, () => {
     const first = await planOf(1, 2);
     const open = first.data.filter((item) => item.isOpen);
     const invoiced = first.data.find((item) => !item.isOpen)!;
-    await service().updateExamination('2025-01-08', open[0].id!, 'Kontrol', '18', '1250.50', token);
+    const edit = { date: '2025-01-08', examinationId: open[0].id!, note: '' };
+    await service().updateExamination({ ...edit, note: 'Kontrol', vat: '18', price: '1250.50' }, token);
     const edited = (await planOf(1, 2)).data.find((item) => item.id === open[0].id)!;
     expect([edited.fiyat, edited.kdv, edited.aciklama, edited.toJson().tarih]).toEqual([
       '1.250,50',
@@ -183,7 +184,7 @@ describe('the demo treatment backend', { timeout: 20_000 }, () => {
       '2025-01-08',
     ]);
     await expect(
-      service().updateExamination('2025-01-08', open[0].id!, '', '1', '10.00', token),
+      service().updateExamination({ ...edit, vat: '1', price: '10.00' }, token),
     ).resolves.toBeTruthy();
     expect((await planOf(1, 2)).data.find((item) => item.id === open[0].id)?.kdv).toBe('1');
     for (const [vat, price] of [
@@ -191,9 +192,7 @@ describe('the demo treatment backend', { timeout: 20_000 }, () => {
       ['18', '1.250,50'],
       ['18,00', '10.00'],
     ]) {
-      await expect(
-        service().updateExamination('2025-01-08', open[0].id!, '', vat, price, token),
-      ).rejects.toMatchObject({
+      await expect(service().updateExamination({ ...edit, vat, price }, token)).rejects.toMatchObject({
         response: { status: 422 },
       });
     }

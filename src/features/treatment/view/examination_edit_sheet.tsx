@@ -6,7 +6,7 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { trTR } from '@mui/x-date-pickers/locales';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
-import { format, isValid, parse } from 'date-fns';
+import { isValid } from 'date-fns';
 import { tr } from 'date-fns/locale';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,10 +17,10 @@ import { DividerForSheet } from '../../../core/component/divider/divider_for_she
 import { ModalBottomSheet } from '../../../core/component/sheet/custom_sheet';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
+import { parseDate, requestDateFormat, requestDateText } from '../../../product/dates/dates';
 import { MoneyFormatter } from '../../../product/fromatter/money_formatter';
 import type { Examination } from '../model/examination';
 
-const datePattern = 'yyyy-MM-dd';
 const firstDay = new Date(1900, 0, 1);
 
 /** The values typed into the edit sheet, as texts. */
@@ -34,7 +34,7 @@ export interface ExaminationEdit {
 /** The texts an examination opens the edit sheet with. */
 export function editTextsOf(examination: Examination): ExaminationEdit {
   return {
-    date: format(examination.tarih, datePattern),
+    date: requestDateText(examination.tarih),
     price: examination.fiyat ?? '',
     vat: examination.kdv ?? '',
     note: examination.aciklama ?? '',
@@ -88,7 +88,7 @@ function SheetBody({
   const vat = useTextEditingController(initial.vat);
   const note = useTextEditingController(initial.note);
   const [date, setDate] = useState(initial.date);
-  const parsed = parse(date, datePattern, new Date());
+  const parsed = parseDate(date);
   return (
     <Box
       data-testid="examination-edit-sheet"
@@ -106,12 +106,12 @@ function SheetBody({
         >
           <MobileDatePicker
             label={t('date')}
-            value={isValid(parsed) ? parsed : null}
-            format={datePattern}
+            value={parsed}
+            format={requestDateFormat}
             minDate={firstDay}
             maxDate={new Date()}
             onAccept={(value) => {
-              if (value && isValid(value)) setDate(format(value, datePattern));
+              if (value && isValid(value)) setDate(requestDateText(value));
             }}
             slotProps={{
               textField: {

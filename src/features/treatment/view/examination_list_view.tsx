@@ -1,5 +1,4 @@
 import { Box, Button, Typography } from '@mui/material';
-import { format } from 'date-fns';
 import { useTranslation } from 'react-i18next';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { OptionCard } from '../../../core/component/option_card/option_card';
@@ -7,7 +6,7 @@ import { ProgressIndicatorContainer } from '../../../core/component/progress_ind
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import { SelectableContainer } from '../../../core/component/selectable_container';
 import { useLongPress } from '../../../core/component/use_long_press';
-import { ViewState } from '../../../product/enum/view_state';
+import { shownDateText } from '../../../product/dates/dates';
 import { can } from '../../../product/permission/can';
 import type { Examination } from '../model/examination';
 import type { TreatmentViewModel } from '../viewmodel/treatment_viewmodel';
@@ -59,15 +58,15 @@ function ExaminationCard({
   onDelete: (examination: Examination) => void;
 }) {
   const { t } = useTranslation();
-  const selecting = viewModel.isSelected;
+  const selecting = viewModel.selection.isSelected.value;
   const invoiced = examination.faturaKesildi === 1;
   // The tap itself is the card's (edit) or the selectable container's (toggle).
-  const press = useLongPress({ onTap: () => {}, onLongPress: () => viewModel.startSelection(index) });
+  const press = useLongPress({ onTap: () => {}, onLongPress: () => viewModel.selection.start(index) });
   const lines = (
     <Box data-testid="examination-card" data-invoiced={invoiced} sx={{ pr: 4 }}>
       <CustomRichText title={t('doctor')} subtitle={examination.doktor.name ?? ''} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' }}>
-        <CustomRichText title={t('date')} subtitle={format(examination.tarih ?? new Date(), 'dd-MM-yyyy')} />
+        <CustomRichText title={t('date')} subtitle={shownDateText(examination.tarih ?? new Date())} />
         <TeethOfCard examination={examination} />
       </Box>
       <CustomRichText title={t('amount')} subtitle={`${examination.fiyat ?? ''} ₺`} />
@@ -92,7 +91,7 @@ function ExaminationCard({
         {selecting ? (
           <SelectableContainer
             selected={examination.selected}
-            onChanged={(value) => viewModel.changeSelected(index, value)}
+            onChanged={(value) => viewModel.selection.change(index, value)}
             top={0}
             left={0}
           >
@@ -129,17 +128,20 @@ export function ExaminationListView({
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, minHeight: 40 }}
       >
         <Typography component="h2" data-testid="examination-header" sx={{ fontWeight: 700 }}>
-          {viewModel.isSelected
-            ? `${viewModel.selectedCount} ${t('selectedTreatment')}`
+          {viewModel.selection.isSelected.value
+            ? `${viewModel.selection.selectedCount} ${t('selectedTreatment')}`
             : t('appliedTreatments')}
         </Typography>
-        {viewModel.isSelected && (
-          <Button onClick={() => viewModel.selectAll()} sx={{ fontWeight: 700, textTransform: 'none' }}>
+        {viewModel.selection.isSelected.value && (
+          <Button
+            onClick={() => viewModel.selection.selectAll()}
+            sx={{ fontWeight: 700, textTransform: 'none' }}
+          >
             {t('chooseAll')}
           </Button>
         )}
       </Box>
-      {viewModel.examinationState === ViewState.busy ? (
+      {viewModel.examinations.busy ? (
         <Box sx={{ position: 'relative', minHeight: 160, flex: 1 }}>
           <ProgressIndicatorContainer />
         </Box>

@@ -7,6 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
+import { ErrorContainer } from '../../../core/component/error_container';
+import { LookupFailed } from '../../../core/component/lookup_failed';
 import { NoDataContainer } from '../../../core/component/no_data_container';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
@@ -14,7 +16,6 @@ import { useScreen } from '../../../core/extensions/context_extension/use_screen
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
-import { ViewState } from '../../../product/enum/view_state';
 import type { Treatment } from '../model/treatment';
 import { TreatmentViewModel } from '../viewmodel/treatment_viewmodel';
 
@@ -25,14 +26,21 @@ export function SelectTreatmentTypeView() {
   const navigator = useNavigator();
   const screen = useScreen();
   const search = useTextEditingController('');
-  const tariffs = viewModel.recipesModel?.data ?? [];
-  const list = viewModel.searchedTreatments;
+  const catalogue = viewModel.catalogue;
+  const tariffs = catalogue.tariffs.value?.data ?? [];
+  const list = catalogue.searchedTreatments;
 
   let body: React.ReactNode;
-  if (viewModel.treatmentState === ViewState.busy) {
+  if (catalogue.treatments.busy) {
     body = (
       <Box sx={{ position: 'relative', flex: 1, minHeight: 200 }}>
         <ProgressIndicatorContainer />
+      </Box>
+    );
+  } else if (catalogue.treatments.failed) {
+    body = (
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 200 }}>
+        <ErrorContainer onRetry={() => void catalogue.load()} />
       </Box>
     );
   } else if (!list || list.length === 0) {
@@ -48,7 +56,7 @@ export function SelectTreatmentTypeView() {
           <TreatmentRow
             key={treatment.id ?? treatment.tedaviKod}
             treatment={treatment}
-            onTap={() => viewModel.selectedTreatment(treatment.id)}
+            onTap={() => catalogue.selectedTreatment(treatment.id)}
           />
         ))}
       </Box>
@@ -85,13 +93,16 @@ export function SelectTreatmentTypeView() {
         }}
       >
         <CustomDropDownForm
-          index={viewModel.recipeIndex}
+          index={catalogue.recipeIndex.value}
           label={t('recipe')}
           items={tariffs}
           itemLabel={(tariff) => tariff.tarifeAdi ?? ''}
           icon={<ReceiptLongIcon />}
-          onChanged={(index) => viewModel.chooseRecipe(index)}
+          onChanged={(index) => catalogue.chooseRecipe(index)}
         />
+        {catalogue.tariffs.failed && (
+          <LookupFailed message={t('recipesNotLoaded')} onRetry={() => void catalogue.retryTariffs()} />
+        )}
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
           {t('treatments')}
         </Typography>
@@ -101,7 +112,7 @@ export function SelectTreatmentTypeView() {
           prefixIcon={<SearchIcon />}
           textInputAction="done"
           maxLines={1}
-          onChanged={(text) => viewModel.searchTreatment(text)}
+          onChanged={(text) => catalogue.searchTreatment(text)}
         />
         {body}
       </Box>

@@ -60,7 +60,7 @@ function PriceForm({
   const value = useTextEditingController('');
 
   const showRepriced = () => {
-    value.text = formatMoney(vm.roundOfPrice);
+    value.text = formatMoney(vm.selection.roundOfPrice.value);
   };
   const save = () => {
     if (!form.validate()) return;
@@ -73,13 +73,17 @@ function PriceForm({
       <FormScope controller={form}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <CustomRichText title={t('grandTotal')} subtitle={vm.examinationModel?.genelToplam ?? ''} />
-          <CustomRichText title={t('choosenTreatmentTotal')} subtitle={formatMoney(vm.selectedPrice)} />
+          <CustomRichText
+            title={t('choosenTreatmentTotal')}
+            subtitle={formatMoney(vm.selection.selectedPrice.value)}
+          />
           <RadioGroup
             row
             aria-label={t('account')}
-            value={String(vm.increaseDecrease)}
+            value={String(vm.selection.increaseDecrease.value)}
             onChange={(_, choice) => {
-              if (vm.chooseDirection(Number(choice) as IncreaseDecrease, percentage.text)) showRepriced();
+              if (vm.selection.chooseDirection(Number(choice) as IncreaseDecrease, percentage.text))
+                showRepriced();
             }}
             sx={{ '& > *': { flex: 1 } }}
           >
@@ -103,7 +107,7 @@ function PriceForm({
             validator={validation.validationPercentage}
             onChanged={(text) => {
               form.validate();
-              vm.calculateRoundOfPrice(text);
+              vm.selection.calculateRoundOfPrice(text);
               showRepriced();
             }}
           />

@@ -6,18 +6,20 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
+import { LookupFailed } from '../../../core/component/lookup_failed';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
-import { ViewState } from '../../../product/enum/view_state';
 import { can } from '../../../product/permission/can';
 import type { Examination } from '../model/examination';
+import type { PlacementOutcome } from '../viewmodel/placement_rules';
 import { tapActionOf } from '../viewmodel/placement_rules';
-import { type PlacementOutcome, TreatmentViewModel } from '../viewmodel/treatment_viewmodel';
+import { TreatmentViewModel } from '../viewmodel/treatment_viewmodel';
 import { TeethDialogController, TeethDialogHost, type TeethDialogRequest } from '../widget/teeth_dialog';
 import { type ExaminationEdit, ExaminationEditSheet, editTextsOf } from './examination_edit_sheet';
 import { ExaminationListView } from './examination_list_view';
@@ -47,6 +49,11 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
   const [failedEdits] = useState(() => new WeakMap<Examination, ExaminationEdit>());
   const [priceOpen, setPriceOpen] = useState(false);
 
+  /** Says that a write failed (`heading`), and why; a tap ignored while another write runs says nothing. */
+  const failed = (heading: string) => {
+    if (!viewModel.save.saving) fail(failedSaveMessage(t(heading), viewModel.save.failure));
+  };
+
   const toothType = isAdult ? 1 : 2;
   const teeth = isAdult ? viewModel.teethList : viewModel.childTeethList;
   const permissions = viewModel.permissions;
@@ -58,11 +65,11 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
   const report = (outcome: PlacementOutcome, announceSuccess: boolean) => {
     if (outcome.kind === 'recorded' && announceSuccess) succeed(t('treatmentApplied'));
     else if (outcome.kind === 'refused') warn(outcome.message);
-    else if (outcome.kind === 'failed') fail(t('treatmentNotApplied'));
+    else if (outcome.kind === 'failed') failed('treatmentNotApplied');
   };
 
   const tapTooth = (index: number, isBottom: boolean) => {
-    const action = tapActionOf(viewModel.chosenTreatment, toothType, index);
+    const action = tapActionOf(viewModel.catalogue.chosenTreatment, toothType, index);
     switch (action.kind) {
       case 'notChosen':
         warn(t('notChooseTreatment'));
@@ -94,7 +101,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
   };
 
   const openPicker = async () => {
-    viewModel.searchTreatment('');
+    viewModel.catalogue.searchTreatment('');
     await navigator.push({
       path: 'selecttreatmenttypeview',
       build: () => (
@@ -103,7 +110,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
         </NotifierScope>
       ),
     });
-    const chosen = viewModel.chosenTreatment;
+    const chosen = viewModel.catalogue.chosenTreatment;
     if (chosen) succeed(`${chosen.tedaviTanimi ?? ''} ${t('choosen')}`);
     else warn(t('notOneChooseTreatment'));
   };
@@ -120,7 +127,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
         const index = viewModel.examinationModel?.data.indexOf(examination) ?? -1;
         void viewModel.deleteExamination(index).then((deleted) => {
           if (deleted) succeed(t('deleteComplete'));
-          else fail(t('deleteFailed'));
+          else failed('deleteFailed');
         });
       },
     });
@@ -135,7 +142,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
       onConfirm: (close) => {
         close();
         void viewModel.deleteMultiExamination().then((deleted) => {
-          if (!deleted) fail(t('deleteFailed'));
+          if (!deleted) failed('deleteFailed');
         });
       },
     });
@@ -151,7 +158,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
         close();
         void viewModel.transferTreatment().then((moved) => {
           if (moved) succeed(t('treatmentTransferCompleted'));
-          else warn(t('unsuccessful'));
+          else failed('unsuccessful');
         });
       },
     });
@@ -165,19 +172,19 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
   const saveEdit = (examination: Examination, edit: ExaminationEdit) => {
     setEditing(null);
     const index = viewModel.examinationModel?.data.indexOf(examination) ?? -1;
-    void viewModel.updateExamination(index, edit.date, edit.price, edit.vat, edit.note).then((updated) => {
+    void viewModel.updateExamination(index, edit).then((updated) => {
       if (updated) {
         failedEdits.delete(examination);
         succeed(t('updated'));
       } else {
         failedEdits.set(examination, edit);
-        warn(t('makeError'));
+        failed('makeError');
       }
     });
   };
 
   const openPrice = () => {
-    viewModel.increaseDecrease = IncreaseDecrease.increase;
+    viewModel.selection.increaseDecrease.value = IncreaseDecrease.increase;
     setPriceOpen(true);
   };
 
@@ -185,19 +192,18 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
     setPriceOpen(false);
     void viewModel.postExaminationAccount(percentage, value).then((saved) => {
       if (saved) succeed(t('priceUpdated'));
-      else warn(t('makeError'));
+      else failed('makeError');
     });
   };
 
-  const busy =
-    viewModel.postExaminationState === ViewState.busy || viewModel.examinationState === ViewState.busy;
-  const doctors = viewModel.doctorsModel?.data ?? [];
-  const selecting = viewModel.isSelected;
+  const busy = viewModel.save.saving || viewModel.examinations.busy;
+  const doctors = viewModel.doctorList ?? [];
+  const selecting = viewModel.selection.isSelected.value;
 
   const chart = <TeethChartView teeth={teeth} toothHeight={toothHeight} onTapTooth={tapTooth} />;
   const list = (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
-      {viewModel.examinationState === ViewState.error && (
+      {viewModel.examinations.failed && (
         <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
           <Typography color="error">{t('error')}</Typography>
           <Button onClick={() => void viewModel.getExamination()} sx={{ textTransform: 'none' }}>
@@ -217,7 +223,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
       <Box sx={{ display: 'flex', gap: 1, p: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <CustomDropDownForm
-            index={viewModel.planIndex}
+            index={viewModel.planIndex.value}
             label={t('treatmentMethod')}
             items={viewModel.plans}
             icon={<PlaylistAddCheckIcon />}
@@ -226,13 +232,16 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <CustomDropDownForm
-            index={viewModel.currentDoctorIndex}
+            index={viewModel.currentDoctorIndex.value}
             label={t('doctor')}
             items={doctors}
             itemLabel={(doctor) => doctor.name ?? ''}
             icon={<MedicalServicesIcon />}
             onChanged={(index) => viewModel.chooseDoctor(index)}
           />
+          {viewModel.doctors.failed && (
+            <LookupFailed message={t('doctorsNotLoaded')} onRetry={() => void viewModel.getAllDoctor()} />
+          )}
         </Box>
       </Box>
       <Box
@@ -264,7 +273,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
           '& .MuiFab-root': { textTransform: 'none' },
         }}
       >
-        {selecting && viewModel.planIndex >= 2 && (
+        {selecting && viewModel.planIndex.value >= 2 && (
           <Fab variant="extended" onClick={askTransfer} sx={{ bgcolor: orange[900], color: AppColors.white }}>
             {t('transferTreatment')}
           </Fab>

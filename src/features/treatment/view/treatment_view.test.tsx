@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
 import { Navigator } from '../../../core/navigation/navigator';
+import { BrokenAnswer } from '../../../core/network/request_failure';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { User } from '../../../user/model/user';
 import { UserModel } from '../../../user/model/user_model';
@@ -34,12 +35,15 @@ const exam = (id: number, teeth: string, extra: Record<string, unknown> = {}) =>
 class FakeService implements ITreatmentService {
   posted: NewExamination[] = [];
   failBulk = false;
+  /** The catalogue answers without a body (an empty 200) while set. */
+  emptyCatalogue = false;
   list = [
     exam(1, '16'),
     exam(2, '13-12-11-21-22-23', { fiyat: '250,50' }),
     exam(3, '36', { fatura_kesildi: 1 }),
   ];
   async getTreatments() {
+    if (this.emptyCatalogue) return null;
     return TreatmentModel.fromJson({
       data: [
         { id: 1, tedaviKod: '02-004-001', tedaviTanimi: 'Kompozit Dolgu', fiyat: '1.600,00', sekil_durum: 1 },
@@ -65,7 +69,7 @@ class FakeService implements ITreatmentService {
     return {};
   }
   async deleteMultiExamination() {
-    if (this.failBulk) throw new Error('500');
+    if (this.failBulk) throw new BrokenAnswer(500);
     return {};
   }
   async postExaminationAccount() {
@@ -94,6 +98,7 @@ async function open({
   width = 1024,
   height = 768,
   service = new FakeService(),
+  doctors = async () => new DoctorsModel([new Doctor({ id: 4, name: 'Dt. Deniz' })]),
 } = {}) {
   setScreen(width, height);
   const viewModel = new TreatmentViewModel(
@@ -107,9 +112,7 @@ async function open({
       recipeService: {
         getAllRecipe: async () => new RecipesModel([new Recipe({ id: 1, tarifeAdi: 'Standart' })]),
       },
-      doctorsService: {
-        getAllDoctors: async () => new DoctorsModel([new Doctor({ id: 4, name: 'Dt. Deniz' })]),
-      },
+      doctorsService: { getAllDoctors: () => doctors() },
     },
   );
   const navigator = new Navigator(null);
@@ -205,6 +208,17 @@ describe('TreatmentView', () => {
     await waitFor(() => expect(fabNames()).toEqual([t('selectTreatment')]));
   });
 
+  test('a failed doctor list is named under its dropdown, and its retry loads it', async () => {
+    let answer: () => Promise<DoctorsModel> = () => Promise.reject(new BrokenAnswer(500));
+    await open({ doctors: () => answer() });
+    const failed = await screen.findByTestId('lookup-failed');
+    expect(failed).toHaveTextContent(t('doctorsNotLoaded'));
+    answer = async () => new DoctorsModel([new Doctor({ id: 4, name: 'Dt. Deniz' })]);
+    fireEvent.click(within(failed).getByRole('button', { name: t('tryAgain') }));
+    await waitFor(() => expect(screen.queryByTestId('lookup-failed')).toBeNull());
+    expect(screen.getByRole('combobox', { name: t('doctor') })).toHaveTextContent('Dt. Deniz');
+  });
+
   test('a failed bulk delete says so and keeps the selection', async () => {
     const service = new FakeService();
     service.failBulk = true;
@@ -213,14 +227,14 @@ describe('TreatmentView', () => {
     fireEvent.click(await screen.findByRole('button', { name: t('allDelete') }));
     const dialog = await screen.findByRole('dialog', { name: t('wantAllDelete') });
     fireEvent.click(within(dialog).getByRole('button', { name: t('delete') }));
-    await snackText(t('deleteFailed'));
+    await snackText(`${t('deleteFailed')} ${t('saveFailedServer')}`);
     expect(screen.getByTestId('examination-header')).toHaveTextContent(`1 ${t('selectedTreatment')}`);
   });
 
   test('the price dialog fills the total from the percentage and refuses above 100', async () => {
     const { viewModel } = await open();
     act(() => longPress(cards()[0]));
-    act(() => viewModel.changeSelected(1, true));
+    act(() => viewModel.selection.change(1, true));
     fireEvent.click(await screen.findByRole('button', { name: t('account') }));
     const dialog = await screen.findByRole('dialog', { name: t('account') });
     expect(dialog).toHaveTextContent('1.250,50');
@@ -240,7 +254,7 @@ describe('TreatmentView', () => {
     const { viewModel, service } = await open();
     fireEvent.click(screen.getByTestId('tooth-46'));
     await snackText(t('notChooseTreatment'));
-    act(() => viewModel.selectedTreatment(2));
+    act(() => viewModel.catalogue.selectedTreatment(2));
     fireEvent.click(screen.getByTestId('tooth-26'));
     const dialog = await screen.findByTestId('root-dialog');
     const boxes = within(dialog).getAllByRole('checkbox');
@@ -258,6 +272,18 @@ describe('TreatmentView', () => {
     await waitFor(() => expect(cards()).toHaveLength(4));
   });
 
+  test('a catalogue answered without a body shows the error panel in the picker; its retry loads it', async () => {
+    const service = new FakeService();
+    service.emptyCatalogue = true;
+    await open({ service });
+    fireEvent.click(screen.getByRole('button', { name: t('selectTreatment') }));
+    const picker = await screen.findByTestId('treatment-picker');
+    const panel = await within(picker).findByTestId('error-panel');
+    service.emptyCatalogue = false;
+    fireEvent.click(within(panel).getByRole('button', { name: t('refresh') }));
+    await waitFor(() => expect(within(picker).getAllByRole('listitem')).toHaveLength(3));
+  });
+
   test('the picker closed without a choice says so; with one it names it', async () => {
     const { navigator, viewModel } = await open();
     fireEvent.click(screen.getByRole('button', { name: t('selectTreatment') }));
@@ -272,6 +298,6 @@ describe('TreatmentView', () => {
     fireEvent.click(within(again).getByText('Kanal Tedavisi'));
     fireEvent.click(within(again).getByRole('button', { name: t('ok') }));
     await snackText(`Kanal Tedavisi ${t('choosen')}`);
-    expect(viewModel.chosenTreatment?.id).toBe(2);
+    expect(viewModel.catalogue.chosenTreatment?.id).toBe(2);
   });
 });

@@ -11,3 +11,12 @@ export function vatToSend(typed: string): string | null {
   if (value === null || !Number.isInteger(value) || value < 0) return null;
   return String(value);
 }
+
+/** The texts of the edit sheet for one examination. */
+export interface ExaminationEditTexts {
+  /** "yyyy-MM-dd". */
+  date: string;
+  price: string;
+  vat: string;
+  note: string;
+}

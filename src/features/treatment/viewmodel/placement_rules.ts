@@ -23,6 +23,17 @@ import {
  * tooth opens, and which examination the tap (with what the teeth dialog ticked) records.
  */
 
+/** How a placement on the chart ended, for the screen to report. */
+export type PlacementOutcome =
+  /** Recorded: the backend kept the new examination. */
+  | { kind: 'recorded' }
+  /** Refused by the placement rules (or nothing chosen); nothing was sent. */
+  | { kind: 'refused'; message: string }
+  /** Sent, but the backend did not keep it; `save.failure` says why. */
+  | { kind: 'failed' }
+  /** Another write was still under way; the tap did nothing. */
+  | { kind: 'ignored' };
+
 /** What a tap on a tooth does. */
 export type TapAction =
   /** Nothing chosen yet (or the chosen entry has no id): the warning "notChooseTreatment". */

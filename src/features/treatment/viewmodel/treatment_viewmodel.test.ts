@@ -15,7 +15,12 @@ import { ExaminationModel } from '../model/examination_model';
 import { ResponseExaminationModel } from '../model/response_examination_model';
 import { TeethOrRootModel } from '../model/teeth_or_root_model';
 import { TreatmentModel } from '../model/treatment_model';
-import type { ExaminationRepricing, ITreatmentService, NewExamination } from '../service/i_treatment_service';
+import type {
+  ExaminationRepricing,
+  ExaminationUpdate,
+  ITreatmentService,
+  NewExamination,
+} from '../service/i_treatment_service';
 import { TreatmentViewModel } from './treatment_viewmodel';
 
 async function settled(): Promise<void> {
@@ -80,8 +85,8 @@ class FakeTreatmentService implements ITreatmentService {
     this.calls.push(['postExamination', values]);
     return this.post(values);
   }
-  updateExamination(date: string, id: number, note: string, vat: string, price: string) {
-    this.calls.push(['updateExamination', date, id, note, vat, price]);
+  updateExamination(update: ExaminationUpdate) {
+    this.calls.push(['updateExamination', update]);
     return this.write('update');
   }
   deleteExamination(id: number) {
@@ -105,7 +110,8 @@ class FakeTreatmentService implements ITreatmentService {
   }
 }
 
-const offline = () => Promise.reject(new Error('offline'));
+/** A request that never reached the backend, as the HTTP client reports it. */
+const offline = () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true }));
 
 interface Setup {
   service?: FakeTreatmentService;
@@ -155,7 +161,7 @@ async function loaded(setup: Setup = {}) {
 describe('TreatmentViewModel loads', () => {
   test('starts busy on the examinations, then loads everything for the patient’s tariff under the treatment plan', async () => {
     const { viewModel, service } = build({ patientTariff: 7 });
-    expect(viewModel.examinationState).toBe(ViewState.busy);
+    expect(viewModel.examinations.viewState).toBe(ViewState.busy);
     expect(viewModel.plans).toEqual([
       '«diagnoz»',
       '«treatment»',
@@ -165,14 +171,17 @@ describe('TreatmentViewModel loads', () => {
       'Planlama4',
     ]);
     await settled();
-    expect(viewModel.recipeIndex).toBe(1);
-    expect(viewModel.currentDoctorIndex).toBe(1);
+    expect(viewModel.catalogue.recipeIndex.value).toBe(1);
+    expect(viewModel.currentDoctorIndex.value).toBe(1);
     expect(service.calls).toEqual([
       ['getExamination', 42, 2],
       ['getTreatments', 7, 2],
     ]);
-    expect([viewModel.examinationState, viewModel.treatmentState]).toEqual([ViewState.idle, ViewState.idle]);
-    expect(viewModel.searchedTreatments).toBe(viewModel.treatmentModel?.data);
+    expect([viewModel.examinations.viewState, viewModel.catalogue.treatments.viewState]).toEqual([
+      ViewState.idle,
+      ViewState.idle,
+    ]);
+    expect(viewModel.catalogue.searchedTreatments).toBe(viewModel.catalogue.treatmentModel?.data);
     expect(viewModel.teethList[2].treatments.map((item) => item.code)).toEqual(['02-004-001']);
   });
 
@@ -185,13 +194,24 @@ describe('TreatmentViewModel loads', () => {
   ] as const)('%s', async (_, setup, tariffId, index) => {
     const { viewModel, service } = await loaded(setup);
     expect(service.of('getTreatments')).toEqual([['getTreatments', tariffId, 2]]);
-    expect(viewModel.recipeIndex).toBe(index);
+    expect(viewModel.catalogue.recipeIndex.value).toBe(index);
+  });
+
+  test('a catalogue answered with an empty body is a failure; loading it again shows it', async () => {
+    const { viewModel, service } = build();
+    const answer = service.treatments;
+    service.treatments = () => Promise.resolve(null);
+    await settled();
+    expect(viewModel.catalogue.treatments.viewState).toBe(ViewState.error);
+    service.treatments = answer;
+    await viewModel.catalogue.load();
+    expect(viewModel.catalogue.searchedTreatments?.map((entry) => entry.id)).toEqual([1, 2, 3]);
   });
 
   test('an empty tariff list fails the catalogue load without asking', async () => {
     const { viewModel, service } = await loaded({ tariffs: [] });
     expect(service.of('getTreatments')).toEqual([]);
-    expect(viewModel.treatmentState).toBe(ViewState.error);
+    expect(viewModel.catalogue.treatments.viewState).toBe(ViewState.error);
   });
 
   test.each([
@@ -199,8 +219,8 @@ describe('TreatmentViewModel loads', () => {
     ['a failed doctor load', { doctors: null }, 0, false],
   ] as const)('%s starts with the first doctor', async (_, setup, index, hasList) => {
     const { viewModel } = await loaded(setup);
-    expect(viewModel.currentDoctorIndex).toBe(index);
-    expect(viewModel.doctorsModel !== null).toBe(hasList);
+    expect(viewModel.currentDoctorIndex.value).toBe(index);
+    expect(viewModel.doctorList !== null).toBe(hasList);
   });
 
   test.each([
@@ -211,7 +231,7 @@ describe('TreatmentViewModel loads', () => {
     const shown = viewModel.examinationModel;
     service.examinations = answer;
     await viewModel.getExamination();
-    expect(viewModel.examinationState).toBe(ViewState.error);
+    expect(viewModel.examinations.viewState).toBe(ViewState.error);
     expect(viewModel.examinationModel).toBe(shown);
     expect(viewModel.teethList[2].treatments).toHaveLength(1);
   });
@@ -223,7 +243,7 @@ describe('TreatmentViewModel loads', () => {
     await settled();
     expect(service.of('getExamination').at(-1)).toEqual(['getExamination', 42, 6]);
     expect(service.of('getTreatments').at(-1)).toEqual(['getTreatments', 3, 6]);
-    expect(viewModel.examinationState).toBe(ViewState.error);
+    expect(viewModel.examinations.viewState).toBe(ViewState.error);
     expect(viewModel.examinationModel).toBeNull();
     expect(viewModel.teethList.every((tooth) => tooth.treatments.length === 0)).toBe(true);
   });
@@ -245,8 +265,11 @@ describe('TreatmentViewModel loads', () => {
     old.cat.reject(new Error('late failure'));
     await settled();
     expect(viewModel.examinationModel?.genelToplam).toBe('9,00');
-    expect(viewModel.treatmentModel?.data.map((entry) => entry.id)).toEqual([9]);
-    expect([viewModel.examinationState, viewModel.treatmentState]).toEqual([ViewState.idle, ViewState.idle]);
+    expect(viewModel.catalogue.treatmentModel?.data.map((entry) => entry.id)).toEqual([9]);
+    expect([viewModel.examinations.viewState, viewModel.catalogue.treatments.viewState]).toEqual([
+      ViewState.idle,
+      ViewState.idle,
+    ]);
     expect(viewModel.teethList[0].treatments).toEqual([]);
   });
 });
@@ -262,18 +285,26 @@ describe('the catalogue', () => {
     ['köprü', []],
   ])('searching "%s" shows %j', async (text, ids) => {
     const { viewModel } = await loaded();
-    viewModel.searchTreatment(text);
-    expect(viewModel.searchedTreatments?.map((entry) => entry.id)).toEqual(ids);
+    viewModel.catalogue.searchTreatment(text);
+    expect(viewModel.catalogue.searchedTreatments?.map((entry) => entry.id)).toEqual(ids);
   });
 
   test('choosing marks one entry; choosing it again keeps it chosen', async () => {
     const { viewModel } = await loaded();
-    viewModel.selectedTreatment(2);
-    viewModel.selectedTreatment(2);
-    expect(viewModel.chosenTreatment?.id).toBe(2);
-    expect(viewModel.treatmentModel?.data.map((entry) => entry.selected)).toEqual([false, true, false]);
-    viewModel.selectedTreatment(1);
-    expect(viewModel.treatmentModel?.data.map((entry) => entry.selected)).toEqual([true, false, false]);
+    viewModel.catalogue.selectedTreatment(2);
+    viewModel.catalogue.selectedTreatment(2);
+    expect(viewModel.catalogue.chosenTreatment?.id).toBe(2);
+    expect(viewModel.catalogue.treatmentModel?.data.map((entry) => entry.selected)).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    viewModel.catalogue.selectedTreatment(1);
+    expect(viewModel.catalogue.treatmentModel?.data.map((entry) => entry.selected)).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   test.each([
@@ -281,15 +312,15 @@ describe('the catalogue', () => {
     ['without it clears the choice', [3, '05-001-001', 'Diş Çekimi'], null],
   ] as const)('a reloaded catalogue %s', async (_, entry, kept) => {
     const { viewModel, service } = await loaded();
-    viewModel.selectedTreatment(2);
+    viewModel.catalogue.selectedTreatment(2);
     service.treatments = () => Promise.resolve(catalogue([...entry]));
-    viewModel.chooseRecipe(2);
+    viewModel.catalogue.chooseRecipe(2);
     await settled();
     expect(service.of('getTreatments').at(-1)).toEqual(['getTreatments', 9, 2]);
-    expect(viewModel.chosenTreatment?.id ?? null).toBe(kept);
+    expect(viewModel.catalogue.chosenTreatment?.id ?? null).toBe(kept);
     if (kept !== null) {
-      expect(viewModel.chosenTreatment).toBe(viewModel.treatmentModel?.data[0]);
-      expect(viewModel.chosenTreatment?.selected).toBe(true);
+      expect(viewModel.catalogue.chosenTreatment).toBe(viewModel.catalogue.treatmentModel?.data[0]);
+      expect(viewModel.catalogue.chosenTreatment?.selected).toBe(true);
     }
   });
 });
@@ -319,7 +350,7 @@ describe('changing examinations', () => {
     await settled();
     expect(viewModel.examinationModel?.genelToplam).toBe('1.000,00');
     expect(viewModel.examinationModel?.data.map((item) => [item.id, item.fiyat])).toEqual([[1, '1.000,00']]);
-    expect(viewModel.examinationState).toBe(ViewState.idle);
+    expect(viewModel.examinations.viewState).toBe(ViewState.idle);
   });
 
   test.each([
@@ -330,7 +361,7 @@ describe('changing examinations', () => {
     if (fails) service.write = offline;
     await expect(viewModel.deleteExamination(index)).resolves.toBe(false);
     expect(viewModel.examinationModel?.data).toHaveLength(2);
-    expect(viewModel.examinationState).toBe(ViewState.idle);
+    expect(viewModel.examinations.viewState).toBe(ViewState.idle);
   });
 
   test.each([
@@ -346,11 +377,13 @@ describe('changing examinations', () => {
     async (vat, sent) => {
       const { viewModel, service } = await withTwo();
       service.examinations = () => Promise.resolve(examinations('4.321,00'));
-      await expect(viewModel.updateExamination(0, '2025-01-08', '1.250,50', vat, 'Kontrol')).resolves.toBe(
-        true,
-      );
+      const edit = { date: '2025-01-08', price: '1.250,50', vat, note: 'Kontrol' };
+      await expect(viewModel.updateExamination(0, edit)).resolves.toBe(true);
       expect(service.of('updateExamination')).toEqual([
-        ['updateExamination', '2025-01-08', 1, 'Kontrol', sent, '1250.50'],
+        [
+          'updateExamination',
+          { date: '2025-01-08', examinationId: 1, note: 'Kontrol', vat: sent, price: '1250.50' },
+        ],
       ]);
       const edited = viewModel.examinationModel?.data[0];
       expect([edited?.kdv, edited?.fiyat, edited?.aciklama, edited?.toJson().tarih]).toEqual([
@@ -366,37 +399,33 @@ describe('changing examinations', () => {
   );
 
   test.each([
-    ['a VAT with decimals', '18,5', '2025-01-08', true],
-    ['a VAT that is no number', 'on sekiz', '2025-01-08', true],
-    ['a date that is no date', '18', '08.01.2025', true],
-    ['a failed call', '18', '2025-01-08', false],
-  ])(
-    'an edit with %s answers false and keeps the examination',
-    async (_, vat, date, refusedBeforeSending) => {
-      const { viewModel, service } = await withTwo();
-      service.write = offline;
-      await expect(viewModel.updateExamination(0, date, '10,00', vat, 'x')).resolves.toBe(false);
-      expect(service.of('updateExamination')).toHaveLength(refusedBeforeSending ? 0 : 1);
-      expect(viewModel.examinationModel?.data[0].kdv).toBe('10');
-    },
-  );
-
-  test('a bulk delete sends the selected ids, ends the selection and reloads; a failure keeps it', async () => {
+    ['a VAT with decimals', '18,5', '2025-01-08', '«vatNotWhole»'],
+    ['a VAT that is no number', 'on sekiz', '2025-01-08', '«vatNotWhole»'],
+    ['a date that is no date', '18', '08.01.2025', '«dateNotValid»'],
+    ['a failed call', '18', '2025-01-08', null],
+  ])('an edit with %s answers false, says why and keeps the examination', async (_, vat, date, refusal) => {
     const { viewModel, service } = await withTwo();
-    viewModel.selectedIds = [2, 1];
-    viewModel.isSelected = true;
+    service.write = offline;
+    const edit = { date, price: '10,00', vat, note: 'x' };
+    await expect(viewModel.updateExamination(0, edit)).resolves.toBe(false);
+    expect(service.of('updateExamination')).toHaveLength(refusal ? 0 : 1);
+    expect(viewModel.save.failure).toBe(refusal ?? '«saveFailedConnection»');
+    expect(viewModel.examinationModel?.data[0].kdv).toBe('10');
+  });
+
+  test('a bulk delete sends the selected ids, ends the selection and reloads; a failure keeps it and says why', async () => {
+    const { viewModel, service } = await withTwo();
+    viewModel.selection.selectedIds = [2, 1];
+    viewModel.selection.isSelected.value = true;
     service.write = offline;
     await expect(viewModel.deleteMultiExamination()).resolves.toBe(false);
-    expect([viewModel.isSelected, viewModel.selectedIds, viewModel.examinationState]).toEqual([
-      true,
-      [2, 1],
-      ViewState.error,
-    ]);
+    expect([viewModel.selection.isSelected.value, viewModel.selection.selectedIds]).toEqual([true, [2, 1]]);
+    expect(viewModel.save.failure).not.toBeNull();
     service.write = () => Promise.resolve({});
     const before = service.of('getExamination').length;
     await expect(viewModel.deleteMultiExamination()).resolves.toBe(true);
     expect(service.of('deleteMultiExamination').at(-1)).toEqual(['deleteMultiExamination', [2, 1]]);
-    expect([viewModel.isSelected, viewModel.selectedIds]).toEqual([false, []]);
+    expect([viewModel.selection.isSelected.value, viewModel.selection.selectedIds]).toEqual([false, []]);
     expect(service.of('getExamination').length).toBe(before + 1);
   });
 });
@@ -405,8 +434,8 @@ describe('recording a placement', () => {
   async function chosen(code: string, setup: Setup = {}) {
     const built = await loaded(setup);
     built.service.treatments = () => Promise.resolve(catalogue([7, code, 'Seçilen']));
-    await built.viewModel.getAllTreatment({ recipeId: 3 });
-    built.viewModel.selectedTreatment(7);
+    await built.viewModel.catalogue.load(3);
+    built.viewModel.catalogue.selectedTreatment(7);
     return built;
   }
 
@@ -441,10 +470,10 @@ describe('recording a placement', () => {
       ['02-004-001', null],
       ['02-013-001', '1-3'],
     ]);
-    expect([viewModel.isSuccess, viewModel.postExaminationState, viewModel.examinationState]).toEqual([
+    expect([viewModel.isSuccess.value, viewModel.save.saving, viewModel.save.failure]).toEqual([
       true,
-      ViewState.idle,
-      ViewState.idle,
+      false,
+      null,
     ]);
   });
 
@@ -462,7 +491,7 @@ describe('recording a placement', () => {
     const { viewModel, service } = code === null ? await loaded() : await chosen(code);
     const outcome = await viewModel.addTreatmentOnTeeth('2025-01-09', index, toothType);
     expect(outcome).toEqual({ kind: 'refused', message });
-    expect([viewModel.isSuccess, viewModel.errorMessage]).toEqual([false, message]);
+    expect([viewModel.isSuccess.value, viewModel.errorMessage.value]).toEqual([false, message]);
     expect(service.of('postExamination')).toEqual([]);
   });
 
@@ -474,10 +503,8 @@ describe('recording a placement', () => {
     service.post = answer;
     await expect(viewModel.addTreatmentOnTeeth('2025-01-09', 7, 1)).resolves.toEqual({ kind: 'failed' });
     expect(viewModel.examinationModel?.data).toHaveLength(1);
-    expect([viewModel.postExaminationState, viewModel.examinationState]).toEqual([
-      ViewState.error,
-      ViewState.error,
-    ]);
+    expect(viewModel.save.failure).not.toBeNull();
+    expect(viewModel.examinations.viewState).toBe(ViewState.idle);
   });
 
   test('a tap while a recording is under way is ignored; the next tap after it records', async () => {
@@ -485,7 +512,7 @@ describe('recording a placement', () => {
     const answer = deferred<ResponseExaminationModel | null>();
     service.post = () => answer.promise;
     const first = viewModel.addTreatmentOnTeeth('2025-01-09', 7, 1);
-    expect(viewModel.postExaminationState).toBe(ViewState.busy);
+    expect(viewModel.save.saving).toBe(true);
     await expect(viewModel.addTreatmentOnTeeth('2025-01-09', 8, 1)).resolves.toEqual({ kind: 'ignored' });
     answer.resolve(ResponseExaminationModel.fromJson({ data: examinationJson(51, '02-004-001', '11') }));
     await expect(first).resolves.toEqual({ kind: 'recorded' });
@@ -526,10 +553,10 @@ describe('selection, repricing and transfer', () => {
     return loaded({ service });
   }
   const state = (vm: TreatmentViewModel) => ({
-    on: vm.isSelected,
-    count: vm.selectedCount,
-    ids: vm.selectedIds,
-    price: vm.selectedPrice,
+    on: vm.selection.isSelected.value,
+    count: vm.selection.selectedCount,
+    ids: vm.selection.selectedIds,
+    price: vm.selection.selectedPrice.value,
     flags: vm.examinationModel?.data.map((e) => e.selected),
   });
 
@@ -573,18 +600,18 @@ describe('selection, repricing and transfer', () => {
   ] as const)('%s', async (_name, steps, expected) => {
     const { viewModel } = await withList();
     for (const [step, index] of steps) {
-      if (step === 'long') viewModel.startSelection(index);
+      if (step === 'long') viewModel.selection.start(index);
       else if (step === 'tap')
-        viewModel.changeSelected(index, !viewModel.examinationModel!.data[index].selected);
-      else viewModel.selectAll();
+        viewModel.selection.change(index, !viewModel.examinationModel!.data[index].selected);
+      else viewModel.selection.selectAll();
     }
     expect(state(viewModel)).toMatchObject(expected);
   });
 
   test('clearing the selection clears every examination’s flag', async () => {
     const { viewModel } = await withList();
-    viewModel.selectAll();
-    viewModel.clearSelectedExamination();
+    viewModel.selection.selectAll();
+    viewModel.selection.clear();
     expect(state(viewModel)).toEqual({
       on: false,
       count: 0,
@@ -601,23 +628,26 @@ describe('selection, repricing and transfer', () => {
     [IncreaseDecrease.decrease, '100,00', '0,00'],
   ])('direction %s by %s makes %s of 1.250,50', async (direction, percentage, shown) => {
     const { viewModel } = await withList();
-    viewModel.selectAll();
-    viewModel.increaseDecrease = direction;
-    viewModel.calculateRoundOfPrice(percentage);
-    expect(formatMoney(viewModel.roundOfPrice)).toBe(shown);
+    viewModel.selection.selectAll();
+    viewModel.selection.increaseDecrease.value = direction;
+    viewModel.selection.calculateRoundOfPrice(percentage);
+    expect(formatMoney(viewModel.selection.roundOfPrice.value)).toBe(shown);
   });
 
   test('a change of direction recomputes only when a percentage is typed', async () => {
     const { viewModel } = await withList();
-    viewModel.selectAll();
-    viewModel.increaseDecrease = IncreaseDecrease.increase;
-    viewModel.calculateRoundOfPrice('10,00');
-    expect(viewModel.chooseDirection(IncreaseDecrease.decrease, '10,00')).toBe(true);
-    expect(formatMoney(viewModel.roundOfPrice)).toBe('1.125,45');
+    viewModel.selection.selectAll();
+    viewModel.selection.increaseDecrease.value = IncreaseDecrease.increase;
+    viewModel.selection.calculateRoundOfPrice('10,00');
+    expect(viewModel.selection.chooseDirection(IncreaseDecrease.decrease, '10,00')).toBe(true);
+    expect(formatMoney(viewModel.selection.roundOfPrice.value)).toBe('1.125,45');
     // A typed round total (no percentage) stays as it was.
-    viewModel.roundOfPrice = 1300;
-    expect(viewModel.chooseDirection(IncreaseDecrease.increase, '')).toBe(false);
-    expect([viewModel.increaseDecrease, viewModel.roundOfPrice]).toEqual([IncreaseDecrease.increase, 1300]);
+    viewModel.selection.roundOfPrice.value = 1300;
+    expect(viewModel.selection.chooseDirection(IncreaseDecrease.increase, '')).toBe(false);
+    expect([viewModel.selection.increaseDecrease.value, viewModel.selection.roundOfPrice.value]).toEqual([
+      IncreaseDecrease.increase,
+      1300,
+    ]);
   });
 
   test.each([
@@ -658,9 +688,9 @@ describe('selection, repricing and transfer', () => {
     ],
   ])('repricing: %s', async (_name, direction, percentage, value, body) => {
     const { viewModel, service } = await withList();
-    viewModel.startSelection(1);
-    viewModel.changeSelected(0, true);
-    viewModel.increaseDecrease = direction;
+    viewModel.selection.start(1);
+    viewModel.selection.change(0, true);
+    viewModel.selection.increaseDecrease.value = direction;
     expect(await viewModel.postExaminationAccount(percentage, value)).toBe(true);
     expect(service.of('postExaminationAccount')).toEqual([
       ['postExaminationAccount', { ids: [2, 1], ...body }],
@@ -672,7 +702,7 @@ describe('selection, repricing and transfer', () => {
 
   test('a failed repricing keeps the selection and its total', async () => {
     const { viewModel, service } = await withList();
-    viewModel.selectAll();
+    viewModel.selection.selectAll();
     service.write = offline;
     expect(await viewModel.postExaminationAccount('10', '')).toBe(false);
     expect(state(viewModel)).toMatchObject({ on: true, count: 2, ids: [1, 2], price: 1250.5 });
@@ -682,11 +712,11 @@ describe('selection, repricing and transfer', () => {
     const { viewModel, service } = await withList();
     viewModel.choosePlan(3);
     await settled();
-    viewModel.selectAll();
+    viewModel.selection.selectAll();
     service.calls = [];
     expect(await viewModel.transferTreatment()).toBe(true);
     await settled();
-    expect(viewModel.planIndex).toBe(1);
+    expect(viewModel.planIndex.value).toBe(1);
     expect(service.calls).toEqual([
       ['transferTreatment', [1, 2]],
       ['getExamination', 42, 2],
@@ -695,14 +725,15 @@ describe('selection, repricing and transfer', () => {
     expect(state(viewModel).on).toBe(false);
   });
 
-  test('a failed transfer keeps the plan and the selection, the list in its error state', async () => {
+  test('a failed transfer keeps the plan and the selection and says why', async () => {
     const { viewModel, service } = await withList();
     viewModel.choosePlan(2);
     await settled();
-    viewModel.selectAll();
+    viewModel.selection.selectAll();
     service.write = offline;
     expect(await viewModel.transferTreatment()).toBe(false);
-    expect([viewModel.planIndex, viewModel.examinationState]).toEqual([2, ViewState.error]);
+    expect(viewModel.planIndex.value).toBe(2);
+    expect(viewModel.save.failure).toBe('«saveFailedConnection»');
     expect(state(viewModel)).toMatchObject({ on: true, count: 2, ids: [1, 2] });
   });
 });
