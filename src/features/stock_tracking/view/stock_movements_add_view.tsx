@@ -157,7 +157,7 @@ function MovementForm({
               }}
             />
             {vm.doctors.failed && (
-              <LookupFailed message={t(vm.doctors.failureKey)} onRetry={() => void vm.retryDoctors()} />
+              <LookupFailed message={t(vm.doctors.failureKey)} onRetry={() => void vm.loadDoctors()} />
             )}
           </>
         )}

@@ -4,6 +4,7 @@ import { SaveRefused, type Translate } from '../../../core/network/save_failure'
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { field } from '../../../core/notifier/field';
 import { parseMoneyText } from '../../../product/fromatter/money';
+import { loadLookup } from '../../../product/lookup/load_lookup';
 import type { Lookup } from '../../../product/lookup/lookup';
 import type { PermissionMap } from '../../../product/permission/can';
 import type { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
@@ -162,18 +163,9 @@ export class StockTrackingViewModel extends ChangeNotifier {
 
   // ---- loads ----
 
-  async loadDoctors(): Promise<void> {
-    const load = this.doctors.load(this.token);
-    this.notifyListeners();
-    await load;
-    this.notifyListeners();
-  }
-
-  async retryDoctors(): Promise<void> {
-    const retry = this.doctors.retry(this.token);
-    this.notifyListeners();
-    await retry;
-    this.notifyListeners();
+  /** The doctor list of the exits; also the retry under its dropdown. */
+  loadDoctors(): Promise<boolean> {
+    return loadLookup(this.doctors, this.token, this);
   }
 
   /** Loads the cards holding `nameSurname` (all without it); a refresh keeps the grid on screen. */
