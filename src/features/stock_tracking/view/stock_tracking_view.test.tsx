@@ -61,16 +61,21 @@ describe('the stock card list', () => {
       { 'create-stok': true, 'edit-stok': true, 'create-stok-detay': true, 'delete-stok': true },
     ],
     ['with the movement key and without the card keys', { 'create-stok-detay': true }],
-  ])('shows the buttons of the keys it is given, %s', async (_, keys) => {
-    await show(keys);
-    const first = cards()[0];
-    const named = (name: string) => within(first).queryByRole('button', { name: `${t(name)}: Kart 1` });
-    expect(named('stockEdit') !== null).toBe(keys['edit-stok'] === true);
-    expect(named('stockMovementsAdd')).not.toBeNull();
-    expect(named('delete')).not.toBeNull();
-    expect((named('delete') as HTMLButtonElement).disabled).toBe(keys['delete-stok'] !== true);
-    expect(screen.queryByRole('button', { name: t('stockAdd') }) !== null).toBe(keys['create-stok'] === true);
-  });
+  ] as Array<[string, Record<string, boolean>]>)(
+    'shows the buttons of the keys it is given, %s',
+    async (_, keys) => {
+      await show(keys);
+      const first = cards()[0];
+      const named = (name: string) => within(first).queryByRole('button', { name: `${t(name)}: Kart 1` });
+      expect(named('stockEdit') !== null).toBe(keys['edit-stok'] === true);
+      expect(named('stockMovementsAdd')).not.toBeNull();
+      expect(named('delete')).not.toBeNull();
+      expect((named('delete') as HTMLButtonElement).disabled).toBe(keys['delete-stok'] !== true);
+      expect(screen.queryByRole('button', { name: t('stockAdd') }) !== null).toBe(
+        keys['create-stok'] === true,
+      );
+    },
+  );
 
   test('shows the available stock in red at or below the critical level, else in green', async () => {
     await show({});
