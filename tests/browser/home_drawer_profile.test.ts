@@ -83,6 +83,7 @@ describe('home, drawer and profile', () => {
       'Hastalar',
       'Randevular',
       'Tanımlamalar',
+      'Stok Takibi',
       'Ayarlar',
     ]);
     const logo = page.getByTestId('drawer').locator('img');
