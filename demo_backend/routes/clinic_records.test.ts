@@ -202,51 +202,28 @@ describe('doctors and users', () => {
   });
 
   test('a new doctor is listed; an update with a taken e-mail is refused; delete makes it passive', async () => {
-    await staff.addDoctors(
-      'Moda',
-      'Ortodonti',
-      'yeni.hekim@korvel.demo',
-      40,
-      'Dt. Yeni Hekim',
-      'Gizli1234',
-      'Gizli1234',
-      '#FF1172B6',
-      '(532) 000 00 00',
-      token,
-    );
+    const doctor = {
+      address: 'Moda',
+      specialty: 'Ortodonti',
+      email: 'yeni.hekim@korvel.demo',
+      progressPayment: 40,
+      name: 'Dt. Yeni Hekim',
+      repeatedPassword: 'Gizli1234',
+      password: 'Gizli1234',
+      colour: '#FF1172B6',
+      phone: '(532) 000 00 00',
+    };
+    await staff.addDoctors(doctor, token);
     const created = (await staff.getAllDoctors(token))?.data.find(
       (doctor) => doctor.email === 'yeni.hekim@korvel.demo',
     );
     expect(created).toMatchObject({ name: 'Dt. Yeni Hekim', hakedis: '40.00', renk: '#FF1172B6', durum: 1 });
     const id = created?.id as number;
+    const update = { ...doctor, repeatedPassword: '', password: '', colour: null, phone: '' };
     await expect(
-      staff.updateDoctors(
-        'Moda',
-        'Ortodonti',
-        'hekim@korvel.demo',
-        40,
-        id,
-        'Dt. Yeni Hekim',
-        '',
-        '',
-        null,
-        '',
-        token,
-      ),
+      staff.updateDoctors(id, { ...update, email: 'hekim@korvel.demo' }, token),
     ).rejects.toMatchObject({ status: 422 });
-    await staff.updateDoctors(
-      'Moda',
-      'Ortodonti',
-      'yeni.hekim@korvel.demo',
-      55,
-      id,
-      'Dt. Yeni Hekim',
-      '',
-      '',
-      null,
-      '',
-      token,
-    );
+    await staff.updateDoctors(id, { ...update, progressPayment: 55 }, token);
     await staff.deleteUser(id, token);
     const after = (await staff.getAllDoctors(token))?.data.find((doctor) => doctor.id === id);
     expect(after).toMatchObject({ hakedis: '55.00', durum: 0 });
@@ -257,7 +234,10 @@ describe('doctors and users', () => {
     ['a short password', 'kisa', 'kisa'],
   ])('a user with %s is refused', async (_, password, repeat) => {
     await expect(
-      staff.addUser('yeni@korvel.demo', 'Yeni Kullanıcı', repeat, password, '', token),
+      staff.addUser(
+        { email: 'yeni@korvel.demo', name: 'Yeni Kullanıcı', repeatedPassword: repeat, password, phone: '' },
+        token,
+      ),
     ).rejects.toMatchObject({
       response: { status: 422 },
     });
@@ -373,7 +353,10 @@ describe('tariffs', () => {
   });
 
   test('a new tariff starts from its source prices raised by the change; a treatment is added, edited and made passive', async () => {
-    await tariffs.addRecipe(10, 0, 0, 'Zamlı Tarife', 1, token);
+    await tariffs.addRecipe(
+      { priceChange: 10, direction: 0, defaultFlag: 0, name: 'Zamlı Tarife', sourceTariffId: 1 },
+      token,
+    );
     const created = (await tariffs.getAllRecipe(token))?.data?.find(
       (tariff) => tariff.tarifeAdi === 'Zamlı Tarife',
     );
@@ -385,21 +368,23 @@ describe('tariffs', () => {
     );
     expect(copy.find((treatment) => treatment.tedaviKod === '01-001-001')?.fiyat).toBe('825,00');
 
-    await tariffs.addTreatment('8', 75, '1250.50', id, 2, 'Inley Dolgu', null, token);
+    const treatment = {
+      vat: '8',
+      labCost: 75,
+      price: '1250.50',
+      tariffId: id,
+      categoryId: 2,
+      name: 'Inley Dolgu',
+      shapeId: null,
+    };
+    await tariffs.addTreatment(treatment, token);
     const added = (await tariffs.getFilterTreatments(id, token, 2))?.data.find(
       (treatment) => treatment.tedaviTanimi === 'Inley Dolgu',
     );
     expect(added).toMatchObject({ fiyat: '1.250,50', kdv: '8', masraf: '75,00', durum: 1 });
     await tariffs.updateTreatment(
       added?.id as number,
-      '10',
-      0,
-      '1300.00',
-      id,
-      1,
-      2,
-      'İnley Dolgu',
-      null,
+      { ...treatment, vat: '10', labCost: 0, price: '1300.00', name: 'İnley Dolgu', status: 1 },
       token,
     );
     await tariffs.deleteTreatment(added?.id as number, token);

@@ -22,22 +22,25 @@ describe('diagnoses', () => {
   });
 
   test('added, renamed into another category and made passive', async () => {
-    await service.addDiagnoz(8, 34, 'Periimplantitis', token);
+    await service.addDiagnoz({ categoryId: 8, shapeId: 34, name: 'Periimplantitis' }, token);
     const added = (await service.getAllDiagnoz(8, token))?.data?.[0];
     expect(added).toMatchObject({ tedaviTanimi: 'Periimplantitis', sekilDurum: 1, durum: 1 });
     const id = added?.id as number;
     await service.deleteDiagnoz(id, token);
     expect((await service.getAllDiagnoz(8, token))?.data?.[0].durum).toBe(0);
-    await service.updateDiagnoz(id, 6, 34, 'Periimplant Mukozit', token);
+    await service.updateDiagnoz(id, { categoryId: 6, shapeId: 34, name: 'Periimplant Mukozit' }, token);
     const moved = (await service.getAllDiagnoz(6, token))?.data?.find((entry) => entry.id === id);
     expect(moved).toMatchObject({ tedaviTanimi: 'Periimplant Mukozit', durum: 1 });
   });
 
   test.each([
-    ['an unknown category', () => service.addDiagnoz(99, 7, 'Çürük', token)],
-    ['an unknown shape', () => service.addDiagnoz(2, 9999, 'Çürük', token)],
-    ['an empty name', () => service.addDiagnoz(2, 7, '  ', token)],
-    ['an unknown diagnosis', () => service.updateDiagnoz(9999, 2, 7, 'Çürük', token)],
+    ['an unknown category', () => service.addDiagnoz({ categoryId: 99, shapeId: 7, name: 'Çürük' }, token)],
+    ['an unknown shape', () => service.addDiagnoz({ categoryId: 2, shapeId: 9999, name: 'Çürük' }, token)],
+    ['an empty name', () => service.addDiagnoz({ categoryId: 2, shapeId: 7, name: '  ' }, token)],
+    [
+      'an unknown diagnosis',
+      () => service.updateDiagnoz(9999, { categoryId: 2, shapeId: 7, name: 'Çürük' }, token),
+    ],
   ])('%s is refused', async (_, call) => {
     await expect(call()).rejects.toThrow();
   });

@@ -57,7 +57,11 @@ describe('the permission store', () => {
 
   test('an invalid update answers 422, which the lenient rule turns into a refused save', async () => {
     await expect(
-      staff.updateUser('not-an-email', 3, 'Zeynep Çelik', '', null, '(505)', admin),
+      staff.updateUser(
+        3,
+        { email: 'not-an-email', name: 'Zeynep Çelik', repeatedPassword: '', password: null, phone: '(505)' },
+        admin,
+      ),
     ).rejects.toMatchObject({ name: 'RefusedAnswer', status: 422 });
   });
 });

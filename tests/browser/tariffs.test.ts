@@ -219,7 +219,11 @@ const faultRows: FaultRow[] = [
       await sheet.getByRole('button', { name: 'Ekle', exact: true }).click();
     },
     expectation: async (page) => {
-      await snack(page, 'Tarife ekleme tamamlanamadı.');
+      // The heading, then why.
+      await snack(
+        page,
+        'Tarife ekleme tamamlanamadı. Sunucuya ulaşılamadı; bağlantınızı kontrol edip tekrar deneyin.',
+      );
       await errorPanelWithRetry(page, 'recipe-view');
     },
   },
@@ -257,7 +261,10 @@ const faultRows: FaultRow[] = [
       await sheet.getByRole('button', { name: 'Ekle', exact: true }).click();
     },
     expectation: async (page) => {
-      await snack(page, 'Tarife güncelleme tamamlanamadı.');
+      await snack(
+        page,
+        'Tarife güncelleme tamamlanamadı. Sunucuda bir hata oluştu; biraz sonra tekrar deneyin.',
+      );
       await errorPanelWithRetry(page, 'recipe-view');
     },
   },

@@ -13,11 +13,13 @@ export async function settled(): Promise<void> {
 
 /**
  * A definitions hub over the given services, the others answering null, once its first load has run.
- * `permissions` lists the keys the user holds.
+ * `permissions` lists the keys the user holds; `translate` words the texts (the keys themselves
+ * when left out).
  */
 export async function loadedHub(
   services: Partial<DefinitionsServices>,
   permissions: readonly string[] = [],
+  translate?: (key: string) => string,
 ): Promise<DefinitionsViewModel> {
   const all: DefinitionsServices = {
     definitions: idleService(),
@@ -29,6 +31,7 @@ export async function loadedHub(
   };
   const hub = new DefinitionsViewModel('tok', Object.fromEntries(permissions.map((key) => [key, true])), {
     services: all,
+    translate,
   });
   await settled();
   return hub;

@@ -1,7 +1,9 @@
 import { AppointmentTreatmentModel } from '../../src/features/appointment_treatment/model/appointment_treatment_model';
 import type { IAppointmentTreatmentService } from '../../src/features/appointment_treatment/service/i_appointment_treatment_service';
-import type { IDefinitionsService } from '../../src/features/definitions/service/i_definitions_service';
-import type { Ilaclar } from '../../src/features/indications/model/ilaclar';
+import type {
+  IDefinitionsService,
+  IndicationInput,
+} from '../../src/features/definitions/service/i_definitions_service';
 import { IndicationsModel } from '../../src/features/indications/model/indications_model';
 import { MedicineModel } from '../../src/features/medicines/model/medicine_model';
 
@@ -53,7 +55,7 @@ export class FakeDefinitionsService extends Recorder implements IDefinitionsServ
     this.record('getAllIndications', token);
     return this.indications === null ? null : IndicationsModel.fromJson({ data: this.indications });
   }
-  async addIndications(name: unknown, medicines: readonly Ilaclar[], token: string) {
+  async addIndications({ name, medicines }: IndicationInput, token: string) {
     this.record(
       'addIndications',
       name,
@@ -62,7 +64,7 @@ export class FakeDefinitionsService extends Recorder implements IDefinitionsServ
     );
     return {};
   }
-  async updateIndications(id: unknown, name: unknown, medicines: readonly Ilaclar[], token: string) {
+  async updateIndications(id: unknown, { name, medicines }: IndicationInput, token: string) {
     this.record(
       'updateIndications',
       id,

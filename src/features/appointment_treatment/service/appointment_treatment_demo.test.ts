@@ -16,17 +16,16 @@ describe('the demo backend behind AppointmentTreatmentService', () => {
     expect(seed.length).toBeGreaterThan(4);
     expect(seed.every((type) => /^\d+$/.test(type.sure) && type.durum === 1)).toBe(true);
 
-    await service().addAppointmentTreatment('Protez Provası', '45', '#FF5E35B1', '#ffffff', token);
+    await service().addAppointmentTreatment(
+      { name: 'Protez Provası', duration: '45', background: '#FF5E35B1', textColor: '#ffffff' },
+      token,
+    );
     const added = (await list()).at(-1)!;
     expect(added.toJson()).toMatchObject({ aciklama: 'Protez Provası', sure: '45', durum: 1 });
 
     await service().updateAppointmentTreatment(
       added.id,
-      'Protez Provası',
-      '60',
-      '#ffffff',
-      '#000000',
-      1,
+      { name: 'Protez Provası', duration: '60', background: '#ffffff', textColor: '#000000', status: 1 },
       token,
     );
     await service().deleteAppointmentTreatment(added.id, token);
@@ -44,7 +43,10 @@ describe('the demo backend behind AppointmentTreatmentService', () => {
   ])('refuses a type with %s', async (_, [name, duration, background, text]) => {
     const before = (await list()).length;
     await expect(
-      service().addAppointmentTreatment(name, duration as string, background, text, token),
+      service().addAppointmentTreatment(
+        { name, duration: duration as string, background, textColor: text },
+        token,
+      ),
     ).rejects.toThrow();
     expect(await list()).toHaveLength(before);
   });

@@ -71,7 +71,10 @@ describe('AppointmentTreatmentService', () => {
 
   test('add sends the five keys in order with "durum" 1', async () => {
     server().reply(201, { message: 'Randevu türü eklendi.' });
-    await service.addAppointmentTreatment('Muayene', '30', '#ffffff', '#ffffff', 'tok');
+    await service.addAppointmentTreatment(
+      { name: 'Muayene', duration: '30', background: '#ffffff', textColor: '#ffffff' },
+      'tok',
+    );
     expect(sent()).toEqual(['POST', '/randevu-tedaviler', '', 'Bearer tok']);
     expect(Object.entries(server().last().json as object)).toEqual([
       ['aciklama', 'Muayene'],
@@ -83,7 +86,11 @@ describe('AppointmentTreatmentService', () => {
   });
 
   test('update keeps the status given, a passive type stays passive', async () => {
-    await service.updateAppointmentTreatment(3, 'Kanal', '45', '#FF00ACC1', '#000000', 0, 'tok');
+    await service.updateAppointmentTreatment(
+      3,
+      { name: 'Kanal', duration: '45', background: '#FF00ACC1', textColor: '#000000', status: 0 },
+      'tok',
+    );
     expect(sent()).toEqual(['PATCH', '/randevu-tedaviler/3', '', 'Bearer tok']);
     expect(Object.entries(server().last().json as object)).toEqual([
       ['aciklama', 'Kanal'],
@@ -101,7 +108,12 @@ describe('AppointmentTreatmentService', () => {
     });
     expect(sent()).toEqual(['DELETE', '/randevu-tedaviler/3', '', 'Bearer tok']);
     server().reply(422, { message: 'Açıklama gereklidir.' });
-    await expect(service.addAppointmentTreatment(null, '15', null, null, 'tok')).rejects.toThrow();
+    await expect(
+      service.addAppointmentTreatment(
+        { name: null, duration: '15', background: null, textColor: null },
+        'tok',
+      ),
+    ).rejects.toThrow();
     const before = server().requests.length;
     await expect(service.deleteAppointmentTreatment(Number.NaN, 'tok')).rejects.toThrow(TypeError);
     expect(server().requests).toHaveLength(before);

@@ -1,18 +1,16 @@
 import { bearerOptions, modelOrNull, NetworkManager } from '../../../core/network/network_manager';
 import { pathId } from '../../../core/network/request_values';
 import { AppointmentTreatmentModel } from '../model/appointment_treatment_model';
-import type { IAppointmentTreatmentService } from './i_appointment_treatment_service';
+import type { AppointmentTypeInput, IAppointmentTreatmentService } from './i_appointment_treatment_service';
 
 const appointmentTreatmentsPath = '/randevu-tedaviler';
 
-type Text = string | null | undefined;
-
-function typeBody(name: Text, duration: string, background: Text, textColor: Text, status: number | null) {
+function typeBody(type: AppointmentTypeInput, status: number | null) {
   return {
-    aciklama: name ?? null,
-    sure: duration,
-    arkaplan_rengi: background ?? null,
-    yazi_rengi: textColor ?? null,
+    aciklama: type.name ?? null,
+    sure: type.duration,
+    arkaplan_rengi: type.background ?? null,
+    yazi_rengi: type.textColor ?? null,
     durum: status,
   };
 }
@@ -35,34 +33,18 @@ export class AppointmentTreatmentService implements IAppointmentTreatmentService
   }
 
   /** A new type is always stored active. */
-  async addAppointmentTreatment(
-    name: Text,
-    duration: string,
-    background: Text,
-    textColor: Text,
-    token: string,
-  ): Promise<unknown> {
-    return NetworkManager.instance.dioPost(
-      appointmentTreatmentsPath,
-      typeBody(name, duration, background, textColor, 1),
-      { options: bearerOptions(token) },
-    );
+  async addAppointmentTreatment(type: AppointmentTypeInput, token: string): Promise<unknown> {
+    return NetworkManager.instance.dioPost(appointmentTreatmentsPath, typeBody(type, 1), {
+      options: bearerOptions(token),
+    });
   }
 
   async updateAppointmentTreatment(
     id: number,
-    name: Text,
-    duration: string,
-    background: Text,
-    textColor: Text,
-    status: number | null,
+    type: AppointmentTypeInput & { status: number | null },
     token: string,
   ): Promise<unknown> {
-    return NetworkManager.instance.dioPatch(
-      typePath(id),
-      typeBody(name, duration, background, textColor, status),
-      bearerOptions(token),
-    );
+    return NetworkManager.instance.dioPatch(typePath(id), typeBody(type, type.status), bearerOptions(token));
   }
 
   async deleteAppointmentTreatment(id: number, token: string): Promise<unknown> {

@@ -49,28 +49,29 @@ export function AppointmentTreatmentForm({
     isUpdate ? viewModel.appointmentTreatment.currentAppointmentTreatment : null,
   );
   const name = useNotifier(useTextEditingController(type?.aciklama ?? ''));
-  const duration = useTextEditingController(String(section.time));
+  const duration = useTextEditingController(String(section.time.value));
   const background = useNotifier(useTextEditingController(colourOrDefault(type?.arkaplan_rengi)));
   const textColour = useNotifier(useTextEditingController(colourOrDefault(type?.yazi_rengi)));
   const [picking, setPicking] = useState<TextEditingController | null>(null);
   const [stepping, setStepping] = useState(false);
 
   useEffect(() => {
-    duration.text = String(section.time);
-  }, [duration, section.time]);
+    duration.text = String(section.time.value);
+  }, [duration, section.time.value]);
 
+  const typed = () => ({ background: background.text, name: name.text, textColor: textColour.text });
   const save = useCatalogueSave({
     form,
     validateMode: section.appointmentTreatmentValidateMode,
     startValidating: () => {
       section.appointmentTreatmentValidateMode = 'always';
     },
-    busy: vm.isLoading,
+    busy: section.save.saving,
     save: () =>
       type
-        ? section.updateAppointmentTreatment(background.text, type.id, name.text, type.durum, textColour.text)
-        : section.addAppointmentTreatment(background.text, name.text, textColour.text),
-    failure: () => section.saveFailure,
+        ? section.updateAppointmentTreatment(type.id, { ...typed(), status: type.durum })
+        : section.addAppointmentTreatment(typed()),
+    failure: () => section.save.failure,
   });
 
   const colours = typeColours(background.text, textColour.text);
@@ -80,7 +81,7 @@ export function AppointmentTreatmentForm({
       saveLabel={t('save')}
       form={form}
       onSave={() => void save()}
-      busy={vm.isLoading}
+      busy={section.save.saving}
       testId="appointment-treatment-form"
       after={
         <>
@@ -146,11 +147,11 @@ export function AppointmentTreatmentForm({
         <ColourSample
           testId="appointment-treatment-preview"
           background={colours.background}
-          label={`${t('preview')}: ${name.text}, ${section.time}`}
+          label={`${t('preview')}: ${name.text}, ${section.time.value}`}
           lines={[
             { text: t('preview'), color: AppColors.white, weight: 700 },
             { text: name.text, color: colours.text, weight: 800 },
-            { text: String(section.time), color: AppColors.white, weight: 700 },
+            { text: String(section.time.value), color: AppColors.white, weight: 700 },
           ]}
           sx={{ minWidth: 200, maxWidth: '100%', py: 1.5, gap: 0.5 }}
         />

@@ -19,7 +19,7 @@ const types = [
 async function open(permissions: string[]) {
   const service = new FakeAppointmentTreatmentService();
   service.types = structuredClone(types);
-  const vm = await loadedHub({ appointmentTreatment: service }, permissions);
+  const vm = await loadedHub({ appointmentTreatment: service }, permissions, t);
   const navigator = new Navigator(null);
   renderWithApp(
     <NotifierScope type={DefinitionsViewModel} value={vm}>
@@ -86,10 +86,11 @@ describe('AppointmentTreatmentView', () => {
 
     service.fail.add('updateAppointmentTreatment');
     await userEvent.click(within(form).getByRole('button', { name: t('save') }));
-    await screen.findByText(t('noSave'));
+    // The heading, then why.
+    await screen.findByText(`${t('noSave')} ${t('saveFailedUnknown')}`);
     expect(screen.getByTestId('appointment-treatment-form')).toBeInTheDocument();
     expect(service.callsOf('updateAppointmentTreatment')).toEqual([
-      [2, 'Eski Tür', '240', 'mavi', '#ffffff', 0, 'tok'],
+      [2, { name: 'Eski Tür', duration: '240', background: 'mavi', textColor: '#ffffff', status: 0 }, 'tok'],
     ]);
   });
 
@@ -107,7 +108,7 @@ describe('AppointmentTreatmentView', () => {
     await userEvent.click(within(form).getByRole('button', { name: t('save') }));
     await screen.findByText(t('saveOkay'));
     expect(service.callsOf('addAppointmentTreatment')).toEqual([
-      ['Kontrol', '15', '#ffffff', '#ffffff', 'tok'],
+      [{ name: 'Kontrol', duration: '15', background: '#ffffff', textColor: '#ffffff' }, 'tok'],
     ]);
   });
 });

@@ -50,7 +50,7 @@ export function DurationDialog({
             aria-live="polite"
             sx={{ fontSize: 22, minWidth: 48, textAlign: 'center' }}
           >
-            {String(section.time)}
+            {String(section.time.value)}
           </Typography>
           <IconButton aria-label={t('increase')} color="primary" onClick={() => section.increaseTime()}>
             <AddIcon />

@@ -22,7 +22,7 @@ async function hub(types: Record<string, unknown>[] | null = [muayene, kanal]) {
 }
 
 describe('appointment types in the definitions hub', () => {
-  test('the first load fills the list; a broken list and a refusal show the error state', async () => {
+  test('the first load fills the list; a broken list and one without a body show the error state', async () => {
     const { section, service } = await hub();
     expect(section.appointmentTreatmentState).toBe(ViewState.idle);
     expect(section.appointmentTreatmentModel?.data.map((type) => type.aciklama)).toEqual([
@@ -36,21 +36,20 @@ describe('appointment types in the definitions hub', () => {
 
     service.types = null;
     await section.getAppointmentTreatment();
-    expect([section.appointmentTreatmentState, section.appointmentTreatmentModel]).toEqual([
-      ViewState.idle,
-      null,
-    ]);
+    expect(section.appointmentTreatmentState).toBe(ViewState.error);
+    // The list last loaded stays in hand.
+    expect(section.appointmentTreatmentModel?.data).toHaveLength(2);
   });
 
   test('the duration steps by 15 between 15 and 240', async () => {
     const { section } = await hub();
     section.startForm(null);
     section.decreaseTime();
-    expect(section.time).toBe(15);
+    expect(section.time.value).toBe(15);
     for (let press = 0; press < 16; press += 1) section.increaseTime();
-    expect(section.time).toBe(240);
+    expect(section.time.value).toBe(240);
     section.increaseTime();
-    expect(section.time).toBe(240);
+    expect(section.time.value).toBe(240);
   });
 
   test.each([
@@ -68,12 +67,27 @@ describe('appointment types in the definitions hub', () => {
   test('an edit starts from the type’s own duration, so a rename keeps it; a new type starts at 15', async () => {
     const { section, service } = await hub();
     section.startForm(1);
-    expect(section.time).toBe(60);
-    expect(await section.updateAppointmentTreatment('#FFFFFFFF', 2, 'Kanal Tedavisi', 1, '#FF000000')).toBe(
-      true,
-    );
+    expect(section.time.value).toBe(60);
+    expect(
+      await section.updateAppointmentTreatment(2, {
+        background: '#FFFFFFFF',
+        name: 'Kanal Tedavisi',
+        status: 1,
+        textColor: '#FF000000',
+      }),
+    ).toBe(true);
     expect(service.callsOf('updateAppointmentTreatment')).toEqual([
-      [2, 'Kanal Tedavisi', '60', '#FFFFFFFF', '#FF000000', 1, 'tok'],
+      [
+        2,
+        {
+          name: 'Kanal Tedavisi',
+          duration: '60',
+          background: '#FFFFFFFF',
+          textColor: '#FF000000',
+          status: 1,
+        },
+        'tok',
+      ],
     ]);
     // Patched in place, no reload.
     expect(section.appointmentTreatmentModel?.data[1].toJson()).toEqual({
@@ -87,11 +101,13 @@ describe('appointment types in the definitions hub', () => {
     expect(service.callsOf('getAppointmentTreatment')).toHaveLength(1);
 
     section.startForm(null);
-    expect(section.time).toBe(15);
+    expect(section.time.value).toBe(15);
     section.increaseTime();
-    expect(await section.addAppointmentTreatment('#ffffff', 'Kontrol', '#ffffff')).toBe(true);
+    expect(
+      await section.addAppointmentTreatment({ background: '#ffffff', name: 'Kontrol', textColor: '#ffffff' }),
+    ).toBe(true);
     expect(service.callsOf('addAppointmentTreatment')).toEqual([
-      ['Kontrol', '30', '#ffffff', '#ffffff', 'tok'],
+      [{ name: 'Kontrol', duration: '30', background: '#ffffff', textColor: '#ffffff' }, 'tok'],
     ]);
     expect(service.callsOf('getAppointmentTreatment')).toHaveLength(2);
   });
@@ -100,7 +116,14 @@ describe('appointment types in the definitions hub', () => {
     const { section, service, vm } = await hub();
     service.fail.add('updateAppointmentTreatment');
     section.startForm(0);
-    expect(await section.updateAppointmentTreatment('#ffffff', 1, 'Yeni ad', 0, '#ffffff')).toBe(false);
+    expect(
+      await section.updateAppointmentTreatment(1, {
+        background: '#ffffff',
+        name: 'Yeni ad',
+        status: 0,
+        textColor: '#ffffff',
+      }),
+    ).toBe(false);
     expect([section.appointmentTreatmentState, vm.isLoading]).toEqual([ViewState.idle, false]);
     expect(section.appointmentTreatmentModel?.data[0].aciklama).toBe('Muayene');
   });
@@ -108,8 +131,11 @@ describe('appointment types in the definitions hub', () => {
   test('a failed add keeps the overlay off and does not reload', async () => {
     const { section, service, vm } = await hub();
     service.fail.add('addAppointmentTreatment');
-    expect(await section.addAppointmentTreatment('#ffffff', 'Kontrol', '#ffffff')).toBe(false);
+    expect(
+      await section.addAppointmentTreatment({ background: '#ffffff', name: 'Kontrol', textColor: '#ffffff' }),
+    ).toBe(false);
     expect(vm.isLoading).toBe(false);
+    expect(section.save.failure).toBe('saveFailedUnknown');
     expect(service.callsOf('getAppointmentTreatment')).toHaveLength(1);
   });
 

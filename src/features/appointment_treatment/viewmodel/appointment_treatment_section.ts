@@ -1,8 +1,11 @@
-import { ViewState } from '../../../product/enum/view_state';
+import { PageList } from '../../../core/async/page_list';
+import { field } from '../../../core/notifier/field';
+import type { ViewState } from '../../../product/enum/view_state';
 import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
 import type { ValidateMode } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
 import type { AppointmentTreatment } from '../model/appointment_treatment';
 import type { AppointmentTreatmentModel } from '../model/appointment_treatment_model';
+import type { AppointmentTypeInput } from '../service/i_appointment_treatment_service';
 
 type Text = string | null | undefined;
 
@@ -18,16 +21,20 @@ export function minutesOf(sure: Text): number {
   return /^\d{1,4}$/.test(text) && Number(text) > 0 ? Number(text) : durationLimits.min;
 }
 
+/** What the form gives of a type; the duration is the section's working `time`. */
+export type AppointmentTypeForm = Omit<AppointmentTypeInput, 'duration'>;
+
 /**
  * The appointment types page of the definitions hub and its form: the list, its state, the
  * form's working duration and validation mode, and the index of the type being edited.
  */
 export class AppointmentTreatmentSection extends DefinitionsSection {
-  appointmentTreatmentModel: AppointmentTreatmentModel | null = null;
-
-  private _appointmentTreatmentState = ViewState.busy;
-  private _currentAppointmentTreatmentIndex = 0;
-  private _time: number = durationLimits.min;
+  readonly types = new PageList<AppointmentTreatmentModel>(this.hub, this.hub.translate, {
+    startsBusy: true,
+  });
+  readonly currentAppointmentTreatmentIndex = field(this.hub, 0);
+  /** The working duration in minutes: the form's preview and dialog, and "sure" on every save. */
+  readonly time = field<number>(this.hub, durationLimits.min);
   private _validateMode: ValidateMode = 'disabled';
 
   firstLoad(step: FirstLoadStep): Promise<unknown> | undefined {
@@ -38,32 +45,12 @@ export class AppointmentTreatmentSection extends DefinitionsSection {
     return this.hub.services.appointmentTreatment;
   }
 
+  get appointmentTreatmentModel(): AppointmentTreatmentModel | null {
+    return this.types.value;
+  }
+
   get appointmentTreatmentState(): ViewState {
-    return this._appointmentTreatmentState;
-  }
-
-  set appointmentTreatmentState(value: ViewState) {
-    this._appointmentTreatmentState = value;
-    this.notify();
-  }
-
-  get currentAppointmentTreatmentIndex(): number {
-    return this._currentAppointmentTreatmentIndex;
-  }
-
-  set currentAppointmentTreatmentIndex(value: number) {
-    this._currentAppointmentTreatmentIndex = value;
-    this.notify();
-  }
-
-  /** The working duration in minutes: the form's preview and dialog, and "sure" on every save. */
-  get time(): number {
-    return this._time;
-  }
-
-  set time(value: number) {
-    this._time = value;
-    this.notify();
+    return this.types.state;
   }
 
   get appointmentTreatmentValidateMode(): ValidateMode {
@@ -78,7 +65,7 @@ export class AppointmentTreatmentSection extends DefinitionsSection {
 
   /** The type being edited, when the list holds one at `currentAppointmentTreatmentIndex`. */
   get currentAppointmentTreatment(): AppointmentTreatment | null {
-    return this.appointmentTreatmentModel?.data[this._currentAppointmentTreatmentIndex] ?? null;
+    return this.appointmentTreatmentModel?.data[this.currentAppointmentTreatmentIndex.value] ?? null;
   }
 
   /**
@@ -86,101 +73,68 @@ export class AppointmentTreatmentSection extends DefinitionsSection {
    * shortest one for a new type. A rename therefore sends the duration the type already had.
    */
   startForm(index: number | null): void {
-    if (index !== null) this._currentAppointmentTreatmentIndex = index;
-    this.time = index === null ? durationLimits.min : minutesOf(this.currentAppointmentTreatment?.sure);
+    if (index !== null) this.currentAppointmentTreatmentIndex.quiet(index);
+    this.time.value = index === null ? durationLimits.min : minutesOf(this.currentAppointmentTreatment?.sure);
   }
 
   /** One step longer, up to the longest duration. */
   increaseTime(): void {
-    if (this._time < durationLimits.max) this.time = this._time + durationLimits.step;
+    if (this.time.value < durationLimits.max) this.time.value += durationLimits.step;
   }
 
   /** One step shorter, down to the shortest duration. */
   decreaseTime(): void {
-    if (this._time > durationLimits.min) this.time = this._time - durationLimits.step;
+    if (this.time.value > durationLimits.min) this.time.value -= durationLimits.step;
   }
 
-  async getAppointmentTreatment({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    try {
-      if (!isRefresh) this.appointmentTreatmentState = ViewState.busy;
-      this.appointmentTreatmentModel = await this.service.getAppointmentTreatment(this.hub.token);
-      this.appointmentTreatmentState = ViewState.idle;
-    } catch {
-      this.appointmentTreatmentState = ViewState.error;
-    }
+  getAppointmentTreatment({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
+    return this.types.load(() => this.service.getAppointmentTreatment(this.hub.token), { isRefresh });
   }
 
-  addAppointmentTreatment(background: Text, name: Text, textColor: Text): Promise<boolean> {
-    return this.save(
+  addAppointmentTreatment(type: AppointmentTypeForm): Promise<boolean> {
+    return this.saved(
       () =>
-        this.service.addAppointmentTreatment(name, String(this._time), background, textColor, this.hub.token),
+        this.service.addAppointmentTreatment({ ...type, duration: String(this.time.value) }, this.hub.token),
       () => void this.getAppointmentTreatment(),
     );
   }
 
   /**
    * Saves the edited type and patches it in the loaded list (no reload). A failed update leaves
-   * the list as it was and shows it again.
+   * the list as it was.
    */
-  async updateAppointmentTreatment(
-    background: Text,
+  updateAppointmentTreatment(
     id: number,
-    name: Text,
-    status: number | null,
-    textColor: Text,
+    type: AppointmentTypeForm & { status: number | null },
   ): Promise<boolean> {
-    this.hub.changeLoading();
-    this.appointmentTreatmentState = ViewState.busy;
-    const duration = String(this._time);
-    try {
-      await this.service.updateAppointmentTreatment(
-        id,
-        name,
-        duration,
-        background,
-        textColor,
-        status,
-        this.hub.token,
-      );
-      this.updateCurrentAppointmentTreatment(name, background, textColor, status, id, duration);
-      return true;
-    } catch {
-      return false;
-    } finally {
-      this.appointmentTreatmentState = ViewState.idle;
-      this.hub.changeLoading();
-    }
+    const duration = String(this.time.value);
+    return this.saved(async () => {
+      await this.service.updateAppointmentTreatment(id, { ...type, duration }, this.hub.token);
+      this.updateCurrentAppointmentTreatment(id, { ...type, duration });
+    });
   }
 
   private updateCurrentAppointmentTreatment(
-    name: Text,
-    background: Text,
-    textColor: Text,
-    status: number | null,
     id: number,
-    duration: string,
+    type: AppointmentTypeInput & { status: number | null },
   ): void {
-    const type = this.currentAppointmentTreatment;
-    if (!type) return;
-    Object.assign(type, {
+    const current = this.currentAppointmentTreatment;
+    if (!current) return;
+    Object.assign(current, {
       id,
-      aciklama: name ?? null,
-      sure: duration,
-      arkaplan_rengi: background ?? null,
-      yazi_rengi: textColor ?? null,
-      durum: status,
+      aciklama: type.name ?? null,
+      sure: type.duration,
+      arkaplan_rengi: type.background ?? null,
+      yazi_rengi: type.textColor ?? null,
+      durum: type.status,
     });
   }
 
   /** Makes the type passive; a failure leaves the page at its error panel. */
-  async deleteAppointmentTreatment(id: number): Promise<boolean> {
-    const done = await this.makePassive(
-      (state) => {
-        this.appointmentTreatmentState = state;
-      },
+  deleteAppointmentTreatment(id: number): Promise<boolean> {
+    return this.types.operate(
       () => this.service.deleteAppointmentTreatment(id, this.hub.token),
       () => void this.getAppointmentTreatment(),
     );
-    return done === true;
   }
 }

@@ -36,13 +36,18 @@ describe('the medicine requests of DefinitionsService', () => {
   test.each([
     [
       'add',
-      () => service.addMedicine('Ibuprofen', '', '', '', 'tok'),
+      () => service.addMedicine({ name: 'Ibuprofen', dose: '', usage: '', explanation: '' }, 'tok'),
       ['POST', '/ilaclar', '', 'Bearer tok'],
       'Ibuprofen',
     ],
     [
       'update',
-      () => service.updatedMedicine(7, 'Naproksen', '550 mg', 'Günde 2', 'Tok', 'tok'),
+      () =>
+        service.updatedMedicine(
+          7,
+          { name: 'Naproksen', dose: '550 mg', usage: 'Günde 2', explanation: 'Tok' },
+          'tok',
+        ),
       ['PATCH', '/ilaclar/7', '', 'Bearer tok'],
       'Naproksen',
     ],
@@ -58,7 +63,9 @@ describe('the medicine requests of DefinitionsService', () => {
     await service.deleteMedicine(7, 'tok');
     expect(sent()).toEqual(['DELETE', '/ilaclar/7', '', 'Bearer tok']);
     server().reply(500, { message: 'x' });
-    await expect(service.addMedicine('A', null, null, null, 'tok')).rejects.toThrow();
+    await expect(
+      service.addMedicine({ name: 'A', dose: null, usage: null, explanation: null }, 'tok'),
+    ).rejects.toThrow();
     const before = server().requests.length;
     await expect(service.deleteMedicine(null, 'tok')).rejects.toThrow(TypeError);
     expect(server().requests).toHaveLength(before);
@@ -88,9 +95,9 @@ describe('the indication requests of DefinitionsService', () => {
         ],
       ],
     ];
-    await service.addIndications('Apse', medicines, 'tok');
+    await service.addIndications({ name: 'Apse', medicines }, 'tok');
     expect([sent(), body()]).toEqual([['POST', '/endikasyonlar', '', 'Bearer tok'], expected]);
-    await service.updateIndications(5, 'Apse', medicines, 'tok');
+    await service.updateIndications(5, { name: 'Apse', medicines }, 'tok');
     expect([sent(), body()]).toEqual([['PATCH', '/endikasyonlar/5', '', 'Bearer tok'], expected]);
     await service.deleteIndication(5, 'tok');
     expect(sent()).toEqual(['DELETE', '/endikasyonlar/5', '', 'Bearer tok']);

@@ -52,12 +52,12 @@ describe('DefinitionsService: diagnoses and laboratory operations', () => {
   test.each([
     [
       'add a diagnosis',
-      () => service.addDiagnoz(1, 12, 'Derin Çürük', 'tok'),
+      () => service.addDiagnoz({ categoryId: 1, shapeId: 12, name: 'Derin Çürük' }, 'tok'),
       ['POST', '/diagnoz', '', { tedavi_kategori_id: 1, tedavi_tanimi: 'Derin Çürük', tedavi_sekil: 12 }],
     ],
     [
       'update a diagnosis',
-      () => service.updateDiagnoz(7, 2, 12, 'Pulpitis', 'tok'),
+      () => service.updateDiagnoz(7, { categoryId: 2, shapeId: 12, name: 'Pulpitis' }, 'tok'),
       [
         'PATCH',
         '/diagnoz/7',

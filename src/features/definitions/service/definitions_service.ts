@@ -2,12 +2,16 @@ import { bearerOptions, modelOrNull, NetworkManager } from '../../../core/networ
 import { pathId } from '../../../core/network/request_values';
 import { DefinitionsLabModel } from '../../definitionslab/model/definitions_lab_model';
 import { DiagnozModel } from '../../diagnoz/model/diagnoz_model';
-import type { Ilaclar } from '../../indications/model/ilaclar';
 import { IndicationsModel } from '../../indications/model/indications_model';
 import { MedicineModel } from '../../medicines/model/medicine_model';
 import { CategoryModel } from '../../recipe/model/category_model';
 import { TreatmentModel } from '../../treatment/model/treatment_model';
-import type { IDefinitionsService } from './i_definitions_service';
+import type {
+  DiagnozInput,
+  IDefinitionsService,
+  IndicationInput,
+  MedicineInput,
+} from './i_definitions_service';
 
 const treatmentsPath = '/tedaviler';
 const categoriesPath = '/tedaviKategorileri';
@@ -16,20 +20,24 @@ const indicationsPath = '/endikasyonlar';
 const diagnozPath = '/diagnoz';
 const labOperationsPath = '/laboratuvar-islem';
 
-type Text = string | null | undefined;
-
 /** A catalogue medicine's body; every save stores it active. */
-const medicineBody = (name: Text, dose: Text, usage: Text, explanation: Text) => ({
-  ilac_adi: name ?? null,
-  doz: dose ?? null,
-  kullanim: usage ?? null,
-  aciklama: explanation ?? null,
+const medicineBody = (medicine: MedicineInput) => ({
+  ilac_adi: medicine.name ?? null,
+  doz: medicine.dose ?? null,
+  kullanim: medicine.usage ?? null,
+  aciklama: medicine.explanation ?? null,
   durum: 1,
 });
 
-const indicationBody = (name: Text, medicines: readonly Ilaclar[]) => ({
-  endikasyon_adi: name ?? null,
-  ilaclar: medicines.map((medicine) => medicine.toJson()),
+const indicationBody = (indication: IndicationInput) => ({
+  endikasyon_adi: indication.name ?? null,
+  ilaclar: indication.medicines.map((medicine) => medicine.toJson()),
+});
+
+const diagnozBody = (diagnoz: DiagnozInput) => ({
+  tedavi_kategori_id: diagnoz.categoryId,
+  tedavi_tanimi: diagnoz.name,
+  tedavi_sekil: diagnoz.shapeId,
 });
 
 export class DefinitionsService implements IDefinitionsService {
@@ -62,23 +70,16 @@ export class DefinitionsService implements IDefinitionsService {
     return modelOrNull(answer, MedicineModel);
   }
 
-  async addMedicine(name: Text, dose: Text, usage: Text, explanation: Text, token: string): Promise<unknown> {
-    return NetworkManager.instance.dioPost(medicinesPath, medicineBody(name, dose, usage, explanation), {
+  async addMedicine(medicine: MedicineInput, token: string): Promise<unknown> {
+    return NetworkManager.instance.dioPost(medicinesPath, medicineBody(medicine), {
       options: bearerOptions(token),
     });
   }
 
-  async updatedMedicine(
-    id: number | null,
-    name: Text,
-    dose: Text,
-    usage: Text,
-    explanation: Text,
-    token: string,
-  ): Promise<unknown> {
+  async updatedMedicine(id: number | null, medicine: MedicineInput, token: string): Promise<unknown> {
     return NetworkManager.instance.dioPatch(
       `${medicinesPath}/${pathId(id, 'medicine id')}`,
-      medicineBody(name, dose, usage, explanation),
+      medicineBody(medicine),
       bearerOptions(token),
     );
   }
@@ -97,21 +98,16 @@ export class DefinitionsService implements IDefinitionsService {
     return modelOrNull(answer, IndicationsModel);
   }
 
-  async addIndications(name: Text, medicines: readonly Ilaclar[], token: string): Promise<unknown> {
-    return NetworkManager.instance.dioPost(indicationsPath, indicationBody(name, medicines), {
+  async addIndications(indication: IndicationInput, token: string): Promise<unknown> {
+    return NetworkManager.instance.dioPost(indicationsPath, indicationBody(indication), {
       options: bearerOptions(token),
     });
   }
 
-  async updateIndications(
-    id: number | null,
-    name: Text,
-    medicines: readonly Ilaclar[],
-    token: string,
-  ): Promise<unknown> {
+  async updateIndications(id: number | null, indication: IndicationInput, token: string): Promise<unknown> {
     return NetworkManager.instance.dioPatch(
       `${indicationsPath}/${pathId(id, 'indication id')}`,
-      indicationBody(name, medicines),
+      indicationBody(indication),
       bearerOptions(token),
     );
   }
@@ -129,19 +125,14 @@ export class DefinitionsService implements IDefinitionsService {
     return modelOrNull(answer, DiagnozModel);
   }
 
-  async addDiagnoz(categoryId: number, shapeId: number, name: string, token: string): Promise<unknown> {
-    const body = { tedavi_kategori_id: categoryId, tedavi_tanimi: name, tedavi_sekil: shapeId };
-    return NetworkManager.instance.dioPost(diagnozPath, body, { options: bearerOptions(token) });
+  async addDiagnoz(diagnoz: DiagnozInput, token: string): Promise<unknown> {
+    return NetworkManager.instance.dioPost(diagnozPath, diagnozBody(diagnoz), {
+      options: bearerOptions(token),
+    });
   }
 
-  async updateDiagnoz(
-    diagnozId: number,
-    categoryId: number,
-    shapeId: number,
-    name: string,
-    token: string,
-  ): Promise<unknown> {
-    const body = { tedavi_kategori_id: categoryId, tedavi_tanimi: name, tedavi_sekil: shapeId, durum: 1 };
+  async updateDiagnoz(diagnozId: number, diagnoz: DiagnozInput, token: string): Promise<unknown> {
+    const body = { ...diagnozBody(diagnoz), durum: 1 };
     return NetworkManager.instance.dioPatch(
       `${diagnozPath}/${pathId(diagnozId, 'diagnosis id')}`,
       body,

@@ -48,9 +48,7 @@ describe('the definitions hub', () => {
 
     await user.click(screen.getByRole('tab', { name: 'Profil' }));
     expect(title()).toBe(`${t('definitions')} - ${t('user')}`);
-    expect([vm.bottomBarPersonIndex, vm.bottomBarDefinitionIndex, vm.bottomBarOthersIndex]).toEqual([
-      1, 0, 1,
-    ]);
+    expect([vm.getAppbarTitle(0), vm.getAppbarTitle(1), vm.getAppbarTitle(2)]).toEqual([1, 0, 1]);
   });
 
   test('a swipe changes the tab, and the title with it; a short or upright one does not', async () => {

@@ -4,6 +4,7 @@ import { fakeHub, settled } from '../../../../tests/support/fake_definitions_ser
 import { RefusedAnswer } from '../../../core/network/request_failure';
 import { ViewState } from '../../../product/enum/view_state';
 import { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
+import { doctorsLookup } from '../../doctors_and_users/service/doctors_lookup';
 import { progressPaymentOf } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
 
 describe('the hub', () => {
@@ -41,7 +42,7 @@ describe('the hub', () => {
   ] as const)('tab %i keeps its own bottom-bar choice (%s)', (tab, field, index) => {
     const { vm } = fakeHub();
     vm.setBottomBarIndex(tab, index);
-    expect(vm[field]).toBe(index);
+    expect(vm[field].value).toBe(index);
     expect(vm.getAppbarTitle(tab)).toBe(index);
     expect([0, 1, 2].filter((other) => other !== tab).map((other) => vm.getAppbarTitle(other))).toEqual([
       0, 0,
@@ -51,7 +52,7 @@ describe('the hub', () => {
 });
 
 describe('doctor and user lists', () => {
-  test('a load is busy until it ends; a refresh keeps the list on show; a null answer stores none', async () => {
+  test('a load is busy until it ends; a refresh keeps the list on show; an answer without a body fails', async () => {
     const { vm, staff } = fakeHub();
     await settled();
     const answer = deferred<DoctorsModel | null>();
@@ -60,8 +61,8 @@ describe('doctor and user lists', () => {
     expect(vm.doctorsAndUsers.stateDoctor).toBe(ViewState.busy);
     answer.resolve(null);
     await load;
-    expect(vm.doctorsAndUsers.stateDoctor).toBe(ViewState.idle);
-    expect(vm.doctorsAndUsers.doctorsModel).toBeNull();
+    expect(vm.doctorsAndUsers.stateDoctor).toBe(ViewState.error);
+    expect(vm.doctorsAndUsers.doctorsModel?.data).toHaveLength(2);
 
     staff.doctors = async () => DoctorsModel.fromJson({ data: [] });
     const refresh = vm.doctorsAndUsers.getAllDoctors({ isRefresh: true });
@@ -91,6 +92,18 @@ describe('doctor and user lists', () => {
   });
 });
 
+/** The doctor form's fields, the share left to each test. */
+const newDoctor = {
+  address: 'Moda',
+  specialty: 'Endodonti',
+  email: 'd@k.demo',
+  name: 'Dt. Deniz',
+  repeatedPassword: 'x',
+  password: 'x',
+  colour: '#FF2E7D32',
+  phone: '(532)',
+};
+
 describe('saves', () => {
   test.each([
     ['%40', 40],
@@ -110,46 +123,39 @@ describe('saves', () => {
     await settled();
     const write = deferred<unknown>();
     staff.write = () => write.promise;
-    const saving = vm.doctorsAndUsers.addDoctors(
-      'Moda',
-      'Endodonti',
-      'd@k.demo',
-      '%40',
-      'Dt. Deniz',
-      'x',
-      'x',
-      '#FF2E7D32',
-      '(532)',
-    );
+    const saving = vm.doctorsAndUsers.addDoctors({ ...newDoctor, progressPayment: '%40' });
     expect(vm.isLoading).toBe(true);
     write.resolve({ message: 'Doktor eklendi.' });
     expect(await saving).toBe(true);
     expect(vm.isLoading).toBe(false);
     expect(vm.doctorsAndUsers.stateDoctor).toBe(ViewState.busy);
     const add = staff.calls.find((call) => call.op === 'addDoctors');
-    expect(add?.args).toEqual([
-      'Moda',
-      'Endodonti',
-      'd@k.demo',
-      40,
-      'Dt. Deniz',
-      'x',
-      'x',
-      '#FF2E7D32',
-      '(532)',
-      'tok',
-    ]);
+    expect(add?.args).toEqual([{ ...newDoctor, progressPayment: 40 }, 'tok']);
     await settled();
     expect(vm.doctorsAndUsers.stateDoctor).toBe(ViewState.idle);
+  });
+
+  test('a saved doctor refreshes the doctor list every other form offers', async () => {
+    const { vm, staff } = fakeHub();
+    await settled();
+    const lookup = doctorsLookup(staff);
+    await lookup.load('tok');
+    const before = staff.ops().filter((op) => op === 'getAllDoctors').length;
+    expect(await vm.doctorsAndUsers.addDoctors({ ...newDoctor, progressPayment: '%40' })).toBe(true);
+    await settled();
+    // The hub's page and the shared list each load it again.
+    expect(staff.ops().filter((op) => op === 'getAllDoctors')).toHaveLength(before + 2);
+    expect(lookup.ready).toBe(true);
   });
 
   test('a share that is no whole number fails the save without a request', async () => {
     const { vm, staff } = fakeHub();
     await settled();
     const before = staff.calls.length;
-    expect(await vm.doctorsAndUsers.addDoctors('', '', 'e', '%', 'n', 'p', 'p', '#ffffff', 't')).toBe(false);
+    expect(await vm.doctorsAndUsers.addDoctors({ ...newDoctor, progressPayment: '%' })).toBe(false);
     expect(staff.calls).toHaveLength(before);
     expect(vm.isLoading).toBe(false);
+    expect(vm.doctorsAndUsers.save.failure).toBe('saveFailedUnknown');
   });
 
   test.each([
@@ -166,23 +172,22 @@ describe('saves', () => {
     await settled();
     staff.write = write;
     const loadsBefore = staff.ops().length;
-    const doctor = await vm.doctorsAndUsers.updateDoctors(
-      'a',
-      'b',
-      'e',
-      '%40',
-      2,
-      'n',
-      '',
-      null,
-      '#ffffff',
-      't',
-      'tok',
-    );
-    const user = await vm.doctorsAndUsers.updateUser('e', 3, 'n', '', null, 't', 'tok');
+    const doctor = await vm.doctorsAndUsers.updateDoctors(2, {
+      ...newDoctor,
+      progressPayment: '%40',
+      repeatedPassword: '',
+      password: null,
+    });
+    const user = await vm.doctorsAndUsers.updateUser(3, {
+      email: 'e',
+      name: 'n',
+      repeatedPassword: '',
+      password: null,
+      phone: 't',
+    });
     expect([doctor, user]).toEqual([saved, saved]);
     expect(vm.isLoading).toBe(false);
-    expect(vm.doctorsAndUsers.saveFailure).toBe(reason);
+    expect(vm.doctorsAndUsers.save.failure).toBe(reason);
     // Only a save that went through reloads its list.
     const reloads = staff
       .ops()
@@ -216,8 +221,8 @@ describe('form flags', () => {
     expect(staff.doctorValidateMode).toBe('always');
     staff.changeObscure();
     staff.changeObscurePass();
-    expect([staff.isObscure, staff.isObscurePass]).toEqual([true, true]);
+    expect([staff.isObscure.value, staff.isObscurePass.value]).toEqual([true, true]);
     staff.hidePasswords();
-    expect([staff.isObscure, staff.isObscurePass]).toEqual([false, false]);
+    expect([staff.isObscure.value, staff.isObscurePass.value]).toEqual([false, false]);
   });
 });

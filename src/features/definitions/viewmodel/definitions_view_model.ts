@@ -1,5 +1,6 @@
 import type { PermissionKey } from '../../../../contract/permission_keys';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { field } from '../../../core/notifier/field';
 import { can } from '../../../product/permission/can';
 import { AppointmentTreatmentService } from '../../appointment_treatment/service/appointment_treatment_service';
 import { AppointmentTreatmentSection } from '../../appointment_treatment/viewmodel/appointment_treatment_section';
@@ -53,7 +54,7 @@ function servicesOf(given: Partial<DefinitionsServices>): DefinitionsServices {
 /**
  * The one view model of the definitions hub, shared by all its pages, their forms and the
  * permission editor. Each group of pages keeps its lists in a section of its own; the hub holds
- * the sign-in, the services, the loading flag and the bottom-bar choice of each tab.
+ * the sign-in, the services and the bottom-bar choice of each tab.
  */
 export class DefinitionsViewModel extends ChangeNotifier implements DefinitionsHub {
   readonly token: string;
@@ -73,10 +74,10 @@ export class DefinitionsViewModel extends ChangeNotifier implements DefinitionsH
   readonly diagnoz: DiagnozSection;
   readonly definitionsLab: DefinitionsLabSection;
 
-  private _isLoading = false;
-  private _bottomBarPersonIndex = 0;
-  private _bottomBarDefinitionIndex = 0;
-  private _bottomBarOthersIndex = 0;
+  /** The bottom-bar choice of each tab: people, processes, others. */
+  readonly bottomBarPersonIndex = field(this, 0);
+  readonly bottomBarDefinitionIndex = field(this, 0);
+  readonly bottomBarOthersIndex = field(this, 0);
 
   constructor(
     token: string,
@@ -131,54 +132,22 @@ export class DefinitionsViewModel extends ChangeNotifier implements DefinitionsH
     return can(this.permissions, key);
   }
 
+  /** True while a form's save runs; the forms show the busy overlay. */
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.sections.some((section) => section.save.saving);
   }
 
-  changeLoading(): void {
-    this._isLoading = !this._isLoading;
-    this.notifyListeners();
-  }
-
-  get bottomBarPersonIndex(): number {
-    return this._bottomBarPersonIndex;
-  }
-
-  set bottomBarPersonIndex(value: number) {
-    this._bottomBarPersonIndex = value;
-    this.notifyListeners();
-  }
-
-  get bottomBarDefinitionIndex(): number {
-    return this._bottomBarDefinitionIndex;
-  }
-
-  set bottomBarDefinitionIndex(value: number) {
-    this._bottomBarDefinitionIndex = value;
-    this.notifyListeners();
-  }
-
-  get bottomBarOthersIndex(): number {
-    return this._bottomBarOthersIndex;
-  }
-
-  set bottomBarOthersIndex(value: number) {
-    this._bottomBarOthersIndex = value;
-    this.notifyListeners();
+  private get bottomBars() {
+    return [this.bottomBarPersonIndex, this.bottomBarDefinitionIndex, this.bottomBarOthersIndex];
   }
 
   /** The bottom-bar choice of the tab at `tab` (0 people, 1 processes, 2 others; else 0). */
   getAppbarTitle(tab: number): number {
-    if (tab === 0) return this._bottomBarPersonIndex;
-    if (tab === 1) return this._bottomBarDefinitionIndex;
-    if (tab === 2) return this._bottomBarOthersIndex;
-    return 0;
+    return this.bottomBars[tab]?.value ?? 0;
   }
 
   /** Chooses the page `index` on the tab at `tab`. */
   setBottomBarIndex(tab: number, index: number): void {
-    if (tab === 0) this.bottomBarPersonIndex = index;
-    else if (tab === 1) this.bottomBarDefinitionIndex = index;
-    else if (tab === 2) this.bottomBarOthersIndex = index;
+    this.bottomBars[tab]?.set(index);
   }
 }

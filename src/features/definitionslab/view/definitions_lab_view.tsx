@@ -47,7 +47,7 @@ export default function DefinitionsLabView() {
       process.clear();
     } else {
       setIsUpdate(true);
-      lab.currentDefLabIndex = index;
+      lab.currentDefLabIndex.value = index;
       process.text = list[index]?.islemAdi ?? '';
     }
     setSheetFor(index);
@@ -58,12 +58,11 @@ export default function DefinitionsLabView() {
     const name = process.text;
     const id = sheetFor === null || sheetFor === undefined ? null : (list[sheetFor]?.id ?? null);
     closeSheet();
-    if (isUpdate && id !== null) {
-      void lab.updateDefinitionsLab(id, name);
-      return;
-    }
-    void lab.addDefinitionsLab(name).then((ok) => {
-      if (!ok) CustomSnackBar.show(failedSaveMessage(t('noSave'), lab.saveFailure), { color: AppColors.red });
+    const renaming = isUpdate && id !== null;
+    const saving = renaming ? lab.updateDefinitionsLab(id, name) : lab.addDefinitionsLab(name);
+    void saving.then((ok) => {
+      const reason = renaming ? lab.labs.operation.failure : lab.save.failure;
+      if (!ok) CustomSnackBar.show(failedSaveMessage(t('noSave'), reason), { color: AppColors.red });
     });
   };
 
@@ -144,7 +143,11 @@ export default function DefinitionsLabView() {
             />
             <Box sx={{ height: `${screen.height * 0.05}px` }} />
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-              <CustomElevatedButton text={t(isUpdate ? 'update' : 'save')} onPressed={save} />
+              {/* Disabled while an add is still under way: one tap, one request. */}
+              <CustomElevatedButton
+                text={t(isUpdate ? 'update' : 'save')}
+                onPressed={lab.save.saving ? undefined : save}
+              />
             </Box>
           </Stack>
         </FormScope>

@@ -49,17 +49,24 @@ describe('laboratory operations', () => {
     expect(definitions.calls('getAllDefinitionsLab')).toHaveLength(2);
   });
 
-  test('a refused add answers false and reloads nothing', async () => {
+  test('a refused add answers false with its reason and reloads nothing', async () => {
     const { section, definitions } = await hub({ addDefinitionsLab: refused });
     expect(await section.addDefinitionsLab('x')).toBe(false);
+    expect(section.save.failure).toBe('saveFailedUnknown');
     await settle();
     expect(definitions.calls('getAllDefinitionsLab')).toHaveLength(1);
     expect(section.labState).toBe(ViewState.idle);
   });
 
+  test('a list answered without a body is a failed load: the error panel, not "no records"', async () => {
+    const { section } = await hub({ getAllDefinitionsLab: async () => null });
+    expect(section.labState).toBe(ViewState.error);
+    expect(section.definitionsLabModel).toBeNull();
+  });
+
   test('renaming the second card makes it active with the new name, without a reload', async () => {
     const { section, definitions } = await hub();
-    section.currentDefLabIndex = 1;
+    section.currentDefLabIndex.value = 1;
     expect(await section.updateDefinitionsLab(2, 'Gece Plağı (Sert)')).toBe(true);
     expect(section.definitionsLabModel?.data?.[1].toJson()).toEqual({
       id: 2,

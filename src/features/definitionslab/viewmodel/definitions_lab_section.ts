@@ -1,14 +1,19 @@
-import { ViewState } from '../../../product/enum/view_state';
+import { PageList } from '../../../core/async/page_list';
+import { field } from '../../../core/notifier/field';
+import type { ViewState } from '../../../product/enum/view_state';
 import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
 import { DefinitionsLab } from '../model/definitions_lab';
 import type { DefinitionsLabModel } from '../model/definitions_lab_model';
 
-/** The laboratory operations page of the definitions hub: the operations and their sheet. */
+/**
+ * The laboratory operations page of the definitions hub: the operations and their sheet. An add
+ * is a form save; a rename and a delete are operations of the page, which shows its error panel
+ * when one fails.
+ */
 export class DefinitionsLabSection extends DefinitionsSection {
-  definitionsLabModel: DefinitionsLabModel | null = null;
-
-  private _labState = ViewState.busy;
-  private _currentDefLabIndex = 0;
+  readonly labs = new PageList<DefinitionsLabModel>(this.hub, this.hub.translate, { startsBusy: true });
+  /** The position of the operation opened for renaming. */
+  readonly currentDefLabIndex = field(this.hub, 0);
 
   firstLoad(step: FirstLoadStep): Promise<unknown> | undefined {
     return step === 'rest' ? this.getAllDefinitionsLab() : undefined;
@@ -18,68 +23,41 @@ export class DefinitionsLabSection extends DefinitionsSection {
     return this.hub.services.definitions;
   }
 
+  get definitionsLabModel(): DefinitionsLabModel | null {
+    return this.labs.value;
+  }
+
   get labState(): ViewState {
-    return this._labState;
+    return this.labs.state;
   }
 
-  set labState(value: ViewState) {
-    this._labState = value;
-    this.notify();
-  }
-
-  /** The position of the operation opened for renaming. */
-  get currentDefLabIndex(): number {
-    return this._currentDefLabIndex;
-  }
-
-  set currentDefLabIndex(value: number) {
-    this._currentDefLabIndex = value;
-    this.notify();
-  }
-
-  async getAllDefinitionsLab({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    try {
-      if (!isRefresh) this.labState = ViewState.busy;
-      this.definitionsLabModel = await this.service.getAllDefinitionsLab(this.hub.token);
-      this.labState = ViewState.idle;
-    } catch {
-      this.labState = ViewState.error;
-    }
+  getAllDefinitionsLab({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
+    return this.labs.load(() => this.service.getAllDefinitionsLab(this.hub.token), { isRefresh });
   }
 
   addDefinitionsLab(name: string): Promise<boolean> {
-    return this.save(
+    return this.saved(
       () => this.service.addDefinitionsLab(name, this.hub.token),
       () => void this.getAllDefinitionsLab(),
     );
   }
 
   /** Renames the operation at `currentDefLabIndex`; its card shows the new name, active, at once. */
-  async updateDefinitionsLab(operationId: number, name: string): Promise<boolean> {
-    this.hub.changeLoading();
-    try {
-      this.labState = ViewState.busy;
+  updateDefinitionsLab(operationId: number, name: string): Promise<boolean> {
+    const index = this.currentDefLabIndex.value;
+    return this.labs.operate(async () => {
       await this.service.updateDefinitionsLab(operationId, name, this.hub.token);
       const list = this.definitionsLabModel?.data;
-      if (list?.[this._currentDefLabIndex])
-        list[this._currentDefLabIndex] = new DefinitionsLab({ id: operationId, islemAdi: name, durum: 1 });
-      this.labState = ViewState.idle;
-      this.hub.changeLoading();
-      return true;
-    } catch {
-      this.labState = ViewState.error;
-      this.hub.changeLoading();
-      return false;
-    }
+      if (list?.[index]) list[index] = new DefinitionsLab({ id: operationId, islemAdi: name, durum: 1 });
+    });
   }
 
-  deleteDefLab(operationId: number): Promise<true | null> {
-    return this.makePassive(
-      (state) => {
-        this.labState = state;
-      },
+  /** Makes the operation passive; true, or null when that failed (the page shows its error panel). */
+  async deleteDefLab(operationId: number): Promise<true | null> {
+    const done = await this.labs.operate(
       () => this.service.deleteDefLab(operationId, this.hub.token),
       () => void this.getAllDefinitionsLab(),
     );
+    return done || null;
   }
 }

@@ -41,7 +41,7 @@ export function DiagnozAddForm({ viewModel, index }: { viewModel: DefinitionsVie
   }, [validateMode, form]);
 
   const save = async () => {
-    if (vm.isLoading) return;
+    if (diagnoz.save.saving) return;
     diagnoz.treatmentsValidateMode = 'always';
     if (!form.validate()) return;
     const ok =
@@ -49,7 +49,7 @@ export function DiagnozAddForm({ viewModel, index }: { viewModel: DefinitionsVie
         ? await diagnoz.updateDiagnoz(id, name.text)
         : await diagnoz.addDiagnoz(name.text);
     if (!ok) {
-      CustomSnackBar.show(failedSaveMessage(t('diagnozNotSaved'), diagnoz.saveFailure), {
+      CustomSnackBar.show(failedSaveMessage(t('diagnozNotSaved'), diagnoz.save.failure), {
         color: AppColors.red,
       });
       return;
@@ -63,18 +63,18 @@ export function DiagnozAddForm({ viewModel, index }: { viewModel: DefinitionsVie
       title={t('diagnozFormTitle')}
       saveLabel={t('save')}
       form={form}
-      busy={vm.isLoading}
+      busy={diagnoz.save.saving}
       onSave={() => void save()}
       testId="diagnoz-add-form"
     >
       <CustomDropDownForm
         label={t('category')}
         items={vm.recipe.categoryModel?.data ?? []}
-        index={diagnoz.categoriesAddIndex}
+        index={diagnoz.categoriesAddIndex.value}
         itemLabel={(category) => category.kategoriAdi ?? ''}
         icon={<CategoryOutlined />}
         onChanged={(position) => {
-          diagnoz.categoriesAddIndex = position;
+          diagnoz.categoriesAddIndex.value = position;
         }}
       />
       <CustomTextFormField
@@ -92,10 +92,10 @@ export function DiagnozAddForm({ viewModel, index }: { viewModel: DefinitionsVie
         suggestionsOf={(text) => vm.recipe.treatmentSuggestions(text)}
         itemLabel={(treatment) => treatment.tedaviTanimi ?? ''}
         onChanged={(text) => {
-          if (text === '') vm.recipe.selectedShapeTreatment = new Treatment();
+          if (text === '') vm.recipe.selectedShapeTreatment.value = new Treatment();
         }}
         onPicked={(treatment) => {
-          vm.recipe.selectedShapeTreatment = treatment;
+          vm.recipe.selectedShapeTreatment.value = treatment;
         }}
       />
     </CatalogueFormLayout>

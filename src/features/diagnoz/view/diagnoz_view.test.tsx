@@ -7,6 +7,7 @@ import { Navigator } from '../../../core/navigation/navigator';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 import { CategoryModel } from '../../recipe/model/category_model';
+import { TreatmentModel } from '../../treatment/model/treatment_model';
 import { DiagnozModel } from '../model/diagnoz_model';
 import DiagnozView from './diagnoz_view';
 
@@ -25,6 +26,7 @@ async function openPage(granted: readonly string[]) {
     definitions: {
       getAllCategories: async () => CategoryModel.fromJson({ data: [{ id: 2, kategori_adi: 'Endodonti' }] }),
       getAllDiagnoz: async () => diagnoses,
+      getAllTreatments: async () => TreatmentModel.fromJson({ data: [] }),
     },
   });
   const navigator = new Navigator(null);

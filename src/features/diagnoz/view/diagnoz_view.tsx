@@ -111,7 +111,7 @@ export default function DiagnozView() {
           <CustomDropDownForm
             label={t('category')}
             items={vm.recipe.categoryModel?.data ?? []}
-            index={diagnoz.categoriesIndex}
+            index={diagnoz.categoriesIndex.value}
             itemLabel={(category) => category.kategoriAdi ?? ''}
             onChanged={(index) => void diagnoz.chooseCategory(index)}
           />

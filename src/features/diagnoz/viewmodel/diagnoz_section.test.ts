@@ -52,14 +52,14 @@ describe('diagnosis loads', () => {
       [11, 'tok'],
       [12, 'tok'],
     ]);
-    expect(section.treatmentsCategoryId).toBe(12);
+    expect(section.treatmentsCategoryId.value).toBe(12);
   });
 
   test('without categories the category id stays 0 and the later loads still run', async () => {
     const { vm, definitions } = await hub({ getAllCategories: async () => new CategoryModel([]) });
     expect(definitions.calls('getAllDiagnoz')).toEqual([[0, 'tok']]);
     expect(definitions.calls('getAllDefinitionsLab')).toHaveLength(1);
-    expect(vm.diagnoz.treatmentsCategoryId).toBe(0);
+    expect(vm.diagnoz.treatmentsCategoryId.value).toBe(0);
   });
 
   test('an answer for an earlier category pick is dropped', async () => {
@@ -79,9 +79,11 @@ describe('the diagnosis form', () => {
   test('adding with the first category and the picked treatment of id 12', async () => {
     const { vm, section, definitions } = await hub();
     section.openForm();
-    vm.recipe.selectedShapeTreatment = vm.recipe.treatmentModel?.data[0] ?? null;
+    vm.recipe.selectedShapeTreatment.value = vm.recipe.treatmentModel?.data[0] ?? null;
     expect(await section.addDiagnoz('Derin Çürük')).toBe(true);
-    expect(definitions.calls('addDiagnoz')).toEqual([[11, 12, 'Derin Çürük', 'tok']]);
+    expect(definitions.calls('addDiagnoz')).toEqual([
+      [{ categoryId: 11, shapeId: 12, name: 'Derin Çürük' }, 'tok'],
+    ]);
     await settle();
     expect(definitions.calls('getAllDiagnoz')).toHaveLength(2);
     expect(vm.isLoading).toBe(false);
@@ -93,27 +95,29 @@ describe('the diagnosis form', () => {
   ])('saving with %s fails without a request', async (_, shape) => {
     const { vm, section, definitions } = await hub();
     section.openForm();
-    vm.recipe.selectedShapeTreatment = shape;
+    vm.recipe.selectedShapeTreatment.value = shape;
     expect(await section.addDiagnoz('Çürük')).toBe(false);
     expect(definitions.calls('addDiagnoz')).toEqual([]);
   });
 
   test('editing starts from the diagnosis own category and clears an earlier shape', async () => {
     const { vm, section } = await hub();
-    section.categoriesAddIndex = 0;
-    vm.recipe.selectedShapeTreatment = new Treatment({ id: 12 });
+    section.categoriesAddIndex.value = 0;
+    vm.recipe.selectedShapeTreatment.value = new Treatment({ id: 12 });
     section.openForm(2);
-    expect(section.categoriesAddIndex).toBe(1);
-    expect(section.currentAppointmentTreatmentIndex).toBe(2);
-    expect(vm.recipe.selectedShapeTreatment).toBeNull();
+    expect(section.categoriesAddIndex.value).toBe(1);
+    expect(section.currentAppointmentTreatmentIndex.value).toBe(2);
+    expect(vm.recipe.selectedShapeTreatment.value).toBeNull();
   });
 
   test('updating the third diagnosis renames its card at once, without a reload', async () => {
     const { vm, section, definitions } = await hub();
     section.openForm(2);
-    vm.recipe.selectedShapeTreatment = new Treatment({ id: 12 });
+    vm.recipe.selectedShapeTreatment.value = new Treatment({ id: 12 });
     expect(await section.updateDiagnoz(3, 'Periapikal Apse')).toBe(true);
-    expect(definitions.calls('updateDiagnoz')).toEqual([[3, 12, 12, 'Periapikal Apse', 'tok']]);
+    expect(definitions.calls('updateDiagnoz')).toEqual([
+      [3, { categoryId: 12, shapeId: 12, name: 'Periapikal Apse' }, 'tok'],
+    ]);
     expect(section.diagnozModel?.data?.map((entry) => entry.tedaviTanimi)).toEqual([
       'Çürük',
       'Pulpitis',
@@ -126,7 +130,7 @@ describe('the diagnosis form', () => {
   test('a refused update answers false and returns the list to idle, unchanged', async () => {
     const { vm, section } = await hub({ updateDiagnoz: refused });
     section.openForm(1);
-    vm.recipe.selectedShapeTreatment = new Treatment({ id: 12 });
+    vm.recipe.selectedShapeTreatment.value = new Treatment({ id: 12 });
     expect(await section.updateDiagnoz(2, 'Başka')).toBe(false);
     expect(section.diagnozState).toBe(ViewState.idle);
     expect(section.diagnozModel?.data?.[1].tedaviTanimi).toBe('Pulpitis');

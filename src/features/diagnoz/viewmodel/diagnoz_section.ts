@@ -1,5 +1,7 @@
-import { LatestOnly } from '../../../core/async/latest_only';
-import { ViewState } from '../../../product/enum/view_state';
+import { PageList } from '../../../core/async/page_list';
+import { field } from '../../../core/notifier/field';
+import type { ViewState } from '../../../product/enum/view_state';
+import type { DiagnozInput } from '../../definitions/service/i_definitions_service';
 import {
   type DefinitionsHub,
   DefinitionsSection,
@@ -7,7 +9,7 @@ import {
 } from '../../definitions/viewmodel/definitions_section';
 import type { ValidateMode } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
 import type { RecipeSection } from '../../recipe/viewmodel/recipe_section';
-import { NotSendable } from '../../recipe/viewmodel/recipe_section';
+import { NotSendable } from '../../recipe/viewmodel/recipe_values';
 import type { Diagnoz } from '../model/diagnoz';
 import type { DiagnozModel } from '../model/diagnoz_model';
 
@@ -16,15 +18,13 @@ import type { DiagnozModel } from '../model/diagnoz_model';
  * complete treatment list (the shape suggestions) and the picked shape are the tariff section's.
  */
 export class DiagnozSection extends DefinitionsSection {
-  diagnozModel: DiagnozModel | null = null;
-
-  private _diagnozState = ViewState.busy;
-  private _categoriesIndex = 0;
-  private _categoriesAddIndex = 0;
-  private _treatmentsCategoryId = 0;
-  private _currentAppointmentTreatmentIndex = 0;
+  readonly diagnoses = new PageList<DiagnozModel>(this.hub, this.hub.translate, { startsBusy: true });
+  readonly categoriesIndex = field(this.hub, 0);
+  readonly categoriesAddIndex = field(this.hub, 0);
+  readonly treatmentsCategoryId = field(this.hub, 0);
+  /** The position of the diagnosis opened for editing. */
+  readonly currentAppointmentTreatmentIndex = field(this.hub, 0);
   private _treatmentsValidateMode: ValidateMode = 'disabled';
-  private readonly loads = new LatestOnly();
 
   constructor(
     hub: DefinitionsHub,
@@ -35,7 +35,7 @@ export class DiagnozSection extends DefinitionsSection {
 
   firstLoad(step: FirstLoadStep): Promise<unknown> | undefined {
     if (step !== 'catalogues') return undefined;
-    this.treatmentsCategoryId = this.tariffs.categoryModel?.data?.[0]?.id ?? 0;
+    this.treatmentsCategoryId.value = this.tariffs.categoryModel?.data?.[0]?.id ?? 0;
     return this.getAllDiagnoz();
   }
 
@@ -43,50 +43,12 @@ export class DiagnozSection extends DefinitionsSection {
     return this.hub.services.definitions;
   }
 
+  get diagnozModel(): DiagnozModel | null {
+    return this.diagnoses.value;
+  }
+
   get diagnozState(): ViewState {
-    return this._diagnozState;
-  }
-
-  set diagnozState(value: ViewState) {
-    this._diagnozState = value;
-    this.notify();
-  }
-
-  get categoriesIndex(): number {
-    return this._categoriesIndex;
-  }
-
-  set categoriesIndex(value: number) {
-    this._categoriesIndex = value;
-    this.notify();
-  }
-
-  get categoriesAddIndex(): number {
-    return this._categoriesAddIndex;
-  }
-
-  set categoriesAddIndex(value: number) {
-    this._categoriesAddIndex = value;
-    this.notify();
-  }
-
-  get treatmentsCategoryId(): number {
-    return this._treatmentsCategoryId;
-  }
-
-  set treatmentsCategoryId(value: number) {
-    this._treatmentsCategoryId = value;
-    this.notify();
-  }
-
-  /** The position of the diagnosis opened for editing. */
-  get currentAppointmentTreatmentIndex(): number {
-    return this._currentAppointmentTreatmentIndex;
-  }
-
-  set currentAppointmentTreatmentIndex(value: number) {
-    this._currentAppointmentTreatmentIndex = value;
-    this.notify();
+    return this.diagnoses.state;
   }
 
   get treatmentsValidateMode(): ValidateMode {
@@ -100,23 +62,15 @@ export class DiagnozSection extends DefinitionsSection {
   }
 
   /** The diagnoses of the category `treatmentsCategoryId`; an answer of an older pick is dropped. */
-  async getAllDiagnoz(): Promise<void> {
-    const latest = this.loads.begin();
-    try {
-      this.diagnozState = ViewState.busy;
-      const model = await this.service.getAllDiagnoz(this._treatmentsCategoryId, this.hub.token);
-      if (!latest()) return;
-      this.diagnozModel = model;
-      this.diagnozState = ViewState.idle;
-    } catch {
-      if (latest()) this.diagnozState = ViewState.error;
-    }
+  getAllDiagnoz(): Promise<boolean> {
+    const categoryId = this.treatmentsCategoryId.value;
+    return this.diagnoses.load(() => this.service.getAllDiagnoz(categoryId, this.hub.token));
   }
 
   /** The page's pick of a category: its diagnoses. */
-  chooseCategory(index: number): Promise<void> {
-    this._categoriesIndex = index;
-    this.treatmentsCategoryId = this.tariffs.categoryModel?.data?.[index]?.id ?? 0;
+  chooseCategory(index: number): Promise<boolean> {
+    this.categoriesIndex.quiet(index);
+    this.treatmentsCategoryId.value = this.tariffs.categoryModel?.data?.[index]?.id ?? 0;
     return this.getAllDiagnoz();
   }
 
@@ -126,65 +80,50 @@ export class DiagnozSection extends DefinitionsSection {
    */
   openForm(index?: number): void {
     if (index !== undefined) {
-      this._currentAppointmentTreatmentIndex = index;
+      this.currentAppointmentTreatmentIndex.quiet(index);
       const categoryId = this.diagnozModel?.data?.[index]?.kategori.id ?? null;
       const position = this.tariffs.categoryModel?.data?.findIndex((entry) => entry.id === categoryId) ?? -1;
-      if (categoryId !== null && position !== -1) this._categoriesAddIndex = position;
+      if (categoryId !== null && position !== -1) this.categoriesAddIndex.quiet(position);
     }
-    this.tariffs.selectedShapeTreatment = null;
+    this.tariffs.selectedShapeTreatment.value = null;
   }
 
-  /** The category and shape ids of the form: a missing list, position or id cannot be sent. */
-  private formIds(): { categoryId: number; shapeId: number } {
-    const categoryId = this.tariffs.categoryModel?.data?.[this._categoriesAddIndex]?.id ?? null;
-    const shapeId = this.tariffs.selectedShapeTreatment?.id ?? null;
+  /** The diagnosis as the form sends it: a missing category or shape cannot be sent. */
+  private typed(name: string): DiagnozInput {
+    const categoryId = this.tariffs.categoryModel?.data?.[this.categoriesAddIndex.value]?.id ?? null;
+    const shapeId = this.tariffs.selectedShapeTreatment.value?.id ?? null;
     if (categoryId === null) throw new NotSendable('no category picked');
     if (shapeId === null) throw new NotSendable('no shape picked');
-    return { categoryId, shapeId };
+    return { categoryId, shapeId, name };
   }
 
   addDiagnoz(name: string): Promise<boolean> {
-    return this.save(
-      () => {
-        const { categoryId, shapeId } = this.formIds();
-        return this.service.addDiagnoz(categoryId, shapeId, name, this.hub.token);
-      },
+    return this.saved(
+      () => this.service.addDiagnoz(this.typed(name), this.hub.token),
       () => void this.getAllDiagnoz(),
     );
   }
 
   /**
    * Saves the diagnosis opened for editing (the backend makes it active again); its card takes the
-   * new name at once. A failure leaves the list as it was, idle.
+   * new name at once. A failure leaves the list as it was.
    */
-  async updateDiagnoz(diagnozId: number, name: string): Promise<boolean> {
-    this.hub.changeLoading();
-    try {
-      this.diagnozState = ViewState.busy;
-      const { categoryId, shapeId } = this.formIds();
-      await this.service.updateDiagnoz(diagnozId, categoryId, shapeId, name, this.hub.token);
+  updateDiagnoz(diagnozId: number, name: string): Promise<boolean> {
+    const index = this.currentAppointmentTreatmentIndex.value;
+    return this.saved(async () => {
+      await this.service.updateDiagnoz(diagnozId, this.typed(name), this.hub.token);
       const list = this.diagnozModel?.data;
-      const entry: Diagnoz | undefined = list?.[this._currentAppointmentTreatmentIndex];
-      if (list && entry) list[this._currentAppointmentTreatmentIndex] = entry.withName(name);
-      this.notify();
-      this.diagnozState = ViewState.idle;
-      this.hub.changeLoading();
-      return true;
-    } catch (failure) {
-      this.saveFailed(failure);
-      this.diagnozState = ViewState.idle;
-      this.hub.changeLoading();
-      return false;
-    }
+      const entry: Diagnoz | undefined = list?.[index];
+      if (list && entry) list[index] = entry.withName(name);
+    });
   }
 
-  deleteDiagnoz(diagnozId: number): Promise<true | null> {
-    return this.makePassive(
-      (state) => {
-        this.diagnozState = state;
-      },
+  /** Makes the diagnosis passive; true, or null when that failed (the page shows its error panel). */
+  async deleteDiagnoz(diagnozId: number): Promise<true | null> {
+    const done = await this.diagnoses.operate(
       () => this.service.deleteDiagnoz(diagnozId, this.hub.token),
       () => void this.getAllDiagnoz(),
     );
+    return done || null;
   }
 }

@@ -44,19 +44,24 @@ describe('lists', () => {
   });
 });
 
+/** A user form's fields where only the answer matters. */
+const someUser = { email: 'e', name: 'n', repeatedPassword: '', password: '', phone: 'p' };
+
 describe('writes', () => {
   test('a new doctor goes as JSON in order, "durum" 1 and the share as a number', async () => {
     server().reply(201, { message: 'Doktor eklendi.' });
     const answer = await service.addDoctors(
-      'Moda Cad.',
-      'Endodonti',
-      'dt@korvel.demo',
-      40,
-      'Dt. Deniz Uçar',
-      'Gizli1234',
-      'Gizli1234',
-      '#FF1172B6',
-      '(532) 000 00 00',
+      {
+        address: 'Moda Cad.',
+        specialty: 'Endodonti',
+        email: 'dt@korvel.demo',
+        progressPayment: 40,
+        name: 'Dt. Deniz Uçar',
+        repeatedPassword: 'Gizli1234',
+        password: 'Gizli1234',
+        colour: '#FF1172B6',
+        phone: '(532) 000 00 00',
+      },
       'tok',
     );
     expect(answer).toEqual({ message: 'Doktor eklendi.' });
@@ -82,16 +87,18 @@ describe('writes', () => {
 
   test('a doctor update with an empty password sends null and an empty repeat, by PATCH', async () => {
     await service.updateDoctors(
-      'Moda',
-      'Endodonti',
-      'dt@korvel.demo',
-      35,
       2,
-      'Dt. Murat',
-      '',
-      '',
-      '#FF2E7D32',
-      '(533)',
+      {
+        address: 'Moda',
+        specialty: 'Endodonti',
+        email: 'dt@korvel.demo',
+        progressPayment: 35,
+        name: 'Dt. Murat',
+        repeatedPassword: '',
+        password: '',
+        colour: '#FF2E7D32',
+        phone: '(533)',
+      },
       'tok',
     );
     expect(sent()).toMatchObject({ method: 'PATCH', route: '/kullanicilar/2', auth: 'Bearer tok' });
@@ -111,7 +118,16 @@ describe('writes', () => {
   });
 
   test('users: creation and update bodies in order', async () => {
-    await service.addUser('s@korvel.demo', 'Selin Aydın', 'Gizli1234', 'Gizli1234', '(530)', 'tok');
+    await service.addUser(
+      {
+        email: 's@korvel.demo',
+        name: 'Selin Aydın',
+        repeatedPassword: 'Gizli1234',
+        password: 'Gizli1234',
+        phone: '(530)',
+      },
+      'tok',
+    );
     expect(sent()).toMatchObject({ method: 'POST', route: '/kullanicilar' });
     expect(Object.keys(server().last().json as object)).toEqual([
       'name',
@@ -121,7 +137,17 @@ describe('writes', () => {
       'password',
       'password_confirmation',
     ]);
-    await service.updateUser('s@korvel.demo', 7, 'Selin Aydın', 'Yeni12345', 'Yeni12345', '(530)', 'tok');
+    await service.updateUser(
+      7,
+      {
+        email: 's@korvel.demo',
+        name: 'Selin Aydın',
+        repeatedPassword: 'Yeni12345',
+        password: 'Yeni12345',
+        phone: '(530)',
+      },
+      'tok',
+    );
     expect(sent()).toMatchObject({ method: 'PATCH', route: '/kullanicilar/7' });
     expect(server().last().json).toEqual({
       id: 7,
@@ -136,9 +162,7 @@ describe('writes', () => {
 
   test('updates use the lenient rule: a 422 or a redirect is a refused save, not a success; 500 fails', async () => {
     server().reply(422, { message: 'Bu e-posta adresi başka bir kullanıcıya ait.' });
-    const refused = await service
-      .updateUser('e', 7, 'n', '', '', 'p', 'tok')
-      .catch((failure: unknown) => failure);
+    const refused = await service.updateUser(7, someUser, 'tok').catch((failure: unknown) => failure);
     expect(refused).toBeInstanceOf(RefusedAnswer);
     expect(refused).toMatchObject({
       status: 422,
@@ -146,18 +170,22 @@ describe('writes', () => {
     });
     server().reply(302, undefined, { headers: { location: '/elsewhere' } });
     await expect(
-      service.updateDoctors('a', 'b', 'c', 1, 7, 'n', '', '', null, 'p', 'tok'),
+      service.updateDoctors(
+        7,
+        { ...someUser, address: 'a', specialty: 'b', progressPayment: 1, colour: null },
+        'tok',
+      ),
     ).rejects.toMatchObject({
       status: 302,
     });
     expect(server().requests.at(-1)?.route).toBe('/kullanicilar/7');
     server().reply(500, { message: 'x' });
-    await expect(service.updateUser('e', 7, 'n', '', '', 'p', 'tok')).rejects.toThrow();
+    await expect(service.updateUser(7, someUser, 'tok')).rejects.toThrow();
   });
 
   test('creations use the default rule: 422 fails', async () => {
     server().reply(422, { message: 'Şifre gereklidir.' });
-    await expect(service.addUser('e', 'n', '', '', 'p', 'tok')).rejects.toThrow();
+    await expect(service.addUser(someUser, 'tok')).rejects.toThrow();
   });
 
   test('delete sends DELETE to the user; a non-integer id sends nothing', async () => {
@@ -166,9 +194,7 @@ describe('writes', () => {
     expect(sent()).toMatchObject({ method: 'DELETE', route: '/kullanicilar/4', auth: 'Bearer tok' });
     const before = server().requests.length;
     await expect(service.deleteUser(4.2, 'tok')).rejects.toThrow(TypeError);
-    await expect(service.updateUser('e', Number.POSITIVE_INFINITY, 'n', '', '', 'p', 'tok')).rejects.toThrow(
-      TypeError,
-    );
+    await expect(service.updateUser(Number.POSITIVE_INFINITY, someUser, 'tok')).rejects.toThrow(TypeError);
     expect(server().requests).toHaveLength(before);
   });
 });

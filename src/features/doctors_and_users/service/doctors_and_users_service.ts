@@ -7,7 +7,7 @@ import {
 import { pathId } from '../../../core/network/request_values';
 import { DoctorsModel } from '../model/doctors_model';
 import { UsersModel } from '../model/users_model';
-import type { IDoctorsAndUsersService } from './i_doctors_and_users_service';
+import type { DoctorInput, IDoctorsAndUsersService, UserInput } from './i_doctors_and_users_service';
 
 const usersPath = '/kullanicilar';
 
@@ -41,100 +41,62 @@ export class DoctorsAndUsersService implements IDoctorsAndUsersService {
     return modelOrNull(answer, DoctorsModel);
   }
 
-  async addDoctors(
-    address: Text,
-    specialty: Text,
-    email: Text,
-    progressPayment: number | null,
-    name: Text,
-    repeatedPassword: Text,
-    password: Text,
-    colour: Text,
-    phone: Text,
-    token: string,
-  ): Promise<unknown> {
+  async addDoctors(doctor: DoctorInput, token: string): Promise<unknown> {
     const body = {
-      name: name ?? null,
-      email: email ?? null,
-      tel_no: phone ?? null,
-      brans: specialty ?? null,
-      renk: colour ?? null,
+      name: doctor.name ?? null,
+      email: doctor.email ?? null,
+      tel_no: doctor.phone ?? null,
+      brans: doctor.specialty ?? null,
+      renk: doctor.colour ?? null,
       durum: 1,
-      password: password ?? null,
-      hakedis: progressPayment,
-      password_confirmation: repeatedPassword ?? null,
-      adres: address ?? null,
+      password: doctor.password ?? null,
+      hakedis: doctor.progressPayment,
+      password_confirmation: doctor.repeatedPassword ?? null,
+      adres: doctor.address ?? null,
     };
     return NetworkManager.instance.dioPost(usersPath, body, { options: bearerOptions(token) });
   }
 
-  async updateDoctors(
-    address: Text,
-    specialty: Text,
-    email: Text,
-    progressPayment: number | null,
-    id: number,
-    name: Text,
-    repeatedPassword: Text,
-    password: Text,
-    colour: Text,
-    phone: Text,
-    token: string,
-  ): Promise<unknown> {
+  async updateDoctors(id: number, doctor: DoctorInput, token: string): Promise<unknown> {
     const path = `${usersPath}/${pathId(id, 'user id')}`;
     const body = {
       id,
-      name: name ?? null,
-      email: email ?? null,
-      tel_no: phone ?? null,
-      brans: specialty ?? null,
-      renk: colour ?? null,
+      name: doctor.name ?? null,
+      email: doctor.email ?? null,
+      tel_no: doctor.phone ?? null,
+      brans: doctor.specialty ?? null,
+      renk: doctor.colour ?? null,
       durum: 1,
-      hakedis: progressPayment,
-      password: passwordOrNull(password),
-      password_confirmation: repeatedPassword ?? '',
-      adres: address ?? null,
+      hakedis: doctor.progressPayment,
+      password: passwordOrNull(doctor.password),
+      password_confirmation: doctor.repeatedPassword ?? '',
+      adres: doctor.address ?? null,
     };
     return NetworkManager.instance.dioPatch(path, body, lenientOptions(token));
   }
 
-  async addUser(
-    email: Text,
-    name: Text,
-    repeatedPassword: Text,
-    password: Text,
-    phone: Text,
-    token: string,
-  ): Promise<unknown> {
+  async addUser(user: UserInput, token: string): Promise<unknown> {
     const body = {
-      name: name ?? null,
-      email: email ?? null,
-      tel_no: phone ?? null,
+      name: user.name ?? null,
+      email: user.email ?? null,
+      tel_no: user.phone ?? null,
       durum: 1,
-      password: password ?? null,
-      password_confirmation: repeatedPassword ?? null,
+      password: user.password ?? null,
+      password_confirmation: user.repeatedPassword ?? null,
     };
     return NetworkManager.instance.dioPost(usersPath, body, { options: bearerOptions(token) });
   }
 
-  async updateUser(
-    email: Text,
-    id: number,
-    name: Text,
-    repeatedPassword: Text,
-    password: Text,
-    phone: Text,
-    token: string,
-  ): Promise<unknown> {
+  async updateUser(id: number, user: UserInput, token: string): Promise<unknown> {
     const path = `${usersPath}/${pathId(id, 'user id')}`;
     const body = {
       id,
-      name: name ?? null,
-      email: email ?? null,
-      tel_no: phone ?? null,
+      name: user.name ?? null,
+      email: user.email ?? null,
+      tel_no: user.phone ?? null,
       durum: 1,
-      password: passwordOrNull(password),
-      password_confirmation: repeatedPassword ?? '',
+      password: passwordOrNull(user.password),
+      password_confirmation: user.repeatedPassword ?? '',
     };
     return NetworkManager.instance.dioPatch(path, body, lenientOptions(token));
   }

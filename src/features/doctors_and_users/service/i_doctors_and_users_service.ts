@@ -3,51 +3,31 @@ import type { UsersModel } from '../model/users_model';
 
 type Text = string | null | undefined;
 
+/** What the user form sends; an update leaves the password alone when it is empty or none. */
+export interface UserInput {
+  name: Text;
+  email: Text;
+  phone: Text;
+  password: Text;
+  repeatedPassword: Text;
+}
+
+/** What the doctor form sends: a user's fields and the doctor's own. */
+export interface DoctorInput extends UserInput {
+  specialty: Text;
+  address: Text;
+  /** The share as a whole percentage ("%40" gives 40). */
+  progressPayment: number | null;
+  colour: Text;
+}
+
 /** The REST client of "/kullanicilar": every user, and the doctors among them. */
 export interface IDoctorsAndUsersService {
   getAllUsers(token: string): Promise<UsersModel | null>;
   getAllDoctors(token: string): Promise<DoctorsModel | null>;
-  addDoctors(
-    address: Text,
-    specialty: Text,
-    email: Text,
-    progressPayment: number | null,
-    name: Text,
-    repeatedPassword: Text,
-    password: Text,
-    colour: Text,
-    phone: Text,
-    token: string,
-  ): Promise<unknown>;
-  updateDoctors(
-    address: Text,
-    specialty: Text,
-    email: Text,
-    progressPayment: number | null,
-    id: number,
-    name: Text,
-    repeatedPassword: Text,
-    password: Text,
-    colour: Text,
-    phone: Text,
-    token: string,
-  ): Promise<unknown>;
-  addUser(
-    email: Text,
-    name: Text,
-    repeatedPassword: Text,
-    password: Text,
-    phone: Text,
-    token: string,
-  ): Promise<unknown>;
-  updateUser(
-    email: Text,
-    id: number,
-    name: Text,
-    repeatedPassword: Text,
-    password: Text,
-    phone: Text,
-    token: string,
-  ): Promise<unknown>;
+  addDoctors(doctor: DoctorInput, token: string): Promise<unknown>;
+  updateDoctors(id: number, doctor: DoctorInput, token: string): Promise<unknown>;
+  addUser(user: UserInput, token: string): Promise<unknown>;
+  updateUser(id: number, user: UserInput, token: string): Promise<unknown>;
   deleteUser(id: number, token: string): Promise<unknown>;
 }

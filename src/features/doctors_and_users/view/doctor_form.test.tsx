@@ -89,8 +89,16 @@ describe('the doctor form', () => {
       expect(screen.getByTestId('doctor-form')).toBeInTheDocument();
       expect(field(form, t('name')).value).toBe('Dt. Murat Aksoy Kaya');
       const update = staff.calls.find((call) => call.op === 'updateDoctors');
-      // address, specialty, e-mail, share, id, name, repeat, password (none when empty), colour, phone, token
-      expect(update?.args.slice(3, 8)).toEqual([40, 2, 'Dt. Murat Aksoy Kaya', '', null]);
+      // The password is none when left empty.
+      expect(update?.args.slice(0, 2)).toEqual([
+        2,
+        expect.objectContaining({
+          progressPayment: 40,
+          name: 'Dt. Murat Aksoy Kaya',
+          repeatedPassword: '',
+          password: null,
+        }),
+      ]);
     },
   );
 
@@ -157,12 +165,14 @@ describe('the user form', () => {
     await waitFor(() => expect(screen.queryByTestId('users-form')).toBeNull());
     expect(screen.queryByTestId('staff-sheet')).toBeNull();
     expect(hub.staff.calls.find((call) => call.op === 'updateUser')?.args).toEqual([
-      'asistan@korvel.demo',
       3,
-      'Zeynep Çelik',
-      '',
-      null,
-      '(505)',
+      {
+        email: 'asistan@korvel.demo',
+        name: 'Zeynep Çelik',
+        repeatedPassword: '',
+        password: null,
+        phone: '(505)',
+      },
       'tok',
     ]);
   });

@@ -49,33 +49,21 @@ export function DoctorForm({ viewModel, index }: { viewModel: DefinitionsViewMod
   const [picking, setPicking] = useState(false);
   const editing = doctor !== null;
 
-  const save = useStaffSave(vm, form, password, repeat, () =>
-    editing && id !== null
-      ? staff.updateDoctors(
-          address.text,
-          branch.text,
-          email.text,
-          share.text,
-          id,
-          name.text,
-          repeat.text,
-          password.text === '' ? null : password.text,
-          colour.text,
-          phone.text,
-          vm.token,
-        )
-      : staff.addDoctors(
-          address.text,
-          branch.text,
-          email.text,
-          share.text,
-          name.text,
-          repeat.text,
-          password.text,
-          colour.text,
-          phone.text,
-        ),
-  );
+  const save = useStaffSave(vm, form, password, repeat, () => {
+    const fields = {
+      address: address.text,
+      specialty: branch.text,
+      email: email.text,
+      progressPayment: share.text,
+      name: name.text,
+      repeatedPassword: repeat.text,
+      colour: colour.text,
+      phone: phone.text,
+    };
+    return editing && id !== null
+      ? staff.updateDoctors(id, { ...fields, password: password.text === '' ? null : password.text })
+      : staff.addDoctors({ ...fields, password: password.text });
+  });
 
   const swatch = new HexColor(colour.text, 0xffffffff).css;
   return (

@@ -64,7 +64,7 @@ export default function DoctorView() {
               vm.can('edit-doktorlar'),
             ),
           ];
-          if (chosen && vm.userPermission.currentPermissionIndex !== -1)
+          if (chosen && vm.userPermission.currentPermissionIndex.value !== -1)
             entries.push(authSheetEntry(vm, navigator, chosen, actions, { closeFirst: true }));
           return entries;
         }}

@@ -34,10 +34,10 @@ export function useStaffSave(
     startValidating: () => {
       vm.doctorsAndUsers.doctorValidateMode = 'always';
     },
-    busy: vm.isLoading,
+    busy: vm.doctorsAndUsers.save.saving,
     check: () => password.text === repeat.text,
     save,
-    failure: () => vm.doctorsAndUsers.saveFailure,
+    failure: () => vm.doctorsAndUsers.save.failure,
   });
 }
 
@@ -65,7 +65,7 @@ export function StaffFormLayout({
       saveLabel={saveLabel}
       form={form}
       onSave={onSave}
-      busy={vm.isLoading}
+      busy={vm.doctorsAndUsers.save.saving}
       testId={testId}
     >
       {children}
@@ -98,9 +98,9 @@ export function PasswordFields({
         prefixIcon={<LockOutlined />}
         maxLines={1}
         textInputAction="next"
-        obscureText={!staff.isObscure}
+        obscureText={!staff.isObscure.value}
         autoComplete="new-password"
-        suffix={eye(staff.isObscure, () => staff.changeObscure())}
+        suffix={eye(staff.isObscure.value, () => staff.changeObscure())}
       />
       <CustomTextFormField
         controller={repeat}
@@ -108,10 +108,10 @@ export function PasswordFields({
         prefixIcon={<LockOutlined />}
         maxLines={1}
         textInputAction="done"
-        obscureText={!staff.isObscurePass}
+        obscureText={!staff.isObscurePass.value}
         autoComplete="new-password"
         validator={(value) => ((value ?? '') === password.text ? null : t('passCheck'))}
-        suffix={eye(staff.isObscurePass, () => staff.changeObscurePass())}
+        suffix={eye(staff.isObscurePass.value, () => staff.changeObscurePass())}
       />
     </>
   );

@@ -57,7 +57,7 @@ export function useStaffPage({
     const permissions = vm.userPermission;
     // Without a loaded list nobody can be looked up in it: "auth" is offered, and its tap loads
     // the list again, instead of the entry silently missing.
-    permissions.currentPermissionIndex =
+    permissions.currentPermissionIndex.value =
       permissions.getPermissionState === ViewState.error ? null : permissions.findPermissionIndex(id);
     setSheetFor(index);
   };

@@ -59,7 +59,7 @@ export default function UserView() {
               vm.can('edit-kullanicilar'),
             ),
           ];
-          if (chosen && vm.userPermission.currentPermissionIndex !== -1)
+          if (chosen && vm.userPermission.currentPermissionIndex.value !== -1)
             entries.push(authSheetEntry(vm, navigator, chosen, actions, { closeFirst: false }));
           return entries;
         }}

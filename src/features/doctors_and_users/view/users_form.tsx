@@ -23,19 +23,12 @@ export function UsersForm({ viewModel, index }: { viewModel: DefinitionsViewMode
   const repeat = useTextEditingController();
   const editing = user !== null;
 
-  const save = useStaffSave(vm, form, password, repeat, () =>
-    editing && id !== null
-      ? staff.updateUser(
-          email.text,
-          id,
-          name.text,
-          repeat.text,
-          password.text === '' ? null : password.text,
-          phone.text,
-          vm.token,
-        )
-      : staff.addUser(email.text, name.text, repeat.text, password.text, phone.text, vm.token),
-  );
+  const save = useStaffSave(vm, form, password, repeat, () => {
+    const fields = { email: email.text, name: name.text, repeatedPassword: repeat.text, phone: phone.text };
+    return editing && id !== null
+      ? staff.updateUser(id, { ...fields, password: password.text === '' ? null : password.text })
+      : staff.addUser({ ...fields, password: password.text });
+  });
 
   return (
     <StaffFormLayout

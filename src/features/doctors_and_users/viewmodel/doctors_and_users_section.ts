@@ -1,9 +1,11 @@
-import { LatestOnly } from '../../../core/async/latest_only';
-import { ViewState } from '../../../product/enum/view_state';
+import { PageList } from '../../../core/async/page_list';
+import { field } from '../../../core/notifier/field';
+import type { ViewState } from '../../../product/enum/view_state';
 import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
 import type { DoctorsModel } from '../model/doctors_model';
 import type { UsersModel } from '../model/users_model';
 import { doctorsLookup } from '../service/doctors_lookup';
+import type { DoctorInput, UserInput } from '../service/i_doctors_and_users_service';
 
 type Text = string | null | undefined;
 
@@ -20,21 +22,21 @@ export function progressPaymentOf(text: Text): number {
   return Number.parseInt(digits, 10);
 }
 
+/** The doctor form's fields as typed; the share is its text ("%40"). */
+export type DoctorForm = Omit<DoctorInput, 'progressPayment'> & { progressPayment: Text };
+
 /**
  * The doctors and users pages of the definitions hub and their forms: both lists, their states,
  * the forms' validation mode and the two password toggles the doctor and user forms share.
  */
 export class DoctorsAndUsersSection extends DefinitionsSection {
-  doctorsModel: DoctorsModel | null = null;
-  usersModel: UsersModel | null = null;
-
-  private _stateDoctor = ViewState.idle;
-  private _stateUser = ViewState.idle;
+  readonly doctors = new PageList<DoctorsModel>(this.hub, this.hub.translate);
+  readonly users = new PageList<UsersModel>(this.hub, this.hub.translate);
+  /** Whether the password field shows its text. */
+  readonly isObscure = field(this.hub, false);
+  /** Whether the repeated password field shows its text. */
+  readonly isObscurePass = field(this.hub, false);
   private _doctorValidateMode: ValidateMode = 'disabled';
-  private _isObscure = false;
-  private _isObscurePass = false;
-  private readonly doctorLoads = new LatestOnly();
-  private readonly userLoads = new LatestOnly();
 
   firstLoad(step: FirstLoadStep): Promise<unknown> | undefined {
     if (step !== 'people') return undefined;
@@ -45,28 +47,20 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
     return this.hub.services.doctorsAndUsers;
   }
 
-  /** After a doctor's save: this list and the doctor dropdowns of other screens load again. */
-  private doctorsChanged(): void {
-    void this.getAllDoctors();
-    void doctorsLookup(this.service).refresh();
+  get doctorsModel(): DoctorsModel | null {
+    return this.doctors.value;
+  }
+
+  get usersModel(): UsersModel | null {
+    return this.users.value;
   }
 
   get stateDoctor(): ViewState {
-    return this._stateDoctor;
-  }
-
-  set stateDoctor(value: ViewState) {
-    this._stateDoctor = value;
-    this.notify();
+    return this.doctors.state;
   }
 
   get stateUser(): ViewState {
-    return this._stateUser;
-  }
-
-  set stateUser(value: ViewState) {
-    this._stateUser = value;
-    this.notify();
+    return this.users.state;
   }
 
   get doctorValidateMode(): ValidateMode {
@@ -79,206 +73,89 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
     this.notify();
   }
 
-  /** Whether the password field shows its text. */
-  get isObscure(): boolean {
-    return this._isObscure;
-  }
-
-  set isObscure(value: boolean) {
-    this._isObscure = value;
-    this.notify();
-  }
-
-  /** Whether the repeated password field shows its text. */
-  get isObscurePass(): boolean {
-    return this._isObscurePass;
-  }
-
-  set isObscurePass(value: boolean) {
-    this._isObscurePass = value;
-    this.notify();
-  }
-
   changeObscure(): void {
-    this.isObscure = !this._isObscure;
+    this.isObscure.value = !this.isObscure.value;
   }
 
   changeObscurePass(): void {
-    this.isObscurePass = !this._isObscurePass;
+    this.isObscurePass.value = !this.isObscurePass.value;
   }
 
   /** Every opening of the doctor or user form starts with both passwords hidden. */
   hidePasswords(): void {
-    this.isObscure = false;
-    this.isObscurePass = false;
+    this.isObscure.value = false;
+    this.isObscurePass.value = false;
   }
 
   // ---- lists ----
 
   /** Loads the doctors; a reload that overtakes an earlier one (after a save, a pull) wins. */
-  getAllDoctors({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return this.loadList(
-      this.doctorLoads,
-      isRefresh,
-      (state) => {
-        this.stateDoctor = state;
-      },
-      () => this.service.getAllDoctors(this.hub.token),
-      (model) => {
-        this.doctorsModel = model;
-      },
-    );
+  getAllDoctors({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
+    return this.doctors.load(() => this.service.getAllDoctors(this.hub.token), { isRefresh });
   }
 
   /** Loads the users; only the newest answer is applied. */
-  getAllUsers({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return this.loadList(
-      this.userLoads,
-      isRefresh,
-      (state) => {
-        this.stateUser = state;
-      },
-      () => this.service.getAllUsers(this.hub.token),
-      (model) => {
-        this.usersModel = model;
-      },
-    );
+  getAllUsers({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
+    return this.users.load(() => this.service.getAllUsers(this.hub.token), { isRefresh });
   }
 
-  /**
-   * One list's load: busy unless it is a refresh, then idle or error. The answer is kept, and the
-   * state set, only while no later load of the same list has started.
-   */
-  private async loadList<T>(
-    loads: LatestOnly,
-    isRefresh: boolean,
-    setState: (state: ViewState) => void,
-    load: () => Promise<T>,
-    keep: (model: T) => void,
-  ): Promise<void> {
-    const current = loads.begin();
-    try {
-      if (!isRefresh) setState(ViewState.busy);
-      const model = await load();
-      if (!current()) return;
-      keep(model);
-      setState(ViewState.idle);
-    } catch {
-      if (current()) setState(ViewState.error);
-    }
+  /** The doctor list changed: the hub's page and every form that offers the doctors load it again. */
+  private doctorsChanged(): void {
+    void this.getAllDoctors();
+    void doctorsLookup(this.service).refresh();
   }
 
   // ---- saves ----
 
-  addDoctors(
-    address: Text,
-    specialty: Text,
-    email: Text,
-    progressPayment: Text,
-    name: Text,
-    repeatedPassword: Text,
-    password: Text,
-    colour: Text,
-    phone: Text,
-  ): Promise<boolean> {
-    return this.save(
-      () =>
-        this.service.addDoctors(
-          address,
-          specialty,
-          email,
-          progressPaymentOf(progressPayment),
-          name,
-          repeatedPassword,
-          password,
-          colour,
-          phone,
-          this.hub.token,
-        ),
+  addDoctors(doctor: DoctorForm): Promise<boolean> {
+    return this.saved(
+      () => this.service.addDoctors(doctorInputOf(doctor), this.hub.token),
       () => this.doctorsChanged(),
     );
   }
 
-  updateDoctors(
-    address: Text,
-    specialty: Text,
-    email: Text,
-    progressPayment: Text,
-    id: number,
-    name: Text,
-    repeatedPassword: Text,
-    password: Text,
-    colour: Text,
-    phone: Text,
-    token: string,
-  ): Promise<boolean> {
-    return this.save(
-      () =>
-        this.service.updateDoctors(
-          address,
-          specialty,
-          email,
-          progressPaymentOf(progressPayment),
-          id,
-          name,
-          repeatedPassword,
-          password,
-          colour,
-          phone,
-          token,
-        ),
+  updateDoctors(id: number, doctor: DoctorForm): Promise<boolean> {
+    return this.saved(
+      () => this.service.updateDoctors(id, doctorInputOf(doctor), this.hub.token),
       () => this.doctorsChanged(),
     );
   }
 
-  addUser(
-    email: Text,
-    name: Text,
-    repeatedPassword: Text,
-    password: Text,
-    phone: Text,
-    token: string,
-  ): Promise<boolean> {
-    return this.save(
-      () => this.service.addUser(email, name, repeatedPassword, password, phone, token),
+  addUser(user: UserInput): Promise<boolean> {
+    return this.saved(
+      () => this.service.addUser(user, this.hub.token),
       () => void this.getAllUsers(),
     );
   }
 
-  updateUser(
-    email: Text,
-    id: number,
-    name: Text,
-    repeatedPassword: Text,
-    password: Text,
-    phone: Text,
-    token: string,
-  ): Promise<boolean> {
-    return this.save(
-      () => this.service.updateUser(email, id, name, repeatedPassword, password, phone, token),
+  updateUser(id: number, user: UserInput): Promise<boolean> {
+    return this.saved(
+      () => this.service.updateUser(id, user, this.hub.token),
       () => void this.getAllUsers(),
     );
   }
 
   // ---- making passive ----
 
-  deleteDoctor(id: number): Promise<true | null> {
-    return this.makePassive(
-      (state) => {
-        this.stateDoctor = state;
-      },
+  /** The doctor becomes passive; true, or null when that failed (the page shows its error panel). */
+  async deleteDoctor(id: number): Promise<true | null> {
+    const done = await this.doctors.operate(
       () => this.service.deleteUser(id, this.hub.token),
       () => this.doctorsChanged(),
     );
+    return done || null;
   }
 
-  deleteUSer(id: number): Promise<true | null> {
-    return this.makePassive(
-      (state) => {
-        this.stateUser = state;
-      },
+  async deleteUSer(id: number): Promise<true | null> {
+    const done = await this.users.operate(
       () => this.service.deleteUser(id, this.hub.token),
       () => void this.getAllUsers(),
     );
+    return done || null;
   }
+}
+
+/** What the service sends of the doctor form; a share that is no whole number cannot be sent. */
+function doctorInputOf(doctor: DoctorForm): DoctorInput {
+  return { ...doctor, progressPayment: progressPaymentOf(doctor.progressPayment) };
 }

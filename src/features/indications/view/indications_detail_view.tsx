@@ -14,7 +14,6 @@ import { useTextEditingController } from '../../../core/component/text_editing_c
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
-import { ViewState } from '../../../product/enum/view_state';
 import { useValidation } from '../../../product/mixin/use_validation';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 import { IndicationMedicineSheet } from './indication_medicine_sheet';
@@ -42,7 +41,7 @@ export function IndicationsDetailView({
   const name = useTextEditingController(indication?.endikasyonAdi ?? '');
   const [sheetFor, setSheetFor] = useState<number | null>(null);
   const list = section.targetList(isUpdate) ?? [];
-  const busy = section.addIndicationsState === ViewState.busy;
+  const busy = section.save.saving;
 
   const save = useCatalogueSave({
     form,
@@ -57,6 +56,7 @@ export function IndicationsDetailView({
       return false;
     },
     save: () => (isUpdate ? section.updateIndications(name.text) : section.addIndications(name.text)),
+    failure: () => section.save.failure,
   });
 
   const openPicker = () => {

@@ -23,7 +23,7 @@ async function open() {
   service.medicines = structuredClone(catalogue);
   service.indications = structuredClone(indications);
   const all = ['view-endikasyonlar', 'create-endikasyonlar', 'edit-endikasyonlar', 'delete-endikasyonlar'];
-  const vm = await loadedHub({ definitions: service }, all);
+  const vm = await loadedHub({ definitions: service }, all, t);
   renderWithApp(
     <NotifierScope type={DefinitionsViewModel} value={vm}>
       <IndicationsView />
@@ -94,7 +94,7 @@ describe('IndicationsView and its screens', () => {
 
     service.fail.add('updateIndications');
     await userEvent.click(within(detail).getByRole('button', { name: t('update') }));
-    await screen.findByText(t('noSave'));
+    await screen.findByText(`${t('noSave')} ${t('saveFailedUnknown')}`);
     expect(screen.getByTestId('indications-detail-view')).toBeInTheDocument();
     expect(service.callsOf('updateIndications')[0][2]).toEqual([
       { ...catalogue[2], doz: '500 mg', kullanim: '', aciklama: 'Eski' },

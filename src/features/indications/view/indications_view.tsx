@@ -4,6 +4,7 @@ import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
@@ -41,7 +42,10 @@ export default function IndicationsView() {
       onConfirm: (close) => {
         close();
         void section.deleteIndication(indication.id).then((deleted) => {
-          if (!deleted) CustomSnackBar.show(t('deleteFailed'), { color: AppColors.red });
+          if (!deleted)
+            CustomSnackBar.show(failedSaveMessage(t('deleteFailed'), section.save.failure), {
+              color: AppColors.red,
+            });
         });
       },
     });

@@ -84,10 +84,8 @@ describe('indications in the definitions hub', () => {
     section.changeSelected(2, false);
     service.fail.add('addIndications');
     expect(await section.addIndications('Apse')).toBe(false);
-    expect([section.addIndicationsState, names(section.newIndicationMedicines)]).toEqual([
-      ViewState.idle,
-      ['Parasetamol'],
-    ]);
+    expect([section.save.saving, names(section.newIndicationMedicines)]).toEqual([false, ['Parasetamol']]);
+    expect(section.save.failure).toBe('saveFailedUnknown');
   });
 
   test('an edit marks the held medicines and works on a copy; leaving throws the copy away', async () => {
@@ -130,7 +128,7 @@ describe('indications in the definitions hub', () => {
     expect(names(section.targetList(true))).toEqual(['Amoksisilin']);
     expect(section.indications[0].endikasyonAdi).toBe('Diş Çekimi Sonrası');
     expect(names(section.indications[0].ilaclar)).toEqual(['Amoksisilin', 'İbuprofen']);
-    expect(section.addIndicationsState).toBe(ViewState.idle);
+    expect(section.save.saving).toBe(false);
   });
 
   test.each([

@@ -1,4 +1,6 @@
-import { ViewState } from '../../../product/enum/view_state';
+import { PageList } from '../../../core/async/page_list';
+import { field } from '../../../core/notifier/field';
+import type { ViewState } from '../../../product/enum/view_state';
 import {
   type DefinitionsHub,
   DefinitionsSection,
@@ -28,15 +30,13 @@ export function matchingMedicines(catalogue: readonly AllMedicine[], text: strin
  * screen, or a failed save followed by leaving it, throws the copy away.
  */
 export class IndicationSection extends DefinitionsSection {
-  indicationsModel: IndicationsModel | null = null;
   /** The medicine list of an indication being added. */
   newIndicationMedicines: Ilaclar[] = [];
   /** The picker's rows: the catalogue entries matching the search text. */
   filteredMedicines: AllMedicine[] | null = null;
 
-  private _indicationState = ViewState.idle;
-  private _addIndicationsState = ViewState.idle;
-  private _indicationsIndex = 0;
+  readonly list = new PageList<IndicationsModel>(this.hub, this.hub.translate);
+  readonly indicationsIndex = field(this.hub, 0);
   /** The working copy of the edited indication's medicines; null when no edit is open. */
   private editedMedicines: Ilaclar[] | null = null;
 
@@ -61,31 +61,12 @@ export class IndicationSection extends DefinitionsSection {
     return this.catalogueOf() ?? [];
   }
 
+  get indicationsModel(): IndicationsModel | null {
+    return this.list.value;
+  }
+
   get indicationState(): ViewState {
-    return this._indicationState;
-  }
-
-  set indicationState(value: ViewState) {
-    this._indicationState = value;
-    this.notify();
-  }
-
-  get addIndicationsState(): ViewState {
-    return this._addIndicationsState;
-  }
-
-  set addIndicationsState(value: ViewState) {
-    this._addIndicationsState = value;
-    this.notify();
-  }
-
-  get indicationsIndex(): number {
-    return this._indicationsIndex;
-  }
-
-  set indicationsIndex(value: number) {
-    this._indicationsIndex = value;
-    this.notify();
+    return this.list.state;
   }
 
   get indications(): readonly Indications[] {
@@ -94,7 +75,7 @@ export class IndicationSection extends DefinitionsSection {
 
   /** The indication at `indicationsIndex`, when there is one. */
   get currentIndication(): Indications | null {
-    return this.indications[this._indicationsIndex] ?? null;
+    return this.indications[this.indicationsIndex.value] ?? null;
   }
 
   /** The list the add/edit screen is editing; null for an edit that was not opened. */
@@ -110,7 +91,7 @@ export class IndicationSection extends DefinitionsSection {
 
   /** Opens the indication at `index` for editing, on a copy of its medicines. */
   startEdit(index: number): void {
-    this._indicationsIndex = index;
+    this.indicationsIndex.quiet(index);
     this.editedMedicines = this.currentIndication?.ilaclar.map((medicine) => medicine.copy()) ?? null;
     this.initialMedicineSelected(true);
   }
@@ -120,68 +101,51 @@ export class IndicationSection extends DefinitionsSection {
     if (isUpdate) this.editedMedicines = null;
   }
 
-  async getAllIndications({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    try {
-      if (!isRefresh) this.indicationState = ViewState.busy;
-      this.indicationsModel = await this.service.getAllIndications(this.hub.token);
-      this.indicationState = ViewState.idle;
-    } catch {
-      this.indicationState = ViewState.error;
-    }
+  getAllIndications({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
+    return this.list.load(() => this.service.getAllIndications(this.hub.token), { isRefresh });
   }
 
   /**
    * Sends the new indication. Stored: the list is reloaded and the medicine list emptied. Not
    * stored: the medicines stay, so the screen can show them and try again.
    */
-  async addIndications(name: Text): Promise<boolean> {
-    this.addIndicationsState = ViewState.busy;
-    try {
-      await this.service.addIndications(name, this.newIndicationMedicines, this.hub.token);
-      this.newIndicationMedicines = [];
-      this._addIndicationsState = ViewState.idle;
-      void this.getAllIndications();
-      return true;
-    } catch {
-      this.addIndicationsState = ViewState.idle;
-      return false;
-    }
+  addIndications(name: Text): Promise<boolean> {
+    return this.saved(
+      async () => {
+        await this.service.addIndications({ name, medicines: this.newIndicationMedicines }, this.hub.token);
+        this.newIndicationMedicines = [];
+      },
+      () => void this.getAllIndications(),
+    );
   }
 
   /**
    * Sends the edited indication with its edited medicines. Stored: the loaded indication takes
    * them and the list is reloaded. Not stored: the loaded indication stays as it was.
    */
-  async updateIndications(name: Text): Promise<boolean> {
-    this.addIndicationsState = ViewState.busy;
-    try {
-      const indication = this.currentIndication;
-      const medicines = this.editedMedicines;
-      if (indication?.id == null || medicines === null) throw new MissingId('indication');
-      await this.service.updateIndications(indication.id, name, medicines, this.hub.token);
-      indication.endikasyonAdi = name ?? null;
-      indication.ilaclar = medicines.map((medicine) => medicine.copy());
-      void this.getAllIndications();
-      this.addIndicationsState = ViewState.idle;
-      return true;
-    } catch {
-      this.addIndicationsState = ViewState.idle;
-      return false;
-    }
+  updateIndications(name: Text): Promise<boolean> {
+    return this.saved(
+      async () => {
+        const indication = this.currentIndication;
+        const medicines = this.editedMedicines;
+        if (indication?.id == null || medicines === null) throw new MissingId('indication');
+        await this.service.updateIndications(indication.id, { name, medicines }, this.hub.token);
+        indication.endikasyonAdi = name ?? null;
+        indication.ilaclar = medicines.map((medicine) => medicine.copy());
+      },
+      () => void this.getAllIndications(),
+    );
   }
 
-  /** Deletes the indication and reloads the list; false when that did not happen. */
-  async deleteIndication(id: number | null): Promise<boolean> {
-    try {
-      if (id === null) throw new MissingId('indication');
-      await this.service.deleteIndication(id, this.hub.token);
-      this.notify();
-      void this.getAllIndications();
-      return true;
-    } catch {
-      this.notify();
-      return false;
-    }
+  /** Deletes the indication and reloads the list; false (and `save.failure` why) when that did not happen. */
+  deleteIndication(id: number | null): Promise<boolean> {
+    return this.saved(
+      async () => {
+        if (id === null) throw new MissingId('indication');
+        await this.service.deleteIndication(id, this.hub.token);
+      },
+      () => void this.getAllIndications(),
+    );
   }
 
   /** Marks exactly the catalogue entries held by the list a screen is about to edit. */
@@ -230,7 +194,7 @@ export class IndicationSection extends DefinitionsSection {
       medicine.kullanim = usage;
       medicine.aciklama = explanation;
     }
-    this.addIndicationsState = ViewState.idle;
+    this.notify();
   }
 
   /** The picker's rows for `text`: the catalogue entries whose name holds it, in catalogue order. */

@@ -32,18 +32,21 @@ export function MedicineAddForm({
   const usage = useTextEditingController(medicine?.kullanim ?? '');
   const explanation = useTextEditingController(medicine?.aciklama ?? '');
 
+  const typed = () => ({
+    name: name.text,
+    dose: dose.text,
+    usage: usage.text,
+    explanation: explanation.text,
+  });
   const save = useCatalogueSave({
     form,
     validateMode: section.definitonsValidateMode,
     startValidating: () => {
       section.definitonsValidateMode = 'always';
     },
-    busy: vm.isLoading,
-    save: () =>
-      medicine
-        ? section.updatedMedicine(explanation.text, dose.text, medicine.id, name.text, usage.text)
-        : section.addMedicine(explanation.text, dose.text, name.text, usage.text),
-    failure: () => section.saveFailure,
+    busy: section.save.saving,
+    save: () => (medicine ? section.updatedMedicine(medicine.id, typed()) : section.addMedicine(typed())),
+    failure: () => section.save.failure,
   });
 
   return (
@@ -52,7 +55,7 @@ export function MedicineAddForm({
       saveLabel={t('save')}
       form={form}
       onSave={() => void save()}
-      busy={vm.isLoading}
+      busy={section.save.saving}
       testId="medicine-add-form"
     >
       <CustomTextFormField

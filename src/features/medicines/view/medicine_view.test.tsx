@@ -1,7 +1,8 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
+import { deferred } from '../../../../tests/support/deferred';
 import { loadedHub } from '../../../../tests/support/definitions_hub';
 import { FakeDefinitionsService } from '../../../../tests/support/fake_catalogues';
 import { Navigator } from '../../../core/navigation/navigator';
@@ -58,8 +59,32 @@ describe('MedicineView', () => {
     await userEvent.click(within(form).getByRole('button', { name: t('save') }));
     await screen.findByText(t('saveOkay'));
     expect(service.callsOf('updatedMedicine')).toEqual([
-      [1, 'Amoksisilin Kapsül', '500 mg', 'Günde 3', 'Tok karnına', 'tok'],
+      [
+        1,
+        { name: 'Amoksisilin Kapsül', dose: '500 mg', usage: 'Günde 3', explanation: 'Tok karnına' },
+        'tok',
+      ],
     ]);
     expect(within(screen.getAllByTestId('catalogue-card')[0]).getByText('✓')).toBeInTheDocument();
+  });
+
+  test('a second tap on save while the first is under way sends nothing more, and no failure is shown', async () => {
+    const { service } = await open(all);
+    const answer = deferred<object>();
+    const sends: unknown[][] = [];
+    service.addMedicine = (...args: unknown[]) => {
+      sends.push(args);
+      return answer.promise;
+    };
+    await userEvent.click(screen.getByRole('button', { name: t('addMedicine') }));
+    const form = await screen.findByTestId('medicine-add-form');
+    await userEvent.type(within(form).getByLabelText(t('medicineName')), 'İbuprofen');
+    const save = within(form).getByRole('button', { name: t('save') });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    answer.resolve({});
+    await screen.findByText(t('saveOkay'));
+    expect(sends).toHaveLength(1);
+    expect(screen.queryByText(new RegExp(t('noSave')))).toBeNull();
   });
 });

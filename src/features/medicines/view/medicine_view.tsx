@@ -17,7 +17,7 @@ export default function MedicineView() {
   const medicines = section.medicines;
 
   const openForm = (index: number | null) => {
-    if (index !== null) section.currentMedicineIndex = index;
+    if (index !== null) section.currentMedicineIndex.value = index;
     void navigator.push({
       path: 'medicineaddform',
       build: () => (

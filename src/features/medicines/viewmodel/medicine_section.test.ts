@@ -16,7 +16,7 @@ async function hub() {
 }
 
 describe('the medicine catalogue in the definitions hub', () => {
-  test('loads once at the start; a broken answer shows the error state, a null one no list', async () => {
+  test('loads once at the start; a broken answer and one without a body show the error state', async () => {
     const { section, service } = await hub();
     expect(section.medicineState).toBe(ViewState.idle);
     expect(section.medicines.map((entry) => entry.ilacAdi)).toEqual(['Amoksisilin', 'Parasetamol']);
@@ -25,27 +25,42 @@ describe('the medicine catalogue in the definitions hub', () => {
     service.medicines = [{ id: 'x' }];
     await section.getAllMedicine();
     expect(section.medicineState).toBe(ViewState.error);
+    service.medicines = [];
+    await section.getAllMedicine();
+    expect([section.medicineState, section.medicines]).toEqual([ViewState.idle, []]);
     service.medicines = null;
     await section.getAllMedicine({ isRefresh: true });
-    expect([section.medicineState, section.medicineModel]).toEqual([ViewState.idle, null]);
+    expect([section.medicineState, section.medicines]).toEqual([ViewState.error, []]);
   });
 
   test('an add sends what was typed and reloads; a failed one does not', async () => {
     const { section, service, vm } = await hub();
-    expect(await section.addMedicine('', '', 'Ibuprofen', '')).toBe(true);
-    expect(service.callsOf('addMedicine')).toEqual([['Ibuprofen', '', '', '', 'tok']]);
+    expect(await section.addMedicine({ explanation: '', dose: '', name: 'Ibuprofen', usage: '' })).toBe(true);
+    expect(service.callsOf('addMedicine')).toEqual([
+      [{ name: 'Ibuprofen', dose: '', usage: '', explanation: '' }, 'tok'],
+    ]);
     expect(service.callsOf('getAllMedicine')).toHaveLength(2);
     service.fail.add('addMedicine');
-    expect(await section.addMedicine('', '', 'Ibuprofen', '')).toBe(false);
+    expect(await section.addMedicine({ explanation: '', dose: '', name: 'Ibuprofen', usage: '' })).toBe(
+      false,
+    );
     expect([vm.isLoading, service.callsOf('getAllMedicine').length]).toEqual([false, 2]);
+    expect(section.save.failure).toBe('saveFailedUnknown');
   });
 
   test('an update patches the edited entry in place, active again, without a reload', async () => {
     const { section, service } = await hub();
-    section.currentMedicineIndex = 0;
-    expect(await section.updatedMedicine('Aç', '875 mg', 1, 'Amoksisilin Klavulanat', 'Günde 2')).toBe(true);
+    section.currentMedicineIndex.value = 0;
+    expect(
+      await section.updatedMedicine(1, {
+        explanation: 'Aç',
+        dose: '875 mg',
+        name: 'Amoksisilin Klavulanat',
+        usage: 'Günde 2',
+      }),
+    ).toBe(true);
     expect(service.callsOf('updatedMedicine')).toEqual([
-      [1, 'Amoksisilin Klavulanat', '875 mg', 'Günde 2', 'Aç', 'tok'],
+      [1, { name: 'Amoksisilin Klavulanat', dose: '875 mg', usage: 'Günde 2', explanation: 'Aç' }, 'tok'],
     ]);
     expect(section.medicines[0].toJson()).toEqual({
       id: 1,
@@ -64,7 +79,9 @@ describe('the medicine catalogue in the definitions hub', () => {
   ])('a failed update (%s) changes nothing', async (_, id, sent) => {
     const { section, service, vm } = await hub();
     service.fail.add('updatedMedicine');
-    expect(await section.updatedMedicine('', '', id, 'Yeni', '')).toBe(false);
+    expect(await section.updatedMedicine(id, { explanation: '', dose: '', name: 'Yeni', usage: '' })).toBe(
+      false,
+    );
     expect(section.medicines[0].ilacAdi).toBe('Amoksisilin');
     expect([vm.isLoading, service.callsOf('updatedMedicine').length]).toEqual([false, sent ? 1 : 0]);
   });

@@ -1,10 +1,11 @@
-import { ViewState } from '../../../product/enum/view_state';
+import { PageList } from '../../../core/async/page_list';
+import { field } from '../../../core/notifier/field';
+import type { ViewState } from '../../../product/enum/view_state';
+import type { MedicineInput } from '../../definitions/service/i_definitions_service';
 import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
 import type { ValidateMode } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
 import type { AllMedicine } from '../model/all_medicine';
 import type { MedicineModel } from '../model/medicine_model';
-
-type Text = string | null | undefined;
 
 /** A save that needs the record's id was asked for a record that has none. */
 export class MissingId extends Error {
@@ -18,10 +19,8 @@ export class MissingId extends Error {
  * medicines from this same loaded catalogue, and share the form validation mode.
  */
 export class MedicineSection extends DefinitionsSection {
-  medicineModel: MedicineModel | null = null;
-
-  private _medicineState = ViewState.busy;
-  private _currentMedicineIndex = 0;
+  readonly catalogue = new PageList<MedicineModel>(this.hub, this.hub.translate, { startsBusy: true });
+  readonly currentMedicineIndex = field(this.hub, 0);
   private _validateMode: ValidateMode = 'disabled';
 
   firstLoad(step: FirstLoadStep): Promise<unknown> | undefined {
@@ -32,22 +31,12 @@ export class MedicineSection extends DefinitionsSection {
     return this.hub.services.definitions;
   }
 
+  get medicineModel(): MedicineModel | null {
+    return this.catalogue.value;
+  }
+
   get medicineState(): ViewState {
-    return this._medicineState;
-  }
-
-  set medicineState(value: ViewState) {
-    this._medicineState = value;
-    this.notify();
-  }
-
-  get currentMedicineIndex(): number {
-    return this._currentMedicineIndex;
-  }
-
-  set currentMedicineIndex(value: number) {
-    this._currentMedicineIndex = value;
-    this.notify();
+    return this.catalogue.state;
   }
 
   /** The validation mode of the medicine form and of the indication form. */
@@ -68,67 +57,48 @@ export class MedicineSection extends DefinitionsSection {
 
   /** The entry being edited, when the catalogue holds one at `currentMedicineIndex`. */
   get currentMedicine(): AllMedicine | null {
-    return this.medicines[this._currentMedicineIndex] ?? null;
+    return this.medicines[this.currentMedicineIndex.value] ?? null;
   }
 
   /** Loads the catalogue; the new records start unpicked. */
-  async getAllMedicine({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    try {
-      if (!isRefresh) this.medicineState = ViewState.busy;
-      this.medicineModel = await this.service.getAllMedicine(this.hub.token);
-      this.medicineState = ViewState.idle;
-    } catch {
-      this.medicineState = ViewState.error;
-    }
+  getAllMedicine({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
+    return this.catalogue.load(() => this.service.getAllMedicine(this.hub.token), { isRefresh });
   }
 
-  addMedicine(explanation: Text, dose: Text, name: Text, usage: Text): Promise<boolean> {
-    return this.save(
-      () => this.service.addMedicine(name, dose, usage, explanation, this.hub.token),
+  addMedicine(medicine: MedicineInput): Promise<boolean> {
+    return this.saved(
+      () => this.service.addMedicine(medicine, this.hub.token),
       () => void this.getAllMedicine(),
     );
   }
 
   /** Saves the edited entry (always active) and patches it in the loaded catalogue; no reload. */
-  updatedMedicine(
-    explanation: Text,
-    dose: Text,
-    id: number | null,
-    name: Text,
-    usage: Text,
-  ): Promise<boolean> {
-    return this.save(
-      async () => {
-        if (id === null) throw new MissingId('medicine');
-        await this.service.updatedMedicine(id, name, dose, usage, explanation, this.hub.token);
-        this.updateCurrentMedicine(name, dose, usage, explanation, id);
-      },
-      () => this.notify(),
-    );
+  updatedMedicine(id: number | null, medicine: MedicineInput): Promise<boolean> {
+    return this.saved(async () => {
+      if (id === null) throw new MissingId('medicine');
+      await this.service.updatedMedicine(id, medicine, this.hub.token);
+      this.updateCurrentMedicine(id, medicine);
+    });
   }
 
-  private updateCurrentMedicine(name: Text, dose: Text, usage: Text, explanation: Text, id: number): void {
+  private updateCurrentMedicine(id: number, medicine: MedicineInput): void {
     const entry = this.currentMedicine;
     if (!entry || entry.id !== id) return;
-    entry.ilacAdi = name ?? null;
-    entry.doz = dose ?? null;
-    entry.kullanim = usage ?? null;
-    entry.aciklama = explanation ?? null;
+    entry.ilacAdi = medicine.name ?? null;
+    entry.doz = medicine.dose ?? null;
+    entry.kullanim = medicine.usage ?? null;
+    entry.aciklama = medicine.explanation ?? null;
     entry.durum = 1;
   }
 
   /** Makes the entry passive; a failure leaves the page at its error panel. */
-  async deleteMedicine(id: number | null): Promise<boolean> {
-    const done = await this.makePassive(
-      (state) => {
-        this.medicineState = state;
-      },
+  deleteMedicine(id: number | null): Promise<boolean> {
+    return this.catalogue.operate(
       async () => {
         if (id === null) throw new MissingId('medicine');
         await this.service.deleteMedicine(id, this.hub.token);
       },
       () => void this.getAllMedicine(),
     );
-    return done === true;
   }
 }

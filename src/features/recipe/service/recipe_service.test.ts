@@ -39,7 +39,10 @@ describe('tariff writes', () => {
     ['no price change', null, null],
     ['a price change of 12.5', 12.5, 12.5],
   ])('addRecipe with %s', async (_, change, expected) => {
-    await service.addRecipe(change, 1, 0, 'Kurum Tarifesi', 1, 'tok');
+    await service.addRecipe(
+      { priceChange: change, direction: 1, defaultFlag: 0, name: 'Kurum Tarifesi', sourceTariffId: 1 },
+      'tok',
+    );
     expect(sent()).toEqual(['POST', '/tarifeler', '', 'Bearer tok']);
     expect(Object.entries(server().last().json as object)).toEqual([
       ['tarife_adi', 'Kurum Tarifesi'],
@@ -51,7 +54,7 @@ describe('tariff writes', () => {
   });
 
   test('updateRecipe patches the tariff', async () => {
-    await service.updateRecipe(10, 0, 4, 'Yeni Ad', 'tok');
+    await service.updateRecipe(4, { priceChange: 10, direction: 0, name: 'Yeni Ad' }, 'tok');
     expect(sent()).toEqual(['PATCH', '/tarifeler/4', '', 'Bearer tok']);
     expect(Object.entries(server().last().json as object)).toEqual([
       ['tarife_adi', 'Yeni Ad'],
@@ -66,7 +69,9 @@ describe('tariff writes', () => {
     expect(sent()).toEqual(['DELETE', '/tarifeler/4', 'yeni_tarife=1', 'Bearer tok']);
     const before = server().requests.length;
     await expect(service.deleteRecipe(4, 0.5, 'tok')).rejects.toThrow(TypeError);
-    await expect(service.updateRecipe(null, 0, Number.NaN, 'x', 'tok')).rejects.toThrow(TypeError);
+    await expect(
+      service.updateRecipe(Number.NaN, { priceChange: null, direction: 0, name: 'x' }, 'tok'),
+    ).rejects.toThrow(TypeError);
     expect(server().requests).toHaveLength(before);
   });
 });
@@ -74,7 +79,18 @@ describe('tariff writes', () => {
 describe('treatment writes', () => {
   test('addTreatment sends the prepared values in order with "durum" 1', async () => {
     server().reply(201, { message: 'Tedavi eklendi.' });
-    await service.addTreatment('8', 75, '1250.50', 1, 2, 'Kompozit Dolgu', null, 'tok');
+    await service.addTreatment(
+      {
+        vat: '8',
+        labCost: 75,
+        price: '1250.50',
+        tariffId: 1,
+        categoryId: 2,
+        name: 'Kompozit Dolgu',
+        shapeId: null,
+      },
+      'tok',
+    );
     expect(sent()).toEqual(['POST', '/tedaviler', '', 'Bearer tok']);
     expect(Object.entries(server().last().json as object)).toEqual([
       ['tedavi_kategori_id', 2],
@@ -89,7 +105,20 @@ describe('treatment writes', () => {
   });
 
   test('updateTreatment patches the treatment with the chosen status', async () => {
-    await service.updateTreatment(9, '', 0, '2800.00', 1, 0, 2, 'Kanal Tedavisi', 8, 'tok');
+    await service.updateTreatment(
+      9,
+      {
+        vat: '',
+        labCost: 0,
+        price: '2800.00',
+        tariffId: 1,
+        status: 0,
+        categoryId: 2,
+        name: 'Kanal Tedavisi',
+        shapeId: 8,
+      },
+      'tok',
+    );
     expect(sent()).toEqual(['PATCH', '/tedaviler/9', '', 'Bearer tok']);
     expect(server().last().json).toMatchObject({ durum: 0, kdv: '', tedavi_sekil: 8, masraf: 0 });
   });
@@ -98,6 +127,11 @@ describe('treatment writes', () => {
     await service.deleteTreatment(9, 'tok');
     expect(sent()).toEqual(['DELETE', '/tedaviler/9', '', 'Bearer tok']);
     server().reply(422, { message: 'Fiyat gereklidir.' });
-    await expect(service.addTreatment('', 0, '', 1, 2, 'x', null, 'tok')).rejects.toThrow();
+    await expect(
+      service.addTreatment(
+        { vat: '', labCost: 0, price: '', tariffId: 1, categoryId: 2, name: 'x', shapeId: null },
+        'tok',
+      ),
+    ).rejects.toThrow();
   });
 });

@@ -2,33 +2,27 @@ import { bearerOptions, modelOrNull, NetworkManager } from '../../../core/networ
 import { pathId } from '../../../core/network/request_values';
 import { TreatmentModel } from '../../treatment/model/treatment_model';
 import { RecipesModel } from '../model/recipes_model';
-import type { IRecipeService } from './i_recipe_service';
+import type {
+  IRecipeService,
+  NewTariffInput,
+  PricedTreatmentInput,
+  TariffChangeInput,
+} from './i_recipe_service';
 
 const tariffsPath = '/tarifeler';
 const treatmentsPath = '/tedaviler';
 const filteredTreatmentsPath = '/tedaviler/kategori-tedavi';
 
-type Text = string | null | undefined;
-
-function treatmentBody(
-  vat: Text,
-  labCost: number | null,
-  price: Text,
-  tariffId: number | null,
-  status: number,
-  categoryId: number | null,
-  name: Text,
-  shapeId: number | null,
-) {
+function treatmentBody(treatment: PricedTreatmentInput, status: number) {
   return {
-    tedavi_kategori_id: categoryId ?? null,
-    tarife_id: tariffId ?? null,
-    tedavi_tanimi: name ?? null,
-    fiyat: price ?? null,
-    kdv: vat ?? null,
+    tedavi_kategori_id: treatment.categoryId ?? null,
+    tarife_id: treatment.tariffId ?? null,
+    tedavi_tanimi: treatment.name ?? null,
+    fiyat: treatment.price ?? null,
+    kdv: treatment.vat ?? null,
     durum: status,
-    tedavi_sekil: shapeId ?? null,
-    masraf: labCost ?? null,
+    tedavi_sekil: treatment.shapeId ?? null,
+    masraf: treatment.labCost ?? null,
   };
 }
 
@@ -47,32 +41,23 @@ export class RecipeService implements IRecipeService {
     return modelOrNull(answer, RecipesModel);
   }
 
-  async addRecipe(
-    priceChange: number | null,
-    direction: number,
-    defaultFlag: number,
-    name: Text,
-    sourceTariffId: number | null,
-    token: string,
-  ): Promise<unknown> {
+  async addRecipe(tariff: NewTariffInput, token: string): Promise<unknown> {
     const body = {
-      tarife_adi: name ?? null,
-      aktarilacak_tarife: sourceTariffId ?? null,
-      degisim_type: direction,
-      fiyat_degisim: priceChange ?? null,
-      varsayilan: defaultFlag,
+      tarife_adi: tariff.name ?? null,
+      aktarilacak_tarife: tariff.sourceTariffId ?? null,
+      degisim_type: tariff.direction,
+      fiyat_degisim: tariff.priceChange ?? null,
+      varsayilan: tariff.defaultFlag,
     };
     return NetworkManager.instance.dioPost(tariffsPath, body, { options: bearerOptions(token) });
   }
 
-  async updateRecipe(
-    priceChange: number | null,
-    direction: number,
-    tariffId: number,
-    name: Text,
-    token: string,
-  ): Promise<unknown> {
-    const body = { tarife_adi: name ?? null, fiyat_degisim: priceChange ?? null, degisim_type: direction };
+  async updateRecipe(tariffId: number, change: TariffChangeInput, token: string): Promise<unknown> {
+    const body = {
+      tarife_adi: change.name ?? null,
+      fiyat_degisim: change.priceChange ?? null,
+      degisim_type: change.direction,
+    };
     return NetworkManager.instance.dioPatch(
       `${tariffsPath}/${pathId(tariffId, 'tariff id')}`,
       body,
@@ -97,34 +82,18 @@ export class RecipeService implements IRecipeService {
     return modelOrNull(answer, TreatmentModel);
   }
 
-  async addTreatment(
-    vat: Text,
-    labCost: number | null,
-    price: Text,
-    tariffId: number | null,
-    categoryId: number | null,
-    name: Text,
-    shapeId: number | null,
-    token: string,
-  ): Promise<unknown> {
-    const body = treatmentBody(vat, labCost, price, tariffId, 1, categoryId, name, shapeId);
+  async addTreatment(treatment: PricedTreatmentInput, token: string): Promise<unknown> {
+    const body = treatmentBody(treatment, 1);
     return NetworkManager.instance.dioPost(treatmentsPath, body, { options: bearerOptions(token) });
   }
 
   async updateTreatment(
     treatmentId: number,
-    vat: Text,
-    labCost: number | null,
-    price: Text,
-    tariffId: number | null,
-    status: number,
-    categoryId: number | null,
-    name: Text,
-    shapeId: number | null,
+    treatment: PricedTreatmentInput & { status: number },
     token: string,
   ): Promise<unknown> {
     const path = `${treatmentsPath}/${pathId(treatmentId, 'treatment id')}`;
-    const body = treatmentBody(vat, labCost, price, tariffId, status, categoryId, name, shapeId);
+    const body = treatmentBody(treatment, treatment.status);
     return NetworkManager.instance.dioPatch(path, body, bearerOptions(token));
   }
 

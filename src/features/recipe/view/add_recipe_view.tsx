@@ -13,7 +13,6 @@ import { useNavigator } from '../../../core/navigation/navigator_view';
 import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
-import { ViewState } from '../../../product/enum/view_state';
 import { MoneyFormatter } from '../../../product/fromatter/money_formatter';
 import { PercentageFormatter } from '../../../product/fromatter/percentage_formatter';
 import { useValidation } from '../../../product/mixin/use_validation';
@@ -45,7 +44,7 @@ export function AddRecipeView({
   const form = useFormController();
   const [edited] = useState(() =>
     isUpdate
-      ? (viewModel.recipe.filterTreatmentModel?.data[viewModel.recipe.currentTreatmentIndex] ?? null)
+      ? (viewModel.recipe.filterTreatmentModel?.data[viewModel.recipe.currentTreatmentIndex.value] ?? null)
       : null,
   );
   const method = useTextEditingController(edited?.sekil.tedaviTanimi ?? '');
@@ -56,21 +55,20 @@ export function AddRecipeView({
   const saved = useRef(false);
 
   useEffect(() => () => viewModel.recipe.endTreatmentForm(saved.current), [viewModel]);
-  const validateMode = recipe.currentValidateMode;
+  const validateMode = recipe.currentValidateMode.value;
   useEffect(() => {
     if (validateMode === 'always') form.validate();
   }, [validateMode, form]);
 
-  const busy = recipe.addTreatmentState === ViewState.busy;
+  const busy = recipe.save.saving;
   const save = async () => {
     if (busy) return;
-    recipe.currentValidateMode = 'always';
+    recipe.currentValidateMode.value = 'always';
     if (!form.validate()) return;
-    const ok = isUpdate
-      ? await recipe.updateTreatment(vat.text, labCost.text, price.text, name.text)
-      : await recipe.addTreatment(vat.text, labCost.text, price.text, name.text);
+    const typed = { vat: vat.text, labCost: labCost.text, price: price.text, name: name.text };
+    const ok = isUpdate ? await recipe.updateTreatment(typed) : await recipe.addTreatment(typed);
     if (!ok) {
-      CustomSnackBar.show(failedSaveMessage(t('noSave'), recipe.saveFailure), { color: AppColors.red });
+      CustomSnackBar.show(failedSaveMessage(t('noSave'), recipe.save.failure), { color: AppColors.red });
       return;
     }
     CustomSnackBar.show(t('saveOkay'));
@@ -91,21 +89,21 @@ export function AddRecipeView({
       <CustomDropDownForm
         label={t('recipe')}
         items={recipe.recipesModel?.data ?? []}
-        index={recipe.recipeIndex}
+        index={recipe.recipeIndex.value}
         itemLabel={tariffLabel}
         icon={<ReceiptLongOutlined />}
         onChanged={(index) => {
-          recipe.recipeIndex = index;
+          recipe.recipeIndex.value = index;
         }}
       />
       <CustomDropDownForm
         label={t('category')}
         items={recipe.categoryModel?.data ?? []}
-        index={recipe.treatmentCategoriesIndex}
+        index={recipe.treatmentCategoriesIndex.value}
         itemLabel={categoryLabel}
         icon={<CategoryOutlined />}
         onChanged={(index) => {
-          recipe.treatmentCategoriesIndex = index;
+          recipe.treatmentCategoriesIndex.value = index;
         }}
       />
       <SuggestionTextField
@@ -114,10 +112,10 @@ export function AddRecipeView({
         suggestionsOf={(text) => recipe.treatmentSuggestions(text)}
         itemLabel={(treatment) => treatment.tedaviTanimi ?? ''}
         onChanged={(text) => {
-          if (text === '') recipe.selectedShapeTreatment = new Treatment();
+          if (text === '') recipe.selectedShapeTreatment.value = new Treatment();
         }}
         onPicked={(treatment) => {
-          recipe.selectedShapeTreatment = treatment;
+          recipe.selectedShapeTreatment.value = treatment;
         }}
       />
       <CustomTextFormField
@@ -150,9 +148,9 @@ export function AddRecipeView({
         <CustomDropDownForm
           label={t('state')}
           items={recipe.statusList}
-          index={recipe.statusIndex}
+          index={recipe.statusIndex.value}
           onChanged={(index) => {
-            recipe.statusIndex = index;
+            recipe.statusIndex.value = index;
           }}
         />
       )}

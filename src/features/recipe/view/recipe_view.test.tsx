@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
 import { loadedHub } from '../../../../tests/support/definitions_hub_fixture';
 import { Navigator } from '../../../core/navigation/navigator';
+import { RefusedAnswer } from '../../../core/network/request_failure';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 import { TreatmentModel } from '../../treatment/model/treatment_model';
@@ -127,7 +128,21 @@ describe('RecipeView', () => {
     await user.click(await screen.findByRole('option', { name: `${t('defaults')}: ${t('yes')}` }));
     await user.click(within(sheet).getByRole('button', { name: t('add') }));
     expect(await screen.findByText(`${t('recipeAdd')} ${t('complete')}`)).toBeInTheDocument();
-    expect(recipe.calls('addRecipe')).toEqual([[10, 1, 1, 'Kampanya', 1, 'tok']]);
+    expect(recipe.calls('addRecipe')).toEqual([
+      [{ priceChange: 10, direction: 1, defaultFlag: 1, name: 'Kampanya', sourceTariffId: 1 }, 'tok'],
+    ]);
+  });
+
+  test('a refused rename shows the red snack with why, and the error panel', async () => {
+    const { user, recipe } = await openPage();
+    recipe.answer('updateRecipe', async () => Promise.reject(new RefusedAnswer(403, null)));
+    await user.click(screen.getByRole('button', { name: t('recipeEditButton') }));
+    const sheet = await screen.findByTestId('recipe-sheet');
+    await user.click(within(sheet).getByRole('button', { name: t('add') }));
+    expect(
+      await screen.findByText(`${t('recipeUpdated')} ${t('notComplete')} ${t('notPermission')}`),
+    ).toBeInTheDocument();
+    expect(await screen.findByTestId('error-panel')).toBeInTheDocument();
   });
 
   test('the add form: money and VAT as typed are sent cleaned, then the cards reload and the form closes', async () => {
@@ -145,7 +160,18 @@ describe('RecipeView', () => {
     await user.click(within(form).getByRole('button', { name: t('add') }));
     expect(await screen.findByText(t('saveOkay'))).toBeInTheDocument();
     expect(recipe.calls('addTreatment')).toEqual([
-      ['18', 75, '1250.50', 1, 1, 'Kompozit Dolgu', null, 'tok'],
+      [
+        {
+          vat: '18',
+          labCost: 75,
+          price: '1250.50',
+          tariffId: 1,
+          categoryId: 1,
+          name: 'Kompozit Dolgu',
+          shapeId: null,
+        },
+        'tok',
+      ],
     ]);
     await waitFor(() => expect(screen.queryByTestId('add-recipe-view')).not.toBeInTheDocument());
     expect(recipe.calls('getFilterTreatments')).toHaveLength(2);
@@ -162,7 +188,20 @@ describe('RecipeView', () => {
     await user.click(within(form).getByRole('button', { name: t('update') }));
     await screen.findByText(t('saveOkay'));
     expect(recipe.calls('updateTreatment')).toEqual([
-      [5, '10', 0, '750.00', 1, 1, 1, 'Diş Hekimi Muayenesi', null, 'tok'],
+      [
+        5,
+        {
+          vat: '10',
+          labCost: 0,
+          price: '750.00',
+          tariffId: 1,
+          status: 1,
+          categoryId: 1,
+          name: 'Diş Hekimi Muayenesi',
+          shapeId: null,
+        },
+        'tok',
+      ],
     ]);
   });
 

@@ -25,6 +25,7 @@ import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
@@ -39,12 +40,19 @@ type Sheet = 'none' | 'tariff' | 'delete';
 const amber = '#FFA000';
 
 /** The snack bar of a finished tariff or treatment operation: "<operation> complete" or not. */
-function useReport(): (key: string, result: Promise<boolean>) => void {
+/**
+ * The snack of a tariff or card operation once it ends: its key and "complete", or its key and
+ * "notComplete" in red, followed by why when `reason` tells it (the tariff sheets).
+ */
+function useReport(): (key: string, result: Promise<boolean>, reason?: () => string | null) => void {
   const { t } = useTranslation();
-  return (key, result) =>
+  return (key, result, reason = () => null) =>
     void result.then((ok) => {
       if (ok) CustomSnackBar.show(`${t(key)} ${t('complete')}`);
-      else CustomSnackBar.show(`${t(key)} ${t('notComplete')}`, { color: AppColors.red });
+      else
+        CustomSnackBar.show(failedSaveMessage(`${t(key)} ${t('notComplete')}`, reason()), {
+          color: AppColors.red,
+        });
     });
 }
 
@@ -108,7 +116,7 @@ export default function RecipeView() {
           }}
           onEdit={() => {
             setIsUpdate(true);
-            recipeName.text = recipe.recipesModel?.data?.[recipe.recipeIndex]?.tarifeAdi ?? '';
+            recipeName.text = recipe.recipesModel?.data?.[recipe.recipeIndex.value]?.tarifeAdi ?? '';
             setSheet('tariff');
           }}
           onDelete={() => {
@@ -146,20 +154,23 @@ export default function RecipeView() {
           priceChange={exchangedPrice}
           onSave={() => {
             closeSheet();
+            const reason = () => recipe.tariffs.operation.failure;
             if (isUpdate)
               report(
                 'recipeUpdated',
-                recipe.updateRecipe(exchangedPrice.text, recipe.increaseDecrease, recipeName.text),
+                recipe.updateRecipe(exchangedPrice.text, recipe.increaseDecrease.value, recipeName.text),
+                reason,
               );
             else
               report(
                 'recipeAdd',
                 recipe.addRecipe(
                   exchangedPrice.text,
-                  recipe.increaseDecrease,
-                  recipe.currentDefaultListIndex,
+                  recipe.increaseDecrease.value,
+                  recipe.currentDefaultListIndex.value,
                   recipeName.text,
                 ),
+                reason,
               );
           }}
         />
@@ -175,7 +186,7 @@ export default function RecipeView() {
           onDelete={() => {
             closeSheet();
             report('deleteProcess', recipe.deleteRecipe());
-            recipe.recipeIndex = 0;
+            recipe.recipeIndex.value = 0;
           }}
         />
       </CatalogueSheet>
@@ -222,7 +233,7 @@ function TopMenu({
           <CustomDropDownForm
             label={t('recipe')}
             items={recipe.recipesModel?.data ?? []}
-            index={recipe.recipeIndex}
+            index={recipe.recipeIndex.value}
             itemLabel={tariffLabel}
             icon={<ReceiptLongOutlined />}
             onChanged={(index) => void recipe.chooseTariff(index)}
@@ -235,7 +246,7 @@ function TopMenu({
       <CustomDropDownForm
         label={t('category')}
         items={recipe.categoryModel?.data ?? []}
-        index={recipe.treatmentCategoriesIndex}
+        index={recipe.treatmentCategoriesIndex.value}
         itemLabel={categoryLabel}
         icon={<CategoryOutlined />}
         onChanged={(index) => void recipe.chooseCategory(index)}
@@ -317,18 +328,18 @@ function TariffSheetFields({
           <CustomDropDownForm
             label={t('recipe')}
             items={recipe.recipesModel?.data ?? []}
-            index={recipe.updateRecipeIndex}
+            index={recipe.updateRecipeIndex.value}
             itemLabel={tariffLabel}
             onChanged={(index) => {
-              recipe.updateRecipeIndex = index;
+              recipe.updateRecipeIndex.value = index;
             }}
           />
           <CustomDropDownForm
             label={t('defaults')}
             items={recipe.defaultList}
-            index={recipe.currentDefaultListIndex}
+            index={recipe.currentDefaultListIndex.value}
             onChanged={(index) => {
-              recipe.currentDefaultListIndex = index;
+              recipe.currentDefaultListIndex.value = index;
             }}
           />
         </>
@@ -340,9 +351,9 @@ function TariffSheetFields({
         <RadioGroup
           row
           aria-label={t('priceDirection')}
-          value={String(recipe.increaseDecrease)}
+          value={String(recipe.increaseDecrease.value)}
           onChange={(_, value) => {
-            recipe.increaseDecrease = Number(value) as IncreaseDecrease;
+            recipe.increaseDecrease.value = Number(value) as IncreaseDecrease;
           }}
         >
           <FormControlLabel

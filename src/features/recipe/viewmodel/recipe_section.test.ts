@@ -112,7 +112,12 @@ describe('tariff operations', () => {
   test('creating from the first tariff, default yes, 10 % down', async () => {
     const { section, recipe } = await hub();
     expect(await section.addRecipe('10', IncreaseDecrease.decrease, 1, 'Kampanya Tarifesi')).toBe(true);
-    expect(recipe.calls('addRecipe')).toEqual([[10, 1, 1, 'Kampanya Tarifesi', 1, 'tok']]);
+    expect(recipe.calls('addRecipe')).toEqual([
+      [
+        { priceChange: 10, direction: 1, defaultFlag: 1, name: 'Kampanya Tarifesi', sourceTariffId: 1 },
+        'tok',
+      ],
+    ]);
     await settle();
     expect(recipe.calls('getAllRecipe')).toHaveLength(2);
   });
@@ -123,7 +128,7 @@ describe('tariff operations', () => {
   ])('a price change with %s is sent as %s', async (_, text, sent) => {
     const { section, recipe } = await hub();
     expect(await section.addRecipe(text, 0, 0, 'Yeni')).toBe(true);
-    expect(recipe.calls('addRecipe')[0][0]).toBe(sent);
+    expect(recipe.calls('addRecipe')[0][0]).toMatchObject({ priceChange: sent });
   });
 
   test('a price change with a decimal comma fails without a request', async () => {
@@ -135,9 +140,11 @@ describe('tariff operations', () => {
 
   test('a renamed tariff shows its new name at once and its cards are reloaded', async () => {
     const { section, recipe } = await hub();
-    section.recipeIndex = 1;
+    section.recipeIndex.value = 1;
     expect(await section.updateRecipe('5', 0, 'Anlaşmalı Kurum')).toBe(true);
-    expect(recipe.calls('updateRecipe')).toEqual([[5, 0, 2, 'Anlaşmalı Kurum', 'tok']]);
+    expect(recipe.calls('updateRecipe')).toEqual([
+      [2, { priceChange: 5, direction: 0, name: 'Anlaşmalı Kurum' }, 'tok'],
+    ]);
     expect(section.recipesModel?.data?.map((tariff) => tariff.tarifeAdi)).toEqual([
       'Standart Tarife',
       'Anlaşmalı Kurum',
@@ -150,12 +157,12 @@ describe('tariff operations', () => {
 
   test('deleting the second of three offers the others; the first is sent and its cards reload', async () => {
     const { section, recipe } = await hub();
-    section.recipeIndex = 1;
+    section.recipeIndex.value = 1;
     section.beforeDeleteOperation();
     expect(section.deleteRecipesModel?.data?.map((tariff) => tariff.id)).toEqual([1, 3]);
     expect(section.recipesModel?.data).toHaveLength(3);
     const done = section.deleteRecipe();
-    section.recipeIndex = 0;
+    section.recipeIndex.value = 0;
     expect(await done).toBe(true);
     expect(recipe.calls('deleteRecipe')).toEqual([[2, 1, 'tok']]);
     await settle();
@@ -201,10 +208,25 @@ describe('priced treatments', () => {
 
   test('adding sends the cleaned money, VAT and the tariff and category shown', async () => {
     const { section, recipe } = await hub();
-    section.treatmentCategoriesIndex = 1;
-    section.selectedShapeTreatment = section.filterTreatmentModel?.data[1] ?? null;
-    expect(await section.addTreatment('%8', '75,00', '1.250,50', 'Kompozit Dolgu')).toBe(true);
-    expect(recipe.calls('addTreatment')).toEqual([['8', 75, '1250.50', 1, 12, 'Kompozit Dolgu', 90, 'tok']]);
+    section.treatmentCategoriesIndex.value = 1;
+    section.selectedShapeTreatment.value = section.filterTreatmentModel?.data[1] ?? null;
+    expect(
+      await section.addTreatment({ vat: '%8', labCost: '75,00', price: '1.250,50', name: 'Kompozit Dolgu' }),
+    ).toBe(true);
+    expect(recipe.calls('addTreatment')).toEqual([
+      [
+        {
+          vat: '8',
+          labCost: 75,
+          price: '1250.50',
+          tariffId: 1,
+          categoryId: 12,
+          name: 'Kompozit Dolgu',
+          shapeId: 90,
+        },
+        'tok',
+      ],
+    ]);
   });
 
   test.each([
@@ -212,43 +234,61 @@ describe('priced treatments', () => {
     ['a malformed laboratory cost', '', '12,5,0', '100,00'],
   ])('%s fails before anything is sent', async (_, vat, labCost, price) => {
     const { section, recipe } = await hub();
-    expect(await section.addTreatment(vat, labCost, price, 'Dolgu')).toBe(false);
-    expect(section.addTreatmentState).toBe(ViewState.error);
+    expect(await section.addTreatment({ vat, labCost, price, name: 'Dolgu' })).toBe(false);
+    expect(section.save.failure).toBe('saveFailedUnknown');
     expect(recipe.calls('addTreatment')).toEqual([]);
   });
 
   test('a category position outside the list fails the save', async () => {
     const { section, recipe } = await hub();
-    section.treatmentCategoriesIndex = 5;
-    expect(await section.addTreatment('', '0,00', '1,00', 'Dolgu')).toBe(false);
+    section.treatmentCategoriesIndex.value = 5;
+    expect(await section.addTreatment({ vat: '', labCost: '0,00', price: '1,00', name: 'Dolgu' })).toBe(
+      false,
+    );
     expect(recipe.calls('addTreatment')).toEqual([]);
   });
 
+  /** The edited card as sent, apart from its VAT, shape and status. */
+  const sentTreatment = {
+    labCost: 75,
+    price: '1600.00',
+    tariffId: 1,
+    categoryId: 11,
+    name: 'Kompozit Dolgu',
+  };
+
   test('opening an active card for editing starts from its status and shape; unchanged, it is sent back', async () => {
     const { section, recipe } = await hub();
-    section.statusIndex = 0;
+    section.statusIndex.value = 0;
     const edited = section.openTreatmentForm(1);
-    expect([section.statusIndex, section.selectedShapeTreatment, section.currentValidateMode]).toEqual([
-      1,
-      edited,
-      'disabled',
-    ]);
+    expect([
+      section.statusIndex.value,
+      section.selectedShapeTreatment.value,
+      section.currentValidateMode.value,
+    ]).toEqual([1, edited, 'disabled']);
     expect(
-      await section.updateTreatment(edited?.kdv, edited?.masraf, edited?.fiyat, edited?.tedaviTanimi),
+      await section.updateTreatment({
+        vat: edited?.kdv,
+        labCost: edited?.masraf,
+        price: edited?.fiyat,
+        name: edited?.tedaviTanimi,
+      }),
     ).toBe(true);
     expect(recipe.calls('updateTreatment')).toEqual([
-      [91, '10', 75, '1600.00', 1, 1, 11, 'Kompozit Dolgu', 90, 'tok'],
+      [91, { ...sentTreatment, vat: '10', shapeId: 90, status: 1 }, 'tok'],
     ]);
   });
 
   test('updating the edited card sends its id, the chosen status and no shape once cleared', async () => {
     const { section, recipe } = await hub();
     section.openTreatmentForm(1);
-    section.statusIndex = 0;
-    section.selectedShapeTreatment = new Treatment();
-    expect(await section.updateTreatment('', '75,00', '1.600,00', 'Kompozit Dolgu')).toBe(true);
+    section.statusIndex.value = 0;
+    section.selectedShapeTreatment.value = new Treatment();
+    expect(
+      await section.updateTreatment({ vat: '', labCost: '75,00', price: '1.600,00', name: 'Kompozit Dolgu' }),
+    ).toBe(true);
     expect(recipe.calls('updateTreatment')).toEqual([
-      [91, '', 75, '1600.00', 1, 0, 11, 'Kompozit Dolgu', null, 'tok'],
+      [91, { ...sentTreatment, vat: '', shapeId: null, status: 0 }, 'tok'],
     ]);
   });
 
@@ -257,7 +297,7 @@ describe('priced treatments', () => {
     [
       'the tariff changed',
       (vm: DefinitionsViewModel) => {
-        vm.recipe.recipeIndex = 2;
+        vm.recipe.recipeIndex.value = 2;
       },
       false,
       2,
@@ -265,7 +305,7 @@ describe('priced treatments', () => {
     [
       'the category changed',
       (vm: DefinitionsViewModel) => {
-        vm.recipe.treatmentCategoriesIndex = 1;
+        vm.recipe.treatmentCategoriesIndex.value = 1;
       },
       false,
       2,
@@ -273,7 +313,7 @@ describe('priced treatments', () => {
     [
       'the tariff changed and the save went through',
       (vm: DefinitionsViewModel) => {
-        vm.recipe.recipeIndex = 2;
+        vm.recipe.recipeIndex.value = 2;
       },
       true,
       1,

@@ -1,7 +1,9 @@
-import { decimalValueOf, replacePrice } from '../../../core/extensions/string_extension/validator_extension';
+import { framedState, PageList } from '../../../core/async/page_list';
+import { Resource, requireValue } from '../../../core/async/resource';
+import { replacePrice } from '../../../core/extensions/string_extension/validator_extension';
+import { field } from '../../../core/notifier/field';
 import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
 import { ViewState } from '../../../product/enum/view_state';
-import { parseMoneyText } from '../../../product/fromatter/money';
 import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
 import type { ValidateMode } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
 import { Treatment } from '../../treatment/model/treatment';
@@ -9,73 +11,48 @@ import type { TreatmentModel } from '../../treatment/model/treatment_model';
 import type { CategoryModel } from '../model/category_model';
 import { Recipe } from '../model/recipe';
 import { RecipesModel } from '../model/recipes_model';
+import type { PricedTreatmentInput } from '../service/i_recipe_service';
 import { tariffsLookup } from '../service/tariffs_lookup';
+import { idAt, labCostOf, NotSendable, priceChangeOf, type Text, vatOf } from './recipe_values';
 
-type Text = string | null | undefined;
-
-/** A value the page or form prepared that cannot be sent. */
-export class NotSendable extends Error {}
-
-/** The id of entry `index` of `list`: null without a list, a failure for a position outside it. */
-export function idAt(
-  list: readonly { id: number | null }[] | null | undefined,
-  index: number,
-): number | null {
-  if (!list) return null;
-  const entry = list[index];
-  if (!entry) throw new NotSendable(`no entry at position ${index}`);
-  return entry.id;
-}
-
-/** The price change of a tariff form: null when empty, else the text read as a decimal number. */
-export function priceChangeOf(text: Text): number | null {
-  if (!text) return null;
-  const value = decimalValueOf(text);
-  if (value === null) throw new NotSendable(`"${text}" is not a number`);
-  return value;
-}
-
-/** The VAT of the priced-treatment form as sent: the typed text without "%". */
-export function vatOf(text: Text): string {
-  return (text ?? '').replaceAll('%', '');
-}
-
-/** The laboratory cost as sent: the tr-TR money text read as a number; empty or malformed fails. */
-export function labCostOf(text: Text): number {
-  const value = parseMoneyText(text);
-  if (value === null) throw new NotSendable(`"${text}" is not an amount`);
-  return value;
+/** What the priced-treatment form typed: the VAT with its "%", the money texts as shown. */
+export interface PricedTreatmentForm {
+  vat: Text;
+  labCost: Text;
+  price: Text;
+  name: Text;
 }
 
 /**
  * The tariff page and the priced-treatment form of the definitions hub: the tariffs, the
  * treatment categories, the complete treatment list of the first tariff (the suggestions of the
  * treatment-method fields) and the cards of the chosen tariff and category.
+ *
+ * The tariff operations (create, rename, delete) are operations of the tariff list: the page is
+ * busy while one runs and shows its error panel when one fails. Deleting a card is an operation
+ * of the card list. The priced-treatment form saves through the section's `save`.
  */
 export class RecipeSection extends DefinitionsSection {
-  recipesModel: RecipesModel | null = null;
+  readonly tariffs = new PageList<RecipesModel>(this.hub, this.hub.translate);
+  readonly categories = new Resource<CategoryModel>(this.hub);
+  /** Every priced treatment of the tariff selected when the hub loaded. */
+  readonly treatments = new Resource<TreatmentModel>(this.hub);
+  /** The treatments of the selected tariff and category: the cards. */
+  readonly cards = new PageList<TreatmentModel>(this.hub, this.hub.translate);
   deleteRecipesModel: RecipesModel | null = null;
-  categoryModel: CategoryModel | null = null;
-  treatmentModel: TreatmentModel | null = null;
-  filterTreatmentModel: TreatmentModel | null = null;
   /** The position, in `deleteRecipesModel`, of the replacement picked in the delete sheet. */
   replacementIndex = 0;
 
-  private _recipeIndex = 0;
-  private _updateRecipeIndex = 0;
-  private _currentDefaultListIndex = 0;
-  private _increaseDecrease = IncreaseDecrease.increase;
-  private _treatmentCategoriesIndex = 0;
-  private _currentTreatmentIndex = 0;
-  private _statusIndex = 0;
-  private _selectedShapeTreatment: Treatment | null = null;
-  private _stateRecipe = ViewState.idle;
-  private _stateDiagnoz = ViewState.idle;
-  private _getTreatmentState = ViewState.idle;
-  private _addTreatmentState = ViewState.idle;
-  private _currentValidateMode: ValidateMode = 'disabled';
-  /** The last category load failed: the pages framed by it keep their error panel until a retry. */
-  private categoriesFailed = false;
+  readonly recipeIndex = field(this.hub, 0);
+  readonly updateRecipeIndex = field(this.hub, 0);
+  readonly currentDefaultListIndex = field(this.hub, 0);
+  readonly increaseDecrease = field(this.hub, IncreaseDecrease.increase);
+  readonly treatmentCategoriesIndex = field(this.hub, 0);
+  readonly currentTreatmentIndex = field(this.hub, 0);
+  readonly statusIndex = field(this.hub, 0);
+  /** The treatment whose shape a saved treatment (or diagnosis) takes. */
+  readonly selectedShapeTreatment = field<Treatment | null>(this.hub, null);
+  readonly currentValidateMode = field<ValidateMode>(this.hub, 'disabled');
   /** The tariff and category positions when the priced-treatment form opened. */
   private formStart: { recipe: number; category: number } | null = null;
 
@@ -88,6 +65,37 @@ export class RecipeSection extends DefinitionsSection {
 
   private get service() {
     return this.hub.services.recipe;
+  }
+
+  get recipesModel(): RecipesModel | null {
+    return this.tariffs.value;
+  }
+
+  get categoryModel(): CategoryModel | null {
+    return this.categories.value;
+  }
+
+  get treatmentModel(): TreatmentModel | null {
+    return this.treatments.value;
+  }
+
+  get filterTreatmentModel(): TreatmentModel | null {
+    return this.cards.value;
+  }
+
+  /** The tariff page: the categories, the tariff list and the tariff operations. */
+  get stateRecipe(): ViewState {
+    return framedState(this.categories.viewState, this.tariffs.state);
+  }
+
+  /** The frame state of the diagnosis page: the categories and the complete treatment list. */
+  get stateDiagnoz(): ViewState {
+    return framedState(this.categories.viewState, this.treatments.viewState);
+  }
+
+  /** The card list: its load and the card deletes. */
+  get getTreatmentState(): ViewState {
+    return this.cards.state;
   }
 
   /** The status choices of the edit form: passive, then active. */
@@ -113,223 +121,61 @@ export class RecipeSection extends DefinitionsSection {
     );
   }
 
-  // ---- fields with notifying setters ----
-
-  get recipeIndex(): number {
-    return this._recipeIndex;
-  }
-
-  set recipeIndex(value: number) {
-    this._recipeIndex = value;
-    this.notify();
-  }
-
-  get updateRecipeIndex(): number {
-    return this._updateRecipeIndex;
-  }
-
-  set updateRecipeIndex(value: number) {
-    this._updateRecipeIndex = value;
-    this.notify();
-  }
-
-  get currentDefaultListIndex(): number {
-    return this._currentDefaultListIndex;
-  }
-
-  set currentDefaultListIndex(value: number) {
-    this._currentDefaultListIndex = value;
-    this.notify();
-  }
-
-  get increaseDecrease(): IncreaseDecrease {
-    return this._increaseDecrease;
-  }
-
-  set increaseDecrease(value: IncreaseDecrease) {
-    this._increaseDecrease = value;
-    this.notify();
-  }
-
-  get treatmentCategoriesIndex(): number {
-    return this._treatmentCategoriesIndex;
-  }
-
-  set treatmentCategoriesIndex(value: number) {
-    this._treatmentCategoriesIndex = value;
-    this.notify();
-  }
-
-  get currentTreatmentIndex(): number {
-    return this._currentTreatmentIndex;
-  }
-
-  set currentTreatmentIndex(value: number) {
-    this._currentTreatmentIndex = value;
-    this.notify();
-  }
-
-  get statusIndex(): number {
-    return this._statusIndex;
-  }
-
-  set statusIndex(value: number) {
-    this._statusIndex = value;
-    this.notify();
-  }
-
-  /** The treatment whose shape a saved treatment (or diagnosis) takes. */
-  get selectedShapeTreatment(): Treatment | null {
-    return this._selectedShapeTreatment;
-  }
-
-  set selectedShapeTreatment(value: Treatment | null) {
-    this._selectedShapeTreatment = value;
-    this.notify();
-  }
-
-  get stateRecipe(): ViewState {
-    return this._stateRecipe;
-  }
-
-  set stateRecipe(value: ViewState) {
-    this._stateRecipe = value;
-    this.notify();
-  }
-
-  /** The frame state of the diagnosis page: the categories and the complete treatment list. */
-  get stateDiagnoz(): ViewState {
-    return this._stateDiagnoz;
-  }
-
-  set stateDiagnoz(value: ViewState) {
-    this._stateDiagnoz = value;
-    this.notify();
-  }
-
-  get getTreatmentState(): ViewState {
-    return this._getTreatmentState;
-  }
-
-  set getTreatmentState(value: ViewState) {
-    this._getTreatmentState = value;
-    this.notify();
-  }
-
-  get addTreatmentState(): ViewState {
-    return this._addTreatmentState;
-  }
-
-  set addTreatmentState(value: ViewState) {
-    this._addTreatmentState = value;
-    this.notify();
-  }
-
-  get currentValidateMode(): ValidateMode {
-    return this._currentValidateMode;
-  }
-
-  set currentValidateMode(value: ValidateMode) {
-    this._currentValidateMode = value;
-    this.notify();
-  }
-
   // ---- loads ----
 
   private get selectedTariffId(): number | null {
-    return idAt(this.recipesModel?.data, this._recipeIndex);
+    return idAt(this.recipesModel?.data, this.recipeIndex.value);
   }
 
-  /**
-   * The state a later load of the tariff or diagnosis frame ends in: idle, unless the categories
-   * failed, whose error would otherwise be wiped by the tariff and treatment loads that follow.
-   */
-  private get afterCategories(): ViewState {
-    return this.categoriesFailed ? ViewState.error : ViewState.idle;
+  getAllCategories(): Promise<boolean> {
+    return this.categories.load(() =>
+      this.hub.services.definitions.getAllCategories(this.hub.token).then(requireValue),
+    );
   }
 
-  async getAllCategories(): Promise<void> {
-    try {
-      this.stateRecipe = ViewState.busy;
-      this.stateDiagnoz = ViewState.busy;
-      this.categoryModel = await this.hub.services.definitions.getAllCategories(this.hub.token);
-      this.categoriesFailed = false;
-      this.stateDiagnoz = ViewState.idle;
-      this.stateRecipe = ViewState.idle;
-    } catch {
-      this.categoriesFailed = true;
-      this._stateDiagnoz = ViewState.error;
-      this.stateRecipe = ViewState.error;
-    }
+  getAllRecipe(): Promise<boolean> {
+    return this.tariffs.load(() => this.service.getAllRecipe(this.hub.token));
   }
 
-  async getAllRecipe(): Promise<void> {
-    try {
-      this.stateRecipe = ViewState.busy;
-      this.recipesModel = await this.service.getAllRecipe(this.hub.token);
-      this.stateRecipe = this.afterCategories;
-    } catch {
-      this.stateRecipe = ViewState.error;
-    }
+  getAllTreatments(): Promise<boolean> {
+    return this.treatments.load(async () =>
+      requireValue(
+        await this.hub.services.definitions.getAllTreatments(this.selectedTariffId, this.hub.token),
+      ),
+    );
   }
 
-  async getAllTreatments(): Promise<void> {
-    try {
-      this.stateDiagnoz = ViewState.busy;
-      this.treatmentModel = await this.hub.services.definitions.getAllTreatments(
-        this.selectedTariffId,
-        this.hub.token,
-      );
-      this.stateDiagnoz = this.afterCategories;
-    } catch {
-      this.stateDiagnoz = ViewState.error;
-    }
-  }
-
-  async getFilterTreatments(): Promise<void> {
-    try {
-      this.getTreatmentState = ViewState.busy;
-      const categoryId = idAt(this.categoryModel?.data, this._treatmentCategoriesIndex);
-      this.filterTreatmentModel = await this.service.getFilterTreatments(
-        this.selectedTariffId,
-        this.hub.token,
-        categoryId,
-      );
-      this.getTreatmentState = ViewState.idle;
-    } catch {
-      this.getTreatmentState = ViewState.error;
-    }
+  getFilterTreatments(): Promise<boolean> {
+    return this.cards.load(async () => {
+      const categoryId = idAt(this.categoryModel?.data, this.treatmentCategoriesIndex.value);
+      return this.service.getFilterTreatments(this.selectedTariffId, this.hub.token, categoryId);
+    });
   }
 
   /** The page's pick of a tariff: the first category, then that tariff's cards. */
-  chooseTariff(index: number): Promise<void> {
-    this.recipeIndex = index;
-    this.treatmentCategoriesIndex = 0;
+  chooseTariff(index: number): Promise<boolean> {
+    this.recipeIndex.value = index;
+    this.treatmentCategoriesIndex.value = 0;
     return this.getFilterTreatments();
   }
 
   /** The page's pick of a category: that category's cards. */
-  chooseCategory(index: number): Promise<void> {
-    this.treatmentCategoriesIndex = index;
+  chooseCategory(index: number): Promise<boolean> {
+    this.treatmentCategoriesIndex.value = index;
     return this.getFilterTreatments();
   }
 
   // ---- tariff operations ----
 
-  /** A tariff operation: busy while it runs; true and idle when done, false and error on failure. */
-  private async tariffOperation(call: () => Promise<unknown>, after: () => void): Promise<boolean> {
-    try {
-      this.stateRecipe = ViewState.busy;
-      await call();
-      this.stateRecipe = ViewState.idle;
-      // The tariff dropdowns of other screens offer the changed list.
+  /**
+   * A tariff operation: busy while `call` runs, the error panel when it fails; done, the tariff
+   * dropdowns of other screens offer the changed list and `after` starts.
+   */
+  private tariffOperation(call: () => Promise<unknown>, after: () => void): Promise<boolean> {
+    return this.tariffs.operate(call, () => {
       void tariffsLookup(this.service).refresh();
       after();
-      return true;
-    } catch {
-      this.stateRecipe = ViewState.error;
-      return false;
-    }
+    });
   }
 
   /** A new tariff whose prices start from the tariff picked in the create sheet, changed. */
@@ -337,11 +183,13 @@ export class RecipeSection extends DefinitionsSection {
     return this.tariffOperation(
       () =>
         this.service.addRecipe(
-          priceChangeOf(priceChange),
-          direction,
-          defaultPick,
-          name,
-          idAt(this.recipesModel?.data ?? [], this._updateRecipeIndex),
+          {
+            priceChange: priceChangeOf(priceChange),
+            direction,
+            defaultFlag: defaultPick,
+            name,
+            sourceTariffId: idAt(this.recipesModel?.data ?? [], this.updateRecipeIndex.value),
+          },
           this.hub.token,
         ),
       () => void this.getAllRecipe(),
@@ -353,15 +201,13 @@ export class RecipeSection extends DefinitionsSection {
    * the cards are reloaded for the new prices.
    */
   updateRecipe(priceChange: Text, direction: number, name: Text): Promise<boolean> {
-    const index = this._recipeIndex;
+    const index = this.recipeIndex.value;
     return this.tariffOperation(
       async () => {
-        const id = idAt(this.recipesModel?.data ?? [], index);
+        const id = idAt(this.recipesModel?.data ?? [], index) as number;
         await this.service.updateRecipe(
-          priceChangeOf(priceChange),
-          direction,
-          id as number,
-          name,
+          id,
+          { priceChange: priceChangeOf(priceChange), direction, name },
           this.hub.token,
         );
         const list = this.recipesModel?.data;
@@ -374,7 +220,7 @@ export class RecipeSection extends DefinitionsSection {
   /** The delete sheet's replacements: every tariff but the selected one, in list order. */
   beforeDeleteOperation(): void {
     this.deleteRecipesModel = RecipesModel.copy(this.recipesModel);
-    this.deleteRecipesModel.data?.splice(this._recipeIndex, 1);
+    this.deleteRecipesModel.data?.splice(this.recipeIndex.value, 1);
     this.replacementIndex = 0;
   }
 
@@ -386,32 +232,26 @@ export class RecipeSection extends DefinitionsSection {
     return this.tariffOperation(
       // Runs at once, before anything is awaited: a later change of the pick does not reach it.
       async () => {
-        const tariffId = idAt(this.recipesModel?.data ?? [], this._recipeIndex);
+        const tariffId = idAt(this.recipesModel?.data ?? [], this.recipeIndex.value);
         const replacement = this.deleteRecipesModel?.data?.[this.replacementIndex];
         if (!replacement) throw new NotSendable('no replacement tariff');
         await this.service.deleteRecipe(tariffId as number, replacement.id as number, this.hub.token);
       },
       () =>
         void this.getAllRecipe().then(() => {
-          if (this._stateRecipe === ViewState.idle) return this.getFilterTreatments();
+          if (this.stateRecipe === ViewState.idle) return this.getFilterTreatments();
         }),
     );
   }
 
   /** Makes the treatment at `index` of the cards passive in place. */
-  async deleteTreatment(treatmentId: number, index: number): Promise<boolean> {
-    try {
-      this.getTreatmentState = ViewState.busy;
+  deleteTreatment(treatmentId: number, index: number): Promise<boolean> {
+    return this.cards.operate(async () => {
       await this.service.deleteTreatment(treatmentId, this.hub.token);
       const list = this.filterTreatmentModel?.data;
       const entry = list?.[index];
       if (list && entry) list[index] = new Treatment({ ...entry, durum: 0 });
-      this.getTreatmentState = ViewState.idle;
-      return true;
-    } catch {
-      this.getTreatmentState = ViewState.error;
-      return false;
-    }
+    });
   }
 
   // ---- the priced-treatment form ----
@@ -422,15 +262,15 @@ export class RecipeSection extends DefinitionsSection {
    * The tariff and category the page shows are remembered for the closing.
    */
   openTreatmentForm(index?: number): Treatment | null {
-    this._currentValidateMode = 'disabled';
+    this.currentValidateMode.quiet('disabled');
     let edited: Treatment | null = null;
     if (index !== undefined) {
-      this._currentTreatmentIndex = index;
+      this.currentTreatmentIndex.quiet(index);
       edited = this.filterTreatmentModel?.data[index] ?? null;
-      this._statusIndex = edited?.durum === 1 ? 1 : 0;
+      this.statusIndex.quiet(edited?.durum === 1 ? 1 : 0);
     }
-    this._selectedShapeTreatment = edited;
-    this.formStart = { recipe: this._recipeIndex, category: this._treatmentCategoriesIndex };
+    this.selectedShapeTreatment.quiet(edited);
+    this.formStart = { recipe: this.recipeIndex.value, category: this.treatmentCategoriesIndex.value };
     this.notify();
     return edited;
   }
@@ -441,62 +281,35 @@ export class RecipeSection extends DefinitionsSection {
    */
   endTreatmentForm(saved: boolean): void {
     const start = this.formStart;
-    this.formStart = { recipe: this._recipeIndex, category: this._treatmentCategoriesIndex };
+    const now = { recipe: this.recipeIndex.value, category: this.treatmentCategoriesIndex.value };
+    this.formStart = now;
     if (saved || !start) return;
-    if (start.recipe !== this._recipeIndex || start.category !== this._treatmentCategoriesIndex)
-      void this.getFilterTreatments();
+    if (start.recipe !== now.recipe || start.category !== now.category) void this.getFilterTreatments();
   }
 
-  private async treatmentSave(
-    call: (tariffId: number | null, categoryId: number | null) => Promise<unknown>,
-  ) {
-    try {
-      this.addTreatmentState = ViewState.busy;
-      await call(this.selectedTariffId, idAt(this.categoryModel?.data, this._treatmentCategoriesIndex));
-      this.addTreatmentState = ViewState.idle;
-      return true;
-    } catch (failure) {
-      this.saveFailed(failure);
-      this.addTreatmentState = ViewState.error;
-      return false;
-    }
+  /** What the form sends: the prepared values, the tariff and category shown, the picked shape. */
+  private pricedTreatment(typed: PricedTreatmentForm): PricedTreatmentInput {
+    return {
+      vat: vatOf(typed.vat),
+      labCost: labCostOf(typed.labCost),
+      price: replacePrice(typed.price ?? ''),
+      tariffId: this.selectedTariffId,
+      categoryId: idAt(this.categoryModel?.data, this.treatmentCategoriesIndex.value),
+      name: typed.name,
+      shapeId: this.selectedShapeTreatment.value?.sekil.id ?? null,
+    };
   }
 
-  private get shapeId(): number | null {
-    return this._selectedShapeTreatment?.sekil.id ?? null;
+  addTreatment(typed: PricedTreatmentForm): Promise<boolean> {
+    return this.saved(() => this.service.addTreatment(this.pricedTreatment(typed), this.hub.token));
   }
 
-  addTreatment(vat: Text, labCost: Text, price: Text, name: Text): Promise<boolean> {
-    return this.treatmentSave((tariffId, categoryId) =>
-      this.service.addTreatment(
-        vatOf(vat),
-        labCostOf(labCost),
-        replacePrice(price ?? ''),
-        tariffId,
-        categoryId,
-        name,
-        this.shapeId,
-        this.hub.token,
-      ),
-    );
-  }
-
-  updateTreatment(vat: Text, labCost: Text, price: Text, name: Text): Promise<boolean> {
-    return this.treatmentSave((tariffId, categoryId) => {
-      const treatment = this.filterTreatmentModel?.data[this._currentTreatmentIndex];
+  updateTreatment(typed: PricedTreatmentForm): Promise<boolean> {
+    return this.saved(() => {
+      const treatment = this.filterTreatmentModel?.data[this.currentTreatmentIndex.value];
       if (!treatment || treatment.id === null) throw new NotSendable('no treatment to update');
-      return this.service.updateTreatment(
-        treatment.id,
-        vatOf(vat),
-        labCostOf(labCost),
-        replacePrice(price ?? ''),
-        tariffId,
-        this._statusIndex,
-        categoryId,
-        name,
-        this.shapeId,
-        this.hub.token,
-      );
+      const input = { ...this.pricedTreatment(typed), status: this.statusIndex.value };
+      return this.service.updateTreatment(treatment.id, input, this.hub.token);
     });
   }
 }

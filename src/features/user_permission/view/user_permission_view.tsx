@@ -8,7 +8,6 @@ import { useNavigator } from '../../../core/navigation/navigator_view';
 import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
-import { ViewState } from '../../../product/enum/view_state';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 import { CheckBoxGroup } from '../check_box/check_box_group';
 import { childrenOf, type PermissionModule, permissionModules } from '../model/permission_modules';
@@ -31,10 +30,10 @@ export default function UserPermissionView({ name, id }: { name: string; id: num
   };
 
   const save = async () => {
-    if (section.addPermissionState === ViewState.busy) return;
+    if (section.save.saving) return;
     if (await section.postUserPermission(id)) CustomSnackBar.show(t('authComplete'));
     else {
-      CustomSnackBar.show(failedSaveMessage(t('authNotComplete'), section.saveFailure), {
+      CustomSnackBar.show(failedSaveMessage(t('authNotComplete'), section.save.failure), {
         color: AppColors.red,
       });
     }
@@ -67,7 +66,7 @@ export default function UserPermissionView({ name, id }: { name: string; id: num
           {t('auth')}
         </Fab>
       )}
-      {section.addPermissionState === ViewState.busy && <ProgressIndicatorContainer />}
+      {section.save.saving && <ProgressIndicatorContainer />}
     </Box>
   );
 }

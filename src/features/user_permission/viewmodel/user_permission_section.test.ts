@@ -20,7 +20,7 @@ describe('loading the keys', () => {
 
     section.userPermissionList = ['stale'];
     expect(await section.chooseUser(2)).toBe(true);
-    expect(section.currentPermissionIndex).toBe(2);
+    expect(section.currentPermissionIndex.value).toBe(2);
     expect(section.userPermissionList).toEqual([]);
     expect(section.checkBoxValue).toEqual({ 'view-hastalar': true, 'view-randevu': true });
   });
@@ -81,11 +81,11 @@ describe('saving the keys', () => {
     expect(permissions.posted).toEqual([
       { userId: 3, keys: ['view-randevu', 'view-diagnozlar', 'edit-kullanicilar'] },
     ]);
-    expect(section.addPermissionState).toBe(ViewState.idle);
+    expect(section.save.failure).toBeNull();
 
     permissions.post = async () => Promise.reject(new Error('offline'));
     expect(await section.postUserPermission(3)).toBe(false);
-    expect(section.addPermissionState).toBe(ViewState.error);
+    expect(section.save.failure).toBe('saveFailedUnknown');
     expect(section.userPermissionList).toEqual(['view-randevu']);
   });
 });

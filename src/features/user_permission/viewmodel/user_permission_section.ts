@@ -1,5 +1,6 @@
-import { LatestOnly } from '../../../core/async/latest_only';
-import { ViewState } from '../../../product/enum/view_state';
+import { PageList } from '../../../core/async/page_list';
+import { field } from '../../../core/notifier/field';
+import type { ViewState } from '../../../product/enum/view_state';
 import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
 import { offeredPermissionKeys } from '../model/permission_modules';
 import type { UserPermissionModel } from '../model/user_permission_model';
@@ -9,7 +10,6 @@ import type { UserPermissionModel } from '../model/user_permission_model';
  * user being edited, and the keys the editor's ticked boxes will send.
  */
 export class UserPermissionSection extends DefinitionsSection {
-  userPermissionModel: UserPermissionModel | null = null;
   /** One map per entry of the loaded list, same order: each of the user's keys to true. */
   permissionMaps: Record<string, boolean>[] = [];
   /** The keys of the user being edited; the editor's boxes start from it. */
@@ -17,61 +17,32 @@ export class UserPermissionSection extends DefinitionsSection {
   /** The keys of every ticked box of the editor, each once. */
   userPermissionList: string[] = [];
 
-  private _currentPermissionIndex: number | null = 0;
-  private _getPermissionState = ViewState.idle;
-  private _addPermissionState = ViewState.idle;
-  private readonly loads = new LatestOnly();
+  readonly keys = new PageList<UserPermissionModel>(this.hub, this.hub.translate);
+  /**
+   * After a card is tapped: its user's position in the loaded list, or -1. Once "auth" is
+   * chosen: that user's id.
+   */
+  readonly currentPermissionIndex = field<number | null>(this.hub, 0);
 
   firstLoad(step: FirstLoadStep): Promise<unknown> | undefined {
     return step === 'people' ? this.getUserPermission() : undefined;
   }
 
-  /**
-   * After a card is tapped: its user's position in the loaded list, or -1. Once "auth" is
-   * chosen: that user's id.
-   */
-  get currentPermissionIndex(): number | null {
-    return this._currentPermissionIndex;
-  }
-
-  set currentPermissionIndex(value: number | null) {
-    this._currentPermissionIndex = value;
-    this.notify();
+  get userPermissionModel(): UserPermissionModel | null {
+    return this.keys.value;
   }
 
   get getPermissionState(): ViewState {
-    return this._getPermissionState;
-  }
-
-  set getPermissionState(value: ViewState) {
-    this._getPermissionState = value;
-    this.notify();
-  }
-
-  get addPermissionState(): ViewState {
-    return this._addPermissionState;
-  }
-
-  set addPermissionState(value: ViewState) {
-    this._addPermissionState = value;
-    this.notify();
+    return this.keys.state;
   }
 
   /** Loads every user's keys; only the answer to the latest request is kept. True when loaded. */
   async getUserPermission(): Promise<boolean> {
-    const isLatest = this.loads.begin();
-    try {
-      this.getPermissionState = ViewState.busy;
-      const model = await this.hub.services.userPermission.getUserPermission(this.hub.token);
-      if (!isLatest()) return false;
-      this.userPermissionModel = model;
-      this.fillPermissionList();
-      this.getPermissionState = ViewState.idle;
-      return true;
-    } catch {
-      if (isLatest()) this.getPermissionState = ViewState.error;
-      return false;
-    }
+    const loaded = await this.keys.load(() =>
+      this.hub.services.userPermission.getUserPermission(this.hub.token),
+    );
+    if (loaded) this.fillPermissionList();
+    return loaded;
   }
 
   /** Rebuilds the users' maps and selects the chosen user's (none when the list lacks the user). */
@@ -80,7 +51,7 @@ export class UserPermissionSection extends DefinitionsSection {
     this.permissionMaps = entries.map((entry) =>
       Object.fromEntries(entry.permissions.map((key) => [key, true] as const)),
     );
-    const position = entries.findIndex((entry) => entry.id === this._currentPermissionIndex);
+    const position = entries.findIndex((entry) => entry.id === this.currentPermissionIndex.value);
     this.checkBoxValue = position === -1 ? {} : this.permissionMaps[position];
     this.notify();
   }
@@ -96,7 +67,7 @@ export class UserPermissionSection extends DefinitionsSection {
    * user's keys. True when the editor may open.
    */
   async chooseUser(id: number): Promise<boolean> {
-    this.currentPermissionIndex = id;
+    this.currentPermissionIndex.value = id;
     this.userPermissionList = [];
     return this.getUserPermission();
   }
@@ -115,19 +86,12 @@ export class UserPermissionSection extends DefinitionsSection {
    * Saves the user's keys: those of the ticked boxes, and every key the user holds that the
    * editor does not offer (the editor has no box to keep them by). True when saved.
    */
-  async postUserPermission(userId: number): Promise<boolean> {
-    try {
-      this.addPermissionState = ViewState.busy;
+  postUserPermission(userId: number): Promise<boolean> {
+    return this.saved(() => {
       const held = this.userPermissionModel?.data.find((entry) => entry.id === userId)?.permissions ?? [];
       const kept = held.filter((key) => !offeredPermissionKeys.has(key));
       const keys = [...new Set([...this.userPermissionList, ...kept])];
-      await this.hub.services.userPermission.postPermission(userId, keys, this.hub.token);
-      this.addPermissionState = ViewState.idle;
-      return true;
-    } catch (failure) {
-      this.saveFailed(failure);
-      this.addPermissionState = ViewState.error;
-      return false;
-    }
+      return this.hub.services.userPermission.postPermission(userId, keys, this.hub.token);
+    });
   }
 }
