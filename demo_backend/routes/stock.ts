@@ -1,7 +1,7 @@
 import { kurusOf, kurusText } from '../domain/money';
 import { json, type Router } from '../http/router';
 import {
-  currentStockOf,
+  currentStocks,
   type DemoStock,
   type DemoStockCard,
   type DemoStockMovement,
@@ -102,7 +102,7 @@ function readMovement(
   };
 }
 
-function cardJson(stock: DemoStock, card: DemoStockCard) {
+function cardJson(stocks: ReadonlyMap<number, number>, card: DemoStockCard) {
   return {
     id: card.id,
     stok_adi: card.stok_adi,
@@ -114,7 +114,7 @@ function cardJson(stock: DemoStock, card: DemoStockCard) {
     kritik_seviye: card.kritik_seviye,
     temin_yeri: card.temin_yeri,
     aciklama: card.aciklama,
-    mevcut_stok: currentStockOf(stock, card.id),
+    mevcut_stok: stocks.get(card.id) ?? 0,
     durum: card.durum,
   };
 }
@@ -165,7 +165,8 @@ export function registerStockRoutes(router: Router, state: DemoState): void {
           value?.toLocaleLowerCase('tr-TR').includes(needle),
         ),
     );
-    return json(200, { data: cards.map((card) => cardJson(stock, card)), totalCount: cards.length });
+    const stocks = currentStocks(stock);
+    return json(200, { data: cards.map((card) => cardJson(stocks, card)), totalCount: cards.length });
   });
 
   router.on('POST', '/stok-kartlari', (ctx) => {
@@ -174,7 +175,7 @@ export function registerStockRoutes(router: Router, state: DemoState): void {
     const stock = demoStock(state);
     const card = { ...values, id: state.nextId('stockCards', stock.cards), durum: 1 };
     stock.cards.push(card);
-    return json(201, { message: 'Stok kartı eklendi.', data: cardJson(stock, card) });
+    return json(201, { message: 'Stok kartı eklendi.', data: cardJson(currentStocks(stock), card) });
   });
 
   router.on('PATCH', '/stok-kartlari/:id', (ctx) => {
@@ -184,7 +185,7 @@ export function registerStockRoutes(router: Router, state: DemoState): void {
     const values = readCard(inputOf(ctx));
     if (values instanceof Invalid) return invalid(values.message);
     Object.assign(card, values);
-    return json(200, { message: 'Stok kartı güncellendi.', data: cardJson(stock, card) });
+    return json(200, { message: 'Stok kartı güncellendi.', data: cardJson(currentStocks(stock), card) });
   });
 
   router.on('DELETE', '/stok-kartlari/:id', (ctx) => {
@@ -206,7 +207,7 @@ export function registerStockRoutes(router: Router, state: DemoState): void {
       .sort((a, b) => (a.tarih === b.tarih ? b.id - a.id : a.tarih < b.tarih ? 1 : -1));
     return json(200, {
       data: movements.map((movement) => movementJson(state, stock, movement)),
-      mevcut: currentStockOf(stock, id as number),
+      mevcut: currentStocks(stock).get(id as number) ?? 0,
     });
   });
 

@@ -166,12 +166,12 @@ export function demoStock(state: DemoState): DemoStock {
   return state.area('stock', () => seedStock(state));
 }
 
-/** A card's current stock: its entries less its exits. */
-export function currentStockOf(stock: DemoStock, cardId: number): number {
-  let total = 0;
+/** Every card's current stock, by card id: its entries less its exits. */
+export function currentStocks(stock: DemoStock): Map<number, number> {
+  const totals = new Map<number, number>();
   for (const movement of stock.movements) {
-    if (movement.stok_id !== cardId) continue;
-    total += movement.tip === 1 ? movement.miktar : -movement.miktar;
+    const change = movement.tip === 1 ? movement.miktar : -movement.miktar;
+    totals.set(movement.stok_id, (totals.get(movement.stok_id) ?? 0) + change);
   }
-  return total;
+  return totals;
 }

@@ -21,7 +21,8 @@ const card = {
   explanation: '',
 };
 
-describe('the demo backend behind StockTrackingService', () => {
+// The first request seeds the whole demo clinic (its users' password hashes too), which takes a while on a busy machine.
+describe('the demo backend behind StockTrackingService', { timeout: 20_000 }, () => {
   test('holds a few hundred cards, some at or below their critical level', async () => {
     const all = await service().getStockCard('', token);
     expect(all!.data.length).toBeGreaterThan(200);
