@@ -9,6 +9,9 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // The files of a worker share its one Chromium, demo server and stored logins.
+    isolate: false,
+    // One Chromium each: half the cores leaves room for the demo servers and the browsers' own threads.
+    maxWorkers: '50%',
   },
 });

@@ -47,4 +47,10 @@ export class DemoState {
   revokeToken(token: string): void {
     this.tokens.delete(token);
   }
+
+  /** Drops every area's data, so the next request finds the seed again; issued tokens stay valid. */
+  reset(): void {
+    this.areas.clear();
+    this.nextIds.clear();
+  }
 }

@@ -1,3 +1,4 @@
+import { demoExpenses } from '../seed/current_accounts';
 import { type DemoExamination, demoExaminations, grossOf, isApplied } from '../seed/examinations';
 import { demoPayments } from '../seed/patient_account';
 import type { DemoState } from '../state';
@@ -55,4 +56,19 @@ export function markInvoiced(
   }
   for (const item of records) item.fatura_kesildi = 1;
   return records;
+}
+
+/** A current account's books: what was received from it, what was paid to it, and what is still owed. */
+export interface AccountBalance {
+  received: Kurus;
+  paid: Kurus;
+  /** Negative when more was paid than received. */
+  remaining: Kurus;
+}
+
+export function accountBalanceOf(state: DemoState, accountId: number): AccountBalance {
+  const rows = demoExpenses(state).filter((row) => row.cari_id === accountId);
+  const received = sumKurus(rows.filter((row) => row.tur === 0).map((row) => row.tutar));
+  const paid = sumKurus(rows.filter((row) => row.tur === 1).map((row) => row.tutar));
+  return { received, paid, remaining: received - paid };
 }

@@ -4,10 +4,12 @@ import { holdsPermission } from './access';
 import { registerAnamnesisRoutes } from './anamnesis';
 import { registerAppointmentTypeRoutes } from './appointment_types';
 import { registerAppointmentRoutes } from './appointments';
+import { registerCurrentAccountRoutes } from './current_accounts';
 import { registerDefinitionCatalogueRoutes } from './definition_catalogues';
 import { registerFileRoutes } from './files';
 import { registerHealthRoutes } from './health';
 import { registerHomeRoutes } from './home';
+import { registerLaboratoryRoutes } from './laboratory';
 import { registerMedicineRoutes } from './medicines';
 import { registerPatientAccountRoutes } from './patient_account';
 import { registerPatientImageRoutes } from './patient_image';
@@ -46,5 +48,7 @@ export function registerRoutes(router: Router, state: DemoState): void {
   registerAnamnesisRoutes(router, state);
   registerPrescriptionRoutes(router, state);
   registerHomeRoutes(router, state);
+  registerCurrentAccountRoutes(router, state);
+  registerLaboratoryRoutes(router, state);
   registerStockRoutes(router, state);
 }

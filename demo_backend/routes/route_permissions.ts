@@ -84,7 +84,8 @@ export const routePermissions: Readonly<Record<string, RouteAccess>> = {
   'POST /diagnoz': 'create-diagnozlar',
   'PATCH /diagnoz/:id': 'create-diagnozlar', // the diagnosis page edits with the create key
   'DELETE /diagnoz/:id': 'delete-diagnozlar',
-  'GET /laboratuvar-islem': 'view-laboratuvar-islem',
+  // The job form offers the operations with the laboratory screen's key.
+  'GET /laboratuvar-islem': ['view-laboratuvar-islem', 'view-laboratuvar'],
   'POST /laboratuvar-islem': 'create-laboratuvar-islem',
   'PATCH /laboratuvar-islem/:id': 'edit-laboratuvar-islem',
   'DELETE /laboratuvar-islem/:id': 'delete-laboratuvar-islem',
@@ -100,6 +101,29 @@ export const routePermissions: Readonly<Record<string, RouteAccess>> = {
   'POST /endikasyonlar': 'create-endikasyonlar',
   'PATCH /endikasyonlar/:id': 'edit-endikasyonlar',
   'DELETE /endikasyonlar/:id': 'delete-endikasyonlar',
+
+  // Current accounts and their rows; the laboratory jobs read the laboratories ("lab" = 1) with
+  // their own key, the expenses analysis the accounts with its own.
+  'GET /cariler': [
+    'view-cariler',
+    'view-laboratuvar',
+    'view-raporlama-gider-analizi',
+    'view-raporlama-laboratuvar-analizi',
+  ],
+  'POST /cariler': 'create-cariler',
+  'PATCH /cariler/:id': 'edit-cariler',
+  'DELETE /cariler/:id': 'delete-cariler',
+  'GET /giderler': 'view-giderler',
+  'POST /giderler': 'create-giderler',
+  'PATCH /giderler/:id': 'edit-giderler',
+  'DELETE /giderler/:id': 'delete-giderler',
+
+  // Laboratory jobs; marking returned work needs no key beyond reaching the screen, and the job
+  // form reads the laboratories among the current accounts with the screen's key.
+  'GET /laboratuvar': 'view-laboratuvar',
+  'POST /laboratuvar': 'create-laboratuvar',
+  'PATCH /laboratuvar/:id': 'view-laboratuvar',
+  'DELETE /laboratuvar/:id': 'delete-laboratuvar',
 
   // Settings; the calendar reads the appointment settings with its own key.
   'GET /cities': null,

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { renderWithApp } from '../../tests/setup/render_app';
 import type { ChangeNotifier } from '../core/notifier/change_notifier';
@@ -83,8 +83,7 @@ describe('LandingView', () => {
     // A code is chosen: the login screen; the clinic-code screen's view model goes with it.
     act(() => signIn.set({ dentCode: '7356' }));
     expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-    expect(loginViewModel.disposed).toBe(true);
+    await waitFor(() => expect(loginViewModel.disposed).toBe(true));
 
     // A successful sign-in: home, reading this same sign-in instance.
     act(() => signIn.set({ cacheStatus: CacheStatus.available }));

@@ -12,8 +12,9 @@ import {
   timeText,
   withTime,
 } from '../../src/product/dates/dates';
+import { settledDialog } from '../support/road_steps';
 import { expectAccessible } from './accessibility';
-import { roadPerTest, signIn } from './browser_harness';
+import { demoAdmin, openHome, roadNow, roadPerTest, signIn } from './browser_harness';
 import { injectFault } from './faults';
 
 const openTestRoad = roadPerTest();
@@ -34,18 +35,6 @@ async function openAppointmentsFromDrawer(page: Page): Promise<Locator> {
 /** The calendar's column of `day` in the day and three-day views. */
 const dayColumn = (page: Page | Locator, day: Date) =>
   page.locator(`[role="cell"][data-date="${requestDateText(day)}"]`);
-
-/** Waits until the dialog has faded in, so its colours are measured as the user sees them. */
-async function settledDialog(dialog: Locator): Promise<void> {
-  await dialog.waitFor();
-  await expect
-    .poll(() =>
-      dialog.evaluate(
-        (element) => getComputedStyle(element.closest('.MuiDialog-container') ?? element).opacity,
-      ),
-    )
-    .toBe('1');
-}
 
 /** Clicks the calendar's slot at `time` ("HH:mm") on `day`. */
 async function clickSlot(page: Page, day: Date, time: string): Promise<void> {
@@ -77,13 +66,12 @@ async function bookAt(page: Page, day: Date, time: string, note: string): Promis
 }
 
 test('the week shows at once; an appointment is booked, moved, changed, looked at and deleted', async () => {
-  const { page, demo, problems } = await openTestRoad();
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo, problems } = await openTestRoad({ signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const view = await openAppointmentsFromDrawer(page);
 
   // The first three days show their appointments without any navigation.
-  const today = startOfDay(new Date());
+  const today = startOfDay(roadNow);
   const shownToday = demoAppointments(demo.state).filter(
     (item) => item.baslangic >= today && item.baslangic < addDays(today, 1),
   );
@@ -163,10 +151,37 @@ test('the week shows at once; an appointment is booked, moved, changed, looked a
   expect(problems).toEqual([]);
 });
 
-test('the doctor filter narrows the calendar to one doctor', async () => {
-  const { page, demo, problems } = await openTestRoad();
+test('late in the morning the day holds past, present and coming appointments, each readable', async () => {
+  // Mid-morning: the first slots are over, one has begun, the afternoon is still to come.
+  const now = new Date(2027, 0, 4, 11, 15);
+  const { page, demo, problems } = await openTestRoad({ now });
   await page.goto(demo.url);
   await signIn(page);
+  expect(await page.evaluate(() => new Date().getHours())).toBe(11);
+  const view = await openAppointmentsFromDrawer(page);
+  const today = startOfDay(now);
+  const todays = demoAppointments(demo.state).filter(
+    (item) => item.baslangic >= today && item.baslangic < addDays(today, 1),
+  );
+  const past = todays.filter((item) => item.bitis < now);
+  const present = todays.filter((item) => item.baslangic <= now && item.bitis >= now);
+  const coming = todays.filter((item) => item.baslangic > now);
+  expect([past.length > 0, present.length > 0, coming.length > 0]).toEqual([true, true, true]);
+  expect(present.every((item) => item.durum_kodu === 3)).toBe(true);
+  expect(coming.every((item) => item.durum_kodu === 2)).toBe(true);
+
+  const tiles = dayColumn(view, today).getByTestId('appointment-tile');
+  await expect.poll(() => tiles.count()).toBe(todays.length);
+  const texts = (await tiles.allTextContents()).join('|');
+  for (const status of ['Tedavide', 'Bekliyor']) expect(texts).toContain(`(${status})`);
+  expect(texts).toMatch(/\((Geldi|Gelmedi)\)/);
+  await expectAccessible(page, 'the calendar with past, present and coming appointments');
+  expect(problems).toEqual([]);
+});
+
+test('the doctor filter narrows the calendar to one doctor', async () => {
+  const { page, demo, problems } = await openTestRoad({ signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const view = await openAppointmentsFromDrawer(page);
   await view.getByTestId('appointment-tile').first().waitFor();
   await view.getByRole('button', { name: 'Doktorlara göre süz' }).click();
@@ -187,7 +202,7 @@ test('the doctor filter narrows the calendar to one doctor', async () => {
   await view.getByTestId('progress-indicator').waitFor({ state: 'detached' });
 
   // As many tiles as the doctor has appointments in the three days shown, each of them the doctor's.
-  const today = startOfDay(new Date());
+  const today = startOfDay(roadNow);
   const doctorId = clinicDoctors(demo.state).find((doctor) => doctor.name === names[0])?.id;
   const expected = demoAppointments(demo.state).filter(
     (item) => item.doktor_id === doctorId && item.baslangic >= today && item.baslangic < addDays(today, 3),
@@ -204,9 +219,8 @@ test('the doctor filter narrows the calendar to one doctor', async () => {
 });
 
 test('on a phone the calendar opens on the day view; its code loads only then', async () => {
-  const { page, demo } = await openTestRoad({ viewport: { width: 390, height: 844 } });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo } = await openTestRoad({ viewport: { width: 390, height: 844 }, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const calendarScripts = () =>
     page.evaluate(
       () =>
@@ -223,9 +237,8 @@ test('on a phone the calendar opens on the day view; its code loads only then', 
 });
 
 test("the month view loads 30 days and lists the chosen day's appointments below", async () => {
-  const { page, demo } = await openTestRoad();
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo } = await openTestRoad({ signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const view = await openAppointmentsFromDrawer(page);
   const monthLoad = page.waitForResponse((response) => response.url().includes('/randevular?'));
   await view.locator('button', { hasText: /^Ay$/ }).click();
@@ -233,7 +246,7 @@ test("the month view loads 30 days and lists the chosen day's appointments below
   expect(query.get('end')).toBe(requestDateText(addDays(parseDate(query.get('start') ?? '')!, 30)));
   const agenda = view.getByTestId('day-agenda');
   await agenda.waitFor();
-  const today = startOfDay(new Date());
+  const today = startOfDay(roadNow);
   const expected = demoAppointments(demo.state).filter(
     (item) => item.baslangic >= today && item.baslangic < addDays(today, 1),
   );
@@ -248,9 +261,8 @@ describe('when the backend fails', () => {
     ['the appointments', 'wrongType', /^\/randevular$/],
     ['the doctors', 'dropped', /^\/kullanicilar$/],
   ] as const)('a failed load of %s (%s) says so and retry shows the week', async (_, fault, path) => {
-    const { page, demo } = await openTestRoad();
-    await page.goto(demo.url);
-    await signIn(page);
+    const { page, demo } = await openTestRoad({ signedIn: demoAdmin });
+    await openHome(page, demo.url);
     const lift = await injectFault(page, path, fault, { method: 'GET' });
     const view = await openAppointmentsFromDrawer(page);
     const banner = view.getByTestId('appointments-error');
@@ -264,15 +276,14 @@ describe('when the backend fails', () => {
   });
 
   test('without the appointment settings the day runs 08:00 to 17:00 and the form still finds patients', async () => {
-    const { page, demo } = await openTestRoad();
-    await page.goto(demo.url);
-    await signIn(page);
+    const { page, demo } = await openTestRoad({ signedIn: demoAdmin });
+    await openHome(page, demo.url);
     await injectFault(page, /^\/ayarlar\/randevu-ayarlari$/, 'status500');
     const view = await openAppointmentsFromDrawer(page);
     await view.getByTestId('appointment-tile').first().waitFor();
     await view.locator('[data-time="08:00:00"]').first().waitFor();
     expect(await view.locator('[data-time="17:00:00"]').count()).toBe(0);
-    await clickSlot(page, addDays(startOfDay(new Date()), 1), '16:30');
+    await clickSlot(page, addDays(startOfDay(roadNow), 1), '16:30');
     const form = page.getByTestId('appointment-form');
     await form.getByLabel('Hasta Adı').fill('hatice');
     await page.getByRole('option', { name: patientName }).waitFor();
@@ -284,12 +295,11 @@ describe('when the backend fails', () => {
   ] as const)(
     '%s says why, keeps the form and what was typed, with no success message',
     async (_, fault, why) => {
-      const { page, demo } = await openTestRoad();
-      await page.goto(demo.url);
-      await signIn(page);
+      const { page, demo } = await openTestRoad({ signedIn: demoAdmin });
+      await openHome(page, demo.url);
       await openAppointmentsFromDrawer(page);
       await injectFault(page, /^\/randevular$/, fault, { method: 'POST' });
-      const form = await bookAt(page, addDays(startOfDay(new Date()), 1), freeTime, 'Dolgu kontrolü');
+      const form = await bookAt(page, addDays(startOfDay(roadNow), 1), freeTime, 'Dolgu kontrolü');
       await form.getByRole('button', { name: 'Kaydet' }).click();
       await page.getByTestId('snack-bar').getByText(`Kayıt yapılamadı. ${why}`).waitFor();
       expect(await page.getByText('Başarıyla Tamamlandı').count()).toBe(0);
@@ -305,11 +315,10 @@ describe('when the backend fails', () => {
   ] as const)(
     '%s that fails says so and the appointment stays where it was',
     async (what, method, message) => {
-      const { page, demo } = await openTestRoad();
-      await page.goto(demo.url);
-      await signIn(page);
+      const { page, demo } = await openTestRoad({ signedIn: demoAdmin });
+      await openHome(page, demo.url);
       const view = await openAppointmentsFromDrawer(page);
-      const day = addDays(startOfDay(new Date()), 1);
+      const day = addDays(startOfDay(roadNow), 1);
       const form = await bookAt(page, day, freeTime, 'Dolgu kontrolü');
       await form.getByRole('button', { name: 'Kaydet' }).click();
       await form.waitFor({ state: 'detached' });

@@ -1,9 +1,11 @@
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterEach } from 'vitest';
 import { type DemoServer, startDemoServer } from '../../demo_backend/server';
+import { testNow } from '../support/test_clock';
 import { expectAccessible } from './accessibility';
 
 const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
@@ -30,6 +32,12 @@ export function findChromium(): string {
   );
 }
 
+/**
+ * The instant every road treats as now, in the demo server and in the page (see `testNow`): the
+ * calendar's first days hold only appointments still to come, whatever the hour the suite runs at.
+ */
+export const roadNow = testNow;
+
 export interface BrowserRoad {
   demo: DemoServer;
   browser: Browser;
@@ -42,28 +50,134 @@ export interface BrowserRoad {
 
 export interface RoadOptions {
   viewport?: { width: number; height: number };
+  /**
+   * Starts with the login of this user stored, as after a sign-in (made through the screens once
+   * per worker): `openHome` then lands on the home screen.
+   */
+  signedIn?: DemoSignIn;
+  /**
+   * The instant the road treats as now. A road with its own instant gets a demo server of its
+   * own, seeded around it; every other road shares the worker's server at `roadNow`.
+   */
+  now?: Date;
 }
 
-/** A fresh demo server over dist/ and a fresh Chromium profile with one page open. */
-export async function openRoad(options: RoadOptions = {}): Promise<BrowserRoad> {
-  if (!existsSync(`${distDir}/index.html`)) throw new Error('dist/ is missing: run "npm run build" first.');
-  const demo = await startDemoServer({ staticRoot: distDir });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// One Chromium and one demo server for every road of a worker (the browser project shares
+// modules between the files of a worker); each road gets a fresh context and fresh demo data.
+let workerBrowser: Promise<Browser> | undefined;
+let workerDemo: Promise<DemoServer> | undefined;
+const storedLogins = new Map<string, Promise<StoredLogin>>();
+
+function sharedBrowser(): Promise<Browser> {
+  workerBrowser ??= chromium.launch({ executablePath: findChromium(), headless: true, args: launchArgs });
+  return workerBrowser;
+}
+
+function sharedDemo(): Promise<DemoServer> {
+  workerDemo ??= startDemoServer({ staticRoot: distDir, now: roadNow });
+  return workerDemo;
+}
+
+interface StoredLogin {
+  storageState: Awaited<ReturnType<BrowserContext['storageState']>>;
+  token: string;
+}
+
+/**
+ * The installation key of every context of this worker. Chromium cannot carry a non-extractable
+ * key from one context to the next, so each context makes this same key where the app makes a
+ * fresh one; the login box stored by one context then opens in every other.
+ */
+const installationKeyBytes = Array.from(randomBytes(32));
+
+/**
+ * Runs in the page before its scripts: `Date` starts at `instant` on every load and runs on from
+ * there, so the calendar's "now", the date pickers and every "today" of the app see the road's
+ * instant. Timers and `performance` stay real.
+ */
+function shiftPageClock(instant: number): void {
+  const RealDate = Date;
+  const offset = instant - RealDate.now();
+  const now = () => RealDate.now() + offset;
+  globalThis.Date = new Proxy(RealDate, {
+    construct: (target, args, newTarget) =>
+      Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget) as object,
+    apply: () => new RealDate(now()).toString(),
+    get: (target, property, receiver) => (property === 'now' ? now : Reflect.get(target, property, receiver)),
   });
+}
+
+async function newRoadContext(
+  browser: Browser,
+  options: RoadOptions,
+  storageState?: StoredLogin['storageState'],
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 1280, height: 800 },
     locale: 'tr-TR',
+    storageState,
   });
+  await context.addInitScript(shiftPageClock, (options.now ?? roadNow).getTime());
+  await context.addInitScript((keyBytes: number[]) => {
+    // Only secure documents have WebCrypto (not a blank frame, say).
+    const subtle = globalThis.crypto?.subtle;
+    if (!subtle) return;
+    const generateKey = subtle.generateKey.bind(subtle);
+    subtle.generateKey = ((algorithm: AlgorithmIdentifier, extractable: boolean, usages: KeyUsage[]) =>
+      typeof algorithm === 'object' && algorithm.name === 'AES-GCM'
+        ? subtle.importKey('raw', new Uint8Array(keyBytes), algorithm, extractable, usages)
+        : generateKey(algorithm as AesKeyGenParams, extractable, usages)) as typeof subtle.generateKey;
+  }, installationKeyBytes);
+  return context;
+}
+
+/** Signs `user` in through the screens once per worker and keeps what the app stored. */
+function storedLogin(user: DemoSignIn, demo: DemoServer): Promise<StoredLogin> {
+  let login = storedLogins.get(user.email);
+  if (!login) {
+    login = (async () => {
+      const context = await newRoadContext(await sharedBrowser(), {});
+      try {
+        const page = await context.newPage();
+        await page.goto(demo.url);
+        const answer = page.waitForResponse((response) => response.url().endsWith('/api/login'));
+        await signIn(page, user);
+        const { access_token: token } = (await (await answer).json()) as { access_token: string };
+        return { storageState: await context.storageState({ indexedDB: true }), token };
+      } finally {
+        await context.close();
+      }
+    })();
+    login.catch(() => storedLogins.delete(user.email));
+    storedLogins.set(user.email, login);
+  }
+  return login;
+}
+
+/**
+ * A road: a fresh browser context with one page open, over fresh demo data. Signed in, the page
+ * is on the home screen; otherwise it has loaded nothing yet.
+ */
+export async function openRoad(options: RoadOptions = {}): Promise<BrowserRoad> {
+  if (!existsSync(`${distDir}/index.html`)) throw new Error('dist/ is missing: run "npm run build" first.');
+  if (options.now && options.signedIn)
+    throw new Error('A road of its own instant signs in through the screens.');
+  const ownDemo = options.now ? await startDemoServer({ staticRoot: distDir, now: options.now }) : undefined;
+  const demo = ownDemo ?? (await sharedDemo());
+  demo.state.reset();
+  const listening = demo.server.listeners('request');
+  const browser = await sharedBrowser();
+  const login = options.signedIn ? await storedLogin(options.signedIn, demo) : undefined;
+  const context = await newRoadContext(browser, options, login?.storageState);
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {
@@ -75,31 +189,35 @@ export async function openRoad(options: RoadOptions = {}): Promise<BrowserRoad> 
       console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`);
     });
   });
-  return {
-    demo,
-    browser,
-    context,
-    page,
-    problems,
-    close: async () => {
-      await browser.close();
-      await demo.close();
-    },
+  const close = async () => {
+    await context.close();
+    await ownDemo?.close();
+    if (ownDemo) return;
+    // What a road hooked onto the shared server (a slowed answer, a log of requests) ends with it.
+    for (const listener of demo.server.listeners('request')) {
+      if (!listening.includes(listener)) demo.server.off('request', listener as () => void);
+    }
+    // A road that signed out ended the stored session: the next road signs in afresh.
+    for (const [email, stored] of storedLogins) {
+      const { token } = await stored.catch(() => ({ token: '' }));
+      if (demo.state.userOfToken(token) === null) storedLogins.delete(email);
+    }
   };
+  return { demo, browser, context, page, problems, close };
 }
 
 /**
  * Roads for the tests of one file, each closed after its test: call at the top of the file, then
- * `const road = await openTestRoad(options)` inside a test.
+ * `const road = await openTestRoad(options)` inside a test. `defaults` hold for every road of it.
  */
-export function roadPerTest(): (options?: RoadOptions) => Promise<BrowserRoad> {
+export function roadPerTest(defaults: RoadOptions = {}): (options?: RoadOptions) => Promise<BrowserRoad> {
   let road: BrowserRoad | undefined;
   afterEach(async () => {
     await road?.close();
     road = undefined;
   });
   return async (options) => {
-    road = await openRoad(options);
+    road = await openRoad({ ...defaults, ...options });
     return road;
   };
 }
@@ -137,6 +255,12 @@ export async function submitLogin(page: Page, user: DemoSignIn): Promise<void> {
 export async function signIn(page: Page, user: DemoSignIn = demoAdmin, clinicCode = '7582'): Promise<void> {
   await chooseClinic(page, clinicCode);
   await submitLogin(page, user);
+  await page.getByTestId('home-view').waitFor();
+}
+
+/** On a road opened `signedIn`: loads the app, which opens on the home screen. */
+export async function openHome(page: Page, url: string): Promise<void> {
+  await page.goto(url);
   await page.getByTestId('home-view').waitFor();
 }
 
@@ -192,12 +316,19 @@ export function sawLoadingPanel(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as { seen: { loading: boolean } }).seen.loading);
 }
 
-/** From the home screen: the definitions hub, then the page `entry` of the tab `tab`. */
-export async function openHubPage(page: Page, tab: string, entry: string, testId: string): Promise<Locator> {
-  await page.getByTestId('drawer-button').click();
+/** The drawer's definitions entry, until the hub shows. */
+export async function openDefinitions(page: Page): Promise<Locator> {
+  // Back from a screen opened from the drawer finds the drawer still open.
+  if (!(await page.getByTestId('drawer').isVisible())) await page.getByTestId('drawer-button').click();
   await page.getByTestId('drawer-definitions').click();
   const hub = page.getByTestId('definitions-view');
   await hub.waitFor();
+  return hub;
+}
+
+/** From the home screen: the definitions hub, then the page `entry` of the tab `tab`. */
+export async function openHubPage(page: Page, tab: string, entry: string, testId: string): Promise<Locator> {
+  const hub = await openDefinitions(page);
   await hub.getByRole('tab', { name: tab }).click();
   await hub.getByRole('button', { name: entry, exact: true }).click();
   const view = hub.getByTestId(testId);

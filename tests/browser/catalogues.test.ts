@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
-import { openHubPage, roadPerTest, signIn } from './browser_harness';
+import { demoAdmin, openHome, openHubPage, roadPerTest } from './browser_harness';
 import { type Fault, injectFault } from './faults';
 
 const openTestRoad = roadPerTest();
@@ -15,9 +15,8 @@ async function saved(page: Page, form: Locator): Promise<void> {
 }
 
 test('on a phone: an appointment type of 30 minutes with a colour, renamed, keeps its 30 minutes', async () => {
-  const { page, demo, problems } = await openTestRoad({ viewport: phone });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo, problems } = await openTestRoad({ viewport: phone, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const view = await openHubPage(page, 'İşlemler', 'Randevu Tedavi', 'appointment-treatment-view');
   await view.getByTestId('catalogue-card').first().waitFor();
   await expectAccessible(page, 'appointment types');
@@ -58,9 +57,8 @@ test('on a phone: an appointment type of 30 minutes with a colour, renamed, keep
 });
 
 test('on a tablet: a medicine is added and found by the picker’s search', async () => {
-  const { page, demo, problems } = await openTestRoad({ viewport: tablet });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo, problems } = await openTestRoad({ viewport: tablet, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const medicines = await openHubPage(page, 'Diğer', 'İlaç', 'medicine-view');
   await medicines.getByTestId('catalogue-card').first().waitFor();
   await expectAccessible(page, 'medicine catalogue');
@@ -92,9 +90,8 @@ test('on a tablet: a medicine is added and found by the picker’s search', asyn
 });
 
 test('an indication of two medicines: one removed, left without saving, both are still there', async () => {
-  const { page, demo, problems } = await openTestRoad({ viewport: phone });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo, problems } = await openTestRoad({ viewport: phone, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const indications = await openHubPage(page, 'Diğer', 'Endikasyon', 'indications-view');
   await indications.getByTestId('catalogue-card').first().waitFor();
   await expectAccessible(page, 'indications');
@@ -157,9 +154,8 @@ const loads: ReadonlyArray<[string, RegExp, Fault, string, string, string]> = [
 test.each(loads)(
   'a failed load of the %s shows the error panel, and its retry loads them',
   async (_, path, fault, tab, entry, testId) => {
-    const { page, demo } = await openTestRoad({ viewport: phone });
-    await page.goto(demo.url);
-    await signIn(page);
+    const { page, demo } = await openTestRoad({ viewport: phone, signedIn: demoAdmin });
+    await openHome(page, demo.url);
     const lift = await injectFault(page, path, fault, { method: 'GET' });
     const view = await openHubPage(page, tab, entry, testId);
     const panel = view.getByTestId('error-panel');
@@ -246,9 +242,8 @@ const saves: ReadonlyArray<[string, RegExp, Fault, string, FailedSave]> = [
 test.each(saves)(
   'a failed save of %s says so and keeps what was typed',
   async (_, path, fault, method, fill) => {
-    const { page, demo } = await openTestRoad({ viewport: phone });
-    await page.goto(demo.url);
-    await signIn(page);
+    const { page, demo } = await openTestRoad({ viewport: phone, signedIn: demoAdmin });
+    await openHome(page, demo.url);
     await injectFault(page, path, fault, { method });
     const { screen, kept, expected } = await fill(page);
     await page.getByTestId('snack-bar').getByText('Kayıt yapılamadı.').waitFor();
@@ -259,9 +254,8 @@ test.each(saves)(
 );
 
 test('a failed delete of an indication says so and keeps its card', async () => {
-  const { page, demo } = await openTestRoad({ viewport: phone });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo } = await openTestRoad({ viewport: phone, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   await injectFault(page, /^\/endikasyonlar\/\d+$/, 'status500', { method: 'DELETE' });
   const view = await openHubPage(page, 'Diğer', 'Endikasyon', 'indications-view');
   await view.getByRole('button', { name: 'Sil: Perikoronit' }).click();

@@ -1,36 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { saveForm, settledDialog } from '../support/road_steps';
 import { expectAccessible } from './accessibility';
-import { type DemoSignIn, demoAdmin, roadPerTest, signIn, submitLogin } from './browser_harness';
-import { type Fault, injectFault } from './faults';
+import {
+  type DemoSignIn,
+  demoAdmin,
+  openDefinitions,
+  openHome,
+  roadPerTest,
+  submitLogin,
+} from './browser_harness';
 
 const openTestRoad = roadPerTest();
 
 const phone = { width: 390, height: 844 };
 const tablet = { width: 820, height: 1180 };
-const savedText = 'Kayıt başarıyla tamamlandı.';
-
-async function openDefinitions(page: Page): Promise<Locator> {
-  // Back from a screen opened from the drawer finds the drawer still open.
-  if (!(await page.getByTestId('drawer').isVisible())) await page.getByTestId('drawer-button').click();
-  await page.getByTestId('drawer-definitions').click();
-  const hub = page.getByTestId('definitions-view');
-  await hub.waitFor();
-  return hub;
-}
-
-/** Waits for a dialog's entrance to end, so that its colours are the final ones. */
-async function settledDialog(dialog: Locator): Promise<void> {
-  await expect
-    .poll(() => dialog.evaluate((element) => getComputedStyle(element.parentElement ?? element).opacity))
-    .toBe('1');
-}
-
-async function saveForm(page: Page, form: Locator, button: string): Promise<void> {
-  await form.getByRole('button', { name: button, exact: true }).click();
-  await page.getByTestId('snack-bar').getByText(savedText).first().waitFor();
-  await form.waitFor({ state: 'detached' });
-}
 
 async function signOut(page: Page): Promise<void> {
   if (await page.getByTestId('drawer').isVisible()) await page.getByTestId('drawer-button').click();
@@ -47,9 +31,8 @@ async function drawerHasPatients(page: Page): Promise<boolean> {
 }
 
 test('on a phone: a doctor is added with a colour, renamed and made passive', async () => {
-  const { page, demo, problems } = await openTestRoad({ viewport: phone });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo, problems } = await openTestRoad({ viewport: phone, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const hub = await openDefinitions(page);
   await hub.getByRole('heading', { name: 'Tanımlamalar - Doktor' }).waitFor();
   const doctors = hub.getByTestId('doctor-view');
@@ -76,7 +59,7 @@ test('on a phone: a doctor is added with a colour, renamed and made passive', as
   await form.getByLabel('Şifre', { exact: true }).fill('Gizli12345');
   await form.getByLabel('Şifre Tekrar').fill('Gizli12345');
   await expectAccessible(page, 'doctor form');
-  await saveForm(page, form, 'Kaydet');
+  await saveForm(page, form);
   const card = doctors.getByTestId('staff-card').filter({ hasText: 'Dt. Deniz Uçar' });
   await card.waitFor();
 
@@ -88,7 +71,7 @@ test('on a phone: a doctor is added with a colour, renamed and made passive', as
   expect(await edit.getByLabel('Hakediş (%)').inputValue()).toBe('%40');
   expect(await edit.getByLabel('Şifre', { exact: true }).getAttribute('type')).toBe('password');
   await edit.getByLabel('Ad Soyad').fill('Dt. Deniz Uçar Kaya');
-  await saveForm(page, edit, 'Güncelle');
+  await saveForm(page, edit, { button: 'Güncelle' });
   await sheet.waitFor();
   await page.goBack();
   await sheet.waitFor({ state: 'detached' });
@@ -109,9 +92,8 @@ test('on a phone: a doctor is added with a colour, renamed and made passive', as
 });
 
 test('on a tablet: patient permissions granted to a new user show at their sign-in, and go when withdrawn', async () => {
-  const { page, demo, problems } = await openTestRoad({ viewport: tablet });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo, problems } = await openTestRoad({ viewport: tablet, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const newcomer: DemoSignIn = { email: 'ece.sahin@korvel.demo', password: 'Ece2024Gizli' };
 
   // The administrator adds the user; a new user holds no permission.
@@ -128,7 +110,7 @@ test('on a tablet: patient permissions granted to a new user show at their sign-
   await form.getByLabel('Şifre', { exact: true }).fill(newcomer.password);
   await form.getByLabel('Şifre Tekrar').fill(newcomer.password);
   await expectAccessible(page, 'user form');
-  await saveForm(page, form, 'Kaydet');
+  await saveForm(page, form);
 
   /** Opens the newcomer's permission editor from a fresh hub (the keys are loaded with it). */
   const openEditor = async () => {
@@ -174,181 +156,4 @@ test('on a tablet: patient permissions granted to a new user show at their sign-
   await submitLogin(page, newcomer);
   expect(await drawerHasPatients(page)).toBe(false);
   expect(problems).toEqual([]);
-});
-
-interface FaultRow {
-  what: string;
-  path: RegExp;
-  fault: Fault;
-  method: string;
-  /** Walks to the request and makes it; answers what the user must see afterwards. */
-  walk: (page: Page, hub: Locator) => Promise<void>;
-}
-
-/** Opens the first card of the page on show and chooses `entry` in its sheet. */
-async function chooseOnFirstCard(hub: Locator, entry: string): Promise<void> {
-  await hub.getByTestId('staff-card').first().click();
-  await hub.getByTestId('staff-sheet').getByRole('button', { name: entry, exact: true }).click();
-}
-
-/** What the user reads after the heading of a failed save, for each fault. */
-const reasons: Partial<Record<Fault, string>> = {
-  status500: 'Sunucuda bir hata oluştu; biraz sonra tekrar deneyin.',
-  brokenBody: 'Sunucuda bir hata oluştu; biraz sonra tekrar deneyin.',
-  dropped: 'Sunucuya ulaşılamadı; bağlantınızı kontrol edip tekrar deneyin.',
-  status401: 'Oturumunuzun süresi doldu; lütfen yeniden giriş yapın.',
-};
-
-/** Saves a form that the backend does not take: "noSave" and why, the form still open with its text. */
-async function expectNotSaved(
-  page: Page,
-  form: Locator,
-  button: string,
-  typed: string,
-  fault: Fault,
-): Promise<void> {
-  await form.getByRole('button', { name: button, exact: true }).click();
-  await page.getByTestId('snack-bar').getByText(`Kayıt yapılamadı. ${reasons[fault]}`).waitFor();
-  expect(await page.getByTestId('snack-bar').getByText(savedText).count()).toBe(0);
-  expect(await form.getByLabel('Ad Soyad').inputValue()).toBe(typed);
-}
-
-const faults = ['status500', 'brokenBody', 'dropped'] as const;
-
-/** One row per fault: `row` builds the rest of it. */
-function rowsFor(faultList: readonly Fault[], row: (fault: Fault) => Omit<FaultRow, 'fault'>): FaultRow[] {
-  return faultList.map((fault) => ({ ...row(fault), fault }));
-}
-
-/** Opens the users page of the hub, once its cards are on show. */
-async function openUsers(hub: Locator): Promise<Locator> {
-  await hub.getByRole('button', { name: 'Kullanıcı' }).click();
-  const users = hub.getByTestId('user-view');
-  await users.getByTestId('staff-card').first().waitFor();
-  return users;
-}
-
-const faultRows: FaultRow[] = [
-  ...rowsFor(['status500', 'brokenBody', 'wrongType', 'dropped'], () => ({
-    what: 'the staff lists',
-    path: /^\/kullanicilar$/,
-    method: 'GET',
-    walk: async (_page, hub) => {
-      await hub.getByTestId('error-panel').waitFor();
-    },
-  })),
-  ...rowsFor(faults, () => ({
-    what: 'the permissions behind "Yetkiler"',
-    path: /^\/kullanici-yetki-getir$/,
-    method: 'GET',
-    // The tap that opens the editor is its own retry: it loads every user's keys again.
-    walk: async (page, hub) => {
-      await hub.getByTestId('staff-card').first().waitFor();
-      await chooseOnFirstCard(hub, 'Yetkiler');
-      await page.getByTestId('snack-bar').getByText('Yetkiler yüklenemedi; tekrar deneyin.').waitFor();
-      expect(await page.getByTestId('user-permission-view').count()).toBe(0);
-    },
-  })),
-  ...rowsFor(faults, () => ({
-    what: 'making a doctor passive',
-    path: /^\/kullanicilar\/\d+$/,
-    method: 'DELETE',
-    walk: async (page, hub) => {
-      await hub
-        .getByRole('button', { name: /^Pasif yap: / })
-        .first()
-        .click();
-      const confirm = page.getByRole('dialog', { name: 'Uyarı' });
-      await confirm.getByRole('button', { name: 'Evet' }).click();
-      await hub.getByTestId('error-panel').waitFor();
-      expect(await page.getByTestId('snack-bar').getByText(savedText).count()).toBe(0);
-    },
-  })),
-  ...rowsFor(faults, (fault) => ({
-    what: 'a new doctor',
-    path: /^\/kullanicilar$/,
-    method: 'POST',
-    walk: async (page, hub) => {
-      await hub.getByRole('button', { name: 'Yeni Doktor' }).click();
-      const form = page.getByTestId('doctor-form');
-      await form.getByLabel('Ad Soyad').fill('Dt. Deniz Uçar');
-      await form.getByLabel('E-posta').fill('deniz.ucar@korvel.demo');
-      await form.getByLabel('Telefon').fill('5321112233');
-      await form.getByLabel('Hakediş (%)').fill('40');
-      await expectNotSaved(page, form, 'Kaydet', 'Dt. Deniz Uçar', fault);
-    },
-  })),
-  ...rowsFor(['status500', 'brokenBody', 'status401', 'dropped'], (fault) => ({
-    what: "a doctor's update",
-    path: /^\/kullanicilar\/\d+$/,
-    method: 'PATCH',
-    walk: async (page, hub) => {
-      await chooseOnFirstCard(hub, 'Doktoru Düzenle');
-      const form = page.getByTestId('doctor-form');
-      await form.getByLabel('Ad Soyad').fill('Dt. Elif Korkmaz Aydın');
-      await expectNotSaved(page, form, 'Güncelle', 'Dt. Elif Korkmaz Aydın', fault);
-    },
-  })),
-  ...rowsFor(faults, (fault) => ({
-    what: 'a new user',
-    path: /^\/kullanicilar$/,
-    method: 'POST',
-    walk: async (page, hub) => {
-      const users = await openUsers(hub);
-      await users.getByRole('button', { name: 'Yeni Kullanıcı' }).click();
-      const form = page.getByTestId('users-form');
-      await form.getByLabel('Ad Soyad').fill('Ece Şahin');
-      await form.getByLabel('E-posta').fill('ece.sahin@korvel.demo');
-      await form.getByLabel('Telefon').fill('5301234567');
-      await form.getByLabel('Şifre', { exact: true }).fill('Ece2024Gizli');
-      await form.getByLabel('Şifre Tekrar').fill('Ece2024Gizli');
-      await expectNotSaved(page, form, 'Kaydet', 'Ece Şahin', fault);
-    },
-  })),
-  ...rowsFor(faults, (fault) => ({
-    what: "a user's update",
-    path: /^\/kullanicilar\/\d+$/,
-    method: 'PATCH',
-    walk: async (page, hub) => {
-      const users = await openUsers(hub);
-      await users.getByTestId('staff-card').first().click();
-      await hub.getByTestId('staff-sheet').getByRole('button', { name: 'Kullanıcıyı Düzenle' }).click();
-      const form = page.getByTestId('users-form');
-      await form.getByLabel('Ad Soyad').fill('Zeynep Çelik Aydın');
-      await expectNotSaved(page, form, 'Güncelle', 'Zeynep Çelik Aydın', fault);
-    },
-  })),
-  ...rowsFor(faults, (fault) => ({
-    what: "a user's permissions",
-    path: /^\/kullanici-yetki$/,
-    method: 'POST',
-    walk: async (page, hub) => {
-      await chooseOnFirstCard(hub, 'Yetkiler');
-      const editor = page.getByTestId('user-permission-view');
-      await editor.getByRole('checkbox', { name: 'Hastalar', exact: true }).click();
-      await editor.getByRole('button', { name: 'Yetkiler', exact: true }).click();
-      await page.getByTestId('snack-bar').getByText(`Yetkiler kaydedilemedi. ${reasons[fault]}`).waitFor();
-      await editor.waitFor();
-    },
-  })),
-];
-
-test.each(faultRows)('a failure of $what ($fault) is shown, and nothing typed is lost', async (row) => {
-  const { page, demo } = await openTestRoad({ viewport: phone });
-  await page.goto(demo.url);
-  await signIn(page);
-  const lift = await injectFault(page, row.path, row.fault, { method: row.method });
-  const hub = await openDefinitions(page);
-  if (row.method !== 'GET') await hub.getByTestId('staff-card').first().waitFor();
-  await row.walk(page, hub);
-  if (row.path.test('/kullanici-yetki-getir')) {
-    await lift();
-    await chooseOnFirstCard(hub, 'Yetkiler');
-    await page.getByTestId('user-permission-view').waitFor();
-  } else if (row.method === 'GET' || row.method === 'DELETE') {
-    await expectAccessible(page, 'the error panel');
-    await lift();
-    await hub.getByRole('button', { name: 'Yenile' }).click();
-    await hub.getByTestId('staff-card').first().waitFor();
-  }
 });

@@ -82,6 +82,8 @@ describe('home, drawer and profile', () => {
       'Ana Sayfa',
       'Hastalar',
       'Randevular',
+      'Cari Hesaplar',
+      'Laboratuvar',
       'Tanımlamalar',
       'Stok Takibi',
       'Ayarlar',

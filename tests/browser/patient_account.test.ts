@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { saveForm } from '../support/road_steps';
 import { expectAccessible } from './accessibility';
-import { chooseOption, openPatientsFromDrawer, roadPerTest, signIn } from './browser_harness';
+import { chooseOption, demoAdmin, openHome, openPatientsFromDrawer, roadPerTest } from './browser_harness';
 
 const openTestRoad = roadPerTest();
 
@@ -21,16 +22,9 @@ async function showTab(account: Locator, name: 'Yapılan Tedaviler' | 'Alınan �
   await account.getByTestId(name === 'Alınan Ödemeler' ? 'payments-tab' : 'treatments-tab').waitFor();
 }
 
-async function saveForm(page: Page, form: Locator, message: string): Promise<void> {
-  await form.getByRole('button', { name: 'Kaydet' }).click();
-  await page.getByTestId('snack-bar').getByText(message).waitFor();
-  await form.waitFor({ state: 'detached' });
-}
-
 test('on a phone: a payment of 1.250,50 is added, changed and deleted, and the totals follow it', async () => {
-  const { page, demo, problems } = await openTestRoad({ viewport: phone });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo, problems } = await openTestRoad({ viewport: phone, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   await openPatientsFromDrawer(page);
 
   // The account opens from the patient's sheet.
@@ -70,7 +64,7 @@ test('on a phone: a payment of 1.250,50 is added, changed and deleted, and the t
   expect(await form.getByLabel('Tutar').inputValue()).toBe('1.250,50');
   await chooseOption(page, form, 'Ödeme Şekli', 'Kredi Kartı');
   await form.getByLabel('Açıklama').fill('Üçüncü taksit');
-  await saveForm(page, form, 'Kayıt başarıyla tamamlandı.');
+  await saveForm(page, form);
 
   await expect.poll(() => priceBox(account, 'Alınan Ödemeler')).toBe('Alınan Ödemeler: 6.750,50 ₺');
   await expect.poll(() => cards.count()).toBe(3);
@@ -87,7 +81,7 @@ test('on a phone: a payment of 1.250,50 is added, changed and deleted, and the t
   expect(await form.getByLabel('Açıklama').inputValue()).toBe('Üçüncü taksit');
   await expectAccessible(page, 'the payment form of a saved payment');
   await form.getByLabel('Tutar').fill('2.000,00');
-  await saveForm(page, form, 'Güncelleme başarıyla tamamlandı.');
+  await saveForm(page, form, { message: 'Güncelleme başarıyla tamamlandı.' });
   await expect.poll(() => priceBox(account, 'Alınan Ödemeler')).toBe('Alınan Ödemeler: 7.500,00 ₺');
   const changed = cards.filter({ hasText: '2.000,00 ₺' });
   expect(await changed.textContent()).toContain('Kredi Kartı');

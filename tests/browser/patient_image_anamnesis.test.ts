@@ -4,8 +4,9 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { demoAnamnesis } from '../../demo_backend/seed/anamnesis';
 import { encodePng } from '../../demo_backend/seed/patient_image';
+import { openFromSheet } from '../support/road_steps';
 import { expectAccessible } from './accessibility';
-import { type BrowserRoad, openRoad } from './browser_harness';
+import { type BrowserRoad, demoAdmin, openHome, openRoad } from './browser_harness';
 
 let road: BrowserRoad | undefined;
 
@@ -14,7 +15,6 @@ afterEach(async () => {
   road = undefined;
 });
 
-const admin = { email: 'yonetici@korvel.demo', password: 'Yonetici2024' };
 const patientName = 'Ali Yıldırım';
 
 /** A picture of coloured noise: it does not compress, so it is big enough to watch it arrive. */
@@ -52,28 +52,10 @@ function slowPictures(currentRoad: BrowserRoad): { on: boolean } {
 }
 
 async function signInAndOpenPatients(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('dent-code-view').waitFor();
-  await page.getByLabel('Dent Kodu').fill('7582');
-  await page.getByRole('button', { name: 'İleri' }).click();
-  await page.getByTestId('login-view').waitFor();
-  await page.getByLabel('E-posta').fill(admin.email);
-  await page.getByLabel('Şifre', { exact: true }).fill(admin.password);
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await page.getByTestId('home-view').waitFor();
+  await openHome(page, url);
   await page.getByTestId('drawer-button').click();
   await page.getByTestId('drawer').getByText('Hastalar').click();
   await page.locator('[data-page="patientsview"]').waitFor();
-}
-
-/** Opens the patient sheet of the patient and taps one of its entries. */
-async function openFromSheet(page: Page, entry: string): Promise<void> {
-  await page.getByTestId('patient-card').filter({ hasText: patientName }).click();
-  const sheet = page.getByTestId('patient-sheet');
-  await sheet.waitFor();
-  await expectAccessible(page, 'the patient sheet');
-  await sheet.getByRole('button', { name: entry, exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
 }
 
 /** Picks `picture` through the photo sheet's button `source` ("Kamera" or "Galeri"). */
@@ -115,11 +97,11 @@ async function allPicturesShown(page: Page, count: number, timeout = 5000): Prom
 
 describe('patient images and anamnesis', () => {
   test('upload two pictures, watch one arrive, zoom one, compare the two, delete one', async () => {
-    road = await openRoad({ viewport: { width: 820, height: 1000 } });
+    road = await openRoad({ viewport: { width: 820, height: 1000 }, signedIn: demoAdmin });
     const { page, demo, problems } = road;
     const slow = slowPictures(road);
     await signInAndOpenPatients(page, demo.url);
-    await openFromSheet(page, 'Görüntüler');
+    await openFromSheet(page, patientName, 'Görüntüler');
     const view = page.getByTestId('patient-image-view');
     await view.waitFor();
     expect(await view.getByRole('heading').textContent()).toBe(`${patientName} - Görüntüler`);
@@ -155,7 +137,7 @@ describe('patient images and anamnesis', () => {
       });
     });
     slow.on = true;
-    await openFromSheet(page, 'Görüntüler');
+    await openFromSheet(page, patientName, 'Görüntüler');
     await view.waitFor();
     await allPicturesShown(page, 2, 20_000);
     slow.on = false;
@@ -241,10 +223,10 @@ describe('patient images and anamnesis', () => {
   });
 
   test('answer two questions, save, reopen and see the answers', async () => {
-    road = await openRoad({ viewport: { width: 412, height: 860 } });
+    road = await openRoad({ viewport: { width: 412, height: 860 }, signedIn: demoAdmin });
     const { page, demo, problems } = road;
     await signInAndOpenPatients(page, demo.url);
-    await openFromSheet(page, 'Anamnez');
+    await openFromSheet(page, patientName, 'Anamnez');
     const view = page.getByTestId('anamnesis-view');
     await view.waitFor();
     expect(await view.getByRole('heading').textContent()).toBe(`${patientName} - Anamnez`);
@@ -263,7 +245,7 @@ describe('patient images and anamnesis', () => {
     await page.getByTestId('snack-bar').getByText('Kayıt başarıyla tamamlandı.').waitFor();
     await view.waitFor({ state: 'detached' });
 
-    await openFromSheet(page, 'Anamnez');
+    await openFromSheet(page, patientName, 'Anamnez');
     await view.waitFor();
     await expect.poll(() => rows.count()).toBe(questions.length);
     expect(await row(0).getByRole('radio', { name: 'Evet' }).isChecked()).toBe(true);

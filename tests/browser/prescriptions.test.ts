@@ -1,16 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { saveForm } from '../support/road_steps';
 import { expectAccessible } from './accessibility';
 import {
   type BrowserRoad,
   chooseOption,
+  demoAdmin,
+  openHome,
   openPatientsFromDrawer,
   roadPerTest,
-  signIn,
 } from './browser_harness';
 import { type Fault, injectFault } from './faults';
 
-const openTestRoad = roadPerTest();
+const openTestRoad = roadPerTest({ signedIn: demoAdmin });
 
 const phone = { width: 390, height: 844 };
 // The seed gives this patient two prescriptions.
@@ -25,8 +27,7 @@ const indicationMedicines = [
 /** From a fresh road: signed in, the patient's sheet, its "Reçeteler" entry, until the list has loaded. */
 async function openPrescriptions(road: BrowserRoad): Promise<Locator> {
   const { page, demo } = road;
-  await page.goto(demo.url);
-  await signIn(page);
+  await openHome(page, demo.url);
   const patients = await openPatientsFromDrawer(page);
   await patients.getByTestId('patient-card').filter({ hasText: patientName }).click();
   const sheet = page.getByTestId('patient-sheet');
@@ -50,12 +51,6 @@ async function newPrescription(page: Page, view: Locator): Promise<Locator> {
   const form = page.getByTestId('prescription-form');
   await form.waitFor();
   return form;
-}
-
-async function saveForm(page: Page, form: Locator, button: 'Kaydet' | 'Güncelle'): Promise<void> {
-  await form.getByRole('button', { name: button, exact: true }).click();
-  await page.getByTestId('snack-bar').getByText('Kayıt başarıyla tamamlandı.').waitFor();
-  await form.waitFor({ state: 'detached' });
 }
 
 /** Opens the line editor of the line showing `medicine` and writes `dose` into it. */
@@ -93,7 +88,7 @@ describe('prescriptions', () => {
     expect(await linesOf(form).filter({ hasText: 'Naproksen' }).textContent()).toContain(
       'Doz: 1 x 1 (akşam)',
     );
-    await saveForm(page, form, 'Kaydet');
+    await saveForm(page, form);
     await expect.poll(() => cardsOf(view).count()).toBe(3);
     const written = cardsOf(view).filter({ hasText: `Protokol No: ${protocol}` });
     expect(await written.textContent()).toContain('Doktor: Dt. Elif Korkmaz');
@@ -128,7 +123,7 @@ describe('prescriptions', () => {
     await picker.getByRole('button', { name: 'Seçimi tamamla' }).click();
     await picker.waitFor({ state: 'detached' });
     await expect.poll(() => medicineNames(form)).toEqual(['Parasetamol Tablet', 'Klindamisin Kapsül']);
-    await saveForm(page, form, 'Kaydet');
+    await saveForm(page, form);
     await expect.poll(() => cardsOf(view).count()).toBe(4);
 
     // The indication still proposes all its medicines, with their own doses.
@@ -238,7 +233,7 @@ describe('prescription faults', () => {
       expect(await page.getByText('Kayıt başarıyla tamamlandı.').count()).toBe(0);
       expect(await linesOf(form).first().textContent()).toContain('Doz: 5 x 1');
       await lift();
-      await saveForm(page, form, method === 'POST' ? 'Kaydet' : 'Güncelle');
+      await saveForm(page, form, { button: method === 'POST' ? 'Kaydet' : 'Güncelle' });
     },
   );
 

@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import type { WalkRow } from '../support/fault_rows';
 import { expectAccessible } from './accessibility';
-import { chooseOption, openHubPage, roadPerTest, signIn } from './browser_harness';
-import { type Fault, injectFault } from './faults';
+import { chooseOption, demoAdmin, openHome, openHubPage, roadPerTest } from './browser_harness';
+import { injectFault } from './faults';
 
 const openTestRoad = roadPerTest();
 
@@ -18,9 +19,8 @@ function card(list: Locator, testId: string, text: string): Locator {
 }
 
 test('on a phone: a tariff made from the standard one at +10 %, a price edited, renamed, deleted with a replacement, a tariff picked in the form', async () => {
-  const { page, demo, problems } = await openTestRoad({ viewport: phone });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo, problems } = await openTestRoad({ viewport: phone, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const view = await openHubPage(page, 'Diğer', 'Tarife', 'recipe-view');
   await card(view, 'treatment-card', 'Uzman Diş Hekimi Muayenesi').getByText('1.000,00 ₺').waitFor();
   await expectAccessible(page, 'tariff page');
@@ -95,9 +95,8 @@ test('on a phone: a tariff made from the standard one at +10 %, a price edited, 
 });
 
 test('on a tablet: a diagnosis added with its shape and renamed; a laboratory operation added', async () => {
-  const { page, demo, problems } = await openTestRoad({ viewport: tablet });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo, problems } = await openTestRoad({ viewport: tablet, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   const view = await openHubPage(page, 'İşlemler', 'Diagnoz', 'diagnoz-view');
   await chooseOption(page, view, 'Kategori', 'Tedavi ve Endodonti');
   await card(view, 'diagnoz-card', 'Mine Çürüğü').waitFor();
@@ -155,16 +154,6 @@ test('on a tablet: a diagnosis added with its shape and renamed; a laboratory op
   expect(problems).toEqual([]);
 });
 
-/** A walk to a load or save, the fault on its request, and what the user must then see. */
-interface FaultRow {
-  what: string;
-  path: RegExp;
-  method: string;
-  fault: Fault;
-  walk: (page: Page) => Promise<void>;
-  expectation: (page: Page) => Promise<void>;
-}
-
 const tariffPage = (page: Page) => openHubPage(page, 'Diğer', 'Tarife', 'recipe-view');
 const diagnosisPage = (page: Page) => openHubPage(page, 'İşlemler', 'Diagnoz', 'diagnoz-view');
 const labPage = (page: Page) => openHubPage(page, 'İşlemler', 'Laboratuar', 'definitions-lab-view');
@@ -197,7 +186,7 @@ async function saveDiagnosis(page: Page): Promise<void> {
   await form.getByRole('button', { name: 'Kaydet', exact: true }).click();
 }
 
-const faultRows: FaultRow[] = [
+const faultRows: WalkRow[] = [
   {
     what: 'the tariff list fails: the error panel with retry',
     path: /^\/tarifeler$/,
@@ -421,10 +410,9 @@ const faultRows: FaultRow[] = [
 ];
 
 test.each(faultRows)('$what', async ({ path, method, fault, walk, expectation }) => {
-  const { page, demo } = await openTestRoad({ viewport: phone });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo } = await openTestRoad({ viewport: phone, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   await injectFault(page, path, fault, { method });
   await walk(page);
-  await expectation(page);
+  await expectation?.(page);
 });

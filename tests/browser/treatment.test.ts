@@ -1,17 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
-import { type BrowserRoad, openPatientsFromDrawer, roadPerTest, signIn } from './browser_harness';
+import {
+  type BrowserRoad,
+  demoAdmin,
+  openHome,
+  openPatientsFromDrawer,
+  roadPerTest,
+} from './browser_harness';
 import { type Fault, injectFault } from './faults';
 
-const openTestRoad = roadPerTest();
+const openTestRoad = roadPerTest({ signedIn: demoAdmin });
 
 /** A patient of the seed with examinations on the treatment plan and the planning plans. */
 const patientName = 'Ali Yıldırım';
 
 async function openTreatment({ page, demo }: BrowserRoad, name = patientName): Promise<Locator> {
-  await page.goto(demo.url);
-  await signIn(page);
+  await openHome(page, demo.url);
   const list = await openPatientsFromDrawer(page);
   await list.getByTestId('patient-card').filter({ hasText: name }).click();
   const sheet = page.getByTestId('patient-sheet');
@@ -209,8 +214,7 @@ describe('failures on the treatment screen', () => {
   ])('%s: an error with a retry that loads them', async (_name, path, fault, method) => {
     const { page, demo } = await openTestRoad();
     const lift = await injectFault(page, path, fault, { method });
-    await page.goto(demo.url);
-    await signIn(page);
+    await openHome(page, demo.url);
     const list = await openPatientsFromDrawer(page);
     await list.getByTestId('patient-card').filter({ hasText: patientName }).click();
     await page.getByTestId('patient-sheet').getByRole('button', { name: 'Tedavi', exact: true }).click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { encodePng } from '../../demo_backend/seed/patient_image';
+import { openFromSheet } from '../support/road_steps';
 import { expectAccessible } from './accessibility';
 import { chooseClinic, demoAdmin, openPatientsFromDrawer, roadPerTest, submitLogin } from './browser_harness';
 
@@ -11,19 +12,6 @@ const patientName = 'Ahmet Yılmaz';
 
 /** A small picture in one colour. */
 const picture = (rgb: [number, number, number]) => encodePng(8, 8, () => rgb);
-
-/** Opens the patient sheet from the list and taps `entry`. */
-async function openFromSheet(page: Page, entry: string): Promise<void> {
-  await page
-    .getByTestId('patient-card')
-    .filter({ hasText: patientName })
-    .getByRole('button', { name: /^Ad Soyad: / })
-    .click();
-  const sheet = page.getByTestId('patient-sheet');
-  await sheet.waitFor();
-  await sheet.getByRole('button', { name: entry, exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 async function uploadFromGallery(page: Page, name: string, bytes: Buffer): Promise<void> {
   await page.getByRole('button', { name: 'Görüntü ekle' }).click();
@@ -88,7 +76,7 @@ test('on a desktop every signed-in screen and dialog passes the accessibility ch
   await dialog.waitFor({ state: 'detached' });
 
   // The account: both tabs and the payment form.
-  await openFromSheet(page, 'Hesap');
+  await openFromSheet(page, patientName, 'Hesap');
   const account = page.getByTestId('patient-account-view');
   await account.getByTestId('treatment-cards').waitFor();
   await expectAccessible(page, 'the treatments tab on a desktop');
@@ -109,7 +97,7 @@ test('on a desktop every signed-in screen and dialog passes the accessibility ch
   await account.waitFor({ state: 'detached' });
 
   // The images: the strip, the zoom and the compare dialogs.
-  await openFromSheet(page, 'Görüntüler');
+  await openFromSheet(page, patientName, 'Görüntüler');
   const images = page.getByTestId('patient-image-view');
   const pictures = images.getByTestId('strip-picture');
   await images.getByTestId('no-data').or(pictures.first()).waitFor();
@@ -135,7 +123,7 @@ test('on a desktop every signed-in screen and dialog passes the accessibility ch
   await images.waitFor({ state: 'detached' });
 
   // The anamnesis.
-  await openFromSheet(page, 'Anamnez');
+  await openFromSheet(page, patientName, 'Anamnez');
   await page.getByTestId('anamnesis-row').first().waitFor();
   await expectAccessible(page, 'the anamnesis on a desktop');
   expect(problems).toEqual([]);

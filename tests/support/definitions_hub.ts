@@ -1,5 +1,6 @@
 import type { DefinitionsServices } from '../../src/features/definitions/viewmodel/definitions_section';
 import { DefinitionsViewModel } from '../../src/features/definitions/viewmodel/definitions_view_model';
+import { settled } from './settled';
 
 /** A service whose every call answers null: the hub's pages a test does not look at. */
 export function idleService<T>(): T {
@@ -7,9 +8,7 @@ export function idleService<T>(): T {
 }
 
 /** Lets every answer already given reach the view models. */
-export async function settled(): Promise<void> {
-  for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settled };
 
 /**
  * A definitions hub over the given services, the others answering null, once its first load has run.

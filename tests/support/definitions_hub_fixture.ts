@@ -1,3 +1,4 @@
+import type { IAppointmentTreatmentService } from '../../src/features/appointment_treatment/service/i_appointment_treatment_service';
 import type { IDefinitionsService } from '../../src/features/definitions/service/i_definitions_service';
 import { DefinitionsViewModel } from '../../src/features/definitions/viewmodel/definitions_view_model';
 import type { IDoctorsAndUsersService } from '../../src/features/doctors_and_users/service/i_doctors_and_users_service';
@@ -36,6 +37,7 @@ export async function loadedHub({
     recipe: fakeService<IRecipeService>(recipe),
     doctorsAndUsers: fakeService<IDoctorsAndUsersService>(),
     userPermission: fakeService<IUserPermissionService>(),
+    appointmentTreatment: fakeService<IAppointmentTreatmentService>(),
   };
   const permissions = Object.fromEntries(granted.map((key) => [key, true]));
   const vm = new DefinitionsViewModel('tok', permissions, { services, translate });

@@ -123,6 +123,4 @@ export function offline(): Error {
 }
 
 /** Lets pending promise callbacks and zero timers run. */
-export async function settled(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settled } from './settled';

@@ -232,6 +232,4 @@ export const allStaffRights: Record<string, boolean> = Object.fromEntries(
 );
 
 /** Lets every pending answer arrive. */
-export async function settled(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settled } from './settled';

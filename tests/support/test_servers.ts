@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { type DemoServer, startDemoServer } from '../../demo_backend/server';
 import { NetworkManager } from '../../src/core/network/network_manager';
 import { type RecordingServer, startRecordingServer } from './recording_server';
+import { testNow, useTestClock } from './test_clock';
 
 /**
  * The servers that service tests talk to over real HTTP on 127.0.0.1. Each helper registers the
@@ -52,15 +53,20 @@ export function recordingServerForFile(): () => RecordingServer {
 /** What a test file does with a demo server once it runs (issue a token, sign in, watch requests). */
 export type DemoServerStarted = (demo: DemoServer) => void | Promise<void>;
 
-/** A fresh demo server (fresh seed data) for each test, behind the demo deployment. */
+/**
+ * A fresh demo server (fresh seed data) for each test, behind the demo deployment. The server and
+ * the test's own `Date` both start at `testNow`.
+ */
 export function demoServerForEachTest(onStart?: DemoServerStarted): () => DemoServer {
   let demo: DemoServer | undefined;
   beforeEach(async () => {
-    demo = await startDemoServer();
+    useTestClock();
+    demo = await startDemoServer({ now: testNow });
     pointDemoDeploymentAt(demo.apiUrl);
     await onStart?.(demo);
   });
   afterEach(async () => {
+    vi.useRealTimers();
     restoreDemoDeployment();
     await demo?.close();
     demo = undefined;
@@ -70,16 +76,23 @@ export function demoServerForEachTest(onStart?: DemoServerStarted): () => DemoSe
 
 /**
  * One demo server for the test file, behind the demo deployment (what one test changes, the
- * next one sees); a fresh network manager before each test.
+ * next one sees); a fresh network manager before each test. The server and each test's own
+ * `Date` start at `testNow`.
  */
 export function demoServerForFile(onStart?: DemoServerStarted): () => DemoServer {
   let demo: DemoServer | undefined;
   beforeAll(async () => {
-    demo = await startDemoServer();
+    useTestClock();
+    demo = await startDemoServer({ now: testNow });
     await onStart?.(demo);
+    vi.useRealTimers();
   });
   beforeEach(() => {
+    useTestClock();
     pointDemoDeploymentAt(demo!.apiUrl);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
   });
   afterAll(async () => {
     restoreDemoDeployment();

@@ -26,9 +26,7 @@ describe('a pushed screen that cannot be shown', () => {
     act(() => {
       void navigator.push({ path: 'picturesview', build: () => <Screen patient="Ayşe" /> });
     });
-    expect(await screen.findByTestId('screen-failed', {}, { timeout: 4000 })).toHaveTextContent(
-      t('screenFailed'),
-    );
+    expect(await screen.findByTestId('screen-failed')).toHaveTextContent(t('screenFailed'));
     await userEvent.click(screen.getByRole('button', { name: t('tryAgain') }));
     expect(await screen.findByText('pictures of Ayşe')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);

@@ -73,3 +73,20 @@ describe("the colour pickers' texts", () => {
     expect(new HexColor('#808080').hsv).toEqual([0, 0, 50]);
   });
 });
+
+describe('contrast', () => {
+  test.each([
+    ['#FFFFFF', '#000000', 21],
+    ['#FFFFFF', '#9E9E9E', 2.68],
+    ['#FFFFFF', '#1172B6', 5.16],
+    ['#212121', '#9E9E9E', 6.0],
+  ])('%s on %s is %d:1', (text, background, ratio) => {
+    expect(new HexColor(text).contrastWith(new HexColor(background))).toBeCloseTo(ratio, 1);
+  });
+
+  test('a colour with alpha over an opaque one mixes them; an opaque one covers it', () => {
+    const white = new HexColor('#FFFFFF');
+    expect(HexColor.fromArgb(0x80, 0, 0, 0).over(white).css).toBe('#7F7F7F');
+    expect(new HexColor('#1172B6').over(white).css).toBe('#1172B6');
+  });
+});

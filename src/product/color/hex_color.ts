@@ -49,6 +49,33 @@ export class HexColor {
     return this.value & 0xff;
   }
 
+  /** This colour laid over the opaque colour `base`, as the eye sees it: an opaque colour. */
+  over(base: HexColor): HexColor {
+    const share = this.alpha / 255;
+    const mix = (top: number, bottom: number) => top * share + bottom * (1 - share);
+    return HexColor.fromArgb(
+      0xff,
+      mix(this.red, base.red),
+      mix(this.green, base.green),
+      mix(this.blue, base.blue),
+    );
+  }
+
+  /** The contrast ratio (1 to 21) between this opaque colour and the opaque colour `other`. */
+  contrastWith(other: HexColor): number {
+    const [lighter, darker] = [this.luminance, other.luminance].sort((a, b) => b - a);
+    return (lighter + 0.05) / (darker + 0.05);
+  }
+
+  /** The relative luminance of the colour's red, green and blue (its alpha left aside). */
+  private get luminance(): number {
+    const linear = (channel: number) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * linear(this.red) + 0.7152 * linear(this.green) + 0.0722 * linear(this.blue);
+  }
+
   /** The colour for styles: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
   get css(): string {
     if (this.alpha === 0xff) return `#${(this.value & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;

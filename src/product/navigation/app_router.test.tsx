@@ -18,6 +18,7 @@ import {
   PatientImageRoute,
   ProfileRoute,
   ReportingRoute,
+  StockTrackingRoute,
 } from './app_routes';
 import {
   AddCurrentInformationRouteArgs,
@@ -157,10 +158,25 @@ describe('opening a route', () => {
     }
   });
 
+  test.each([
+    [['view-laboratuvar'], true],
+    [['create-laboratuvar', 'delete-laboratuvar'], false],
+  ])(
+    'the laboratory screen checks "view-laboratuvar" when it opens (%j → shown %s)',
+    async (permissions, shown) => {
+      const { viewModel } = await signedInUserViewmodel({ permissions });
+      routePages.lab = () => <p>laboratory jobs</p>;
+      open(new LabRoute(), viewModel);
+      if (shown) expect(await screen.findByText('laboratory jobs')).toBeInTheDocument();
+      else expect(await screen.findByTestId('not-permitted')).toBeInTheDocument();
+      expect(screen.queryByText('laboratory jobs') !== null).toBe(shown);
+    },
+  );
+
   test('a route whose screen is not part of the app says so and can be left', async () => {
-    const { viewModel } = await signedInUserViewmodel({ permissions: ['view-laboratuvar'] });
-    const navigator = open(new LabRoute(), viewModel);
-    expect(new LabRoute().available).toBe(false);
+    const { viewModel } = await signedInUserViewmodel({ permissions: ['view-stok'] });
+    const navigator = open(new StockTrackingRoute(), viewModel);
+    expect(new StockTrackingRoute().available).toBe(false);
     expect(await screen.findByTestId('route-unavailable')).toBeInTheDocument();
     act(() => screen.getByRole('button', { name: 'Geri' }).click());
     expect(navigator.stack).toHaveLength(0);

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { settled } from '../../../../tests/support/settled';
 import { Answer } from '../../../product/enum/answer';
 import { ViewState } from '../../../product/enum/view_state';
 import { Patient } from '../../patients/model/patient';
@@ -46,10 +47,6 @@ function savedOf(
 }
 
 const patient = new Patient({ id: 8, nameSurname: 'Ayşe Yılmaz' });
-
-async function settled(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 async function loaded(service: FakeAnamnesisService): Promise<AnamnesisViewModel> {
   const viewModel = new AnamnesisViewModel('tok', patient, { service });

@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, onTestFinished, test, vi } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
 import { settled } from '../../../../tests/support/fake_account_service';
+import { testNow, useTestClock } from '../../../../tests/support/test_clock';
 import { Navigator } from '../../../core/navigation/navigator';
 import { BrokenAnswer } from '../../../core/network/request_failure';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
@@ -175,13 +176,17 @@ describe('AppointmentFormView', () => {
   });
 
   test('dismissing the date picker keeps the date; the duration dialog steps from the type', async () => {
+    useTestClock();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const { user } = await openForm();
     await user.click(field(t('date')));
     const picker = await screen.findByRole('dialog', { name: t('chooseDate') });
     await user.click(within(picker).getByRole('button', { name: t('cancel') }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: t('chooseDate') })).toBeNull());
     expect(field(t('date')).value).toBe('2026-12-21');
-    expect(field(t('date')).value).not.toBe(requestDateText(new Date()));
+    expect(field(t('date')).value).not.toBe(requestDateText(testNow));
 
     await user.click(field(t('time')));
     const dialog = await screen.findByRole('dialog', { name: t('time') });

@@ -38,7 +38,7 @@ async function openCalendar(
 describe('AppointmentsView', () => {
   test('the calendar loads its range as soon as it shows', async () => {
     const { fake } = await openCalendar();
-    await screen.findByTestId('appointment-calendar', {}, { timeout: 5000 });
+    await screen.findByTestId('appointment-calendar');
     await waitFor(() => expect(fake.callsOf('getAppointment')).toHaveLength(1));
     expect(screen.getByRole('heading', { name: 'Randevularım' })).toBeInTheDocument();
   });
@@ -54,7 +54,7 @@ describe('AppointmentsView', () => {
     const { fake } = await openCalendar(permissions);
     expect(screen.queryByRole('button', { name: t('doctorFilter') })).toBeNull();
     if (calendar) {
-      await screen.findByTestId('appointment-calendar', {}, { timeout: 5000 });
+      await screen.findByTestId('appointment-calendar');
       expect(screen.queryByTestId('not-permitted')).toBeNull();
     } else {
       expect(screen.getByTestId('not-permitted')).toBeInTheDocument();

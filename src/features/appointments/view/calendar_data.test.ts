@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { AppointmentSetting } from '../../settings/model/appointment_setting';
 import { Appointments } from '../model/appointments';
 import { appointmentJson } from '../testing/fake_appointment_services';
-import { calendarEvents, tileColour, tileText } from './calendar_data';
+import { calendarEvents, tileColour, tileText, tileTextColour } from './calendar_data';
 
 const settings = new AppointmentSetting({ gelmeyen_hasta_rengi: '#E53935', gecmis_randevu_rengi: '#9E9E9E' });
 const appointment = (extra: Record<string, unknown>) => Appointments.fromJson(appointmentJson(1, extra));
@@ -17,7 +17,7 @@ describe('tile colours', () => {
       { randevuDurumu: 'Geldi', randevuRengi: '#43A047' },
       settings,
       1,
-      'rgba(0, 0, 0, 0.45)',
+      'rgba(0, 0, 0, 0.451)',
     ],
     [
       'a coloured appointment',
@@ -29,6 +29,22 @@ describe('tile colours', () => {
     ['a plain appointment', { randevuDurumu: null }, settings, 1, '#1172B6'],
   ])('%s', (_, extra, setting, opacity, colour) => {
     expect(tileColour(appointment(extra), setting, opacity)).toBe(colour);
+  });
+});
+
+describe('tile text', () => {
+  test.each([
+    ['white on the app blue', { randevuDurumu: null }, '#FFFFFF'],
+    ['near-black on the no-show red, where white reads 4.2:1', { randevuDurumu: 'Gelmedi' }, '#212121'],
+    [
+      'near-black on the past-appointment grey',
+      { randevuDurumu: 'Bekliyor', randevuRengi: '#43A047' },
+      '#212121',
+    ],
+    ['near-black on the dimmed black of a patient who came', { randevuDurumu: 'Geldi' }, '#212121'],
+  ])('%s', (_, extra, text) => {
+    expect(tileTextColour(appointment(extra), settings)).toBe(text);
+    expect(calendarEvents([appointment(extra)], settings)[0].textColor).toBe(text);
   });
 });
 

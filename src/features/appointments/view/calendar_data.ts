@@ -8,10 +8,21 @@ export const notCameLabel = 'Gelmedi';
 
 const defaultColour = '#1172b6';
 
-/** A colour text at `opacity` (0 to 1), as a style colour. */
-function withOpacity(text: string | null | undefined, opacity: number): string {
+/** A colour text at `opacity` (0 to 1). */
+function withOpacity(text: string | null | undefined, opacity: number): HexColor {
   const colour = new HexColor(text ?? defaultColour, new HexColor(defaultColour).value);
-  return HexColor.fromArgb((colour.alpha * opacity) | 0, colour.red, colour.green, colour.blue).css;
+  return HexColor.fromArgb((colour.alpha * opacity) | 0, colour.red, colour.green, colour.blue);
+}
+
+function tileHex(
+  appointment: Appointments,
+  settings: AppointmentSetting | null | undefined,
+  opacity: number,
+) {
+  if (appointment.randevuDurumu === notCameLabel) return withOpacity(settings?.gelmeyen_hasta_rengi, opacity);
+  if (appointment.randevuDurumu === cameLabel) return HexColor.fromArgb(0.45 * 255, 0, 0, 0);
+  if (appointment.randevuRengi) return withOpacity(settings?.gecmis_randevu_rengi, opacity);
+  return withOpacity(defaultColour, opacity);
 }
 
 /**
@@ -24,10 +35,22 @@ export function tileColour(
   settings: AppointmentSetting | null | undefined,
   opacity = 1,
 ): string {
-  if (appointment.randevuDurumu === notCameLabel) return withOpacity(settings?.gelmeyen_hasta_rengi, opacity);
-  if (appointment.randevuDurumu === cameLabel) return 'rgba(0, 0, 0, 0.45)';
-  if (appointment.randevuRengi) return withOpacity(settings?.gecmis_randevu_rengi, opacity);
-  return withOpacity(defaultColour, opacity);
+  return tileHex(appointment, settings, opacity).css;
+}
+
+const white = new HexColor('#FFFFFF');
+const nearBlack = new HexColor('#212121');
+
+/**
+ * The text colour on an appointment's tile (on the calendar's white): white, unless the tile's
+ * colour is too light for white to be read (under 4.5:1), then near-black.
+ */
+export function tileTextColour(
+  appointment: Appointments,
+  settings: AppointmentSetting | null | undefined,
+): string {
+  const shown = tileHex(appointment, settings, 1).over(white);
+  return shown.contrastWith(white) >= 4.5 ? white.css : nearBlack.css;
 }
 
 /** The colour of the appointment itself, or the app's blue. */
@@ -47,6 +70,7 @@ export function calendarEvents(
 ) {
   return appointments.map((appointment, index) => {
     const colour = tileColour(appointment, settings);
+    const textColour = tileTextColour(appointment, settings);
     return {
       id: String(appointment.id ?? `new-${index}`),
       title: appointment.doktor.name ?? '',
@@ -55,7 +79,7 @@ export function calendarEvents(
       color: colour,
       backgroundColor: colour,
       borderColor: colour,
-      textColor: '#FFFFFF',
+      textColor: textColour,
       extendedProps: { appointment },
     };
   });

@@ -29,7 +29,7 @@ import type { Appointments } from '../model/appointments';
 import { type CalendarViewName, hoursToClock } from '../viewmodel/appointment_rules';
 import type { AppointmentViewModel } from '../viewmodel/appointment_view_model';
 import { AppointmentInfoDialog } from './appointment_info_dialog';
-import { calendarEvents, tileColour, tileText } from './calendar_data';
+import { calendarEvents, tileColour, tileText, tileTextColour } from './calendar_data';
 
 /** The calendar's own names of the three views. */
 const viewNames: Record<CalendarViewName, string> = {
@@ -116,6 +116,7 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
         <AppointmentTile
           appointment={appointment}
           colour={tileColour(appointment, settings, info.isDragging || info.isMirror ? 0.5 : 1)}
+          textColour={tileTextColour(appointment, settings)}
           compact={compact}
           infoLabel={infoLabel}
         />
@@ -312,21 +313,34 @@ const tileStyles = {
 function AppointmentTile({
   appointment,
   colour,
+  textColour,
   compact,
   infoLabel,
 }: {
   appointment: Appointments;
   colour: string;
+  textColour: string;
   compact: boolean;
   infoLabel: string;
 }) {
   const text = tileText(appointment);
   if (compact) return <span className="appointment-marker">{text}</span>;
   return (
-    <div className="appointment-tile" data-testid="appointment-tile" style={{ background: colour }}>
+    <div
+      className="appointment-tile"
+      data-testid="appointment-tile"
+      style={{ background: colour, color: textColour }}
+    >
       {text}
       <span className="appointment-tile-info" data-appointment-info role="img" aria-label={infoLabel}>
-        <svg width="18" height="18" viewBox="0 0 24 24" fill="#FFFFFF" aria-hidden="true" focusable="false">
+        <svg
+          width="18"
+          height="18"
+          viewBox="0 0 24 24"
+          fill="currentColor"
+          aria-hidden="true"
+          focusable="false"
+        >
           <path d={infoIconPath} />
         </svg>
       </span>

@@ -287,7 +287,7 @@ describe('HomeView drawer', () => {
   });
 
   test('entries whose screens are not part of the app stay hidden', async () => {
-    await setup({ permissions: ['view-laboratuvar', 'view-stok'] });
+    await setup({ permissions: ['view-stok', 'view-raporlama-faturalar'] });
     await userEvent.click(await screen.findByTestId('drawer-button'));
     // The laboratory has no screen yet; stock tracking has.
     expect(within(screen.getByTestId('drawer')).getAllByRole('button')).toHaveLength(2);

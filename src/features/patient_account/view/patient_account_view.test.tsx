@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, onTestFinished, test, vi } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
 import { deferred } from '../../../../tests/support/deferred';
 import {
@@ -13,6 +13,7 @@ import {
   settled,
   treatmentJson,
 } from '../../../../tests/support/fake_account_service';
+import { testNow, useTestClock } from '../../../../tests/support/test_clock';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { TreatmentsAppliedModel } from '../../../features/patient_account/model/treatments_applied_model';
@@ -211,6 +212,10 @@ describe('PatientAccountView, payments tab', () => {
 
 describe('PatientAddPaymentMade', () => {
   test('a new payment starts today at 0,00 with the first method, and sends what was typed', async () => {
+    useTestClock();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const service = new FakeAccountService();
     const { user, navigator } = await openAccount(service);
     await openPayments(user);
@@ -218,9 +223,7 @@ describe('PatientAddPaymentMade', () => {
     const form = await screen.findByTestId('payment-form');
     const amount = within(form).getByRole('textbox', { name: t('amount') });
     expect(amount).toHaveValue('0,00');
-    expect(within(form).getByRole('textbox', { name: t('date') })).toHaveValue(
-      format(new Date(), 'yyyy-MM-dd'),
-    );
+    expect(within(form).getByRole('textbox', { name: t('date') })).toHaveValue(format(testNow, 'yyyy-MM-dd'));
     expect(within(form).getByRole('combobox', { name: t('paymentMethod') })).toHaveTextContent('Nakit');
     await user.clear(amount);
     await user.type(amount, '125050');
@@ -233,7 +236,7 @@ describe('PatientAddPaymentMade', () => {
       patientId: 7,
       payment: {
         amount: '1250.50',
-        date: format(new Date(), 'yyyy-MM-dd'),
+        date: format(testNow, 'yyyy-MM-dd'),
         doctorId: 1,
         explanation: 'İkinci taksit',
         method: 'Nakit',

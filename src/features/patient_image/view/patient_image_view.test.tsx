@@ -264,7 +264,7 @@ describe('PatientImageView', () => {
     expect(service.deleted).toEqual([2]);
     await waitFor(() => expect(entries()).toHaveLength(3));
     // It waits its turn behind the failure's message.
-    expect(await screen.findByText(t('deleteComplete'), {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(t('deleteComplete'))).toBeInTheDocument();
   });
 
   test('the photo sheet uploads a picked picture at once; a failed upload says so', async () => {

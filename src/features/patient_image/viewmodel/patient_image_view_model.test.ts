@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { settled } from '../../../../tests/support/settled';
 import { type IImagePicker, ImageSource } from '../../../core/component/image_picker/image_picker';
 import { ViewState } from '../../../product/enum/view_state';
 import { Patient } from '../../patients/model/patient';
@@ -57,10 +58,6 @@ class FakePicker implements IImagePicker {
 }
 
 const patient = new Patient({ id: 5, nameSurname: 'Mehmet Demir' });
-
-async function settled(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 async function loaded(service = new FakeImageService(), picker = new FakePicker()) {
   const viewModel = new PatientImageViewModel(

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
 import { FakeDoctors, FakeIndicationService } from '../../../../tests/support/fake_indication_service';
+import { settled } from '../../../../tests/support/settled';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { Patient } from '../../patients/model/patient';
@@ -15,10 +16,6 @@ const allRights = {
   'edit-hastalar-recete': true,
   'delete-hastalar-recete': true,
 };
-
-async function settled(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 async function openList(
   permissions: Record<string, boolean> = allRights,

@@ -4,6 +4,7 @@ import {
   FakeIndicationService,
   prescriptionsJson,
 } from '../../../../tests/support/fake_indication_service';
+import { settled } from '../../../../tests/support/settled';
 import { RefusedAnswer } from '../../../core/network/request_failure';
 import { ViewState } from '../../../product/enum/view_state';
 import { Patient } from '../../patients/model/patient';
@@ -11,10 +12,6 @@ import { PrescriptionModel } from '../model/prescription_model';
 import { PrescriptionsViewmodel } from './prescriptions_viewmodel';
 
 const patient = new Patient({ id: 42, nameSurname: 'Ali Yıldırım' });
-
-async function settled(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 async function loaded(service = new FakeIndicationService(), doctors = new FakeDoctors()) {
   const viewModel = new PrescriptionsViewmodel(

@@ -55,7 +55,7 @@ async function open(service = new FakeSettingsService(), keys: string[] = everyK
       ),
     });
   });
-  await screen.findByTestId('settings-view', undefined, { timeout: 5000 });
+  await screen.findByTestId('settings-view');
   return { viewModel, service };
 }
 
@@ -65,7 +65,7 @@ const tab = (key: string) => screen.getByRole('tab', { name: t(key) });
 describe('SettingsView', () => {
   test('the tabs keep what was typed while the user switches between them', async () => {
     await open();
-    const title = await screen.findByLabelText(t('title'), undefined, { timeout: 5000 });
+    const title = await screen.findByLabelText(t('title'));
     expect(title).toHaveValue('Korvel Dental');
     await userEvent.clear(title);
     await userEvent.type(title, 'Yeni Klinik');
@@ -82,14 +82,12 @@ describe('SettingsView', () => {
     const panel = await screen.findByTestId('error-panel');
     service.general = general();
     await userEvent.click(within(panel).getByRole('button', { name: t('refresh') }));
-    expect(await screen.findByLabelText(t('title'), undefined, { timeout: 5000 })).toHaveValue(
-      'Korvel Dental',
-    );
+    expect(await screen.findByLabelText(t('title'))).toHaveValue('Korvel Dental');
   });
 
   test('an empty site title blocks the general save with its message', async () => {
     const { service } = await open();
-    await userEvent.clear(await screen.findByLabelText(t('title'), undefined, { timeout: 5000 }));
+    await userEvent.clear(await screen.findByLabelText(t('title')));
     await userEvent.click(screen.getByRole('button', { name: t('save') }));
     expect(await screen.findByText(t('notEmpty'))).toBeVisible();
     expect(service.generalSaves).toHaveLength(0);
@@ -113,7 +111,7 @@ describe('SettingsView', () => {
     service.getContactSettings = () => late.promise;
     await open(service);
     await userEvent.click(await screen.findByRole('tab', { name: t('comm') }));
-    const panel = await screen.findByTestId('contact-settings', undefined, { timeout: 5000 });
+    const panel = await screen.findByTestId('contact-settings');
     expect(within(panel).getByTestId('progress-indicator')).toBeInTheDocument();
     await act(async () =>
       late.resolve(
@@ -141,7 +139,7 @@ describe('SettingsView', () => {
     const input = await screen.findByLabelText(label);
     await userEvent.clear(input);
     if (text) await userEvent.type(input, text);
-    const panel = await screen.findByTestId('contact-settings', undefined, { timeout: 5000 });
+    const panel = await screen.findByTestId('contact-settings');
     await userEvent.click(within(panel).getByRole('button', { name: t('save') }));
     expect(await within(panel).findByText(message)).toBeVisible();
     expect(service.contactSaves).toHaveLength(0);
@@ -152,7 +150,7 @@ describe('SettingsView', () => {
     service.appointment = appointment({ gecmis_randevu_rengi: '#12', gelmeyen_hasta_rengi: null });
     await open(service);
     await userEvent.click(await screen.findByRole('tab', { name: t('appointment') }));
-    const panel = await screen.findByTestId('appointment-settings', undefined, { timeout: 5000 });
+    const panel = await screen.findByTestId('appointment-settings');
     const past = within(panel).getByLabelText(t('pastAppointmentColor'));
     expect(past).toHaveValue('#12');
     await userEvent.click(past);
@@ -175,7 +173,7 @@ describe('SettingsView', () => {
       everyKey.filter((key) => key !== 'edit-randevu-ayarlar'),
     );
     await userEvent.click(await screen.findByRole('tab', { name: t('appointment') }));
-    const panel = await screen.findByTestId('appointment-settings', undefined, { timeout: 5000 });
+    const panel = await screen.findByTestId('appointment-settings');
     await userEvent.click(within(panel).getByRole('button', { name: t('forward') }));
     await userEvent.click(await within(panel).findByRole('button', { name: t('save') }));
     expect(await screen.findByText(t('notPermission'))).toBeVisible();
@@ -187,7 +185,7 @@ describe('SettingsView', () => {
     service.appointment = appointment({ baslangic_saati: null });
     await open(service);
     await userEvent.click(await screen.findByRole('tab', { name: t('appointment') }));
-    const panel = await screen.findByTestId('appointment-settings', undefined, { timeout: 5000 });
+    const panel = await screen.findByTestId('appointment-settings');
     await userEvent.click(within(panel).getByRole('button', { name: t('forward') }));
     expect(await within(panel).findAllByText(t('notEmpty'))).toHaveLength(1);
     expect(within(panel).queryByText(t('pastAppointment'))).not.toBeInTheDocument();

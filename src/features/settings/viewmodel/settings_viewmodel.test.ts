@@ -7,13 +7,12 @@ import {
   general,
   types,
 } from '../../../../tests/support/fake_settings_service';
+import { settled } from '../../../../tests/support/settled';
 import { type IImagePicker, ImageSource } from '../../../core/component/image_picker/image_picker';
 import { ViewState } from '../../../product/enum/view_state';
 import { SettingsViewmodel } from './settings_viewmodel';
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-};
+const flush = () => settled();
 
 const allKeys = { 'view-genel-ayarlar': true, 'edit-genel-ayarlar': true };
 

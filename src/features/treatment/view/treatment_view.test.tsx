@@ -140,9 +140,7 @@ const fabNames = () =>
     .map((button) => button.textContent);
 const snackText = async (text: string) => {
   // Snacks take their turn: one shown before may still be up.
-  await waitFor(() => expect(screen.getAllByTestId('snack-bar').map((s) => s.textContent)).toContain(text), {
-    timeout: 6000,
-  });
+  await waitFor(() => expect(screen.getAllByTestId('snack-bar').map((s) => s.textContent)).toContain(text));
 };
 const longPress = (element: Element) => fireEvent.contextMenu(element);
 

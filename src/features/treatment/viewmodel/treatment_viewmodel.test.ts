@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { deferred } from '../../../../tests/support/deferred';
+import { settled } from '../../../../tests/support/settled';
 import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
 import { ViewState } from '../../../product/enum/view_state';
 import { formatMoney } from '../../../product/fromatter/money_display_format';
@@ -22,10 +23,6 @@ import type {
   NewExamination,
 } from '../service/i_treatment_service';
 import { TreatmentViewModel } from './treatment_viewmodel';
-
-async function settled(): Promise<void> {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 function examinationJson(id: number, code: string, teeth: string, extra: Record<string, unknown> = {}) {
   return {
