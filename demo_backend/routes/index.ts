@@ -18,6 +18,7 @@ import { registerPrescriptionRoutes } from './prescriptions';
 import { routePermissions } from './route_permissions';
 import { registerSettingsRoutes } from './settings';
 import { registerSignInRoutes } from './sign_in';
+import { registerStockRoutes } from './stock';
 import { registerTariffRoutes } from './tariffs';
 import { registerTreatmentRoutes } from './treatment';
 import { registerUserPermissionRoutes } from './user_permissions';
@@ -49,4 +50,5 @@ export function registerRoutes(router: Router, state: DemoState): void {
   registerHomeRoutes(router, state);
   registerCurrentAccountRoutes(router, state);
   registerLaboratoryRoutes(router, state);
+  registerStockRoutes(router, state);
 }

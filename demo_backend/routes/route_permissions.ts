@@ -134,4 +134,14 @@ export const routePermissions: Readonly<Record<string, RouteAccess>> = {
   'POST /ayarlar/iletisim-ayarlari': 'edit-iletisim-ayarlar',
   'GET /ayarlar/randevu-ayarlari': ['view-randevu-ayarlar', 'view-randevu'],
   'POST /ayarlar/randevu-ayarlari': 'edit-randevu-ayarlar',
+
+  // Stock cards and their movements
+  'GET /stok-kartlari': 'view-stok',
+  'POST /stok-kartlari': 'create-stok',
+  'PATCH /stok-kartlari/:id': 'edit-stok',
+  'DELETE /stok-kartlari/:id': 'delete-stok',
+  'GET /stok-hareketleri/:id': 'view-stok-detay',
+  'POST /stok-hareketleri': 'create-stok-detay',
+  'PATCH /stok-hareketleri/:id': 'edit-stok-detay',
+  'DELETE /stok-hareketleri/:id': 'delete-stok-detay',
 };

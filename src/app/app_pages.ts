@@ -22,7 +22,7 @@ export const appPages: RoutePages = {
   contactSettings: lazy(() => import('../features/settings/view/contact_settings_view')),
   appointmentSettings: lazy(() => import('../features/settings/view/appointment_settings_view')),
   reporting: null,
-  stockTracking: null,
+  stockTracking: lazy(() => import('../features/stock_tracking/view/stock_tracking_page')),
   lab: lazy(() => import('../features/lab/view/lab_view')),
   currentInformation: lazy(() => import('../features/expenses/view/current_information_page')),
   expenditure: null,

@@ -85,6 +85,7 @@ describe('home, drawer and profile', () => {
       'Cari Hesaplar',
       'Laboratuvar',
       'Tanımlamalar',
+      'Stok Takibi',
       'Ayarlar',
     ]);
     const logo = page.getByTestId('drawer').locator('img');

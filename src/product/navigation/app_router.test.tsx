@@ -18,7 +18,6 @@ import {
   PatientImageRoute,
   ProfileRoute,
   ReportingRoute,
-  StockTrackingRoute,
 } from './app_routes';
 import {
   AddCurrentInformationRouteArgs,
@@ -174,9 +173,9 @@ describe('opening a route', () => {
   );
 
   test('a route whose screen is not part of the app says so and can be left', async () => {
-    const { viewModel } = await signedInUserViewmodel({ permissions: ['view-stok'] });
-    const navigator = open(new StockTrackingRoute(), viewModel);
-    expect(new StockTrackingRoute().available).toBe(false);
+    const { viewModel } = await signedInUserViewmodel({ permissions: ['view-raporlama-gelir-analizi'] });
+    const navigator = open(new ReportingRoute(), viewModel);
+    expect(new ReportingRoute().available).toBe(false);
     expect(await screen.findByTestId('route-unavailable')).toBeInTheDocument();
     act(() => screen.getByRole('button', { name: 'Geri' }).click());
     expect(navigator.stack).toHaveLength(0);

@@ -289,7 +289,10 @@ describe('HomeView drawer', () => {
   test('entries whose screens are not part of the app stay hidden', async () => {
     await setup({ permissions: ['view-stok', 'view-raporlama-faturalar'] });
     await userEvent.click(await screen.findByTestId('drawer-button'));
-    expect(within(screen.getByTestId('drawer')).getAllByRole('button')).toHaveLength(1);
+    // The laboratory has no screen yet; stock tracking has.
+    expect(within(screen.getByTestId('drawer')).getAllByRole('button')).toHaveLength(2);
+    expect(screen.queryByTestId('drawer-lab')).not.toBeInTheDocument();
+    expect(screen.getByTestId('drawer-stockTracking')).toBeInTheDocument();
   });
 
   test.each([

@@ -1,0 +1,104 @@
+import { Box } from '@mui/material';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { GridExtension, gridLayoutOf } from '../../../core/extensions/context_extension/grid_extension';
+import { useScreen } from '../../../core/extensions/context_extension/use_screen';
+
+/** Rows drawn above and below the visible ones, so a quick scroll does not show blank rows. */
+const overscanRows = 1;
+
+/** The nearest ancestor that scrolls vertically; the document's scroller when there is none. */
+function scrollParentOf(element: HTMLElement): HTMLElement {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return document.documentElement;
+}
+
+/**
+ * The stock cards in the small responsive grid, drawing only the rows in and near view: a clinic's
+ * store holds thousands of cards, and drawing them all at once stalls the screen. The grid keeps
+ * its full height, so the scroll bar and the pull to refresh behave as for a full list.
+ */
+export function StockCardGrid<T>({
+  items,
+  renderItem,
+  'data-testid': testId,
+}: {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  'data-testid'?: string;
+}) {
+  const screen = useScreen();
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [view, setView] = useState({ width: 0, top: 0, height: 0 });
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const scroller = scrollParentOf(element);
+    const measure = () => {
+      const own = element.getBoundingClientRect();
+      const area = scroller.getBoundingClientRect();
+      const next = {
+        width: element.clientWidth,
+        top: Math.max(0, area.top - own.top),
+        height: scroller.clientHeight || window.innerHeight,
+      };
+      setView((last) =>
+        last.width === next.width && last.top === next.top && last.height === next.height ? last : next,
+      );
+    };
+    measure();
+    scroller.addEventListener('scroll', measure, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    observer?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', measure);
+      observer?.disconnect();
+    };
+  }, []);
+
+  const layout = gridLayoutOf(GridExtension.responsiveSmallDelegate(screen), view.width || screen.width);
+  const columns = Math.max(1, layout.columns);
+  const pitch = layout.rowHeight + layout.rowGap;
+  const rows = Math.ceil(items.length / columns);
+  const visibleHeight = view.height || screen.height;
+  const firstRow = Math.max(0, Math.floor(view.top / pitch) - overscanRows);
+  const lastRow = Math.min(rows, Math.ceil((view.top + visibleHeight) / pitch) + overscanRows);
+  const shown = items.slice(firstRow * columns, lastRow * columns);
+
+  return (
+    <Box
+      ref={ref}
+      data-testid={testId}
+      sx={{ position: 'relative', height: `${Math.max(0, rows * pitch - layout.rowGap)}px` }}
+    >
+      <Box
+        role="list"
+        sx={{
+          position: 'absolute',
+          insetInline: 0,
+          top: `${firstRow * pitch}px`,
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gridAutoRows: `${layout.rowHeight}px`,
+          rowGap: `${layout.rowGap}px`,
+          columnGap: `${layout.columnGap}px`,
+        }}
+      >
+        {shown.map((item, offset) => (
+          <Box role="listitem" key={keyOf(item, firstRow * columns + offset)} sx={{ minWidth: 0 }}>
+            {renderItem(item, firstRow * columns + offset)}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function keyOf(item: unknown, index: number): string {
+  const id = (item as { id?: unknown }).id;
+  return typeof id === 'number' ? String(id) : `position-${index}`;
+}

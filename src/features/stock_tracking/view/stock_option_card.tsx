@@ -1,0 +1,83 @@
+import AddCircleIcon from '@mui/icons-material/AddCircle';
+import EditIcon from '@mui/icons-material/Edit';
+import { Box, IconButton } from '@mui/material';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CustomRichText } from '../../../core/component/custom_rich_text';
+import { OptionCard } from '../../../core/component/option_card/option_card';
+import { AppColors } from '../../../product/color/app_colors';
+import type { StockCard } from '../model/stock_card';
+
+/**
+ * One stock card of the list: its lines, the available stock in green or, at or below the
+ * critical level, in red; the delete mark always (inert without a delete action), the edit and
+ * add-movement icons only with their actions. A tap opens the movements when `onOpen` is given.
+ */
+export const StockOptionCard = memo(function StockOptionCard({
+  card,
+  onOpen,
+  onDelete,
+  onEdit,
+  onAddMovement,
+}: {
+  card: StockCard;
+  onOpen?: (card: StockCard) => void;
+  onDelete?: (card: StockCard) => void;
+  onEdit?: (card: StockCard) => void;
+  onAddMovement?: (card: StockCard) => void;
+}) {
+  const { t } = useTranslation();
+  const name = card.stok_adi ?? '';
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }} data-testid="stock-card">
+      <OptionCard
+        onPressed={onOpen ? () => onOpen(card) : undefined}
+        delete={() => onDelete?.(card)}
+        deleteInert={!onDelete}
+        deleteLabel={`${t('delete')}: ${name}`}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-evenly',
+            height: '100%',
+            pr: 4,
+          }}
+        >
+          <CustomRichText title={t('stockName')} subtitle={name} />
+          {card.kritik_seviye !== null && (
+            <CustomRichText title={t('criticalLevel')} subtitle={String(card.kritik_seviye)} />
+          )}
+          <CustomRichText title={t('stockGroup')} subtitle={card.stok_grubu.name ?? ''} />
+          {card.aciklama && <CustomRichText title={t('explanation')} subtitle={card.aciklama} />}
+          <CustomRichText
+            title={t('availableStock')}
+            subtitle={card.mevcut_stok === null ? '-' : String(card.mevcut_stok)}
+            textColor={card.isShort ? AppColors.red : AppColors.green}
+          />
+        </Box>
+      </OptionCard>
+      {onAddMovement && (
+        <IconButton
+          aria-label={`${t('stockMovementsAdd')}: ${name}`}
+          onClick={() => onAddMovement(card)}
+          size="small"
+          sx={{ position: 'absolute', right: 4, bottom: 44, color: AppColors.green }}
+        >
+          <AddCircleIcon />
+        </IconButton>
+      )}
+      {onEdit && (
+        <IconButton
+          aria-label={`${t('stockEdit')}: ${name}`}
+          onClick={() => onEdit(card)}
+          size="small"
+          sx={{ position: 'absolute', right: 4, bottom: 4, color: AppColors.orange }}
+        >
+          <EditIcon />
+        </IconButton>
+      )}
+    </Box>
+  );
+});

@@ -1,0 +1,244 @@
+import AddIcon from '@mui/icons-material/Add';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import { AppBar, Box, Fab, IconButton, InputAdornment, InputBase, Toolbar, Typography } from '@mui/material';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
+import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
+import { ErrorContainer } from '../../../core/component/error_container';
+import { NoDataContainer } from '../../../core/component/no_data_container';
+import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
+import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
+import { PullToRefresh } from '../../../core/component/refresh/pull_to_refresh';
+import { useTextEditingController } from '../../../core/component/text_editing_controller';
+import type { Navigator } from '../../../core/navigation/navigator';
+import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
+import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
+import { useNotifier } from '../../../core/notifier/use_notifier';
+import { AppColors } from '../../../product/color/app_colors';
+import { can } from '../../../product/permission/can';
+import { PermissionGate } from '../../../product/permission/permission_gate';
+import type { StockCard } from '../model/stock_card';
+import { StockTrackingViewModel } from '../viewmodel/stock_tracking_viewmodel';
+import { StockCardGrid } from './stock_card_grid';
+import { StockMovementsAddView } from './stock_movements_add_view';
+import { StockMovementsView } from './stock_movements_view';
+import { StockOptionCard } from './stock_option_card';
+import { StockTrackingFormView } from './stock_tracking_form_view';
+
+/** How long the search waits after the last keystroke before it asks. */
+export const stockSearchDebounceMs = 300;
+
+/** Pushes `screen` over the card list inside a scope that hands on the list's view model. */
+function pushWithViewModel(
+  navigator: Navigator,
+  vm: StockTrackingViewModel,
+  path: string,
+  screen: () => ReactNode,
+) {
+  return navigator.push({
+    path,
+    build: () => (
+      <NotifierScope type={StockTrackingViewModel} value={vm}>
+        {screen()}
+      </NotifierScope>
+    ),
+  });
+}
+
+/**
+ * The stock card list: a searchable grid of the cards with their available stock, pull to
+ * refresh, an add button, and on each card its movements, a new movement, edit and delete.
+ */
+export function StockTrackingView() {
+  const vm = useViewModel(StockTrackingViewModel);
+  const navigator = useNavigator();
+  const { t } = useTranslation();
+  const search = useNotifier(useTextEditingController());
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [movementFor, setMovementFor] = useState<StockCard | null>(null);
+  const granted = vm.permissions;
+
+  useEffect(() => () => clearTimeout(debounce.current), []);
+
+  // ---- search ----
+
+  const onSearchChanged = (text: string) => {
+    clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => {
+      debounce.current = undefined;
+      void vm.getStockCard({ isRefresh: true, nameSurname: text });
+    }, stockSearchDebounceMs);
+  };
+
+  const toggleSearch = () => {
+    if (!vm.isSearch.value) {
+      search.clear();
+    } else {
+      clearTimeout(debounce.current);
+      debounce.current = undefined;
+      if (search.text !== '') void vm.getStockCard({ isRefresh: true });
+    }
+    vm.isSearch.value = !vm.isSearch.value;
+  };
+
+  // ---- card actions ----
+
+  const openMovements = useCallback(
+    async (card: StockCard) => {
+      if (!(await vm.openMovements(card))) return;
+      await pushWithViewModel(navigator, vm, 'stockmovementsview', () => <StockMovementsView />);
+    },
+    [vm, navigator],
+  );
+
+  const openForm = useCallback(
+    (card: StockCard | null) => {
+      vm.prepareCardForm(card);
+      void pushWithViewModel(navigator, vm, 'stocktrackingformview', () => (
+        <StockTrackingFormView card={card ?? undefined} />
+      ));
+    },
+    [vm, navigator],
+  );
+
+  const addMovement = useCallback(
+    (card: StockCard) => {
+      vm.prepareNewMovement(card);
+      setMovementFor(card);
+    },
+    [vm],
+  );
+
+  const confirmDelete = useCallback(
+    (card: StockCard) => {
+      void showDialogPlatform({
+        title: t('wantDeleteRecord'),
+        content: '',
+        confirmText: t('delete'),
+        cancelText: t('cancel'),
+        onConfirm: async (close) => {
+          close();
+          if (await vm.deleteStockCard(card.id)) CustomSnackBar.show(t('deleteComplete'));
+          else
+            CustomSnackBar.show(failedSaveMessage(t('deleteFailed'), vm.deletion.failure), {
+              color: AppColors.red,
+            });
+        },
+      });
+    },
+    [vm, t],
+  );
+
+  const onEdit = can(granted, 'edit-stok') ? openForm : undefined;
+  const onDelete = can(granted, 'delete-stok') ? confirmDelete : undefined;
+  const onOpen = can(granted, 'view-stok-detay') ? openMovements : undefined;
+  const onAddMovement = can(granted, 'create-stok-detay') ? addMovement : undefined;
+
+  // ---- content ----
+
+  const cards = vm.cardList;
+  let content: React.ReactNode;
+  if (vm.showsCardProgress) {
+    content = <ProgressIndicatorContainer />;
+  } else if (vm.cards.failed && vm.cards.value === null) {
+    content = <ErrorContainer onRetry={() => void vm.cards.retry()} />;
+  } else {
+    content = (
+      <PullToRefresh onRefresh={() => vm.getStockCard({ isRefresh: true })} data-testid="stock-scroll">
+        {cards.length === 0 ? (
+          <Box sx={{ height: '100%', display: 'flex' }}>
+            <NoDataContainer />
+          </Box>
+        ) : (
+          <Box sx={{ px: 1, pt: 6, pb: 12 }}>
+            <StockCardGrid
+              items={cards}
+              data-testid="stock-grid"
+              renderItem={(card) => (
+                <StockOptionCard
+                  card={card}
+                  onOpen={onOpen}
+                  onDelete={onDelete}
+                  onEdit={onEdit}
+                  onAddMovement={onAddMovement}
+                />
+              )}
+            />
+          </Box>
+        )}
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box
+      data-testid="stock-tracking-view"
+      sx={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column' }}
+    >
+      <AppBar position="static" elevation={0}>
+        <Toolbar sx={{ gap: 1 }}>
+          {vm.isSearch.value ? (
+            <InputBase
+              autoFocus
+              fullWidth
+              placeholder={t('enterStockName')}
+              value={search.text}
+              onChange={(event) => {
+                search.text = event.target.value;
+                onSearchChanged(event.target.value);
+              }}
+              inputProps={{ 'aria-label': t('enterStockName'), autoComplete: 'off', enterKeyHint: 'search' }}
+              startAdornment={
+                <InputAdornment position="start" sx={{ color: 'inherit' }}>
+                  <SearchIcon />
+                </InputAdornment>
+              }
+              sx={{ color: 'inherit', flex: 1, '& input::placeholder': { color: 'grey.300', opacity: 1 } }}
+            />
+          ) : (
+            <>
+              <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigator.pop()}>
+                <ArrowBackIcon />
+              </IconButton>
+              <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+                {t('stockTracking')}
+              </Typography>
+            </>
+          )}
+          <IconButton
+            color="inherit"
+            aria-label={vm.isSearch.value ? t('closeSearch') : t('search')}
+            onClick={toggleSearch}
+          >
+            {vm.isSearch.value ? <CloseIcon /> : <SearchIcon />}
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', inset: 0, filter: 'blur(2px)' }}>
+          <CustomBackgroundImage />
+        </Box>
+        <Box sx={{ position: 'relative', height: '100%', zIndex: 1 }}>{content}</Box>
+        {vm.deletion.saving && <ProgressIndicatorContainer />}
+      </Box>
+      <PermissionGate permission="create-stok" granted={granted}>
+        <Fab
+          aria-label={t('stockAdd')}
+          onClick={() => openForm(null)}
+          sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}
+        >
+          <AddIcon />
+        </Fab>
+      </PermissionGate>
+      <StockMovementsAddView
+        open={movementFor !== null}
+        movement={null}
+        onClose={() => setMovementFor(null)}
+      />
+    </Box>
+  );
+}
