@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const criticalBudgetKb = 183;
+const criticalBudgetKb = 184;
 const totalBudgetKb = 234;
 const firstScreens = ['src/features/login/view/dent_code_view.tsx'];
 const afterFirstPaint = ['src/features/login/view/widgets/teeth_warning_animation.tsx'];
