@@ -51,8 +51,12 @@ function storedAt(demo: DemoServer, time: string) {
   return demoAppointments(demo.state).filter((item) => timeText(item.baslangic) === time);
 }
 
+/** The tile of the road's own appointment: its patient and status, at the free time. */
 const tileOf = (view: Locator, name: string) =>
-  view.getByTestId('appointment-tile').filter({ hasText: name });
+  view
+    .getByTestId('appointment-tile')
+    .filter({ hasText: name })
+    .filter({ has: view.page().getByRole('button', { name: `${name}, ${freeTime}–` }) });
 
 async function bookAt(page: Page, day: Date, time: string, note: string): Promise<Locator> {
   await clickSlot(page, day, time);
