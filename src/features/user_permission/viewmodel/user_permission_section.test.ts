@@ -52,6 +52,20 @@ describe('loading the keys', () => {
     expect(vm.userPermission.getPermissionState).toBe(ViewState.idle);
   });
 
+  test("a load of the hub's own that overtakes the tap still opens the editor on the tapped user", async () => {
+    const { vm, permissions } = fakeHub();
+    await settled();
+    const slow = deferred<UserPermissionModel | null>();
+    permissions.answer = () => slow.promise;
+    const tapped = vm.userPermission.chooseUser(2);
+    permissions.answer = async () =>
+      UserPermissionModel.fromJson({ data: [{ id: 2, name: 'Murat', permissions: ['view-randevu'] }] });
+    await vm.userPermission.getUserPermission();
+    slow.resolve(null);
+    expect(await tapped).toBe(true);
+    expect(vm.userPermission.checkBoxValue).toEqual({ 'view-randevu': true });
+  });
+
   test.each([
     ['a refused load', async () => Promise.reject(new Error('403'))],
     [

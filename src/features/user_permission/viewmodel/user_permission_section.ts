@@ -36,13 +36,19 @@ export class UserPermissionSection extends DefinitionsSection {
     return this.keys.state;
   }
 
+  /** The newest load of every user's keys, so that an overtaken wait can follow it. */
+  private newestLoad: Promise<boolean> | null = null;
+
   /** Loads every user's keys; only the answer to the latest request is kept. True when loaded. */
-  async getUserPermission(): Promise<boolean> {
-    const loaded = await this.keys.load(() =>
-      this.hub.services.userPermission.getUserPermission(this.hub.token),
-    );
-    if (loaded) this.fillPermissionList();
-    return loaded;
+  getUserPermission(): Promise<boolean> {
+    const load = this.keys
+      .load(() => this.hub.services.userPermission.getUserPermission(this.hub.token))
+      .then((loaded) => {
+        if (loaded) this.fillPermissionList();
+        return loaded;
+      });
+    this.newestLoad = load;
+    return load;
   }
 
   /** Rebuilds the users' maps and selects the chosen user's (none when the list lacks the user). */
@@ -69,7 +75,16 @@ export class UserPermissionSection extends DefinitionsSection {
   async chooseUser(id: number): Promise<boolean> {
     this.currentPermissionIndex.value = id;
     this.userPermissionList = [];
-    return this.getUserPermission();
+    let load = this.getUserPermission();
+    // A later load of the same list (the hub's own) may overtake this one; while this user is
+    // still the chosen one, that load's answer selects their keys and is the one that counts.
+    for (;;) {
+      const loaded = await load;
+      const newer = this.newestLoad;
+      if (loaded || newer === null || newer === load || this.currentPermissionIndex.value !== id)
+        return loaded;
+      load = newer;
+    }
   }
 
   /** A box was ticked: its key is sent (once). */
