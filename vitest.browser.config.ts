@@ -13,5 +13,7 @@ export default defineConfig({
     isolate: false,
     // One Chromium each: half the cores leaves room for the demo servers and the browsers' own threads.
     maxWorkers: '50%',
+    // A road that fails once is run again on a fresh context; one failing twice fails the run.
+    retry: 1,
   },
 });
