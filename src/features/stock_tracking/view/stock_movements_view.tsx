@@ -3,13 +3,10 @@ import { alpha, Box, Fab } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
-import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { FormPageFrame } from '../../../core/component/form_page_frame';
 import { OptionCard } from '../../../core/component/option_card/option_card';
-import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { PriceInformationContainer } from '../../../core/component/price_information_container';
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
-import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { shownDateText } from '../../../product/dates/dates';
@@ -18,6 +15,7 @@ import { can } from '../../../product/permission/can';
 import { PermissionGate } from '../../../product/permission/permission_gate';
 import type { StockMovements } from '../model/stock_movement';
 import { StockTrackingViewModel } from '../viewmodel/stock_tracking_viewmodel';
+import { confirmStockDelete } from './confirm_stock_delete';
 import { StockMovementsAddView } from './stock_movements_add_view';
 
 /**
@@ -41,22 +39,8 @@ export function StockMovementsView() {
     setDialog({ movement });
   };
 
-  const confirmDelete = (movement: StockMovements) => {
-    void showDialogPlatform({
-      title: t('wantDeleteRecord'),
-      content: '',
-      confirmText: t('delete'),
-      cancelText: t('cancel'),
-      onConfirm: async (close) => {
-        close();
-        if (await vm.deleteStockMovement(movement.id)) CustomSnackBar.show(t('deleteComplete'));
-        else
-          CustomSnackBar.show(failedSaveMessage(t('deleteFailed'), vm.deletion.failure), {
-            color: AppColors.red,
-          });
-      },
-    });
-  };
+  const confirmDelete = (movement: StockMovements) =>
+    confirmStockDelete(t, vm, () => vm.deleteStockMovement(movement.id));
 
   const mayEdit = can(granted, 'edit-stok-detay');
   const mayDelete = can(granted, 'delete-stok-detay');

@@ -6,23 +6,20 @@ import { AppBar, Box, Fab, IconButton, InputAdornment, InputBase, Toolbar, Typog
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
-import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { ErrorContainer } from '../../../core/component/error_container';
 import { NoDataContainer } from '../../../core/component/no_data_container';
-import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { PullToRefresh } from '../../../core/component/refresh/pull_to_refresh';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_view';
-import { failedSaveMessage } from '../../../core/network/save_failure';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { useNotifier } from '../../../core/notifier/use_notifier';
-import { AppColors } from '../../../product/color/app_colors';
 import { can } from '../../../product/permission/can';
 import { PermissionGate } from '../../../product/permission/permission_gate';
 import type { StockCard } from '../model/stock_card';
 import { StockTrackingViewModel } from '../viewmodel/stock_tracking_viewmodel';
+import { confirmStockDelete } from './confirm_stock_delete';
 import { StockCardGrid } from './stock_card_grid';
 import { StockMovementsAddView } from './stock_movements_add_view';
 import { StockMovementsView } from './stock_movements_view';
@@ -114,22 +111,7 @@ export function StockTrackingView() {
   );
 
   const confirmDelete = useCallback(
-    (card: StockCard) => {
-      void showDialogPlatform({
-        title: t('wantDeleteRecord'),
-        content: '',
-        confirmText: t('delete'),
-        cancelText: t('cancel'),
-        onConfirm: async (close) => {
-          close();
-          if (await vm.deleteStockCard(card.id)) CustomSnackBar.show(t('deleteComplete'));
-          else
-            CustomSnackBar.show(failedSaveMessage(t('deleteFailed'), vm.deletion.failure), {
-              color: AppColors.red,
-            });
-        },
-      });
-    },
+    (card: StockCard) => confirmStockDelete(t, vm, () => vm.deleteStockCard(card.id)),
     [vm, t],
   );
 
