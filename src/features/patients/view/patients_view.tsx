@@ -1,19 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CloseIcon from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  Fab,
-  IconButton,
-  InputAdornment,
-  InputBase,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, Fab, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
@@ -24,6 +10,7 @@ import { showDialogPlatform } from '../../../core/component/platform/platform_al
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { PullToRefresh, type PullToRefreshHandle } from '../../../core/component/refresh/pull_to_refresh';
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
+import { SearchTitleBar } from '../../../core/component/search_title_bar';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { failedSaveMessage } from '../../../core/network/save_failure';
@@ -221,45 +208,17 @@ export function PatientsView() {
       data-testid="patients-view"
       sx={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column' }}
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar sx={{ gap: 1 }}>
-          {vm.isSearch.value ? (
-            <InputBase
-              autoFocus
-              fullWidth
-              placeholder={t('enterNameOrTC')}
-              value={searchController.text}
-              onChange={(event) => {
-                searchController.text = event.target.value;
-                onSearchChanged(event.target.value);
-              }}
-              inputProps={{ 'aria-label': t('enterNameOrTC'), autoComplete: 'off', enterKeyHint: 'search' }}
-              startAdornment={
-                <InputAdornment position="start" sx={{ color: 'inherit' }}>
-                  <SearchIcon />
-                </InputAdornment>
-              }
-              sx={{ color: 'inherit', flex: 1, '& input::placeholder': { color: 'grey.300', opacity: 1 } }}
-            />
-          ) : (
-            <>
-              <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigator.pop()}>
-                <ArrowBackIcon />
-              </IconButton>
-              <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
-                {t('patients')}
-              </Typography>
-            </>
-          )}
-          <IconButton
-            color="inherit"
-            aria-label={vm.isSearch.value ? t('closeSearch') : t('search')}
-            onClick={vm.isSearch.value ? closeSearch : openSearch}
-          >
-            {vm.isSearch.value ? <CloseIcon /> : <SearchIcon />}
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <SearchTitleBar
+        title={t('patients')}
+        placeholder={t('enterNameOrTC')}
+        searching={vm.isSearch.value}
+        text={searchController.text}
+        onTextChange={(text) => {
+          searchController.text = text;
+          onSearchChanged(text);
+        }}
+        onToggle={vm.isSearch.value ? closeSearch : openSearch}
+      />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: 0, filter: 'blur(2px)' }}>
           <CustomBackgroundImage />

@@ -1,8 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CloseIcon from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
-import { AppBar, Box, Fab, IconButton, InputAdornment, InputBase, Toolbar, Typography } from '@mui/material';
+import { Box, Fab } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
@@ -10,6 +7,7 @@ import { ErrorContainer } from '../../../core/component/error_container';
 import { NoDataContainer } from '../../../core/component/no_data_container';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { PullToRefresh } from '../../../core/component/refresh/pull_to_refresh';
+import { SearchTitleBar } from '../../../core/component/search_title_bar';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_view';
@@ -161,45 +159,17 @@ export function StockTrackingView() {
       data-testid="stock-tracking-view"
       sx={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column' }}
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar sx={{ gap: 1 }}>
-          {vm.isSearch.value ? (
-            <InputBase
-              autoFocus
-              fullWidth
-              placeholder={t('enterStockName')}
-              value={search.text}
-              onChange={(event) => {
-                search.text = event.target.value;
-                onSearchChanged(event.target.value);
-              }}
-              inputProps={{ 'aria-label': t('enterStockName'), autoComplete: 'off', enterKeyHint: 'search' }}
-              startAdornment={
-                <InputAdornment position="start" sx={{ color: 'inherit' }}>
-                  <SearchIcon />
-                </InputAdornment>
-              }
-              sx={{ color: 'inherit', flex: 1, '& input::placeholder': { color: 'grey.300', opacity: 1 } }}
-            />
-          ) : (
-            <>
-              <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigator.pop()}>
-                <ArrowBackIcon />
-              </IconButton>
-              <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
-                {t('stockTracking')}
-              </Typography>
-            </>
-          )}
-          <IconButton
-            color="inherit"
-            aria-label={vm.isSearch.value ? t('closeSearch') : t('search')}
-            onClick={toggleSearch}
-          >
-            {vm.isSearch.value ? <CloseIcon /> : <SearchIcon />}
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <SearchTitleBar
+        title={t('stockTracking')}
+        placeholder={t('enterStockName')}
+        searching={vm.isSearch.value}
+        text={search.text}
+        onTextChange={(text) => {
+          search.text = text;
+          onSearchChanged(text);
+        }}
+        onToggle={toggleSearch}
+      />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: 0, filter: 'blur(2px)' }}>
           <CustomBackgroundImage />
