@@ -26,6 +26,7 @@ import {
   removeByIdParam,
   textOf,
 } from './form_input';
+import { recordWriteRoutes } from './record_writes';
 
 /** The largest amount one row may carry (999.999,99 ₺, what the amount field lets through). */
 const maxAmount: Kurus = 99_999_999;
@@ -239,26 +240,17 @@ export function registerCurrentAccountRoutes(router: Router, state: DemoState): 
     });
   });
 
-  router.on('POST', '/giderler', (ctx) => {
-    const read = expenseInputOf(state, ctx);
-    if (read instanceof Invalid) return invalid(read.message);
-    const rows = demoExpenses(state);
-    const row: DemoExpense = { id: state.nextId('expenses', rows), ...read };
-    rows.push(row);
-    return json(201, { message: 'Kayıt eklendi.', data: expenseJson(row) });
-  });
-
-  router.on('PATCH', '/giderler/:id', (ctx) => {
-    const row = byIdParam(demoExpenses(state), ctx);
-    if (!row) return notFound('Kayıt bulunamadı.');
-    const read = expenseInputOf(state, ctx, row);
-    if (read instanceof Invalid) return invalid(read.message);
-    Object.assign(row, read);
-    return json(200, { message: 'Kayıt güncellendi.', data: expenseJson(row) });
-  });
-
-  router.on('DELETE', '/giderler/:id', (ctx) => {
-    if (!removeByIdParam(demoExpenses(state), ctx)) return notFound('Kayıt bulunamadı.');
-    return json(200, { message: 'Kayıt silindi.' });
+  recordWriteRoutes(router, state, {
+    path: '/giderler',
+    collection: 'expenses',
+    rows: () => demoExpenses(state),
+    read: (ctx, row) => expenseInputOf(state, ctx, row),
+    toJson: expenseJson,
+    texts: {
+      created: 'Kayıt eklendi.',
+      updated: 'Kayıt güncellendi.',
+      deleted: 'Kayıt silindi.',
+      notFound: 'Kayıt bulunamadı.',
+    },
   });
 }

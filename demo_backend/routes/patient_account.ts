@@ -7,18 +7,8 @@ import { demoPatientById } from '../seed/patients';
 import { clinicDoctors, staffJson } from '../seed/staff';
 import { demoTariffData } from '../seed/tariffs';
 import type { DemoState } from '../state';
-import {
-  byIdParam,
-  Invalid,
-  idParam,
-  inputOf,
-  intOf,
-  invalid,
-  normaliseDate,
-  notFound,
-  queryIntOf,
-  removeByIdParam,
-} from './form_input';
+import { Invalid, idParam, inputOf, intOf, invalid, normaliseDate, notFound, queryIntOf } from './form_input';
+import { recordWriteRoutes } from './record_writes';
 
 /** The largest amount one payment may carry (999.999,99 ₺, what the amount field lets through). */
 const maxPayment: Kurus = 99_999_999;
@@ -133,26 +123,17 @@ export function registerPatientAccountRoutes(router: Router, state: DemoState): 
     return json(200, { data });
   });
 
-  router.on('POST', '/hasta-hesaplari', (ctx) => {
-    const read = paymentInputOf(state, ctx);
-    if (read instanceof Invalid) return invalid(read.message);
-    const payments = demoPayments(state);
-    const payment: DemoPayment = { id: state.nextId('patientPayments', payments), ...read };
-    payments.push(payment);
-    return json(201, { message: 'Ödeme kaydedildi.', data: paymentJson(payment) });
-  });
-
-  router.on('PATCH', '/hasta-hesaplari/:id', (ctx) => {
-    const payment = byIdParam(demoPayments(state), ctx);
-    if (!payment) return notFound('Ödeme bulunamadı.');
-    const read = paymentInputOf(state, ctx, payment);
-    if (read instanceof Invalid) return invalid(read.message);
-    Object.assign(payment, read);
-    return json(200, { message: 'Ödeme güncellendi.', data: paymentJson(payment) });
-  });
-
-  router.on('DELETE', '/hasta-hesaplari/:id', (ctx) => {
-    if (!removeByIdParam(demoPayments(state), ctx)) return notFound('Ödeme bulunamadı.');
-    return json(200, { message: 'Ödeme silindi.' });
+  recordWriteRoutes(router, state, {
+    path: '/hasta-hesaplari',
+    collection: 'patientPayments',
+    rows: () => demoPayments(state),
+    read: (ctx, payment) => paymentInputOf(state, ctx, payment),
+    toJson: paymentJson,
+    texts: {
+      created: 'Ödeme kaydedildi.',
+      updated: 'Ödeme güncellendi.',
+      deleted: 'Ödeme silindi.',
+      notFound: 'Ödeme bulunamadı.',
+    },
   });
 }
