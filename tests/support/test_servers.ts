@@ -100,3 +100,13 @@ export function demoServerForFile(onStart?: DemoServerStarted): () => DemoServer
   });
   return getterOf(() => demo, 'demo server');
 }
+
+/** Signs in to a demo server as a seed user and answers the bearer token. */
+export async function demoSignIn(demo: DemoServer, email: string, password: string): Promise<string> {
+  const answer = await fetch(`${demo.apiUrl}/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  return ((await answer.json()) as { access_token: string }).access_token;
+}

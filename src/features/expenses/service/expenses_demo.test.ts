@@ -1,22 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { demoServerForFile } from '../../../../tests/support/test_servers';
+import { demoServerForFile, demoSignIn } from '../../../../tests/support/test_servers';
 import { addMoney, subtractMoney } from '../../../product/fromatter/money';
 import { ExpensesService } from './expenses_service';
 
 let token = '';
 const service = () => ExpensesService.instance;
 const demo = demoServerForFile(async () => {
-  token = await signIn('yonetici@korvel.demo', 'Yonetici2024');
+  token = await demoSignIn(demo(), 'yonetici@korvel.demo', 'Yonetici2024');
 });
-
-async function signIn(email: string, password: string): Promise<string> {
-  const answer = await fetch(`${demo().apiUrl}/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  return ((await answer.json()) as { access_token: string }).access_token;
-}
 
 async function expectTotalsAgree(accountId: number) {
   const model = (await service().getExpenditure({ id: accountId, token }))!;
@@ -118,7 +109,7 @@ describe('the demo current accounts and expenses', () => {
   });
 
   test('a user without the accounts key is refused with the key named', async () => {
-    const assistant = await signIn('asistan@korvel.demo', 'Asistan2024');
+    const assistant = await demoSignIn(demo(), 'asistan@korvel.demo', 'Asistan2024');
     const full = await fetch(`${demo().apiUrl}/cariler`, {
       headers: { authorization: `Bearer ${assistant}` },
     });

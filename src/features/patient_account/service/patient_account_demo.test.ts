@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { demoUsers } from '../../../../demo_backend/seed/users';
-import { demoServerForFile } from '../../../../tests/support/test_servers';
+import { demoServerForFile, demoSignIn } from '../../../../tests/support/test_servers';
 import { addMoney, subtractMoney } from '../../../product/fromatter/money';
 import type { PatientAccountModel } from '../model/patient_account_model';
 import { PatientAccountService } from './patient_account_service';
@@ -8,17 +8,8 @@ import { PatientAccountService } from './patient_account_service';
 let token = '';
 const service = () => PatientAccountService.instance;
 const demo = demoServerForFile(async () => {
-  token = await signIn('yonetici@korvel.demo', 'Yonetici2024');
+  token = await demoSignIn(demo(), 'yonetici@korvel.demo', 'Yonetici2024');
 });
-
-async function signIn(email: string, password: string): Promise<string> {
-  const answer = await fetch(`${demo().apiUrl}/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  return ((await answer.json()) as { access_token: string }).access_token;
-}
 
 /** The three totals must be the sums of what the account and the treatments list. */
 async function expectTotalsAgree(patientId: number): Promise<PatientAccountModel> {
