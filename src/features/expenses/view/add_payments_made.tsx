@@ -2,8 +2,8 @@ import CalendarMonthIcon from '@mui/icons-material/DateRange';
 import DescriptionIcon from '@mui/icons-material/Description';
 import PaymentIcon from '@mui/icons-material/Payment';
 import PriceChangeIcon from '@mui/icons-material/PriceChange';
-import { Alert, Box, IconButton, Stack } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { Alert, Box, Stack } from '@mui/material';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
@@ -11,14 +11,14 @@ import { CustomTextFormField } from '../../../core/component/custom_text_form_fi
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { FormPageFrame } from '../../../core/component/form_page_frame';
-import { DatePickerDialog } from '../../../core/component/picker/date_picker_dialog';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useCloseThisPage } from '../../../core/navigation/navigator_view';
 import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
-import { parseDate, requestDateText } from '../../../product/dates/dates';
+import { DateTextField } from '../../../product/dates/date_text_field';
+import { requestDateText } from '../../../product/dates/dates';
 import { formatMoney } from '../../../product/fromatter/money_display_format';
 import { MoneyFormatter } from '../../../product/fromatter/money_formatter';
 import { useValidation } from '../../../product/mixin/use_validation';
@@ -47,7 +47,6 @@ export function AddPaymentMade({ kind, row = null }: { kind: number; row?: Expan
   const date = useTextEditingController(requestDateText(row?.tarih ?? new Date()));
   const amount = useTextEditingController(formatMoney(row?.tutar ?? 0));
   const explanation = useTextEditingController(row?.aciklama ?? '');
-  const [pickerOpen, setPickerOpen] = useState(false);
   const closeThisPage = useCloseThisPage();
   const saving = vm.rowSave.saving;
   const failedHeading = t(editing ? 'notUpdated' : 'noSave');
@@ -77,23 +76,7 @@ export function AddPaymentMade({ kind, row = null }: { kind: number; row?: Expan
   };
 
   return (
-    <FormPageFrame
-      title={t(titleKey(payment, editing))}
-      testId="expense-form"
-      busy={saving}
-      overlay={
-        <DatePickerDialog
-          open={pickerOpen}
-          initialDate={parseDate(date.text) ?? new Date()}
-          onPicked={(picked) => {
-            date.text = requestDateText(picked);
-            setPickerOpen(false);
-          }}
-          // Dismissing the picker keeps the date the field holds.
-          onDismissed={() => setPickerOpen(false)}
-        />
-      }
-    >
+    <FormPageFrame title={t(titleKey(payment, editing))} testId="expense-form" busy={saving}>
       <FormScope controller={form} sx={{ maxWidth: 640, mx: 'auto' }}>
         <Stack spacing={2}>
           {vm.rowSave.failure !== null && (
@@ -101,19 +84,11 @@ export function AddPaymentMade({ kind, row = null }: { kind: number; row?: Expan
               {failedSaveMessage(failedHeading, vm.rowSave.failure)}
             </Alert>
           )}
-          <CustomTextFormField
+          <DateTextField
             controller={date}
-            labelText={t('date')}
             prefixIcon={<CalendarMonthIcon />}
-            readOnly
-            maxLines={1}
             validator={validation.validationNullCheck}
-            onTap={() => setPickerOpen(true)}
-            suffix={
-              <IconButton aria-label={t('chooseDate')} onClick={() => setPickerOpen(true)} edge="end">
-                <CalendarMonthIcon />
-              </IconButton>
-            }
+            withPickerButton
           />
           {payment && (
             <CustomDropDownForm

@@ -4,16 +4,14 @@ import LabelIcon from '@mui/icons-material/Label';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, LinearProgress, Stack } from '@mui/material';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
-import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { FormPageFrame } from '../../../core/component/form_page_frame';
 import { LookupFailed } from '../../../core/component/lookup_failed';
-import { DatePickerDialog } from '../../../core/component/picker/date_picker_dialog';
 import { SuggestionTextField } from '../../../core/component/suggestion_text_field';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
@@ -21,7 +19,8 @@ import { useNavigator } from '../../../core/navigation/navigator_view';
 import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
-import { parseDate, requestDateText } from '../../../product/dates/dates';
+import { DateTextField } from '../../../product/dates/date_text_field';
+import { requestDateText } from '../../../product/dates/dates';
 import { ViewState } from '../../../product/enum/view_state';
 import { ValidationMixin } from '../../../product/mixin/validation';
 import { LabViewmodel } from '../viewmodel/lab_viewmodel';
@@ -66,7 +65,6 @@ export function LabAddForm() {
   const validation = useMemo(() => new ValidationMixin(t), [t]);
   const patientController = useTextEditingController('');
   const dateController = useTextEditingController(requestDateText(new Date()));
-  const [pickerOpen, setPickerOpen] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -159,15 +157,10 @@ export function LabAddForm() {
               onChanged={(index) => vm.currentOperationIndex.set(index)}
             />
           </LookupField>
-          <CustomTextFormField
+          <DateTextField
             controller={dateController}
-            labelText={t('date')}
             prefixIcon={<DateRangeIcon />}
-            textInputAction="next"
-            readOnly
-            maxLines={1}
             validator={validation.validationNullCheck}
-            onTap={() => setPickerOpen(true)}
           />
           <Box sx={{ height: screen.height * 0.015 }} />
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -179,15 +172,6 @@ export function LabAddForm() {
           </Box>
         </Stack>
       </FormScope>
-      <DatePickerDialog
-        open={pickerOpen}
-        initialDate={parseDate(dateController.text) ?? new Date()}
-        onPicked={(date) => {
-          dateController.text = requestDateText(date);
-          setPickerOpen(false);
-        }}
-        onDismissed={() => setPickerOpen(false)}
-      />
     </FormPageFrame>
   );
 }

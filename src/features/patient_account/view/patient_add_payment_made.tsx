@@ -3,7 +3,7 @@ import CreditCardIcon from '@mui/icons-material/CreditCard';
 import DescriptionIcon from '@mui/icons-material/Description';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import PaymentsIcon from '@mui/icons-material/Payments';
-import { Alert, Box, FormHelperText, IconButton, Stack } from '@mui/material';
+import { Alert, Box, FormHelperText, Stack } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
@@ -13,7 +13,6 @@ import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { FormPageFrame } from '../../../core/component/form_page_frame';
 import { LookupFailed } from '../../../core/component/lookup_failed';
-import { DatePickerDialog } from '../../../core/component/picker/date_picker_dialog';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
@@ -21,17 +20,14 @@ import { useCloseThisPage } from '../../../core/navigation/navigator_view';
 import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
-import { parseDate, requestDateText } from '../../../product/dates/dates';
+import { DateTextField } from '../../../product/dates/date_text_field';
+import { requestDateText } from '../../../product/dates/dates';
 import { formatMoney } from '../../../product/fromatter/money_display_format';
 import { MoneyFormatter } from '../../../product/fromatter/money_formatter';
 import { useValidation } from '../../../product/mixin/use_validation';
 import type { Doctor } from '../../doctors_and_users/model/doctor';
 import type { PatientAccount } from '../model/patient_account';
 import type { PatientAccountViewmodel } from '../viewmodel/patient_account_viewmodel';
-
-function dateOfText(text: string): Date {
-  return parseDate(text) ?? new Date();
-}
 
 /**
  * The payment form, for a new payment (no `payment`) and for an existing one. A save that fails
@@ -52,7 +48,6 @@ export function PatientAddPaymentMade({
   const dateController = useTextEditingController(requestDateText(payment?.tarih ?? new Date()));
   const amountController = useTextEditingController(payment ? formatMoney(payment.tutar) : '0,00');
   const explanationController = useTextEditingController(payment?.aciklama ?? '');
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [pickedDoctorId, setPickedDoctorId] = useState<number | null>(null);
   // A save may end after the form was left: it closes this form or nothing.
   const closeThisPage = useCloseThisPage();
@@ -93,20 +88,7 @@ export function PatientAddPaymentMade({
     <FormPageFrame
       title={t('addPayment')}
       testId="payment-form"
-      overlay={
-        <>
-          <DatePickerDialog
-            open={pickerOpen}
-            initialDate={dateOfText(dateController.text)}
-            onPicked={(date) => {
-              dateController.text = requestDateText(date);
-              setPickerOpen(false);
-            }}
-            onDismissed={() => setPickerOpen(false)}
-          />
-          {saving && <ProgressIndicatorContainer />}
-        </>
-      }
+      overlay={saving && <ProgressIndicatorContainer />}
     >
       <FormScope controller={form} sx={{ maxWidth: 640, mx: 'auto' }}>
         <Stack spacing={2}>
@@ -115,19 +97,11 @@ export function PatientAddPaymentMade({
               {failedSaveMessage(t(payment ? 'notUpdated' : 'noSave'), vm.saveFailure)}
             </Alert>
           )}
-          <CustomTextFormField
+          <DateTextField
             controller={dateController}
-            labelText={t('date')}
             prefixIcon={<CalendarMonthIcon />}
-            readOnly
-            maxLines={1}
             validator={validation.validationNullCheck}
-            onTap={() => setPickerOpen(true)}
-            suffix={
-              <IconButton aria-label={t('chooseDate')} onClick={() => setPickerOpen(true)} edge="end">
-                <CalendarMonthIcon />
-              </IconButton>
-            }
+            withPickerButton
           />
           <CustomDropDownForm
             index={vm.currentPaymentMethodIndex.value}

@@ -15,7 +15,6 @@ import { FormScope, useFormController } from '../../../core/component/form/form_
 import { FormPageFrame } from '../../../core/component/form_page_frame';
 import { LookupFailed } from '../../../core/component/lookup_failed';
 import { OptionCard } from '../../../core/component/option_card/option_card';
-import { DatePickerDialog } from '../../../core/component/picker/date_picker_dialog';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
@@ -26,7 +25,8 @@ import { failedSaveMessage } from '../../../core/network/save_failure';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
-import { parseDate, requestDateText } from '../../../product/dates/dates';
+import { DateTextField } from '../../../product/dates/date_text_field';
+import { requestDateText } from '../../../product/dates/dates';
 import { can } from '../../../product/permission/can';
 import type { Prescription } from '../model/prescription';
 import { PrescriptionsViewmodel } from '../viewmodel/prescriptions_viewmodel';
@@ -34,10 +34,6 @@ import { AddMedicineView } from './add_medicine_view';
 import { CornerButton } from './corner_button';
 import { MedicineLineSheet } from './medicine_line_sheet';
 import { usePrescriptionTitle } from './prescription_title';
-
-function dateOfText(text: string): Date {
-  return parseDate(text) ?? new Date();
-}
 
 /** The protocol number must be a whole number. */
 function protocolCheck(t: (key: string) => string) {
@@ -77,7 +73,6 @@ export function PrescriptionsDetailsView({
   const dateController = useTextEditingController(
     requestDateText(openedForUpdate && prescription ? prescription.recete_tarihi : new Date()),
   );
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [editedLine, setEditedLine] = useState<number | null>(null);
   const [triedSave, setTriedSave] = useState(false);
   const alive = useRef(true);
@@ -196,14 +191,7 @@ export function PrescriptionsDetailsView({
                 )}
               </Box>
               <Box sx={{ flex: 1 }}>
-                <CustomTextFormField
-                  controller={dateController}
-                  labelText={t('date')}
-                  prefixIcon={<CalendarMonthIcon />}
-                  readOnly
-                  maxLines={1}
-                  onTap={() => setPickerOpen(true)}
-                />
+                <DateTextField controller={dateController} prefixIcon={<CalendarMonthIcon />} />
               </Box>
             </Stack>
           </Stack>
@@ -251,15 +239,6 @@ export function PrescriptionsDetailsView({
           />
         </Box>
       </Box>
-      <DatePickerDialog
-        open={pickerOpen}
-        initialDate={dateOfText(dateController.text)}
-        onPicked={(date) => {
-          dateController.text = requestDateText(date);
-          setPickerOpen(false);
-        }}
-        onDismissed={() => setPickerOpen(false)}
-      />
       <MedicineLineSheet
         line={line}
         onClose={() => setEditedLine(null)}

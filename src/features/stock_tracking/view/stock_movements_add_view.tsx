@@ -1,16 +1,16 @@
 import { Alert, Box, Button, CircularProgress, Dialog, DialogContent, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { LookupFailed } from '../../../core/component/lookup_failed';
-import { DatePickerDialog } from '../../../core/component/picker/date_picker_dialog';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
-import { parseDate, requestDateText } from '../../../product/dates/dates';
+import { DateTextField } from '../../../product/dates/date_text_field';
+import { requestDateText } from '../../../product/dates/dates';
 import { formatMoney } from '../../../product/fromatter/money_display_format';
 import { MoneyFormatter } from '../../../product/fromatter/money_formatter';
 import { useValidation } from '../../../product/mixin/use_validation';
@@ -97,7 +97,6 @@ function MovementForm({
   const placeOfSupply = useTextEditingController(movement?.temin_yeri ?? '');
   const invoiceNumber = useTextEditingController(movement?.fatura_no ?? '');
   const explanation = useTextEditingController(movement?.aciklama ?? '');
-  const [picking, setPicking] = useState(false);
   const alwaysValidate = vm.autoValidateStockMovement.value;
   const saving = vm.movementSave.saving;
   const exit = vm.stockOut.value;
@@ -161,13 +160,7 @@ function MovementForm({
             )}
           </>
         )}
-        <CustomTextFormField
-          controller={date}
-          labelText={t('date')}
-          readOnly
-          onTap={() => setPicking(true)}
-          validator={validation.validationNullCheck}
-        />
+        <DateTextField controller={date} validator={validation.validationNullCheck} />
         <CustomTextFormField
           controller={quantity}
           labelText={t('pieces')}
@@ -220,15 +213,6 @@ function MovementForm({
           </Button>
         </Box>
       </FormScope>
-      <DatePickerDialog
-        open={picking}
-        initialDate={parseDate(date.text) ?? new Date()}
-        onPicked={(day) => {
-          date.text = requestDateText(day);
-          setPicking(false);
-        }}
-        onDismissed={() => setPicking(false)}
-      />
     </DialogContent>
   );
 }
