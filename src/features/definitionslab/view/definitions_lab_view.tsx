@@ -58,7 +58,7 @@ export default function DefinitionsLabView() {
     const name = process.text;
     const id = sheetFor === null || sheetFor === undefined ? null : (list[sheetFor]?.id ?? null);
     closeSheet();
-    const renaming = isUpdate && id !== null;
+    const renaming = isUpdate;
     const saving = renaming ? lab.updateDefinitionsLab(id, name) : lab.addDefinitionsLab(name);
     void saving.then((ok) => {
       const reason = renaming ? lab.labs.operation.failure : lab.save.failure;
