@@ -229,6 +229,9 @@ describe('form flags', () => {
     expect([staff.isObscure.value, staff.isObscurePass.value]).toEqual([true, true]);
     staff.hidePasswords();
     expect([staff.isObscure.value, staff.isObscurePass.value]).toEqual([false, false]);
+    staff.changeObscure();
+    staff.formOpened();
+    expect([staff.doctorValidateMode, staff.isObscure.value]).toEqual(['disabled', false]);
   });
 });
 
@@ -265,4 +268,23 @@ describe('an edit form whose record came without an id', () => {
     ] as const;
     expect(catalogueWrites.flatMap((name) => definitions.calls(name))).toEqual([]);
   });
+});
+
+test('a doctor or user just added is looked up in a fresh load of the keys; an update loads none', async () => {
+  const { vm, permissions } = fakeHub();
+  await settled();
+  const user = {
+    name: 'Ece',
+    email: 'e@k.demo',
+    phone: '(532)',
+    password: 'Gizli12345',
+    repeatedPassword: 'Gizli12345',
+  };
+  expect(await vm.doctorsAndUsers.addUser(user)).toBe(true);
+  expect(permissions.loads).toBe(2);
+  expect(await vm.doctorsAndUsers.addDoctors({ ...newDoctor, progressPayment: '%40' })).toBe(true);
+  expect(permissions.loads).toBe(3);
+  expect(await vm.doctorsAndUsers.updateUser(3, user)).toBe(true);
+  await settled();
+  expect(permissions.loads).toBe(3);
 });

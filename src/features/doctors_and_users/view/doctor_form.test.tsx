@@ -192,7 +192,7 @@ describe('the user form', () => {
     ]);
   });
 
-  test('after a save attempt, every later opening of a form shows its messages from the start', async () => {
+  test('a form shows no messages before its own first save attempt, whatever an earlier form tried', async () => {
     const { user } = await openHub();
     await user.click(screen.getByRole('button', { name: t('addNewDoctor') }));
     let form = await screen.findByTestId('doctor-form');
@@ -202,6 +202,10 @@ describe('the user form', () => {
     await waitFor(() => expect(screen.queryByTestId('doctor-form')).toBeNull());
     await user.click(await screen.findByRole('button', { name: t('addNewDoctor') }));
     form = await screen.findByTestId('doctor-form');
-    expect(within(form).getAllByText(t('notEmpty')).length).toBeGreaterThan(0);
+    await user.type(field(form, t('mail')), 'eksik');
+    expect(within(form).queryByText(t('notEmpty'))).toBeNull();
+    expect(within(form).queryByText(t('pleaseEnterAValidEmail'))).toBeNull();
+    await user.click(within(form).getByRole('button', { name: t('save') }));
+    expect(await within(form).findByText(t('pleaseEnterAValidEmail'))).toBeInTheDocument();
   });
 });

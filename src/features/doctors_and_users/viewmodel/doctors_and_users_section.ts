@@ -2,6 +2,7 @@ import { PageList } from '../../../core/async/page_list';
 import { field } from '../../../core/notifier/field';
 import type { ViewState } from '../../../product/enum/view_state';
 import {
+  type DefinitionsHub,
   DefinitionsSection,
   type FirstLoadStep,
   idOfEdited,
@@ -42,6 +43,14 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
   /** Whether the repeated password field shows its text. */
   readonly isObscurePass = field(this.hub, false);
   private _doctorValidateMode: ValidateMode = 'disabled';
+
+  /** `staffAdded` reloads every user's permission keys, so that a new user's card offers them. */
+  constructor(
+    hub: DefinitionsHub,
+    private readonly staffAdded: () => void = () => {},
+  ) {
+    super(hub);
+  }
 
   firstLoad(step: FirstLoadStep): Promise<unknown> | undefined {
     if (step !== 'people') return undefined;
@@ -92,6 +101,15 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
     this.isObscurePass.value = false;
   }
 
+  /**
+   * A doctor or user form opens: both passwords hidden, and no messages until its first save
+   * attempt, whatever an earlier form of the hub tried.
+   */
+  formOpened(): void {
+    this._doctorValidateMode = 'disabled';
+    this.hidePasswords();
+  }
+
   // ---- lists ----
 
   /** Loads the doctors; a reload that overtakes an earlier one (after a save, a pull) wins. */
@@ -115,7 +133,10 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
   addDoctors(doctor: DoctorForm): Promise<boolean> {
     return this.saved(
       () => this.service.addDoctors(doctorInputOf(doctor), this.hub.token),
-      () => this.doctorsChanged(),
+      () => {
+        this.doctorsChanged();
+        this.staffAdded();
+      },
     );
   }
 
@@ -130,13 +151,16 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
   addUser(user: UserInput): Promise<boolean> {
     return this.saved(
       () => this.service.addUser(user, this.hub.token),
-      () => void this.getAllUsers(),
+      () => {
+        void this.getAllUsers();
+        this.staffAdded();
+      },
     );
   }
 
-  updateUser(id: number, user: UserInput): Promise<boolean> {
+  updateUser(id: number | null, user: UserInput): Promise<boolean> {
     return this.saved(
-      () => this.service.updateUser(id, user, this.hub.token),
+      () => this.service.updateUser(idOfEdited(id), user, this.hub.token),
       () => void this.getAllUsers(),
     );
   }
