@@ -124,7 +124,7 @@ test('on a tablet: a diagnosis added with its shape and renamed; a laboratory op
   await expect
     .poll(() => form.getByRole('combobox', { name: 'Kategori' }).textContent())
     .toBe('Tedavi ve Endodonti');
-  expect(await form.getByLabel('Tedavi Yöntemi').inputValue()).toBe('');
+  expect(await form.getByLabel('Tedavi Yöntemi').inputValue()).toBe('Kompozit Dolgu (İki Yüzlü)');
   await form.getByLabel('Tedavi Tanımı').fill('Dentin Hassasiyeti');
   await form.getByLabel('Tedavi Yöntemi').fill('dolgu');
   await page.getByRole('option', { name: 'Kompozit Dolgu (Tek Yüzlü)' }).click();

@@ -61,11 +61,12 @@ describe('DiagnozView', () => {
     expect(cardOf(name)).toHaveTextContent(line);
   });
 
-  test('with "delete-diagnozlar": an active card has a live delete icon, a passive one an inert icon', async () => {
+  test('with "delete-diagnozlar": an active card has a live delete icon, a passive one an unnamed grey mark', async () => {
     await openPage(['view-diagnozlar', 'delete-diagnozlar']);
-    const icon = (name: string) => screen.getByRole('button', { name: `${t('makePassive')}: ${name}` });
+    const icon = (name: string) => screen.queryByRole('button', { name: `${t('makePassive')}: ${name}` });
     expect(icon('Mine Çürüğü')).toBeEnabled();
-    expect(icon('Periapikal Apse')).toBeDisabled();
+    expect(icon('Periapikal Apse')).toBeNull();
+    expect(screen.getAllByTestId('passive-mark')).toHaveLength(1);
   });
 
   test('without "delete-diagnozlar" or "create-diagnozlar": no icons, no tap to edit, no add button', async () => {
