@@ -75,6 +75,18 @@ test('on a tablet: a late answer for one tariff never shows under the tariff pic
   await saveForm(page, form, { button: 'Güncelle' });
   expect((await sent).tarife_id).toBe(3);
   await treatmentCard(view, examination).getByText('750,00 ₺').waitFor();
+
+  // The snack bar lies below the floating button, and goes even under a resting pointer.
+  const bar = page.getByTestId('snack-bar');
+  const fab = view.getByRole('button', { name: /Tedavi Ekle/ });
+  await expect
+    .poll(async () => {
+      const [barBox, fabBox] = [await bar.boundingBox(), await fab.boundingBox()];
+      return barBox !== null && fabBox !== null && fabBox.y + fabBox.height <= barBox.y + 1;
+    })
+    .toBe(true);
+  await bar.hover();
+  await bar.waitFor({ state: 'detached' });
   expect(problems).toEqual([]);
 });
 
