@@ -314,13 +314,16 @@ const faultRows: WalkRow[] = [
     },
   },
   {
-    what: 'the cards of a tariff come broken: no cards',
+    what: 'the cards of a tariff come broken: the error panel with retry, not "no records"',
     path: /^\/tedaviler\/kategori-tedavi$/,
     method: 'GET',
     fault: 'brokenBody',
     walk: async (page) => void (await tariffPage(page)),
     expectation: async (page) => {
-      await page.getByTestId('recipe-view').getByText('Gösterilecek kayıt bulunamadı.').waitFor();
+      await errorPanelWithRetry(page, 'recipe-view');
+      expect(await page.getByTestId('recipe-view').getByText('Gösterilecek kayıt bulunamadı.').count()).toBe(
+        0,
+      );
     },
   },
   {
