@@ -254,3 +254,55 @@ test('on a phone: a failed appointment settings load shows the error panel, and 
   expect(await tab.getByLabel('Randevu Başlangıç Saati').inputValue()).not.toBe('');
   expect(problems.filter((problem) => !problem.includes('500'))).toEqual([]);
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('on a small phone: hub cards show all their texts, clear of the refresh button and their icons', async () => {
+  const { page, demo, problems } = await openTestRoad({ viewport: phone, signedIn: demoAdmin });
+  await openHome(page, demo.url);
+  const diagnoses = await openHubPage(page, 'İşlemler', 'Diagnoz', 'diagnoz-view');
+  const first = diagnoses.getByTestId('diagnoz-card').first();
+  await first.waitFor();
+  // Every line of a card is inside the card, the last ("Durum") included.
+  const cut = await diagnoses.getByTestId('diagnoz-card').evaluateAll(
+    (cards) =>
+      cards.filter((card) => {
+        const frame = (card.closest('[role="button"]') ?? card).parentElement as HTMLElement;
+        return card.getBoundingClientRect().bottom > frame.getBoundingClientRect().bottom + 1;
+      }).length,
+  );
+  expect(cut).toBe(0);
+
+  const hub = page.getByTestId('definitions-view');
+  await hub.getByRole('button', { name: 'Laboratuar', exact: true }).click();
+  const lab = hub.getByTestId('definitions-lab-view');
+  const card = lab.getByTestId('lab-card').filter({ hasText: 'Zirkonyum Kron' });
+  await card.waitFor();
+  const refresh = (await lab.getByRole('button', { name: 'Yenile' }).boundingBox()) as Box;
+  const icon = (await lab.getByRole('button', { name: 'Pasif yap: Zirkonyum Kron' }).boundingBox()) as Box;
+  expect(overlaps(refresh, icon)).toBe(false);
+  // The long name's own glyphs, line by line, stay clear of its card's icon.
+  const nameLines = await lab
+    .getByTestId('lab-card')
+    .filter({ hasText: 'Metal Destekli Porselen Kron' })
+    .evaluate((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const rects: { x: number; y: number; width: number; height: number }[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects())
+          rects.push({ x: rect.x, y: rect.y, width: rect.width, height: rect.height });
+      }
+      return rects;
+    });
+  const longIcon = (await lab
+    .getByRole('button', { name: 'Pasif yap: Metal Destekli Porselen Kron' })
+    .boundingBox()) as Box;
+  expect(nameLines.length).toBeGreaterThan(0);
+  expect(nameLines.filter((line) => overlaps(line, longIcon))).toEqual([]);
+  await expectAccessible(page, 'laboratory operations on a small phone');
+  expect(problems).toEqual([]);
+});

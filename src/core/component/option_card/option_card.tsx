@@ -41,7 +41,7 @@ export function OptionCard({
     onPressed?.();
   };
   // Room for the corner icon, so that it never lies over the first line of the content.
-  const iconRoom = onDelete ? { paddingRight: '32px' } : {};
+  const iconRoom = onDelete ? { paddingRight: '36px' } : {};
   return (
     <Box
       sx={{
