@@ -82,9 +82,11 @@ function readTreatment(data: DemoTariffData, ctx: RequestContext, self: DemoPric
     return new Invalid('KDV oranı geçersiz.');
   if (typeof cost === 'number' && cost < 0) return new Invalid('Laboratuvar masrafı geçersiz.');
   if (status !== null && status !== 0 && status !== 1) return new Invalid('Durum geçersiz.');
+  // The shape is the teeth-chart picture of another priced treatment. The app offers the
+  // treatments of one tariff as shapes for every tariff, so it may belong to any tariff.
   const shape = shapeId === null ? undefined : data.treatments.find((item) => item.id === shapeId);
-  if (shapeId !== null && (!shape || shape === self || shape.tarife_id !== tariffId)) {
-    return new Invalid('Seçilen şekil bu tarifede bulunamadı.');
+  if (shapeId !== null && (!shape || shape === self)) {
+    return new Invalid('Seçilen şekil bulunamadı.');
   }
   return {
     kategori_id: categoryId as number,

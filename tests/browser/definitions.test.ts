@@ -80,14 +80,12 @@ test('on a phone: a doctor is added with a colour, renamed and made passive', as
   const stored = demo.state.area('users', () => [] as { name: string; renk: string | null }[]);
   expect(stored.find((user) => user.name === 'Dt. Deniz Uçar Kaya')?.renk).toBe('#FF2E7D32');
 
-  // Made passive: the card says so and its delete icon goes grey and inert.
+  // Made passive: the card says so and its icon becomes a grey mark that offers nothing.
   await doctors.getByRole('button', { name: 'Pasif yap: Dt. Deniz Uçar Kaya' }).click();
   const confirm = page.getByRole('dialog', { name: 'Uyarı' });
   await confirm.getByRole('button', { name: 'Evet' }).click();
   await expect.poll(() => renamed.textContent()).toContain('Pasif');
-  expect(await doctors.getByRole('button', { name: 'Pasif yap: Dt. Deniz Uçar Kaya' }).isDisabled()).toBe(
-    true,
-  );
+  expect(await doctors.getByRole('button', { name: 'Pasif yap: Dt. Deniz Uçar Kaya' }).count()).toBe(0);
   expect(problems).toEqual([]);
 });
 

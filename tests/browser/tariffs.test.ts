@@ -124,7 +124,7 @@ test('on a tablet: a diagnosis added with its shape and renamed; a laboratory op
   await expect
     .poll(() => form.getByRole('combobox', { name: 'Kategori' }).textContent())
     .toBe('Tedavi ve Endodonti');
-  expect(await form.getByLabel('Tedavi Yöntemi').inputValue()).toBe('');
+  expect(await form.getByLabel('Tedavi Yöntemi').inputValue()).toBe('Kompozit Dolgu (İki Yüzlü)');
   await form.getByLabel('Tedavi Tanımı').fill('Dentin Hassasiyeti');
   await form.getByLabel('Tedavi Yöntemi').fill('dolgu');
   await page.getByRole('option', { name: 'Kompozit Dolgu (Tek Yüzlü)' }).click();
@@ -314,13 +314,16 @@ const faultRows: WalkRow[] = [
     },
   },
   {
-    what: 'the cards of a tariff come broken: no cards',
+    what: 'the cards of a tariff come broken: the error panel with retry, not "no records"',
     path: /^\/tedaviler\/kategori-tedavi$/,
     method: 'GET',
     fault: 'brokenBody',
     walk: async (page) => void (await tariffPage(page)),
     expectation: async (page) => {
-      await page.getByTestId('recipe-view').getByText('Gösterilecek kayıt bulunamadı.').waitFor();
+      await errorPanelWithRetry(page, 'recipe-view');
+      expect(await page.getByTestId('recipe-view').getByText('Gösterilecek kayıt bulunamadı.').count()).toBe(
+        0,
+      );
     },
   },
   {

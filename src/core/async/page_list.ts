@@ -50,6 +50,11 @@ export class PageList<T> {
     return this.resource.viewState;
   }
 
+  /** The last load failed (not an operation): the list on hand is not the one asked for. */
+  get loadFailed(): boolean {
+    return this.resource.failed;
+  }
+
   /** Loads the list; a failed operation's error gives way to it. True when this answer applied. */
   load(fetch: () => Promise<T | null | undefined>, { isRefresh = false }: { isRefresh?: boolean } = {}) {
     this.refreshing = isRefresh;

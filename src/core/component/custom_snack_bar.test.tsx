@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { renderWithApp } from '../../../tests/setup/render_app';
 import { AppColors } from '../../product/color/app_colors';
@@ -34,5 +34,26 @@ describe('CustomSnackBar', () => {
     const next = screen.getByTestId('snack-bar');
     expect(next).toHaveTextContent('Kaydedilemedi');
     expect(getComputedStyle(next).backgroundColor).toBe('rgb(211, 47, 47)');
+  });
+
+  test('goes after its time even under a mouse pointer resting on it', async () => {
+    vi.useFakeTimers();
+    renderWithApp(<div />);
+    act(() => {
+      CustomSnackBar.show('Kaydedildi');
+      CustomSnackBar.show('Sonraki');
+    });
+    const bar = screen.getByTestId('snack-bar');
+    fireEvent.mouseEnter(bar);
+    fireEvent.mouseOver(bar);
+    fireEvent.pointerEnter(bar);
+    await act(async () => {
+      vi.advanceTimersByTime(snackBarDuration);
+    });
+    // The bar slides away before the next one comes up.
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Sonraki');
   });
 });

@@ -1,5 +1,5 @@
-import { Box, Slide, Snackbar, Typography } from '@mui/material';
-import { type PointerEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Box, GlobalStyles, Slide, Snackbar, Typography } from '@mui/material';
+import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppColors } from '../../product/color/app_colors';
 import { HostList } from './host_list';
 
@@ -37,7 +37,9 @@ const queue = new SnackBarQueue();
 
 /**
  * The app's snack bar: a centred message on a coloured bar at the bottom, its top corners
- * rounded, shown for 2 s and dismissed early by a downward swipe. Green (the default) after a
+ * rounded, shown for 2 s (a mouse pointer resting on it does not hold it) and dismissed early by
+ * a downward swipe. While it is up, the floating buttons of the screen rise above it, so that it
+ * never covers them. Green (the default) after a
  * success, `AppColors.red` or `AppColors.redAccent` after a failure. Callable from anywhere;
  * messages shown while another is up wait their turn. Without a mounted host nothing shows.
  */
@@ -54,6 +56,27 @@ export function CustomSnackBarHost() {
   const current = messages[0];
   const [closing, setClosing] = useState<number | null>(null);
   const drag = useRef<{ startY: number; id: number } | null>(null);
+  const bar = useRef<HTMLDivElement | null>(null);
+  const [height, setHeight] = useState(0);
+  const key = current?.key;
+
+  // Its own timer: the MUI bar's would pause under a resting pointer and keep the bar for good.
+  useEffect(() => {
+    if (key === undefined) return;
+    const timer = setTimeout(() => setClosing(key), snackBarDuration);
+    return () => clearTimeout(timer);
+  }, [key]);
+
+  // The bar's height, by which the floating buttons rise while it is up.
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (key === undefined || !element) return;
+    setHeight(element.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [key]);
 
   if (!current) return null;
   const open = closing !== current.key;
@@ -71,57 +94,68 @@ export function CustomSnackBarHost() {
   };
 
   return (
-    <Snackbar
-      key={current.key}
-      open={open}
-      autoHideDuration={snackBarDuration}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') close();
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      slots={{ transition: Slide }}
-      slotProps={{
-        transition: {
-          direction: 'up',
-          onExited: () => {
-            setClosing(null);
-            queue.next(current.key);
-          },
-        } as object,
-      }}
-      sx={{
-        left: 0,
-        right: 0,
-        bottom: 0,
-        transform: 'none',
-        '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' },
-      }}
-    >
-      <Box
-        role="status"
-        data-testid="snack-bar"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={() => {
-          drag.current = null;
+    <>
+      {open && height > 0 && (
+        <GlobalStyles
+          styles={{
+            '.MuiFab-root': { translate: `0 -${height}px`, transition: 'translate 150ms ease-out' },
+          }}
+        />
+      )}
+      <Snackbar
+        key={current.key}
+        open={open}
+        autoHideDuration={null}
+        disableWindowBlurListener
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway') close();
+        }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        slots={{ transition: Slide }}
+        slotProps={{
+          transition: {
+            direction: 'up',
+            onExited: () => {
+              setClosing(null);
+              queue.next(current.key);
+            },
+          } as object,
         }}
         sx={{
-          width: '100%',
-          // The message colours are dark enough to carry white text (4.5:1).
-          bgcolor: current.color,
-          color: AppColors.white,
-          borderRadius: '20px 20px 0 0',
-          overflow: 'hidden',
-          px: 2,
-          py: 1.75,
-          touchAction: 'none',
-          boxShadow: 6,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          transform: 'none',
+          '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' },
         }}
       >
-        <Typography variant="body2" align="center">
-          {current.text}
-        </Typography>
-      </Box>
-    </Snackbar>
+        <Box
+          ref={bar}
+          role="status"
+          data-testid="snack-bar"
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={() => {
+            drag.current = null;
+          }}
+          sx={{
+            width: '100%',
+            // The message colours are dark enough to carry white text (4.5:1).
+            bgcolor: current.color,
+            color: AppColors.white,
+            borderRadius: '20px 20px 0 0',
+            overflow: 'hidden',
+            px: 2,
+            py: 1.75,
+            touchAction: 'none',
+            boxShadow: 6,
+          }}
+        >
+          <Typography variant="body2" align="center">
+            {current.text}
+          </Typography>
+        </Box>
+      </Snackbar>
+    </>
   );
 }

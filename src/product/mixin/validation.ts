@@ -61,6 +61,16 @@ export class ValidationMixin {
     return value.length > 3 ? this.t('limitExceeded') : null;
   };
 
+  /**
+   * A doctor's share: the VAT rule, and a share stored with decimals as the form shows it
+   * ("%35.50", at most 100) is accepted too.
+   */
+  validationShare: Validator = (value) => {
+    const decimal = /^%(\d{1,3})\.\d{1,2}$/.exec(value ?? '');
+    if (decimal && Number(value?.slice(1)) <= 100) return null;
+    return this.validationKDV(value);
+  };
+
   /** Digits with at most one "."; at least one digit is needed, so a lone "." is refused. */
   validationNumber: Validator = (value) => {
     if (!value) return this.t('notEmpty');

@@ -23,4 +23,23 @@ describe('OptionCard', () => {
     expect(remove).toHaveBeenCalledOnce();
     expect(open).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['inert (no permission)', { deleteInert: true }, 'disabled button'],
+    ['passive', { passive: true }, 'mark'],
+  ] as const)('an %s icon', (_, flags, shown) => {
+    renderWithApp(
+      <OptionCard delete={vi.fn()} deleteLabel="Pasif yap: Ayşe" {...flags}>
+        Ayşe
+      </OptionCard>,
+    );
+    const button = screen.queryByRole('button', { name: 'Pasif yap: Ayşe' });
+    if (shown === 'mark') {
+      expect(button).toBeNull();
+      expect(screen.getByTestId('passive-mark')).toHaveAttribute('aria-hidden', 'true');
+    } else {
+      expect(button).toBeDisabled();
+      expect(screen.queryByTestId('passive-mark')).toBeNull();
+    }
+  });
 });

@@ -9,8 +9,10 @@ import { useScreen } from '../../extensions/context_extension/use_screen';
  * The list card of nearly every record: a rounded box holding `children`, in the theme's
  * background colour unless told. With `onPressed`, the content is one button (named by the text it
  * shows) that runs it on a tap, Enter or Space. With `delete`, a red cancel icon in its top-right
- * corner runs it: a control of its own beside the content, never inside it; with `deleteInert`
- * as well, the icon shows grey and does nothing.
+ * corner runs it: a control of its own beside the content, never inside it, and the content
+ * keeps clear of it. With `deleteInert` as well, the icon shows grey and does nothing; with
+ * `passive` instead, the grey icon is no control at all: a mark that the record is passive, with
+ * no name of an action it does not offer.
  */
 export function OptionCard({
   children,
@@ -19,6 +21,7 @@ export function OptionCard({
   delete: onDelete,
   deleteLabel,
   deleteInert = false,
+  passive = false,
 }: {
   children: ReactNode;
   backgroundColor?: string;
@@ -27,6 +30,8 @@ export function OptionCard({
   /** The delete icon's accessible name; the text of "delete" by default. */
   deleteLabel?: string;
   deleteInert?: boolean;
+  /** The record is passive: the grey mark in place of the delete icon. */
+  passive?: boolean;
 }) {
   const screen = useScreen();
   const { t } = useTranslation();
@@ -35,12 +40,15 @@ export function OptionCard({
     event.preventDefault();
     onPressed?.();
   };
+  // Room for the corner icon, so that it never lies over the first line of the content.
+  const iconRoom = onDelete ? { paddingRight: '36px' } : {};
   return (
     <Box
       sx={{
         position: 'relative',
         margin: screen.paddingLow,
         padding: onPressed ? 0 : screen.paddingLow,
+        ...(onPressed ? {} : iconRoom),
         borderRadius: screen.containerRadius,
         bgcolor: backgroundColor ?? 'background.input',
         height: `calc(100% - ${2 * screen.lowValue}px)`,
@@ -57,6 +65,7 @@ export function OptionCard({
             height: '100%',
             boxSizing: 'border-box',
             padding: screen.paddingLow,
+            ...iconRoom,
             cursor: 'pointer',
             outline: 'none',
             borderRadius: screen.containerRadius,
@@ -68,7 +77,16 @@ export function OptionCard({
       ) : (
         children
       )}
-      {onDelete && (
+      {onDelete && passive && (
+        <Box
+          aria-hidden
+          data-testid="passive-mark"
+          sx={{ position: 'absolute', top: 0, right: 0, p: '5px', display: 'flex', color: AppColors.grey }}
+        >
+          <CancelIcon />
+        </Box>
+      )}
+      {onDelete && !passive && (
         <IconButton
           aria-label={deleteLabel ?? t('delete')}
           onClick={(event) => {

@@ -3,8 +3,8 @@ import { OptionCard } from './option_card';
 
 /**
  * The record card of the definitions hub's catalogues. With `onDelete`, a cancel icon in its
- * top-right corner: red and running `onDelete` while the record is active, grey and inert once it
- * is passive (status 0), so a passive record cannot be made passive again.
+ * top-right corner: red and running `onDelete` while the record is active, a grey mark (no
+ * control) once it is passive (status 0), so a passive record cannot be made passive again.
  */
 export function OptionCardEdit({
   status,
@@ -29,7 +29,7 @@ export function OptionCardEdit({
       onPressed={onPressed}
       delete={onDelete}
       deleteLabel={deleteLabel}
-      deleteInert={status === 0}
+      passive={status === 0}
     >
       {children}
     </OptionCard>

@@ -117,7 +117,8 @@ describe('the colours of a type', () => {
   test.each([
     ['#FF1E88E5', '#ffffff', '#1E88E5', '#FFFFFF'],
     ['#801E88E5', '#000000', 'rgba(30, 136, 229, 0.502)', '#000000'],
-    [null, null, '#1172B6', '#FFFFFF'],
+    [null, null, '#FFFFFF', '#212121'],
+    ['', '#FF0000', '#FFFFFF', '#FF0000'],
     ['mavi', '#12345', '#1172B6', '#FFFFFF'],
   ])('background %j and text %j are drawn as %s and %s', (background, text, css, textCss) => {
     expect(typeColours(background, text)).toEqual({ background: css, text: textCss });

@@ -1,15 +1,26 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { HexColor } from '../../../product/color/hex_color';
 
-/** What a type's colours fall back to when one is missing or no colour: white on the primary. */
-const backgroundFallback = HexColor.fallback;
-const textFallback = 0xffffffff;
+/** A type stored without a background is drawn white, the colour its form starts it at. */
+const missingBackground = 0xffffffff;
+/** A background text that is no colour is drawn in the primary colour. */
+const malformedBackground = HexColor.fallback;
+/** A missing or malformed text colour: white, or near-black on a light background. */
+const lightText = 0xffffffff;
+const darkText = 0xff212121;
 
-/** The two colours of an appointment type as styles, each falling back safely. */
+/** The two colours of an appointment type as styles, each falling back to a readable colour. */
 export function typeColours(background: string | null | undefined, text: string | null | undefined) {
+  const drawn = new HexColor(
+    background,
+    background === null || background === undefined || background === ''
+      ? missingBackground
+      : malformedBackground,
+  );
+  const light = drawn.hsl[2] > 70;
   return {
-    background: new HexColor(background, backgroundFallback).css,
-    text: new HexColor(text, textFallback).css,
+    background: drawn.css,
+    text: new HexColor(text, light ? darkText : lightText).css,
   };
 }
 

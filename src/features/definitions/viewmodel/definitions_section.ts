@@ -1,6 +1,6 @@
 import type { PermissionKey } from '../../../../contract/permission_keys';
 import { SaveAction } from '../../../core/network/save_action';
-import type { Translate } from '../../../core/network/save_failure';
+import { SaveRefused, type Translate } from '../../../core/network/save_failure';
 import type { Notifiable } from '../../../core/notifier/change_notifier';
 import type { IAppointmentTreatmentService } from '../../appointment_treatment/service/i_appointment_treatment_service';
 import type { IDoctorsAndUsersService } from '../../doctors_and_users/service/i_doctors_and_users_service';
@@ -9,6 +9,15 @@ import type { IUserPermissionService } from '../../user_permission/service/i_use
 import type { IDefinitionsService } from '../service/i_definitions_service';
 
 export type { Translate };
+
+/**
+ * The id of a record opened in an edit form. Without one the save is refused with why: an
+ * edit form never saves its record as a new one.
+ */
+export function idOfEdited(id: number | null | undefined): number {
+  if (id === null || id === undefined) throw new SaveRefused('saveFailedNoId');
+  return id;
+}
 
 /** The services of the hub's pages, each the process-wide instance unless a test hands in its own. */
 export interface DefinitionsServices {

@@ -1,11 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { deferred } from '../../../../tests/support/deferred';
+import { loadedHub } from '../../../../tests/support/definitions_hub_fixture';
 import { fakeHub, settled } from '../../../../tests/support/fake_definitions_services';
 import { RefusedAnswer } from '../../../core/network/request_failure';
 import { ViewState } from '../../../product/enum/view_state';
 import { DoctorsModel } from '../../doctors_and_users/model/doctors_model';
 import { doctorsLookup } from '../../doctors_and_users/service/doctors_lookup';
 import { progressPaymentOf } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
+import { Treatment } from '../../treatment/model/treatment';
+import type { DefinitionsViewModel } from './definitions_view_model';
 
 describe('the hub', () => {
   test('the first load starts the permissions, doctors and users; a retry loads them all again', async () => {
@@ -110,11 +113,13 @@ describe('saves', () => {
     ['%100', 100],
     ['%0', 0],
     ['7', 7],
-  ])('the share %j is sent as %i', (text, share) => {
+    ['%35.50', 35.5],
+    ['%12.05', 12.05],
+  ])('the share %j is sent as %d', (text, share) => {
     expect(progressPaymentOf(text)).toBe(share);
   });
 
-  test.each([['%'], [''], ['%12.50'], ['%4a'], [null]])('the share %j is no whole number', (text) => {
+  test.each([['%'], [''], ['%12,50'], ['%12.'], ['%4a'], [null]])('the share %j is no number', (text) => {
     expect(() => progressPaymentOf(text)).toThrow(RangeError);
   });
 
@@ -224,5 +229,62 @@ describe('form flags', () => {
     expect([staff.isObscure.value, staff.isObscurePass.value]).toEqual([true, true]);
     staff.hidePasswords();
     expect([staff.isObscure.value, staff.isObscurePass.value]).toEqual([false, false]);
+    staff.changeObscure();
+    staff.formOpened();
+    expect([staff.doctorValidateMode, staff.isObscure.value]).toEqual(['disabled', false]);
   });
+});
+
+describe('an edit form whose record came without an id', () => {
+  test.each([
+    [
+      'doctor',
+      (vm: DefinitionsViewModel) =>
+        vm.doctorsAndUsers.updateDoctors(null, { ...newDoctor, progressPayment: '%40' }),
+      (vm: DefinitionsViewModel) => vm.doctorsAndUsers.save.failure,
+    ],
+    [
+      'diagnosis',
+      (vm: DefinitionsViewModel) => vm.diagnoz.updateDiagnoz(null, 'Çürük'),
+      (vm: DefinitionsViewModel) => vm.diagnoz.save.failure,
+    ],
+    [
+      'laboratory operation',
+      (vm: DefinitionsViewModel) => vm.definitionsLab.updateDefinitionsLab(null, 'Kron'),
+      (vm: DefinitionsViewModel) => vm.definitionsLab.labs.operation.failure,
+    ],
+  ])('a %s is refused with why, and nothing is sent', async (_, save, failure) => {
+    const { vm, definitions, doctorsAndUsers } = await loadedHub();
+    vm.recipe.selectedShapeTreatment.value = new Treatment({ id: 12, tedaviTanimi: 'Dolgu' });
+    expect(await save(vm)).toBe(false);
+    expect(failure(vm)).toBe('saveFailedNoId');
+    const writes = ['addDoctors', 'updateDoctors'] as const;
+    expect(writes.flatMap((name) => doctorsAndUsers.calls(name))).toEqual([]);
+    const catalogueWrites = [
+      'addDiagnoz',
+      'updateDiagnoz',
+      'addDefinitionsLab',
+      'updateDefinitionsLab',
+    ] as const;
+    expect(catalogueWrites.flatMap((name) => definitions.calls(name))).toEqual([]);
+  });
+});
+
+test('a doctor or user just added is looked up in a fresh load of the keys; an update loads none', async () => {
+  const { vm, permissions } = fakeHub();
+  await settled();
+  const user = {
+    name: 'Ece',
+    email: 'e@k.demo',
+    phone: '(532)',
+    password: 'Gizli12345',
+    repeatedPassword: 'Gizli12345',
+  };
+  expect(await vm.doctorsAndUsers.addUser(user)).toBe(true);
+  expect(permissions.loads).toBe(2);
+  expect(await vm.doctorsAndUsers.addDoctors({ ...newDoctor, progressPayment: '%40' })).toBe(true);
+  expect(permissions.loads).toBe(3);
+  expect(await vm.doctorsAndUsers.updateUser(3, user)).toBe(true);
+  await settled();
+  expect(permissions.loads).toBe(3);
 });

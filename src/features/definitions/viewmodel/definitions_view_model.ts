@@ -90,7 +90,10 @@ export class DefinitionsViewModel extends ChangeNotifier implements DefinitionsH
     this.translate = options.translate ?? ((key) => key);
     this.services = servicesOf(options.services ?? {});
     this.userPermission = new UserPermissionSection(this);
-    this.doctorsAndUsers = new DoctorsAndUsersSection(this);
+    this.doctorsAndUsers = new DoctorsAndUsersSection(
+      this,
+      () => void this.userPermission.getUserPermission(),
+    );
     this.appointmentTreatment = new AppointmentTreatmentSection(this);
     this.medicines = new MedicineSection(this);
     this.indications = new IndicationSection(this, () => this.medicines.medicineModel?.data ?? null);

@@ -58,7 +58,7 @@ export default function DefinitionsLabView() {
     const name = process.text;
     const id = sheetFor === null || sheetFor === undefined ? null : (list[sheetFor]?.id ?? null);
     closeSheet();
-    const renaming = isUpdate && id !== null;
+    const renaming = isUpdate;
     const saving = renaming ? lab.updateDefinitionsLab(id, name) : lab.addDefinitionsLab(name);
     void saving.then((ok) => {
       const reason = renaming ? lab.labs.operation.failure : lab.save.failure;
@@ -95,7 +95,7 @@ export default function DefinitionsLabView() {
     const canDelete = vm.can('delete-laboratuvar-islem');
     content = (
       <PullToRefresh onRefresh={() => lab.getAllDefinitionsLab({ isRefresh: true })} strokeWidth={2.5}>
-        <ResponsiveGrid delegate="responsiveDelegate" data-testid="lab-cards" sx={{ p: 1, pb: 10 }}>
+        <ResponsiveGrid delegate="responsiveDelegate" data-testid="lab-cards" sx={{ p: 1, pt: 5, pb: 10 }}>
           {list.map((operation, index) => (
             <OptionCard
               key={operation.id ?? `index-${index}`}

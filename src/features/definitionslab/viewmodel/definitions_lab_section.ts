@@ -1,7 +1,11 @@
 import { PageList } from '../../../core/async/page_list';
 import { field } from '../../../core/notifier/field';
 import type { ViewState } from '../../../product/enum/view_state';
-import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
+import {
+  DefinitionsSection,
+  type FirstLoadStep,
+  idOfEdited,
+} from '../../definitions/viewmodel/definitions_section';
 import { DefinitionsLab } from '../model/definitions_lab';
 import type { DefinitionsLabModel } from '../model/definitions_lab_model';
 
@@ -43,12 +47,13 @@ export class DefinitionsLabSection extends DefinitionsSection {
   }
 
   /** Renames the operation at `currentDefLabIndex`; its card shows the new name, active, at once. */
-  updateDefinitionsLab(operationId: number, name: string): Promise<boolean> {
+  updateDefinitionsLab(operationId: number | null, name: string): Promise<boolean> {
     const index = this.currentDefLabIndex.value;
     return this.labs.operate(async () => {
-      await this.service.updateDefinitionsLab(operationId, name, this.hub.token);
+      const id = idOfEdited(operationId);
+      await this.service.updateDefinitionsLab(id, name, this.hub.token);
       const list = this.definitionsLabModel?.data;
-      if (list?.[index]) list[index] = new DefinitionsLab({ id: operationId, islemAdi: name, durum: 1 });
+      if (list?.[index]) list[index] = new DefinitionsLab({ id, islemAdi: name, durum: 1 });
     });
   }
 

@@ -34,7 +34,7 @@ export function DiagnozAddForm({ viewModel, index }: { viewModel: DefinitionsVie
   );
   const id = edited?.id ?? null;
   const name = useTextEditingController(edited?.tedaviTanimi ?? '');
-  const method = useTextEditingController();
+  const method = useTextEditingController(edited?.sekil.tedaviTanimi ?? '');
   const validateMode = diagnoz.treatmentsValidateMode;
   useEffect(() => {
     if (validateMode === 'always') form.validate();
@@ -45,9 +45,7 @@ export function DiagnozAddForm({ viewModel, index }: { viewModel: DefinitionsVie
     diagnoz.treatmentsValidateMode = 'always';
     if (!form.validate()) return;
     const ok =
-      index !== undefined && id !== null
-        ? await diagnoz.updateDiagnoz(id, name.text)
-        : await diagnoz.addDiagnoz(name.text);
+      index !== undefined ? await diagnoz.updateDiagnoz(id, name.text) : await diagnoz.addDiagnoz(name.text);
     if (!ok) {
       CustomSnackBar.show(failedSaveMessage(t('diagnozNotSaved'), diagnoz.save.failure), {
         color: AppColors.red,
@@ -88,7 +86,10 @@ export function DiagnozAddForm({ viewModel, index }: { viewModel: DefinitionsVie
         controller={method}
         labelText={t('treatmentMethod')}
         textInputAction="done"
-        validator={validation.validationNullCheck}
+        validator={(text) =>
+          validation.validationNullCheck(text) ??
+          (diagnoz.methodPicked(text ?? '') ? null : t('pickTreatmentMethod'))
+        }
         suggestionsOf={(text) => vm.recipe.treatmentSuggestions(text)}
         itemLabel={(treatment) => treatment.tedaviTanimi ?? ''}
         onChanged={(text) => {

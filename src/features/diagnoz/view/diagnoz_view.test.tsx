@@ -13,7 +13,15 @@ import DiagnozView from './diagnoz_view';
 
 const diagnoses = DiagnozModel.fromJson({
   data: [
-    { id: 1, tedavi_tanimi: 'Mine Çürüğü', tedavi_kod: 'K02.0', sekil_durum: 1, durum: 1 },
+    {
+      id: 1,
+      kategori: { id: 2, kategori_adi: 'Endodonti' },
+      tedavi_tanimi: 'Mine Çürüğü',
+      tedavi_kod: 'K02.0',
+      sekil_durum: 1,
+      sekil: { id: 7, tedaviTanimi: 'Kompozit Dolgu' },
+      durum: 1,
+    },
     { id: 2, tedavi_tanimi: 'Dentin Çürüğü', tedavi_kod: 521, durum: 1 },
     { id: 3, tedavi_tanimi: 'Periapikal Apse', durum: 0 },
   ],
@@ -53,11 +61,12 @@ describe('DiagnozView', () => {
     expect(cardOf(name)).toHaveTextContent(line);
   });
 
-  test('with "delete-diagnozlar": an active card has a live delete icon, a passive one an inert icon', async () => {
+  test('with "delete-diagnozlar": an active card has a live delete icon, a passive one an unnamed grey mark', async () => {
     await openPage(['view-diagnozlar', 'delete-diagnozlar']);
-    const icon = (name: string) => screen.getByRole('button', { name: `${t('makePassive')}: ${name}` });
+    const icon = (name: string) => screen.queryByRole('button', { name: `${t('makePassive')}: ${name}` });
     expect(icon('Mine Çürüğü')).toBeEnabled();
-    expect(icon('Periapikal Apse')).toBeDisabled();
+    expect(icon('Periapikal Apse')).toBeNull();
+    expect(screen.getAllByTestId('passive-mark')).toHaveLength(1);
   });
 
   test('without "delete-diagnozlar" or "create-diagnozlar": no icons, no tap to edit, no add button', async () => {
@@ -81,7 +90,19 @@ describe('DiagnozView', () => {
     expect(definitions.calls('deleteDiagnoz')).toEqual([[2, 'tok']]);
   });
 
-  test('a save without a picked shape fails in the form with the red snack and sends nothing', async () => {
+  test('editing keeps the treatment method: it shows in its field and an unchanged save sends it', async () => {
+    const { user, definitions } = await openPage(['view-diagnozlar', 'delete-diagnozlar']);
+    await user.click(within(cardOf('Mine Çürüğü')).getByText('Mine Çürüğü'));
+    const form = await screen.findByTestId('diagnoz-add-form');
+    expect(within(form).getByLabelText(t('treatmentMethod'))).toHaveValue('Kompozit Dolgu');
+    await user.click(within(form).getByRole('button', { name: t('save') }));
+    expect(await screen.findByText(t('diagnozSaved'))).toBeInTheDocument();
+    expect(definitions.calls('updateDiagnoz')).toEqual([
+      [1, { categoryId: 2, shapeId: 7, name: 'Mine Çürüğü' }, 'tok'],
+    ]);
+  });
+
+  test('a method typed but not picked is named under its field and nothing is sent', async () => {
     const { user, definitions } = await openPage(['view-diagnozlar', 'create-diagnozlar']);
     await user.click(screen.getByRole('button', { name: t('diagnozAdd') }));
     const form = await screen.findByTestId('diagnoz-add-form');
@@ -90,8 +111,9 @@ describe('DiagnozView', () => {
     await user.click(within(form).getByLabelText(t('treatmentMethod')));
     await user.paste('seçilmeyen');
     await user.click(within(form).getByRole('button', { name: t('save') }));
-    expect(await screen.findByText(`${t('diagnozNotSaved')} ${t('saveFailedUnknown')}`)).toBeInTheDocument();
+    expect(await within(form).findByText(t('pickTreatmentMethod'))).toBeInTheDocument();
     expect(definitions.calls('addDiagnoz')).toEqual([]);
+    expect(within(form).getByLabelText(t('treatmentMethod'))).toHaveValue('seçilmeyen');
     expect(within(form).getByLabelText(t('treatmentDescription'))).toHaveValue('Diş Hassasiyeti');
   });
 });

@@ -25,7 +25,13 @@ const diagnoses = () =>
     data: [
       { id: 1, kategori: { id: 11, kategori_adi: 'Teşhis' }, tedavi_tanimi: 'Çürük', durum: 1 },
       { id: 2, kategori: { id: 12, kategori_adi: 'Endodonti' }, tedavi_tanimi: 'Pulpitis', durum: 1 },
-      { id: 3, kategori: { id: 12, kategori_adi: 'Endodonti' }, tedavi_tanimi: 'Apse', durum: 0 },
+      {
+        id: 3,
+        kategori: { id: 12, kategori_adi: 'Endodonti' },
+        tedavi_tanimi: 'Apse',
+        sekil: { id: 12, tedaviTanimi: 'Kompozit Dolgu' },
+        durum: 0,
+      },
     ],
   });
 
@@ -100,14 +106,23 @@ describe('the diagnosis form', () => {
     expect(definitions.calls('addDiagnoz')).toEqual([]);
   });
 
-  test('editing starts from the diagnosis own category and clears an earlier shape', async () => {
-    const { vm, section } = await hub();
+  test('editing starts from the diagnosis own category and method; one without a method from none', async () => {
+    const { vm, section, definitions } = await hub();
     section.categoriesAddIndex.value = 0;
-    vm.recipe.selectedShapeTreatment.value = new Treatment({ id: 12 });
+    vm.recipe.selectedShapeTreatment.value = new Treatment({ id: 99, tedaviTanimi: 'Eski Seçim' });
     section.openForm(2);
     expect(section.categoriesAddIndex.value).toBe(1);
     expect(section.currentAppointmentTreatmentIndex.value).toBe(2);
+    expect(vm.recipe.selectedShapeTreatment.value).toMatchObject({ id: 12, tedaviTanimi: 'Kompozit Dolgu' });
+    expect([section.methodPicked('Kompozit Dolgu'), section.methodPicked('Kompozit')]).toEqual([true, false]);
+    // Saved unchanged, the diagnosis keeps its method.
+    expect(await section.updateDiagnoz(3, 'Apse')).toBe(true);
+    expect(definitions.calls('updateDiagnoz')[0][1]).toMatchObject({ shapeId: 12 });
+    section.openForm(1);
     expect(vm.recipe.selectedShapeTreatment.value).toBeNull();
+    expect(section.methodPicked('')).toBe(false);
+    expect(await section.updateDiagnoz(2, 'Pulpitis')).toBe(false);
+    expect(section.save.failure).toBe('pickTreatmentMethod');
   });
 
   test('updating the third diagnosis renames its card at once, without a reload', async () => {

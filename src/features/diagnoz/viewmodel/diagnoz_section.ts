@@ -1,4 +1,5 @@
 import { PageList } from '../../../core/async/page_list';
+import { SaveRefused } from '../../../core/network/save_failure';
 import { field } from '../../../core/notifier/field';
 import type { ViewState } from '../../../product/enum/view_state';
 import type { DiagnozInput } from '../../definitions/service/i_definitions_service';
@@ -6,10 +7,12 @@ import {
   type DefinitionsHub,
   DefinitionsSection,
   type FirstLoadStep,
+  idOfEdited,
 } from '../../definitions/viewmodel/definitions_section';
 import type { ValidateMode } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
 import type { RecipeSection } from '../../recipe/viewmodel/recipe_section';
 import { NotSendable } from '../../recipe/viewmodel/recipe_values';
+import { Treatment } from '../../treatment/model/treatment';
 import type { Diagnoz } from '../model/diagnoz';
 import type { DiagnozModel } from '../model/diagnoz_model';
 
@@ -75,17 +78,32 @@ export class DiagnozSection extends DefinitionsSection {
   }
 
   /**
-   * The form opens: editing starts from the diagnosis's own category; no shape picked in an
-   * earlier form stays in force, so the shape is the one picked in this form.
+   * The form opens: editing starts from the diagnosis's own category and treatment method; no
+   * shape picked in an earlier form stays in force, so the shape is the edited one or the one
+   * picked in this form.
    */
   openForm(index?: number): void {
+    let shape: Treatment | null = null;
     if (index !== undefined) {
       this.currentAppointmentTreatmentIndex.quiet(index);
-      const categoryId = this.diagnozModel?.data?.[index]?.kategori.id ?? null;
+      const edited = this.diagnozModel?.data?.[index];
+      const categoryId = edited?.kategori.id ?? null;
       const position = this.tariffs.categoryModel?.data?.findIndex((entry) => entry.id === categoryId) ?? -1;
       if (categoryId !== null && position !== -1) this.categoriesAddIndex.quiet(position);
+      const sekil = edited?.sekil;
+      if (sekil && sekil.id !== null)
+        shape = new Treatment({ id: sekil.id, tedaviTanimi: sekil.tedaviTanimi });
     }
-    this.tariffs.selectedShapeTreatment.value = null;
+    this.tariffs.selectedShapeTreatment.value = shape;
+  }
+
+  /**
+   * Whether `text`, the form's treatment-method field, names the picked treatment: a text typed
+   * but not picked from the suggestions names none.
+   */
+  methodPicked(text: string): boolean {
+    const picked = this.tariffs.selectedShapeTreatment.value;
+    return picked !== null && picked.id !== null && (picked.tedaviTanimi ?? '') === text;
   }
 
   /** The diagnosis as the form sends it: a missing category or shape cannot be sent. */
@@ -93,7 +111,7 @@ export class DiagnozSection extends DefinitionsSection {
     const categoryId = this.tariffs.categoryModel?.data?.[this.categoriesAddIndex.value]?.id ?? null;
     const shapeId = this.tariffs.selectedShapeTreatment.value?.id ?? null;
     if (categoryId === null) throw new NotSendable('no category picked');
-    if (shapeId === null) throw new NotSendable('no shape picked');
+    if (shapeId === null) throw new SaveRefused('pickTreatmentMethod');
     return { categoryId, shapeId, name };
   }
 
@@ -108,10 +126,10 @@ export class DiagnozSection extends DefinitionsSection {
    * Saves the diagnosis opened for editing (the backend makes it active again); its card takes the
    * new name at once. A failure leaves the list as it was.
    */
-  updateDiagnoz(diagnozId: number, name: string): Promise<boolean> {
+  updateDiagnoz(diagnozId: number | null, name: string): Promise<boolean> {
     const index = this.currentAppointmentTreatmentIndex.value;
     return this.saved(async () => {
-      await this.service.updateDiagnoz(diagnozId, this.typed(name), this.hub.token);
+      await this.service.updateDiagnoz(idOfEdited(diagnozId), this.typed(name), this.hub.token);
       const list = this.diagnozModel?.data;
       const entry: Diagnoz | undefined = list?.[index];
       if (list && entry) list[index] = entry.withName(name);

@@ -16,9 +16,10 @@ export interface UserInput {
 export interface DoctorInput extends UserInput {
   specialty: Text;
   address: Text;
-  /** The share as a whole percentage ("%40" gives 40). */
+  /** The share as a percentage ("%40" gives 40, "%35.50" gives 35.5). */
   progressPayment: number | null;
-  colour: Text;
+  /** The colour text picked, or the stored value as it came when none was picked. */
+  colour: unknown;
 }
 
 /** The REST client of "/kullanicilar": every user, and the doctors among them. */

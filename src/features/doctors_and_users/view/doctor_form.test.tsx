@@ -7,7 +7,7 @@ import { Navigator } from '../../../core/navigation/navigator';
 import { BrokenAnswer, RefusedAnswer } from '../../../core/network/request_failure';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
-import { progressPaymentText } from './doctor_form';
+import { colourFieldText, colourToSend, progressPaymentText } from './doctor_form';
 import DoctorView from './doctor_view';
 import UserView from './user_view';
 
@@ -42,6 +42,21 @@ describe('the doctor form', () => {
   ])('a stored share %j opens as %j', (stored, shown) => {
     expect(progressPaymentText(stored)).toBe(shown);
   });
+
+  test.each([
+    ['a colour text', '#FF2E7D32', '#FF2E7D32', '#FF2E7D32'],
+    ['no colour', null, '#ffffff', '#ffffff'],
+    ['a number', 5, '5', 5],
+    ['an empty text', '', '#ffffff', ''],
+    ['an object', { r: 1 }, '', { r: 1 }],
+  ])(
+    'a doctor stored with %s opens with %j and, no colour picked, saves it as stored',
+    (_, renk, shown, sent) => {
+      expect(colourFieldText(renk)).toBe(shown);
+      expect(colourToSend(renk, shown, shown)).toEqual(sent);
+      expect(colourToSend(renk, shown, '#FF112233')).toBe('#FF112233');
+    },
+  );
 
   test('an edited doctor opens with its values and both passwords hidden, also after they were shown', async () => {
     const { user, navigator } = await openHub();
@@ -177,7 +192,7 @@ describe('the user form', () => {
     ]);
   });
 
-  test('after a save attempt, every later opening of a form shows its messages from the start', async () => {
+  test('a form shows no messages before its own first save attempt, whatever an earlier form tried', async () => {
     const { user } = await openHub();
     await user.click(screen.getByRole('button', { name: t('addNewDoctor') }));
     let form = await screen.findByTestId('doctor-form');
@@ -187,6 +202,10 @@ describe('the user form', () => {
     await waitFor(() => expect(screen.queryByTestId('doctor-form')).toBeNull());
     await user.click(await screen.findByRole('button', { name: t('addNewDoctor') }));
     form = await screen.findByTestId('doctor-form');
-    expect(within(form).getAllByText(t('notEmpty')).length).toBeGreaterThan(0);
+    await user.type(field(form, t('mail')), 'eksik');
+    expect(within(form).queryByText(t('notEmpty'))).toBeNull();
+    expect(within(form).queryByText(t('pleaseEnterAValidEmail'))).toBeNull();
+    await user.click(within(form).getByRole('button', { name: t('save') }));
+    expect(await within(form).findByText(t('pleaseEnterAValidEmail'))).toBeInTheDocument();
   });
 });

@@ -19,6 +19,25 @@ import { PasswordFields, StaffFormLayout, StaffIdentityFields, useStaffSave } fr
 /** The colour of a new doctor, and of one stored without a colour. */
 export const defaultDoctorColour = '#ffffff';
 
+/**
+ * The colour field's first text: the stored colour as it came, a number as its digits;
+ * "#ffffff" when there is none.
+ */
+export function colourFieldText(renk: unknown): string {
+  if (typeof renk === 'string' && renk !== '') return renk;
+  if (typeof renk === 'number') return String(renk);
+  return renk === null || renk === undefined || renk === '' ? defaultDoctorColour : '';
+}
+
+/**
+ * The colour a save sends: the field's text once the user changed it, else the stored value as
+ * it came, so that a value that is no colour text is never overwritten by the field's fallback.
+ */
+export function colourToSend(renk: unknown, firstText: string, text: string): unknown {
+  if (text !== firstText || renk === null || renk === undefined) return text;
+  return renk;
+}
+
 /** The share field's first text: "%" and the stored share without ".00" (40.00 gives %40). */
 export function progressPaymentText(hakedis: string | null): string {
   return hakedis === null ? '' : `%${hakedis.replaceAll('.00', '')}`;
@@ -41,9 +60,8 @@ export function DoctorForm({ viewModel, index }: { viewModel: DefinitionsViewMod
   const share = useTextEditingController(progressPaymentText(doctor?.hakedis ?? null));
   const branch = useTextEditingController(doctor?.brans ?? '');
   const address = useTextEditingController(doctor?.adres ?? '');
-  const colour = useTextEditingController(
-    typeof doctor?.renk === 'string' && doctor.renk !== '' ? doctor.renk : defaultDoctorColour,
-  );
+  const [firstColour] = useState(() => colourFieldText(doctor?.renk ?? null));
+  const colour = useTextEditingController(firstColour);
   const password = useTextEditingController();
   const repeat = useTextEditingController();
   const [picking, setPicking] = useState(false);
@@ -57,10 +75,10 @@ export function DoctorForm({ viewModel, index }: { viewModel: DefinitionsViewMod
       progressPayment: share.text,
       name: name.text,
       repeatedPassword: repeat.text,
-      colour: colour.text,
+      colour: colourToSend(doctor?.renk ?? null, firstColour, colour.text),
       phone: phone.text,
     };
-    return editing && id !== null
+    return editing
       ? staff.updateDoctors(id, { ...fields, password: password.text === '' ? null : password.text })
       : staff.addDoctors({ ...fields, password: password.text });
   });
@@ -82,7 +100,7 @@ export function DoctorForm({ viewModel, index }: { viewModel: DefinitionsViewMod
         prefixIcon={<PercentOutlined />}
         keyboardType="number"
         inputFormatters={[PercentageFormatter]}
-        validator={validation.validationKDV}
+        validator={validation.validationShare}
       />
       <CustomTextFormField controller={branch} labelText={t('branch')} prefixIcon={<BadgeOutlined />} />
       <CustomTextFormField controller={address} labelText={t('adress')} prefixIcon={<HomeOutlined />} />

@@ -42,7 +42,7 @@ const without = (...keys: string[]) =>
   Object.fromEntries(Object.entries(allStaffRights).filter(([key]) => !keys.includes(key)));
 
 describe('the doctor page', () => {
-  test('a card per doctor; a passive one says so and its delete icon is grey and does nothing', async () => {
+  test('a card per doctor; a passive one says so and its icon is a grey mark, no control', async () => {
     const { user, staff } = await openPage('doctor');
     const cards = screen.getAllByTestId('staff-card');
     expect(cards.map((card) => card.textContent)).toEqual([
@@ -51,8 +51,9 @@ describe('the doctor page', () => {
     ]);
     expect(cards[0].textContent).toContain('Endodonti uzmanı');
     expect(within(cards[1]).getByText(t('passive'))).toBeInTheDocument();
-    const passive = screen.getByRole('button', { name: `${t('makePassive')}: Dt. Hakan Demir` });
-    expect(passive).toBeDisabled();
+    // The passive doctor's grey mark is no control: nothing named "make passive" for it.
+    expect(screen.queryByRole('button', { name: `${t('makePassive')}: Dt. Hakan Demir` })).toBeNull();
+    expect(screen.getAllByTestId('passive-mark')).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: `${t('makePassive')}: Dt. Murat Aksoy` }));
     const dialog = await screen.findByRole('dialog', { name: 'Uyarı' });
     expect(dialog.textContent).toContain(t('wantPassiveDoctor'));
@@ -62,9 +63,9 @@ describe('the doctor page', () => {
   });
 
   test.each([
-    ['every key', allStaffRights, { panel: false, add: true, deletes: 2 }],
-    ['no "view-doktorlar"', without('view-doktorlar'), { panel: true, add: true, deletes: 2 }],
-    ['no "create-doktorlar"', without('create-doktorlar'), { panel: false, add: false, deletes: 2 }],
+    ['every key', allStaffRights, { panel: false, add: true, deletes: 1 }],
+    ['no "view-doktorlar"', without('view-doktorlar'), { panel: true, add: true, deletes: 1 }],
+    ['no "create-doktorlar"', without('create-doktorlar'), { panel: false, add: false, deletes: 1 }],
     ['no "delete-doktorlar"', without('delete-doktorlar'), { panel: false, add: true, deletes: 0 }],
   ])('with %s', async (_, permissions, expected) => {
     await openPage('doctor', permissions);

@@ -105,8 +105,7 @@ export function StaffCard({
             key={index}
             component="span"
             variant="body2"
-            noWrap
-            sx={{ maxWidth: '100%', fontWeight: line.bold ? 'bold' : undefined }}
+            sx={{ maxWidth: '100%', overflowWrap: 'anywhere', fontWeight: line.bold ? 'bold' : undefined }}
           >
             {line.text}
           </Typography>

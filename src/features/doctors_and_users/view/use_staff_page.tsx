@@ -25,9 +25,9 @@ export function useStaffPage({
   /** The position of the card whose sheet is open. */
   const [sheetFor, setSheetFor] = useState<number | null>(null);
 
-  /** Opens the form, for a new record or the one at `index`; the passwords start hidden. */
+  /** Opens the form, for a new record or the one at `index`; it starts as `formOpened` says. */
   const openForm = (index?: number) => {
-    vm.doctorsAndUsers.hidePasswords();
+    vm.doctorsAndUsers.formOpened();
     return navigator.push({
       path: formPath,
       build: () => (
@@ -55,10 +55,11 @@ export function useStaffPage({
   /** Opens the sheet of the card at `index`, after finding its user in the permission list. */
   const openSheet = (index: number, id: number | null) => {
     const permissions = vm.userPermission;
-    // Without a loaded list nobody can be looked up in it: "auth" is offered, and its tap loads
-    // the list again, instead of the entry silently missing.
+    // Without a loaded list (it failed, or it is loading again after a user was added) nobody
+    // can be looked up in it: "auth" is offered, and its tap loads the list again, instead of
+    // the entry silently missing.
     permissions.currentPermissionIndex.value =
-      permissions.getPermissionState === ViewState.error ? null : permissions.findPermissionIndex(id);
+      permissions.getPermissionState === ViewState.idle ? permissions.findPermissionIndex(id) : null;
     setSheetFor(index);
   };
 

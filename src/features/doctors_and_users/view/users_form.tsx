@@ -25,7 +25,7 @@ export function UsersForm({ viewModel, index }: { viewModel: DefinitionsViewMode
 
   const save = useStaffSave(vm, form, password, repeat, () => {
     const fields = { email: email.text, name: name.text, repeatedPassword: repeat.text, phone: phone.text };
-    return editing && id !== null
+    return editing
       ? staff.updateUser(id, { ...fields, password: password.text === '' ? null : password.text })
       : staff.addUser({ ...fields, password: password.text });
   });

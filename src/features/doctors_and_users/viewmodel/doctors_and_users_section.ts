@@ -1,7 +1,12 @@
 import { PageList } from '../../../core/async/page_list';
 import { field } from '../../../core/notifier/field';
 import type { ViewState } from '../../../product/enum/view_state';
-import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
+import {
+  type DefinitionsHub,
+  DefinitionsSection,
+  type FirstLoadStep,
+  idOfEdited,
+} from '../../definitions/viewmodel/definitions_section';
 import type { DoctorsModel } from '../model/doctors_model';
 import type { UsersModel } from '../model/users_model';
 import { doctorsLookup } from '../service/doctors_lookup';
@@ -13,13 +18,14 @@ type Text = string | null | undefined;
 export type ValidateMode = 'disabled' | 'always';
 
 /**
- * The share of the doctor form ("%40") as the whole number sent; every "%" is removed first.
- * Throws for any other text (a lone "%", "%12.50").
+ * The share of the doctor form ("%40", "%35.50") as the number sent: a whole share as a whole
+ * number, one with decimals as that decimal number; every "%" is removed first. Throws for any
+ * other text (a lone "%", "%4a", "%12,50").
  */
 export function progressPaymentOf(text: Text): number {
   const digits = (text ?? '').replaceAll('%', '').trim();
-  if (!/^[+-]?\d+$/.test(digits)) throw new RangeError(`"${text}" is not a whole percentage`);
-  return Number.parseInt(digits, 10);
+  if (!/^[+-]?\d+(\.\d+)?$/.test(digits)) throw new RangeError(`"${text}" is not a percentage`);
+  return Number(digits);
 }
 
 /** The doctor form's fields as typed; the share is its text ("%40"). */
@@ -37,6 +43,14 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
   /** Whether the repeated password field shows its text. */
   readonly isObscurePass = field(this.hub, false);
   private _doctorValidateMode: ValidateMode = 'disabled';
+
+  /** `staffAdded` reloads every user's permission keys, so that a new user's card offers them. */
+  constructor(
+    hub: DefinitionsHub,
+    private readonly staffAdded: () => void = () => {},
+  ) {
+    super(hub);
+  }
 
   firstLoad(step: FirstLoadStep): Promise<unknown> | undefined {
     if (step !== 'people') return undefined;
@@ -87,6 +101,15 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
     this.isObscurePass.value = false;
   }
 
+  /**
+   * A doctor or user form opens: both passwords hidden, and no messages until its first save
+   * attempt, whatever an earlier form of the hub tried.
+   */
+  formOpened(): void {
+    this._doctorValidateMode = 'disabled';
+    this.hidePasswords();
+  }
+
   // ---- lists ----
 
   /** Loads the doctors; a reload that overtakes an earlier one (after a save, a pull) wins. */
@@ -110,13 +133,17 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
   addDoctors(doctor: DoctorForm): Promise<boolean> {
     return this.saved(
       () => this.service.addDoctors(doctorInputOf(doctor), this.hub.token),
-      () => this.doctorsChanged(),
+      () => {
+        this.doctorsChanged();
+        this.staffAdded();
+      },
     );
   }
 
-  updateDoctors(id: number, doctor: DoctorForm): Promise<boolean> {
+  /** Saves the edited doctor; one that came without an id is refused, never added as a new one. */
+  updateDoctors(id: number | null, doctor: DoctorForm): Promise<boolean> {
     return this.saved(
-      () => this.service.updateDoctors(id, doctorInputOf(doctor), this.hub.token),
+      () => this.service.updateDoctors(idOfEdited(id), doctorInputOf(doctor), this.hub.token),
       () => this.doctorsChanged(),
     );
   }
@@ -124,13 +151,16 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
   addUser(user: UserInput): Promise<boolean> {
     return this.saved(
       () => this.service.addUser(user, this.hub.token),
-      () => void this.getAllUsers(),
+      () => {
+        void this.getAllUsers();
+        this.staffAdded();
+      },
     );
   }
 
-  updateUser(id: number, user: UserInput): Promise<boolean> {
+  updateUser(id: number | null, user: UserInput): Promise<boolean> {
     return this.saved(
-      () => this.service.updateUser(id, user, this.hub.token),
+      () => this.service.updateUser(idOfEdited(id), user, this.hub.token),
       () => void this.getAllUsers(),
     );
   }
@@ -155,7 +185,7 @@ export class DoctorsAndUsersSection extends DefinitionsSection {
   }
 }
 
-/** What the service sends of the doctor form; a share that is no whole number cannot be sent. */
+/** What the service sends of the doctor form; a share that is no number cannot be sent. */
 function doctorInputOf(doctor: DoctorForm): DoctorInput {
   return { ...doctor, progressPayment: progressPaymentOf(doctor.progressPayment) };
 }

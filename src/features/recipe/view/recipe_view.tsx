@@ -273,6 +273,13 @@ function TreatmentCards({
         <ProgressIndicatorContainer />
       </Box>
     );
+  // A failed load shows neither the cards of the tariff shown before nor "no records".
+  if (recipe.cards.loadFailed)
+    return (
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 160 }}>
+        <ErrorContainer onRetry={() => void recipe.getFilterTreatments()} />
+      </Box>
+    );
   if (cards.length === 0)
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { deferred } from '../../../../tests/support/deferred';
 import {
   type FakeAnswers,
   loadedHub,
@@ -89,14 +90,52 @@ describe('loads', () => {
     expect([section.stateRecipe, section.stateDiagnoz]).toEqual([ViewState.idle, ViewState.idle]);
   });
 
-  test('with no tariffs the card load fails and the cards stay empty', async () => {
-    const { section } = await hub({
-      getAllRecipe: async () => new RecipesModel([]),
-      getFilterTreatments: async () => null,
+  test('a late answer for an earlier tariff never replaces the cards of the tariff picked after it', async () => {
+    const late = deferred<TreatmentModel>();
+    const tariffThree = TreatmentModel.fromJson({
+      data: [
+        { id: 95, tedaviTanimi: 'Diş Taşı Temizliği', fiyat: '900,00', kdv: '10', masraf: '0,00', durum: 1 },
+      ],
     });
-    expect(section.recipesModel?.data).toEqual([]);
+    const { section, recipe } = await hub({
+      getFilterTreatments: async (tariffId) => (tariffId === 2 ? late.promise : tariffThree),
+    });
+    const second = section.chooseTariff(1);
+    expect(await section.chooseTariff(2)).toBe(true);
+    late.resolve(cards());
+    expect(await second).toBe(false);
+    expect(section.recipeIndex.value).toBe(2);
+    expect(section.filterTreatmentModel?.data.map((card) => card.id)).toEqual([95]);
+    section.openTreatmentForm(0);
+    await section.updateTreatment({
+      vat: '10',
+      labCost: '0,00',
+      price: '900,00',
+      name: 'Diş Taşı Temizliği',
+    });
+    expect(recipe.calls('updateTreatment')[0].slice(0, 2)).toEqual([
+      95,
+      expect.objectContaining({ tariffId: 3 }),
+    ]);
+  });
+
+  test('a failed card load shows the error state, and its retry shows the cards', async () => {
+    const { section, recipe } = await hub();
+    recipe.answer('getFilterTreatments', refused);
+    expect(await section.chooseTariff(1)).toBe(false);
     expect(section.getTreatmentState).toBe(ViewState.error);
-    expect(section.filterTreatmentModel).toBeNull();
+    recipe.answer('getFilterTreatments', async () => cards());
+    expect(await section.getFilterTreatments()).toBe(true);
+    expect(section.getTreatmentState).toBe(ViewState.idle);
+    expect(recipe.calls('getFilterTreatments').at(-1)).toEqual([2, 'tok', 11]);
+  });
+
+  test('with no tariffs the cards are empty, without a request', async () => {
+    const { section, recipe } = await hub({ getAllRecipe: async () => new RecipesModel([]) });
+    expect(section.recipesModel?.data).toEqual([]);
+    expect(section.getTreatmentState).toBe(ViewState.idle);
+    expect(section.filterTreatmentModel?.data).toEqual([]);
+    expect(recipe.calls('getFilterTreatments')).toEqual([]);
   });
 });
 

@@ -7,7 +7,7 @@ import { ViewState } from '../../../product/enum/view_state';
 import { DefinitionsSection, type FirstLoadStep } from '../../definitions/viewmodel/definitions_section';
 import type { ValidateMode } from '../../doctors_and_users/viewmodel/doctors_and_users_section';
 import { Treatment } from '../../treatment/model/treatment';
-import type { TreatmentModel } from '../../treatment/model/treatment_model';
+import { TreatmentModel } from '../../treatment/model/treatment_model';
 import type { CategoryModel } from '../model/category_model';
 import { Recipe } from '../model/recipe';
 import { RecipesModel } from '../model/recipes_model';
@@ -147,6 +147,8 @@ export class RecipeSection extends DefinitionsSection {
 
   getFilterTreatments(): Promise<boolean> {
     return this.cards.load(async () => {
+      // No tariff at all: no cards to ask for, and nothing a retry could mend.
+      if (this.recipesModel?.data?.length === 0) return new TreatmentModel();
       const categoryId = idAt(this.categoryModel?.data, this.treatmentCategoriesIndex.value);
       return this.service.getFilterTreatments(this.selectedTariffId, this.hub.token, categoryId);
     });

@@ -165,8 +165,16 @@ describe('Appointment settings', () => {
     expect(Object.values(setting.varsayilan_tedavi.toJson())).toEqual(Array(6).fill(null));
   });
 
+  test('"data" null (nothing stored yet) gives a record whose every field is empty', () => {
+    const setting = AppointmentSettingModel.fromJson({ data: null }).data;
+    expect(setting.baslangic_saati).toBeNull();
+    expect(setting.gecmis_randevu_durumu).toBe(false);
+    expect(setting.varsayilan_tedavi.id).toBeNull();
+  });
+
   test.each([
     ['without "data"', {}],
+    ['with "data" a text', { data: 'yok' }],
     ['with a default type of the wrong kind', { data: { ...appointment, varsayilan_tedavi: 3 } }],
     ['with a numeric time step', { data: { ...appointment, zaman_araligi: 30 } }],
   ])('an answer %s fails', (_, json) => {

@@ -52,8 +52,9 @@ export class AppointmentSettingsSection {
   }
 
   /**
-   * Loads the record and fills the choices from it. Without it the tab shows its error panel: a
-   * form of empty fields would overwrite the stored settings with whatever is typed into it.
+   * Loads the record and fills the choices from it. A failed load leaves the tab on its error
+   * panel: a form of empty fields would overwrite the stored settings with whatever is typed
+   * into it. A clinic with nothing stored yet answers an empty record, which the form fills.
    */
   async load(): Promise<void> {
     const loaded = await this.record.load(() =>
