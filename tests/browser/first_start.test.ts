@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { playingAnimations } from '../support/road_steps';
 import { expectAccessible } from './accessibility';
 import { roadPerTest, sawLoadingPanel, watchLoadingPanel } from './browser_harness';
 
@@ -51,9 +52,7 @@ test('the first screen comes compressed, covered by the start shell until the ap
   await page.reload();
   await page.getByTestId('dent-code-view').waitFor();
   await shell.waitFor({ state: 'detached' });
-  await expect
-    .poll(() => page.getByTestId('teeth-warning').locator('.lottie-display svg path').count())
-    .toBeGreaterThan(0);
+  await expect.poll(() => page.getByTestId('teeth-warning').evaluate(playingAnimations)).toBeGreaterThan(0);
   expect(scriptsServed().length).toBeGreaterThan(0);
   expect(encodings.length).toBeGreaterThan(0);
   for (const encoding of encodings) expect(encoding).toMatch(/^(br|gzip)$/);
@@ -63,9 +62,7 @@ test('the first screen comes compressed, covered by the start shell until the ap
   await page.goto(demo.url);
   expect(await chosenShell()).toBe('loading');
   await page.getByTestId('dent-code-view').waitFor();
-  await expect
-    .poll(() => page.getByTestId('teeth-warning').locator('.lottie-display svg path').count())
-    .toBeGreaterThan(0);
+  await expect.poll(() => page.getByTestId('teeth-warning').evaluate(playingAnimations)).toBeGreaterThan(0);
   expect(served).toContain('/');
   expect(scriptsServed()).toEqual([]);
   expect(problems.filter((problem) => !problem.includes('ERR_FAILED'))).toEqual([]);

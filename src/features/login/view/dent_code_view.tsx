@@ -8,7 +8,7 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
-import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
@@ -17,39 +17,10 @@ import { useReadViewModel } from '../../../core/notifier/notifier_scope';
 import { UserViewmodel } from '../../../user/user_viewmodel';
 import { onEnterInField } from './widgets/on_enter_in_field';
 import { SignInBackdrop } from './widgets/sign_in_backdrop';
-import { TeethWarningStill } from './widgets/teeth_warning_still';
+import TeethWarningAnimation from './widgets/teeth_warning_animation';
 import { ToothIcon } from './widgets/tooth_icon';
 
-// The animation player is large; the screen shows without waiting for it.
-const TeethWarningAnimation = lazy(() => import('./widgets/teeth_warning_animation'));
-
 const animationHeight = '30svh';
-
-/** False until the screen has been painted once; the player is fetched only then. */
-function usePaintedOnce(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    // The frame after the next one: the current one has reached the screen by then.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted;
-}
-
-/** The animation's first frame, in the box the animation will fill. */
-function AnimationStill() {
-  return (
-    <Box aria-hidden="true" sx={{ height: animationHeight, width: '100%' }}>
-      <TeethWarningStill />
-    </Box>
-  );
-}
 
 /** Asks for the clinic code, which chooses the clinic's deployment and logo. */
 export default function DentCodeView() {
@@ -60,7 +31,6 @@ export default function DentCodeView() {
   const titleId = useId();
   const contentId = useId();
   const fieldRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  const painted = usePaintedOnce();
 
   const next = () => {
     const code = dentCodeController.text;
@@ -110,13 +80,7 @@ export default function DentCodeView() {
           gap: 2,
         }}
       >
-        {painted ? (
-          <Suspense fallback={<AnimationStill />}>
-            <TeethWarningAnimation height={animationHeight} />
-          </Suspense>
-        ) : (
-          <AnimationStill />
-        )}
+        <TeethWarningAnimation height={animationHeight} />
         <Typography component="h1" variant="h5" color="primary" sx={{ fontWeight: 'bold' }}>
           Uyarı!
         </Typography>
