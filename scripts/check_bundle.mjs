@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const budgetKb = 184;
+const budgetKb = 160;
 const firstScreens = ['src/features/login/view/dent_code_view.tsx'];
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
 

@@ -13,6 +13,7 @@ import { CustomElevatedButton } from '../../../core/component/custom_elevated_bu
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
+import { useLocalization } from '../../../core/init/lang/localization_scope';
 import { useReadViewModel } from '../../../core/notifier/notifier_scope';
 import { UserViewmodel } from '../../../user/user_viewmodel';
 import { onEnterInField } from './widgets/on_enter_in_field';
@@ -21,6 +22,22 @@ import TeethWarningAnimation from './widgets/teeth_warning_animation';
 import { ToothIcon } from './widgets/tooth_icon';
 
 const animationHeight = '30svh';
+
+/**
+ * Fetches what the login screen needs (its code and the translator, which this screen goes
+ * without) once the visitor starts on the code, so that it is there by the time they go on.
+ */
+function usePrepareLogin(): () => void {
+  const localization = useLocalization();
+  const prepared = useRef(false);
+  return () => {
+    if (prepared.current) return;
+    prepared.current = true;
+    // A failed fetch is tried again when the login screen itself needs it.
+    localization?.load().catch(() => {});
+    import('./login_view').catch(() => {});
+  };
+}
 
 /** Asks for the clinic code, which chooses the clinic's deployment and logo. */
 export default function DentCodeView() {
@@ -31,6 +48,7 @@ export default function DentCodeView() {
   const titleId = useId();
   const contentId = useId();
   const fieldRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const prepareLogin = usePrepareLogin();
 
   const next = () => {
     const code = dentCodeController.text;
@@ -89,7 +107,12 @@ export default function DentCodeView() {
           <br />
           Demo için kullanıyorsanız '580394' kodunu kullanabilirsiniz.
         </Typography>
-        <Box sx={{ width: '100%', '& input': { color: 'primary.main' } }} onKeyDown={onEnterInField(next)}>
+        <Box
+          sx={{ width: '100%', '& input': { color: 'primary.main' } }}
+          onKeyDown={onEnterInField(next)}
+          onFocus={prepareLogin}
+          onPointerDown={prepareLogin}
+        >
           <CustomTextFormField
             controller={dentCodeController}
             labelText="Dent Kodu"
