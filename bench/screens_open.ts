@@ -38,15 +38,22 @@ interface Figure {
   longestTask: number;
 }
 
+/** In the page: notes every long task from now on, and from the page's start where buffered. */
+function noteLongTasks() {
+  const tasks: Array<{ start: number; duration: number }> = [];
+  (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+// tsx names the functions it compiles with a helper the page lacks.
+const nameHelper = 'window.__name = (f) => f;';
+
 /** Notes every long task of the page from its start. */
 async function watchLongTasks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const tasks: Array<{ start: number; duration: number }> = [];
-    (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await page.addInitScript({ content: nameHelper });
+  await page.addInitScript(noteLongTasks);
 }
 
 /**
@@ -188,8 +195,9 @@ const events = slots.map((slot, i) => ({
 }));
 for (let run = 0; run < runs; run++) {
   const bare = await browser.newPage({ viewport: tablet, locale: 'tr-TR' });
-  await watchLongTasks(bare);
   await bare.setContent('<!doctype html><html lang="tr"><head></head><body></body></html>');
+  await bare.evaluate(nameHelper);
+  await bare.evaluate(noteLongTasks);
   for (const file of bundle.outputFiles) {
     if (file.path.endsWith('.css')) await bare.addStyleTag({ content: file.text });
     else await bare.addScriptTag({ content: file.text });
