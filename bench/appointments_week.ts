@@ -7,43 +7,17 @@
  * Each run opens the calendar from the drawer and measures from the end of the appointments
  * answer to the moment all 200 tiles are on the page. Prints every run and the median.
  */
-import { addDays, addMinutes, startOfDay } from 'date-fns';
 import { chromium } from 'playwright-core';
-import { demoAppointments, demoAppointmentTypes } from '../demo_backend/seed/appointments';
-import { demoPatients } from '../demo_backend/seed/patients';
-import { clinicDoctors } from '../demo_backend/seed/staff';
 import { startDemoServer } from '../demo_backend/server';
 import { findChromium, signIn } from '../tests/browser/browser_harness';
+import { fillBusyWeek } from './busy_week';
 
 const appointmentCount = 200;
 const runs = 7;
 const throttling = Number(process.env.CPU_SLOWDOWN ?? 4);
 
 const demo = await startDemoServer({ staticRoot: new URL('../dist', import.meta.url).pathname });
-const state = demo.state;
-
-// 200 appointments over the three days the week view shows, spread across the doctors and the day.
-const list = demoAppointments(state);
-list.splice(0, list.length);
-const doctors = clinicDoctors(state).filter((doctor) => doctor.durum === 1);
-const patients = demoPatients(state);
-const types = demoAppointmentTypes(state);
-const today = startOfDay(new Date());
-for (let i = 0; i < appointmentCount; i++) {
-  const day = addDays(today, i % 3);
-  const start = addMinutes(day, 9 * 60 + ((i * 15) % (9 * 60)));
-  const type = types[i % types.length];
-  list.push({
-    id: i + 1,
-    hasta_id: patients[i % patients.length].id,
-    doktor_id: doctors[i % doctors.length].id,
-    randevu_tedavi_id: type.id,
-    baslangic: start,
-    bitis: addMinutes(start, Number(type.sure)),
-    not: null,
-    durum_kodu: 1 + (i % 4),
-  });
-}
+fillBusyWeek(demo, appointmentCount);
 
 const browser = await chromium.launch({
   executablePath: findChromium(),

@@ -1,14 +1,11 @@
-// Checks that the JavaScript a new visitor loads for the first screen stays within its budgets,
-// gzip-compressed: what the first paint waits for (the entry, what it imports, and the
-// clinic-code screen's chunk), and all of it with what that screen fetches after its first
-// paint (the animation's player).
+// Checks that the JavaScript a new visitor loads for the first screen stays within its budget,
+// gzip-compressed: the entry, what it imports, and the clinic-code screen's chunk. The screen
+// fetches no code after its first paint.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const criticalBudgetKb = 184;
-const totalBudgetKb = 234;
+const budgetKb = 160;
 const firstScreens = ['src/features/login/view/dent_code_view.tsx'];
-const afterFirstPaint = ['src/features/login/view/widgets/teeth_warning_animation.tsx'];
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
 
 function collect(key, seen) {
@@ -32,18 +29,10 @@ const critical = new Set();
 const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
 collect(entry, critical);
 for (const screen of firstScreens) collect(screen, critical);
-const all = new Set(critical);
-for (const chunk of afterFirstPaint) collect(chunk, all);
 
 const criticalKb = gzipKb(critical);
-const totalKb = gzipKb(all);
-console.log(
-  `first-screen JavaScript before the first paint: ${criticalKb.toFixed(1)} KB gzip (budget ${criticalBudgetKb} KB)`,
-);
-console.log(
-  `first-screen JavaScript with the animation player: ${totalKb.toFixed(1)} KB gzip (budget ${totalBudgetKb} KB)`,
-);
-if (criticalKb > criticalBudgetKb || totalKb > totalBudgetKb) {
+console.log(`first-screen JavaScript: ${criticalKb.toFixed(1)} KB gzip (budget ${budgetKb} KB)`);
+if (criticalKb > budgetKb) {
   console.error(
     'The first screen loads more JavaScript than the budget allows: lazy-load what it does not need.',
   );

@@ -1,11 +1,10 @@
-import type { i18n } from 'i18next';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { appPages } from './app/app_pages';
 import { MyApp } from './app/my_app';
 import { BoxStore } from './cache/box_store';
 import { StartFailed } from './core/component/start_failed';
-import { appLocale, initLocalization } from './core/init/lang/localization';
+import { appLocale, Localization, loadTranslations } from './core/init/lang/localization';
 import { Navigator } from './core/navigation/navigator';
 import { preloadLandingScreen } from './landing_page/landing_view';
 import { dismissStartShell, startShellOf } from './landing_page/start_shell';
@@ -13,12 +12,15 @@ import { AppRouter } from './product/navigation/app_router';
 
 /**
  * Shows the app once the translations and the store are ready; a failed translations load shows
- * the start-up panel, whose retry tries again.
+ * the start-up panel, whose retry tries again. The translator comes with them, except on a new
+ * visitor's first start: the clinic-code screen needs none, and the screens after it fetch it.
  */
 async function start(root: Root, router: AppRouter, store: Promise<void>): Promise<void> {
-  let i18n: i18n;
+  let localization: Localization;
   try {
-    [i18n] = await Promise.all([initLocalization(), store]);
+    const [translations] = await Promise.all([loadTranslations(), store]);
+    localization = new Localization(translations);
+    if (startShellOf() !== 'dentCode') await localization.load();
   } catch {
     dismissStartShell();
     root.render(<StartFailed onRetry={() => void start(root, router, store)} />);
@@ -31,7 +33,7 @@ async function start(root: Root, router: AppRouter, store: Promise<void>): Promi
   }
   root.render(
     <StrictMode>
-      <MyApp router={router} i18n={i18n} />
+      <MyApp router={router} localization={localization} />
     </StrictMode>,
   );
 }

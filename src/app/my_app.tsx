@@ -1,14 +1,14 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import type { i18n } from 'i18next';
-import { useEffect, useMemo, useState } from 'react';
-import { I18nextProvider } from 'react-i18next';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { FeedbackHost } from '../core/component/feedback_host';
+import type { Localization } from '../core/init/lang/localization';
+import { LocalizationScope, useTranslatorUp } from '../core/init/lang/localization_scope';
 import { AppThemeLight } from '../core/init/theme/app_theme_light';
 import { NavigatorView } from '../core/navigation/navigator_view';
+import { lazy } from '../core/navigation/retrying_lazy';
 import { NotifierScope, useViewModel } from '../core/notifier/notifier_scope';
 import { LandingView } from '../landing_page/landing_view';
 import type { AppRouter } from '../product/navigation/app_router';
-import { SessionEndedDialog } from '../user/session_ended_dialog';
 import { UserProvider, UserProviderContext } from '../user/user_provider';
 import { UserViewmodel } from '../user/user_viewmodel';
 
@@ -24,27 +24,44 @@ function UserProviderScope({ children }: { children: React.ReactNode }) {
   return <UserProviderContext.Provider value={provider}>{children}</UserProviderContext.Provider>;
 }
 
+const SessionEndedDialog = lazy(async () => ({
+  default: (await import('../user/session_ended_dialog')).SessionEndedDialog,
+}));
+
+/**
+ * The session can only end after a sign-in, whose screens bring the translator up: the dialog's
+ * code comes with it.
+ */
+function SessionEndedDialogOnceTranslated({ navigator }: { navigator: AppRouter['navigator'] }) {
+  if (!useTranslatorUp()) return null;
+  return (
+    <Suspense fallback={null}>
+      <SessionEndedDialog navigator={navigator} />
+    </Suspense>
+  );
+}
+
 /** The root application: the two application-wide scopes above the routed screens. */
-export function MyApp({ router, i18n }: { router: AppRouter; i18n: i18n }) {
+export function MyApp({ router, localization }: { router: AppRouter; localization: Localization }) {
   const [theme] = useState(() => AppThemeLight.instance.theme);
   useEffect(() => {
     document.title = appTitle;
   }, []);
   return (
-    <I18nextProvider i18n={i18n}>
+    <LocalizationScope localization={localization}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <NotifierScope
           type={UserViewmodel}
-          create={() => new UserViewmodel({ translate: (key) => i18n.t(key) })}
+          create={() => new UserViewmodel({ translate: (key) => localization.text(key) })}
         >
           <UserProviderScope>
             <NavigatorView navigator={router.navigator} root={<LandingView />} />
           </UserProviderScope>
-          <SessionEndedDialog navigator={router.navigator} />
+          <SessionEndedDialogOnceTranslated navigator={router.navigator} />
         </NotifierScope>
         <FeedbackHost />
       </ThemeProvider>
-    </I18nextProvider>
+    </LocalizationScope>
   );
 }

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { Suspense, useLayoutEffect } from 'react';
 import { ProgressIndicatorContainer } from '../core/component/progress_indicator_container';
+import { TranslatorGate } from '../core/init/lang/localization_scope';
 import { lazy } from '../core/navigation/retrying_lazy';
 import { NotifierScope, useViewModel } from '../core/notifier/notifier_scope';
 import { LoginViewModel } from '../features/login/viewmodel/login_view_model';
@@ -52,11 +53,17 @@ export function LandingView() {
       {screen === 'loading' && <LoadingScaffold />}
       {screen !== 'loading' && <StartShellDismissal />}
       {screen === 'home' && (
-        <NotifierScope type={UserViewmodel} value={userViewmodel}>
-          <HomeView />
-        </NotifierScope>
+        <TranslatorGate>
+          <NotifierScope type={UserViewmodel} value={userViewmodel}>
+            <HomeView />
+          </NotifierScope>
+        </TranslatorGate>
       )}
-      {screen === 'login' && <LoginView />}
+      {screen === 'login' && (
+        <TranslatorGate>
+          <LoginView />
+        </TranslatorGate>
+      )}
       {screen === 'dentCode' && (
         <NotifierScope type={LoginViewModel} create={() => new LoginViewModel(true)}>
           <DentCodeView />

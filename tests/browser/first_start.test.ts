@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { playingAnimations } from '../support/road_steps';
 import { expectAccessible } from './accessibility';
 import { roadPerTest, sawLoadingPanel, watchLoadingPanel } from './browser_harness';
 
@@ -18,7 +19,7 @@ test('a fresh profile sees the loading panel, then the clinic-code screen, with 
   expect(problems).toEqual([]);
 });
 
-test('the first screen comes compressed, covered by the start shell until the app takes over; a repeat visit fetches no script', async () => {
+test('the first screen comes compressed, covered by the start shell until the app takes over; a repeat visit fetches no script twice', async () => {
   const { page, demo, problems } = await openTestRoad({ viewport: { width: 390, height: 844 } });
   // What reaches the server: a script the browser takes from its cache never does.
   const served: string[] = [];
@@ -51,23 +52,24 @@ test('the first screen comes compressed, covered by the start shell until the ap
   await page.reload();
   await page.getByTestId('dent-code-view').waitFor();
   await shell.waitFor({ state: 'detached' });
-  await expect
-    .poll(() => page.getByTestId('teeth-warning').locator('.lottie-display svg path').count())
-    .toBeGreaterThan(0);
+  await expect.poll(() => page.getByTestId('teeth-warning').evaluate(playingAnimations)).toBeGreaterThan(0);
   expect(scriptsServed().length).toBeGreaterThan(0);
   expect(encodings.length).toBeGreaterThan(0);
   for (const encoding of encodings) expect(encoding).toMatch(/^(br|gzip)$/);
 
-  // Again: no script from the server, and the shell is the neutral loading screen.
+  // Again: no script the first visit fetched comes from the server a second time, and the shell
+  // is the neutral loading screen. Only the translator's code is new: the clinic-code screen
+  // had no need of it.
+  const firstVisit = scriptsServed();
+  expect(firstVisit.some((url) => url.includes('translator'))).toBe(false);
   served.length = 0;
   await page.goto(demo.url);
   expect(await chosenShell()).toBe('loading');
   await page.getByTestId('dent-code-view').waitFor();
-  await expect
-    .poll(() => page.getByTestId('teeth-warning').locator('.lottie-display svg path').count())
-    .toBeGreaterThan(0);
+  await expect.poll(() => page.getByTestId('teeth-warning').evaluate(playingAnimations)).toBeGreaterThan(0);
   expect(served).toContain('/');
-  expect(scriptsServed()).toEqual([]);
+  expect(scriptsServed().length).toBeGreaterThan(0);
+  for (const url of scriptsServed()) expect(firstVisit).not.toContain(url);
   expect(problems.filter((problem) => !problem.includes('ERR_FAILED'))).toEqual([]);
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { playingAnimations } from '../support/road_steps';
 import { expectAccessible } from './accessibility';
 import { demoAdmin, roadPerTest, sawLoadingPanel, submitLogin, watchLoadingPanel } from './browser_harness';
 
@@ -58,9 +59,9 @@ test('a new visitor chooses the clinic, is refused with the server text, signs i
   expect(await sawLoadingPanel(page)).toBe(true);
   await expect.poll(() => dentCodeView.getByText('Uyarı!').isVisible()).toBe(true);
   await expectAccessible(page, 'the clinic-code screen on a phone');
-  // The animation plays: the player has drawn its shapes.
+  // The animation plays.
   await expect
-    .poll(() => dentCodeView.getByTestId('teeth-warning').locator('.lottie-display svg path').count())
+    .poll(() => dentCodeView.getByTestId('teeth-warning').evaluate(playingAnimations))
     .toBeGreaterThan(0);
 
   // "İleri" with nothing typed: the "Hata" dialog, and the screen stays.

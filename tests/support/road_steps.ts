@@ -38,3 +38,9 @@ export async function settledDialog(dialog: Locator): Promise<void> {
     )
     .toBe('1');
 }
+
+/** How many animations run inside `element` now (evaluated in the page). */
+export function playingAnimations(element: Element): number {
+  return element.getAnimations({ subtree: true }).filter((animation) => animation.playState === 'running')
+    .length;
+}

@@ -1,4 +1,8 @@
-import { InputAdornment, InputLabel, type InputLabelProps, TextField, useFormControl } from '@mui/material';
+import FilledInput from '@mui/material/FilledInput';
+import FormControl, { useFormControl } from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import InputAdornment from '@mui/material/InputAdornment';
+import InputLabel, { type InputLabelProps } from '@mui/material/InputLabel';
 import {
   type ChangeEvent,
   type KeyboardEvent,
@@ -162,43 +166,16 @@ export function CustomTextFormField({
     performInputAction(event.currentTarget, action);
   };
 
+  const Label = prefixIcon ? FloatingLabel : InputLabel;
+  const labelId = `${id}-label`;
+  const helperId = `${id}-helper-text`;
+  // The field is built from its parts, as a filled text field would be, without the list
+  // picker a text field carries along for its "select" form.
   return (
-    <TextField
-      id={id}
+    <FormControl
       fullWidth
       variant="filled"
-      label={labelText}
-      value={value}
-      onChange={onChange}
-      onClick={onTap}
-      inputRef={focusNode}
-      type={obscureText ? 'password' : 'text'}
-      multiline={!singleLine}
-      rows={!singleLine && maxLines !== undefined ? maxLines : undefined}
-      minRows={!singleLine && maxLines === undefined ? 1 : undefined}
       error={error !== null}
-      helperText={error ?? undefined}
-      slots={prefixIcon ? { inputLabel: FloatingLabel } : undefined}
-      slotProps={{
-        input: {
-          readOnly,
-          disableUnderline: true,
-          startAdornment: prefixIcon ? (
-            <InputAdornment position="start" sx={{ color: iconColor ?? 'primary.main' }}>
-              {prefixIcon}
-            </InputAdornment>
-          ) : undefined,
-          endAdornment: suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined,
-        },
-        htmlInput: {
-          ...keyboardAttributes(keyboardType, action),
-          onSelect,
-          onKeyDown,
-          autoComplete,
-          autoCorrect: 'off',
-          spellCheck: false,
-        },
-      }}
       sx={{
         '& .MuiFilledInput-root': {
           bgcolor: 'background.input',
@@ -220,6 +197,41 @@ export function CustomTextFormField({
         // A box of several lines is padded itself: keep the icon level with the text.
         '& .MuiFilledInput-multiline .MuiInputAdornment-positionStart': { marginTop: '0 !important' },
       }}
-    />
+    >
+      <Label htmlFor={id} id={labelId}>
+        {labelText}
+      </Label>
+      <FilledInput
+        id={id}
+        value={value}
+        onChange={onChange}
+        onClick={onTap}
+        inputRef={focusNode}
+        type={obscureText ? 'password' : 'text'}
+        multiline={!singleLine}
+        rows={!singleLine && maxLines !== undefined ? maxLines : undefined}
+        minRows={!singleLine && maxLines === undefined ? 1 : undefined}
+        readOnly={readOnly}
+        disableUnderline
+        aria-describedby={error !== null ? helperId : undefined}
+        startAdornment={
+          prefixIcon ? (
+            <InputAdornment position="start" sx={{ color: iconColor ?? 'primary.main' }}>
+              {prefixIcon}
+            </InputAdornment>
+          ) : undefined
+        }
+        endAdornment={suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined}
+        inputProps={{
+          ...keyboardAttributes(keyboardType, action),
+          onSelect,
+          onKeyDown,
+          autoComplete,
+          autoCorrect: 'off',
+          spellCheck: false,
+        }}
+      />
+      {error !== null && <FormHelperText id={helperId}>{error}</FormHelperText>}
+    </FormControl>
   );
 }

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { usePlainTexts } from '../init/lang/localization_scope';
 import { assetUrl } from './asset_url';
 
 /**
@@ -7,7 +7,7 @@ import { assetUrl } from './asset_url';
  * ring in its centre. Its parent must be positioned (for example relative).
  */
 export function ProgressIndicatorContainer() {
-  const { t } = useTranslation();
+  const t = usePlainTexts();
   return (
     <Box
       role="progressbar"

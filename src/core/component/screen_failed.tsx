@@ -1,6 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Button, IconButton, Toolbar, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { usePlainTexts } from '../init/lang/localization_scope';
 import { CentredPanel } from './centred_panel';
 
 /**
@@ -8,7 +8,7 @@ import { CentredPanel } from './centred_panel';
  * so, offers to try again, and leaves a way back.
  */
 export function ScreenFailed({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
-  const { t } = useTranslation();
+  const t = usePlainTexts();
   return (
     <CentredPanel role="alert" data-testid="screen-failed">
       <AppBar position="fixed" color="default" elevation={0}>

@@ -5,6 +5,8 @@ export interface PageRoute {
   /** Shown in the address bar while the page is on top; never read back. */
   readonly path: string;
   build(): ReactNode;
+  /** Starts fetching the page's code, if it has code of its own to fetch, before it is shown. */
+  preload?(): void;
 }
 
 export interface NavigatorEntry {
@@ -67,6 +69,8 @@ export class Navigator {
   getSnapshot = (): readonly NavigatorEntry[] => this.entries;
 
   push<R = unknown>(route: PageRoute): Promise<R | undefined> {
+    // The page's code is requested with the tap, not once the page is built.
+    route.preload?.();
     return new Promise<R | undefined>((resolve) => {
       this.run(() => {
         const entry: NavigatorEntry = {

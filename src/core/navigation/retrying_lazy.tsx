@@ -1,5 +1,8 @@
 import { type ComponentType, createElement, lazy as reactLazy } from 'react';
 
+/** A screen loaded on first use, whose code can be fetched before it shows (on the tap that opens it). */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): void };
+
 /** The chunks whose fetch failed, until a retry forgets the failure. */
 const failedChunks = new Set<() => void>();
 
@@ -16,7 +19,7 @@ export function forgetFailedChunks(): void {
  * could not be fetched (offline, after a redeploy) is fetched again after `forgetFailedChunks`:
  * the error panel's retry then really retries instead of repeating the cached failure.
  */
-export function lazy<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+export function lazy<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
   const forget = () => {
     failedChunks.delete(forget);
     current = reactLazy(fetchOnce);
@@ -27,5 +30,10 @@ export function lazy<P extends object>(load: () => Promise<{ default: ComponentT
       throw failure;
     });
   let current = reactLazy(fetchOnce);
-  return (props: P) => createElement(current, props);
+  const screen = (props: P) => createElement(current, props);
+  // The fetch the screen will make, started early: the module's one fetch serves both.
+  screen.preload = () => {
+    fetchOnce().catch(() => {});
+  };
+  return screen;
 }

@@ -1,4 +1,3 @@
-import axios, { AxiosError } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { type RecordingServer, startRecordingServer } from '../../../tests/support/recording_server';
@@ -11,7 +10,7 @@ import { type JsonMap, ModelParseError } from '../base/base_model';
 import { requiredInt, requiredString } from '../base/json_reader';
 import { deploymentOf } from './dent_code';
 import { bearerOptions, joinUrl, lenientOptions, NetworkManager, withQuery } from './network_manager';
-import { BrokenAnswer, RefusedAnswer } from './request_failure';
+import { BrokenAnswer, isConnectionFailure, RefusedAnswer, RequestError } from './request_failure';
 import { baseUrlOf, ServicePaths } from './service_paths';
 import { SessionWatch } from './session_watch';
 
@@ -242,9 +241,9 @@ describe('answers', () => {
     const failure = await manager()
       .dioGet('/hastalar/99', auth, { model: Doctor })
       .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).response?.status).toBe(404);
-    expect((failure as AxiosError).response?.data).toEqual({ message: 'Bulunamadı.' });
+    expect(failure).toBeInstanceOf(RequestError);
+    expect((failure as RequestError).response?.status).toBe(404);
+    expect((failure as RequestError).response?.data).toEqual({ message: 'Bulunamadı.' });
 
     // Under the lenient rule a read gives null, and a write fails: nothing was stored.
     server().reply(404, { message: 'Bulunamadı.' });
@@ -341,26 +340,33 @@ describe('requests', () => {
 
   test('a same-origin base URL ("/api", as in the browser) stands once before the path', async () => {
     vi.stubEnv('VITE_BASE_URL_DEMO', '/api');
-    const addresses: string[] = [];
-    const create = axios.create.bind(axios);
-    vi.spyOn(axios, 'create').mockImplementation((config) =>
-      create({
-        ...config,
-        // Stands in for the browser, which resolves a relative address against the page.
-        adapter: async (request) => {
-          addresses.push(axios.getUri(request));
-          return {
-            data: '{}',
-            status: 200,
-            statusText: 'OK',
-            headers: { 'content-type': 'application/json' },
-            config: request,
-          };
-        },
-      }),
-    );
+    // Stands in for the browser, which resolves a relative address against the page.
+    const sent = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('{}', { headers: { 'content-type': 'application/json' } }));
     await manager().dioGet('/hastalar', auth, { queryParameters: { page: 1 } });
-    expect(addresses).toEqual(['/api/hastalar?page=1']);
+    expect(sent.mock.calls.map(([address]) => address)).toEqual(['/api/hastalar?page=1']);
+  });
+
+  test('no answer at all fails as a connection failure, without a response', async () => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('fetch failed'));
+    const failure = await manager()
+      .dioGet('/hastalar', auth)
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(isConnectionFailure(failure)).toBe(true);
+  });
+
+  test('a browser hides a redirect it was told not to follow: under the lenient rule it is a refused 3xx', async () => {
+    const opaque = new Response(null, { status: 200 });
+    Object.defineProperty(opaque, 'type', { value: 'opaqueredirect' });
+    Object.defineProperty(opaque, 'status', { value: 0 });
+    const sent = vi.spyOn(globalThis, 'fetch').mockResolvedValue(opaque);
+    await expect(manager().dioGet('/eski-yer', lenientOptions('t'))).resolves.toBeNull();
+    await expect(manager().dioPatch('/eski-yer', {}, lenientOptions('t'))).rejects.toEqual(
+      new RefusedAnswer(300, null),
+    );
+    expect(sent.mock.calls.map(([, init]) => init?.redirect)).toEqual(['manual', 'manual']);
   });
 
   test('a base URL ending in "/" meets the path with one slash', async () => {

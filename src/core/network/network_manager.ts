@@ -1,9 +1,8 @@
-import type { AxiosInstance, AxiosResponse, RawAxiosResponseHeaders } from 'axios';
 import { AuthCacheManager, authRecordKey } from '../../cache/auth_cache_manager';
 import type { JsonDecoder, JsonMap } from '../base/base_model';
 import { asJsonMap, isJsonMap } from '../base/json_reader';
 import { deploymentOf } from './dent_code';
-import { BrokenAnswer, failureStatus, isRequestFailure, RefusedAnswer } from './request_failure';
+import { BrokenAnswer, failureStatus, RefusedAnswer, RequestError } from './request_failure';
 import { baseUrlOf, ServicePaths } from './service_paths';
 import { SessionWatch } from './session_watch';
 
@@ -29,8 +28,7 @@ export function bearerOptions(token: string | null | undefined): RequestOptions 
  * 500) and redirects are not followed. A read answered 3xx or 4xx gives null; a write (POST,
  * PATCH, DELETE) answered 3xx or 4xx fails with `RefusedAnswer`, since nothing was stored: every
  * caller treats it as a failed save.
- * Browsers follow redirects by themselves and let no script stop them: there the "no redirects"
- * half of the rule only holds where the client runs outside a browser (tests, Node).
+ * A browser hides the answer of a redirect it was told not to follow: it counts as a 3xx.
  */
 export function lenientOptions(token: string | null | undefined): RequestOptions {
   return {
@@ -40,9 +38,8 @@ export function lenientOptions(token: string | null | undefined): RequestOptions
   };
 }
 
-function isJsonResponse(headers: RawAxiosResponseHeaders | undefined): boolean {
-  const type = String(headers?.['content-type'] ?? '').toLowerCase();
-  return /^application\/([a-z0-9.+-]*\+)?json\b/.test(type);
+function isJsonResponse(contentType: string | null): boolean {
+  return /^application\/([a-z0-9.+-]*\+)?json\b/.test((contentType ?? '').toLowerCase());
 }
 
 /** A body that is not JSON: text the server did not mark as JSON, or JSON that does not parse. */
@@ -51,23 +48,71 @@ class UndecodedBody {
 }
 
 /** The body as the server marked it: JSON only when it says so and it parses; an empty body is null. */
-function decodeBody(data: unknown, headers: RawAxiosResponseHeaders | undefined): unknown {
-  if (typeof data !== 'string') return data;
-  if (data === '') return null;
-  if (!isJsonResponse(headers)) return new UndecodedBody(data);
+function decodeBody(text: string, contentType: string | null): unknown {
+  if (text === '') return null;
+  if (!isJsonResponse(contentType)) return new UndecodedBody(text);
   try {
-    return JSON.parse(data);
+    return JSON.parse(text);
   } catch {
-    return new UndecodedBody(data);
+    return new UndecodedBody(text);
   }
 }
 
-/** A failure carries the body as text when it was not JSON, as the client would give it. */
-function plainFailure(failure: unknown): unknown {
-  if (isRequestFailure(failure) && failure.response?.data instanceof UndecodedBody) {
-    failure.response.data = failure.response.data.text;
+/** An answer as the manager keeps it: the status and the decoded body. */
+interface HttpAnswer {
+  status: number;
+  data: unknown;
+}
+
+/** The default status rule: only 2xx answers are accepted. */
+const successOnly = (status: number | undefined) => status !== undefined && status >= 200 && status < 300;
+
+/**
+ * A redirect the browser was told not to follow comes back opaque: its status is hidden, so it
+ * counts as the lowest 3xx status. Outside a browser the real 3xx answer comes back.
+ */
+const hiddenRedirectStatus = 300;
+
+/** The request body as fetch sends it: a map or list as JSON, a multipart form as it stands. */
+function encodeBody(data: RequestBody | undefined): { body?: BodyInit; type?: string } {
+  if (data === undefined) return {};
+  if (data instanceof FormData) return { body: data };
+  return { body: JSON.stringify(data), type: 'application/json' };
+}
+
+/** Sends one request and reads its whole answer; a refused status fails with a `RequestError`. */
+async function request(
+  method: string,
+  url: string,
+  options: RequestOptions,
+  data: RequestBody | undefined,
+): Promise<HttpAnswer> {
+  const { body, type } = encodeBody(data);
+  const headers: Record<string, string> = type ? { 'Content-Type': type } : {};
+  Object.assign(headers, options.headers);
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(url, {
+      method,
+      headers,
+      body,
+      redirect: options.followRedirects === false ? 'manual' : 'follow',
+    });
+    text = response.type === 'opaqueredirect' ? '' : await response.text();
+  } catch (cause) {
+    // No answer at all: offline, refused, dropped or cut off while the body came.
+    throw new RequestError(`${method} ${url} got no answer`, undefined, cause);
   }
-  return failure;
+  const status = response.type === 'opaqueredirect' ? hiddenRedirectStatus : response.status;
+  const answer = { status, data: decodeBody(text, response.headers.get('content-type')) };
+  const accepted = options.validateStatus ?? successOnly;
+  if (!accepted(status)) {
+    // A failure carries the body as text when it was not JSON.
+    const failed = answer.data instanceof UndecodedBody ? answer.data.text : answer.data;
+    throw new RequestError(`${method} ${url} was refused (${status})`, { status, data: failed });
+  }
+  return answer;
 }
 
 /**
@@ -97,52 +142,6 @@ export function withQuery(url: string, query: Record<string, unknown> | undefine
   return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
-/** One HTTP client and the base URL it serves; replaced as a whole, never changed in place. */
-interface HttpClient {
-  readonly baseUrl: string;
-  /** The client itself, made at its first request. */
-  http(): Promise<AxiosInstance>;
-}
-
-/**
- * The HTTP library is fetched with the first request, not with the app: a screen that has not
- * called the backend yet (the clinic-code screen) starts without it.
- */
-let httpLibrary: Promise<typeof import('axios').default> | undefined;
-
-function loadHttpLibrary(): Promise<typeof import('axios').default> {
-  // A failed fetch (the connection dropped) is tried again at the next request.
-  httpLibrary ??= import('axios').then(
-    (module) => module.default,
-    (error: unknown) => {
-      httpLibrary = undefined;
-      throw error;
-    },
-  );
-  return httpLibrary;
-}
-
-function createClient(baseUrl = ''): HttpClient {
-  let instance: Promise<AxiosInstance> | undefined;
-  // The address is joined here (see joinUrl), so axios gets no base URL of its own: it would put
-  // a relative base such as "/api" in front of the joined address a second time.
-  const http = () => {
-    instance ??= loadHttpLibrary().then(
-      (axios) =>
-        axios.create({
-          responseType: 'text',
-          transformResponse: [(data, headers) => decodeBody(data, headers as RawAxiosResponseHeaders)],
-        }),
-      (error: unknown) => {
-        instance = undefined;
-        throw error;
-      },
-    );
-    return instance;
-  };
-  return { baseUrl, http };
-}
-
 /** The one HTTP access point: every service reaches the backend through it. Nothing is logged. */
 export class NetworkManager {
   private static _instance: NetworkManager | undefined;
@@ -158,7 +157,8 @@ export class NetworkManager {
   }
 
   private readonly cacheManager = new AuthCacheManager();
-  private client: HttpClient = createClient();
+  /** The base URL every request is joined to; replaced as a whole when the clinic code changes. */
+  private baseUrl = '';
   /** The creation-time lookup; `changeUrl` waits for it so that the code it is given decides. */
   private readonly ready: Promise<void>;
 
@@ -169,7 +169,7 @@ export class NetworkManager {
 
   /** The base URL of the current client. */
   get currentBaseUrl(): string {
-    return this.client.baseUrl;
+    return this.baseUrl;
   }
 
   async initial(): Promise<void> {
@@ -233,28 +233,24 @@ export class NetworkManager {
   }
 
   private replaceClient(baseUrl: string): void {
-    // A request under way keeps the client it started on.
-    this.client = createClient(baseUrl);
+    // A request under way keeps the address it started with.
+    this.baseUrl = baseUrl;
   }
 
-  private async send(method: string, path: string, options: RequestOptions, data?: RequestBody) {
+  private async send(
+    method: string,
+    path: string,
+    options: RequestOptions,
+    data?: RequestBody,
+  ): Promise<HttpAnswer> {
     await this.ready;
-    const client = this.client;
     try {
-      const http = await client.http();
-      const response: AxiosResponse<unknown> = await http.request({
-        method,
-        url: joinUrl(client.baseUrl, path),
-        headers: options.headers,
-        data,
-        ...(options.validateStatus ? { validateStatus: options.validateStatus } : {}),
-        ...(options.followRedirects === false ? { maxRedirects: 0 } : {}),
-      });
-      if (response.status === 401) noteEndedSession(options);
-      return response;
+      const answer = await request(method, joinUrl(this.baseUrl, path), options, data);
+      if (answer.status === 401) noteEndedSession(options);
+      return answer;
     } catch (failure) {
       if (failureStatus(failure) === 401) noteEndedSession(options);
-      throw plainFailure(failure);
+      throw failure;
     }
   }
 
@@ -263,10 +259,7 @@ export class NetworkManager {
    * that is not JSON, or JSON of another shape than a model needs, fails with `BrokenAnswer`;
    * an empty body is null.
    */
-  private parse<T>(
-    response: AxiosResponse<unknown>,
-    model: JsonDecoder<T> | undefined,
-  ): Decoded<T> | unknown {
+  private parse<T>(response: HttpAnswer, model: JsonDecoder<T> | undefined): Decoded<T> | unknown {
     const body = response.data;
     if (body instanceof UndecodedBody) throw new BrokenAnswer(response.status);
     if (!model || body === null || body === undefined) return body;
@@ -282,7 +275,7 @@ function noteEndedSession(options: RequestOptions): void {
 }
 
 /** A write let through with a 3xx or 4xx by a lenient rule stored nothing: it fails. */
-function refuseUnstored(response: AxiosResponse<unknown>): void {
+function refuseUnstored(response: HttpAnswer): void {
   if (response.status < 300) return;
   const body = response.data instanceof UndecodedBody ? response.data.text : response.data;
   throw new RefusedAnswer(response.status, body);

@@ -3,10 +3,26 @@ import { isJsonMap } from '../base/json_reader';
 /**
  * A failure of the HTTP client: a refused status, a time-out or a broken connection. The client
  * marks its own failures, and a refused status carries the response with its decoded body.
+ * The mark is what every failure of a request carries, whoever made it (the client, or a test
+ * standing in for it).
  */
 export interface RequestFailure {
   isAxiosError: true;
   response?: { status: number; data: unknown };
+}
+
+/** The client's failure: the response when one came (a refused status), none when no answer came. */
+export class RequestError extends Error implements RequestFailure {
+  readonly isAxiosError = true as const;
+
+  constructor(
+    message: string,
+    readonly response?: { status: number; data: unknown },
+    cause?: unknown,
+  ) {
+    super(message, cause === undefined ? undefined : { cause });
+    this.name = 'RequestError';
+  }
 }
 
 export function isRequestFailure(failure: unknown): failure is RequestFailure {

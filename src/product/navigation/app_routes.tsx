@@ -62,6 +62,11 @@ export abstract class AppRoute<A = undefined> implements PageRoute {
     );
   }
 
+  /** Starts fetching the page's screen code (a screen loaded on first use). */
+  preload(): void {
+    (this.screen() as { preload?: () => void } | null)?.preload?.();
+  }
+
   // biome-ignore lint/suspicious/noExplicitAny: each route passes its own screen's props
   protected abstract screen(): ComponentType<any> | null;
 

@@ -1,31 +1,13 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { PermissionKey } from '../../../contract/permission_keys';
-import { UnauthorizedErrorContainer } from '../../core/component/unauthorized_error_container';
-import { useNavigator } from '../../core/navigation/navigator_view';
+import { lazy } from '../../core/navigation/retrying_lazy';
 import { useViewModel } from '../../core/notifier/notifier_scope';
 import { UserViewmodel } from '../../user/user_viewmodel';
 import { canAny, type PermissionMap } from '../permission/can';
 
-/** A bare page with a back button, for pages that cannot show their screen. */
-function BlockedPage({ children, testId }: { children: ReactNode; testId: string }) {
-  const navigator = useNavigator();
-  const { t } = useTranslation();
-  return (
-    <Box data-testid={testId} sx={{ position: 'relative', minHeight: '100dvh' }}>
-      <AppBar position="sticky" color="default" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" aria-label={t('back')} onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ position: 'relative', minHeight: 'calc(100dvh - 64px)' }}>{children}</Box>
-    </Box>
-  );
-}
+// The panels of a page that cannot show its screen are rare: their code comes when one shows.
+const UnauthorizedPage = lazy(async () => ({ default: (await import('./blocked_pages')).UnauthorizedPage }));
+const UnavailablePage = lazy(async () => ({ default: (await import('./blocked_pages')).UnavailablePage }));
 
 /**
  * The one route gate: opens a page only for a user holding one of its keys (no keys: every
@@ -46,24 +28,10 @@ export function RouteGuard({
   if (permissions.length === 0 || canAny(granted ?? userViewmodel.permissions, permissions)) {
     return children;
   }
-  return (
-    <BlockedPage testId="route-unauthorized">
-      <UnauthorizedErrorContainer />
-    </BlockedPage>
-  );
-}
-
-/** The notice of a screen or page that is not part of the app yet. */
-export function PageNotAvailablePanel() {
-  const { t } = useTranslation();
-  return <Typography sx={{ p: 3, textAlign: 'center' }}>{t('pageNotAvailable')}</Typography>;
+  return <UnauthorizedPage />;
 }
 
 /** What a registered route shows while its screen is not part of the app. */
 export function RouteUnavailable() {
-  return (
-    <BlockedPage testId="route-unavailable">
-      <PageNotAvailablePanel />
-    </BlockedPage>
-  );
+  return <UnavailablePage />;
 }

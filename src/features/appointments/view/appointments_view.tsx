@@ -1,9 +1,10 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Alert, AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { lazy } from '../../../core/navigation/retrying_lazy';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { ViewState } from '../../../product/enum/view_state';
 import { PermissionGate } from '../../../product/permission/permission_gate';
@@ -12,8 +13,12 @@ import { AppointmentViewModel } from '../viewmodel/appointment_view_model';
 import { AppointmentFormView, type CalendarTapDetails } from './appointment_form_view';
 import { DoctorPopUpMenu } from './doctor_pop_up_menu';
 
-/** The calendar with its library, loaded the first time the screen opens. */
+/**
+ * The calendar with its library, loaded the first time the screen opens: asked for as soon as
+ * the screen's own code has arrived, not once the screen has drawn.
+ */
 const FullCalendar = lazy(() => import('./full_calendar'));
+FullCalendar.preload();
 
 /**
  * The appointments screen: the calendar of the clinic's appointments, the doctor filter for users

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { TabbedPageFrame } from '../../../core/component/tabbed_page_frame/tabbed_page_frame';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
-import { PageNotAvailablePanel } from '../../../product/navigation/route_gate';
+import { PageNotAvailablePanel } from '../../../product/navigation/blocked_pages';
 import { definitionsTabList } from '../model/definitions_tab_list';
 import { DefinitionsViewModel } from '../viewmodel/definitions_view_model';
 import type { DefinitionsPages } from './definitions_pages_type';

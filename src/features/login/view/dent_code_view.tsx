@@ -8,47 +8,35 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
-import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
+import { useLocalization } from '../../../core/init/lang/localization_scope';
 import { useReadViewModel } from '../../../core/notifier/notifier_scope';
 import { UserViewmodel } from '../../../user/user_viewmodel';
 import { onEnterInField } from './widgets/on_enter_in_field';
 import { SignInBackdrop } from './widgets/sign_in_backdrop';
-import { TeethWarningStill } from './widgets/teeth_warning_still';
+import TeethWarningAnimation from './widgets/teeth_warning_animation';
 import { ToothIcon } from './widgets/tooth_icon';
-
-// The animation player is large; the screen shows without waiting for it.
-const TeethWarningAnimation = lazy(() => import('./widgets/teeth_warning_animation'));
 
 const animationHeight = '30svh';
 
-/** False until the screen has been painted once; the player is fetched only then. */
-function usePaintedOnce(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    // The frame after the next one: the current one has reached the screen by then.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted;
-}
-
-/** The animation's first frame, in the box the animation will fill. */
-function AnimationStill() {
-  return (
-    <Box aria-hidden="true" sx={{ height: animationHeight, width: '100%' }}>
-      <TeethWarningStill />
-    </Box>
-  );
+/**
+ * Fetches what the login screen needs (its code and the translator, which this screen goes
+ * without) once the visitor starts on the code, so that it is there by the time they go on.
+ */
+function usePrepareLogin(): () => void {
+  const localization = useLocalization();
+  const prepared = useRef(false);
+  return () => {
+    if (prepared.current) return;
+    prepared.current = true;
+    // A failed fetch is tried again when the login screen itself needs it.
+    localization?.load().catch(() => {});
+    import('./login_view').catch(() => {});
+  };
 }
 
 /** Asks for the clinic code, which chooses the clinic's deployment and logo. */
@@ -60,7 +48,7 @@ export default function DentCodeView() {
   const titleId = useId();
   const contentId = useId();
   const fieldRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  const painted = usePaintedOnce();
+  const prepareLogin = usePrepareLogin();
 
   const next = () => {
     const code = dentCodeController.text;
@@ -110,13 +98,7 @@ export default function DentCodeView() {
           gap: 2,
         }}
       >
-        {painted ? (
-          <Suspense fallback={<AnimationStill />}>
-            <TeethWarningAnimation height={animationHeight} />
-          </Suspense>
-        ) : (
-          <AnimationStill />
-        )}
+        <TeethWarningAnimation height={animationHeight} />
         <Typography component="h1" variant="h5" color="primary" sx={{ fontWeight: 'bold' }}>
           Uyarı!
         </Typography>
@@ -125,7 +107,12 @@ export default function DentCodeView() {
           <br />
           Demo için kullanıyorsanız '580394' kodunu kullanabilirsiniz.
         </Typography>
-        <Box sx={{ width: '100%', '& input': { color: 'primary.main' } }} onKeyDown={onEnterInField(next)}>
+        <Box
+          sx={{ width: '100%', '& input': { color: 'primary.main' } }}
+          onKeyDown={onEnterInField(next)}
+          onFocus={prepareLogin}
+          onPointerDown={prepareLogin}
+        >
           <CustomTextFormField
             controller={dentCodeController}
             labelText="Dent Kodu"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
@@ -10,7 +10,6 @@ import { UserModel } from '../../../user/model/user_model';
 import type { IUserService } from '../../../user/service/i_user_service';
 import { UserViewmodel } from '../../../user/user_viewmodel';
 
-vi.mock('./widgets/teeth_warning_animation', () => ({ default: () => <div data-testid="teeth-warning" /> }));
 // The dashboard has its own tests; here it only has to appear.
 vi.mock('../../home/view/home_view', () => ({ default: () => <main data-testid="home-view" /> }));
 
@@ -107,27 +106,6 @@ describe('clinic-code screen', () => {
     await user.keyboard('7582{Enter}');
     expect(await screen.findByTestId('login-view')).toBeInTheDocument();
     expect(vm.dentCode.value).toBe('7582');
-  });
-  test('the animation’s first frame stands in until the screen has painted; then the player takes its place', async () => {
-    const frames: FrameRequestCallback[] = [];
-    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
-    try {
-      await renderLanding(async () => null);
-      const view = await screen.findByTestId('dent-code-view');
-      const still = () => view.querySelector('svg[viewBox="0 0 200 200"]');
-      expect(still()).not.toBeNull();
-      expect(screen.queryByTestId('teeth-warning')).toBeNull();
-      act(() => {
-        for (const frame of frames.splice(0)) frame(performance.now());
-      });
-      expect(await screen.findByTestId('teeth-warning')).toBeInTheDocument();
-      expect(still()).toBeNull();
-    } finally {
-      raf.mockRestore();
-    }
   });
 });
 

@@ -52,6 +52,8 @@ export function PatientSheet({
         return leaveHistoryEntry();
       },
       closeAndPush: async (route) => {
+        // The screen's code comes while the sheet slides away.
+        route.preload?.();
         onClose();
         await leaveHistoryEntry();
         return navigator.push(route);

@@ -182,6 +182,47 @@ describe('TreatmentViewModel loads', () => {
     expect(viewModel.teethList[2].treatments.map((item) => item.code)).toEqual(['02-004-001']);
   });
 
+  test('the examinations and the doctors are asked for with the tariffs; the catalogue and the charts wait for the tariffs', async () => {
+    let answerTariffs: (model: RecipesModel) => void = () => {};
+    const asked: string[] = [];
+    const service = new FakeTreatmentService();
+    const patient = new Patient({ id: 42, recipe: new Recipes({ id: 7 }) });
+    const user = new UserModel({ accessToken: 'tok', user: new User({ id: 8, hakedis: 0 }) });
+    const viewModel = new TreatmentViewModel('tok', patient, {}, user, {
+      translate: (key) => key,
+      service,
+      recipeService: {
+        getAllRecipe: () => {
+          asked.push('tariffs');
+          return new Promise<RecipesModel>((resolve) => {
+            answerTariffs = resolve;
+          });
+        },
+      },
+      doctorsService: {
+        getAllDoctors: () => {
+          asked.push('doctors');
+          return Promise.resolve(new DoctorsModel([new Doctor({ id: 8 })]));
+        },
+      },
+      today: () => new Date(2025, 0, 9),
+    });
+    await settled();
+    expect(asked).toEqual(['tariffs', 'doctors']);
+    expect(service.calls).toEqual([['getExamination', 42, 2]]);
+    expect(viewModel.examinations.viewState).toBe(ViewState.busy);
+    expect(viewModel.teethList[2].treatments).toEqual([]);
+
+    answerTariffs(new RecipesModel([3, 7, 9].map((id) => new Recipe({ id, tarifeAdi: `T${id}` }))));
+    await settled();
+    expect(service.calls).toEqual([
+      ['getExamination', 42, 2],
+      ['getTreatments', 7, 2],
+    ]);
+    expect(viewModel.examinations.viewState).toBe(ViewState.idle);
+    expect(viewModel.teethList[2].treatments.map((item) => item.code)).toEqual(['02-004-001']);
+  });
+
   test.each([
     ['a patient without a tariff: the first tariff', { patientTariff: null }, 3, 0],
     ['a tariff that is not listed: the first tariff', { patientTariff: 5 }, 3, 0],

@@ -143,16 +143,23 @@ export class TreatmentViewModel extends ChangeNotifier {
 
   // ---- loads ----
 
-  /** The tariffs first, then the examinations, the doctors and the catalogue side by side. */
+  /**
+   * The tariffs, the examinations and the doctors are asked for side by side; the examinations
+   * are drawn once the tariffs are in, and the catalogue, which needs the patient's tariff, is
+   * asked for then.
+   */
   async initial(): Promise<void> {
     const tariffs = this.catalogue.loadTariffs();
+    const examinations = this.examinationsOf(this.planIndex.value);
+    // Its failure is the examinations load's own; it is read there.
+    examinations.catch(() => {});
     // The examinations show busy from the start, while the tariffs load.
     void this.loadExaminations(async () => {
       await tariffs;
-      return this.examinationsOf(this.planIndex.value);
+      return examinations;
     });
-    await tariffs;
     void this.getAllDoctor();
+    await tariffs;
     void this.catalogue.load();
   }
 
