@@ -35,6 +35,10 @@ export interface CustomTextFormFieldProps {
   inputFormatters?: readonly TextInputFormatter[];
   /** 1 for a single line; n for a box of n lines; absent: grows with its text. */
   maxLines?: number;
+  /**
+   * With `readOnly`, the field is the opener of a picker: a tap, Enter, Space or Alt+ArrowDown
+   * calls it, and the field is announced as a button that opens a dialog.
+   */
   onTap?: () => void;
   /** Called with the field's text after every edit. */
   onChanged?: (text: string) => void;
@@ -113,6 +117,13 @@ export function useFormattedInput(
   return { value: controller.text, onChange, onSelect };
 }
 
+/** The keys that open a picker field's dialog, as they open a button or a closed list box. */
+function opensPickerKey(event: KeyboardEvent): boolean {
+  if (event.ctrlKey || event.metaKey) return false;
+  if (event.key === 'ArrowDown') return event.altKey;
+  return !event.altKey && (event.key === 'Enter' || event.key === ' ');
+}
+
 /**
  * The floating label of a field with an icon in front: it rests beside the icon while the field
  * is empty and unfocused, and floats above the text once the field is focused or filled
@@ -155,8 +166,16 @@ export function CustomTextFormField({
   const multilineKeyboard = keyboardType === 'multiline';
   const action = textInputAction ?? (singleLine ? 'done' : 'next');
 
+  const opensPicker = readOnly && onTap !== undefined;
+
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (event.nativeEvent.isComposing) return;
+    if (opensPicker && opensPickerKey(event)) {
+      event.preventDefault();
+      onTap?.();
+      return;
+    }
+    if (event.key !== 'Enter') return;
     if (multilineKeyboard && !singleLine) return;
     event.preventDefault();
     performInputAction(event.currentTarget, action);
@@ -192,6 +211,7 @@ export function CustomTextFormField({
         },
         htmlInput: {
           ...keyboardAttributes(keyboardType, action),
+          ...(opensPicker ? { role: 'button', 'aria-haspopup': 'dialog' } : {}),
           onSelect,
           onKeyDown,
           autoComplete,
