@@ -181,7 +181,9 @@ describe('TreatmentView', () => {
     fireEvent.click(invoiced);
     expect(screen.queryByTestId('examination-edit-sheet')).toBeNull();
     fireEvent.click(open16);
-    expect(await screen.findByTestId('examination-edit-sheet')).toBeInTheDocument();
+    const sheet = await screen.findByTestId('examination-edit-sheet');
+    // The sheet is a dialog named after the treatment it edits.
+    expect(screen.getByRole('dialog', { name: 'Dolgu 1' })).toContainElement(sheet);
   });
 
   test.each([
