@@ -55,11 +55,7 @@ function TimeBody({
   const { t } = useTranslation();
   const [time, setTime] = useState<Date>(initialTime);
   return (
-    <LocalizationProvider
-      dateAdapter={AdapterDateFns}
-      adapterLocale={tr}
-      localeText={localeText}
-    >
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={tr} localeText={localeText}>
       <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>
         <MultiSectionDigitalClock
           value={time}

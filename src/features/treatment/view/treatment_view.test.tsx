@@ -186,6 +186,17 @@ describe('TreatmentView', () => {
     expect(screen.getByRole('dialog', { name: 'Dolgu 1' })).toContainElement(sheet);
   });
 
+  test('a card of a treatment on roots lists its roots, and its delete names them', async () => {
+    const service = new FakeService();
+    service.list = [exam(4, '46', { kokler: '1-2' })];
+    await open({ service, cardCount: 1 });
+    const [card] = cards();
+    expect(card).toHaveTextContent(`${t('root')}: 1-2`);
+    expect(
+      screen.getByRole('button', { name: `${t('delete')}: Dolgu 4 46, ${t('root')}: 1-2` }),
+    ).toBeInTheDocument();
+  });
+
   test.each([
     ['all keys, outside selection', everything, false, [t('selectTreatment')]],
     ['no keys, outside selection', {}, false, []],
