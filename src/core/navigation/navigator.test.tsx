@@ -20,6 +20,24 @@ function NotePage({ name }: { name: string }) {
 
 const page = (name: string): PageRoute => ({ path: `/${name}`, build: () => <NotePage name={name} /> });
 
+function TitledPage({ title, autoFocusField = false }: { title: string; autoFocusField?: boolean }) {
+  return (
+    <section>
+      <h1>{title}</h1>
+      {/* biome-ignore lint/a11y/noAutofocus: the case of a screen that focuses its own field */}
+      <input aria-label={`field ${title}`} autoFocus={autoFocusField} />
+    </section>
+  );
+}
+
+/** A page that draws its title only once `showLatePage` is called, as a screen still loading does. */
+let showLatePage: () => void = () => undefined;
+function LatePage() {
+  const [ready, setReady] = useState(false);
+  showLatePage = () => setReady(true);
+  return ready ? <TitledPage title="Reçeteler" /> : <p>Yükleniyor</p>;
+}
+
 let navigator: Navigator;
 
 /** Lets jsdom's queued history traversal run and its popstate reach the navigator. */
@@ -168,15 +186,6 @@ describe('Navigator', () => {
   });
 
   describe('the focus follows the screen on top', () => {
-    function TitledPage({ title, autoFocusField = false }: { title: string; autoFocusField?: boolean }) {
-      return (
-        <section>
-          <h1>{title}</h1>
-          {/* biome-ignore lint/a11y/noAutofocus: the case of a screen that focuses its own field */}
-          <input aria-label={`field ${title}`} autoFocus={autoFocusField} />
-        </section>
-      );
-    }
     const titled = (title: string, autoFocusField = false): PageRoute => ({
       path: `/${title}`,
       build: () => <TitledPage title={title} autoFocusField={autoFocusField} />,
@@ -200,16 +209,10 @@ describe('Navigator', () => {
     });
 
     test('a screen still loading gets the focus once its title is drawn', async () => {
-      let show: () => void = () => undefined;
-      function LatePage() {
-        const [ready, setReady] = useState(false);
-        show = () => setReady(true);
-        return ready ? <TitledPage title="Reçeteler" /> : <p>Yükleniyor</p>;
-      }
       mount();
       act(() => void navigator.push({ path: '/late', build: () => <LatePage /> }));
       expect(document.body).toHaveFocus();
-      act(() => show());
+      act(() => showLatePage());
       // The title is looked for as the page changes, a moment after it is drawn.
       await waitFor(() => expect(screen.getByRole('heading', { name: 'Reçeteler' })).toHaveFocus());
     });
