@@ -26,7 +26,8 @@ function useWidth(): [React.RefObject<HTMLDivElement | null>, number | null] {
 
 /**
  * A grid laid out by one of the shared grid rules, from the current screen size: a fixed number
- * of columns with rows of a fixed height, or as many square cells as fit.
+ * of columns with rows of the rule's height, or as many square cells as fit. A row whose card
+ * needs more room (a name that wraps on a small phone) grows to hold it rather than cut it.
  */
 export function ResponsiveGrid({
   delegate,
@@ -51,7 +52,7 @@ export function ResponsiveGrid({
         {
           display: 'grid',
           gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
-          gridAutoRows: `${layout.rowHeight}px`,
+          gridAutoRows: `minmax(${layout.rowHeight}px, auto)`,
           rowGap: `${layout.rowGap}px`,
           columnGap: `${layout.columnGap}px`,
         },

@@ -105,8 +105,8 @@ export function StaffCard({
             key={index}
             component="span"
             variant="body2"
-            noWrap
-            sx={{ maxWidth: '100%', fontWeight: line.bold ? 'bold' : undefined }}
+            // An e-mail wraps where it must, so that it reads in full on a small phone.
+            sx={{ maxWidth: '100%', overflowWrap: 'anywhere', fontWeight: line.bold ? 'bold' : undefined }}
           >
             {line.text}
           </Typography>
