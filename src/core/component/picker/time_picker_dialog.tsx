@@ -58,6 +58,8 @@ function TimeBody({
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={tr} localeText={localeText}>
       <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>
         <MultiSectionDigitalClock
+          // The chosen hour takes the focus, so that the arrow keys move through the hours at once.
+          autoFocus
           value={time}
           ampm={false}
           timeSteps={{ minutes: 5 }}
