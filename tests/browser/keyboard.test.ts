@@ -33,6 +33,25 @@ async function pressesTo(page: Page, target: Locator, limit = 80): Promise<numbe
   return Number.POSITIVE_INFINITY;
 }
 
+/**
+ * The cards of the grids on screen that cut off what they hold: a card (a grid cell's box that
+ * hides its overflow) whose text runs past its bottom. Answers the first words of each.
+ */
+function cutCards(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('*')]
+      .filter((element) => {
+        const parent = element.parentElement;
+        if (!parent || getComputedStyle(parent).display !== 'grid') return false;
+        const card = element.querySelector<HTMLElement>(':scope > *') ?? element;
+        return [element, card].some(
+          (box) => getComputedStyle(box).overflow === 'hidden' && box.scrollHeight > box.clientHeight + 1,
+        );
+      })
+      .map((element) => (element.textContent ?? '').slice(0, 40)),
+  );
+}
+
 /** From the home screen, by keys: the drawer, then its entry `testId`. */
 async function openFromDrawer(page: Page, testId: string): Promise<void> {
   await tabTo(page, page.getByTestId('drawer-button'));
@@ -212,9 +231,11 @@ test('each catalogue, the staff lists and the treatment screen pass the check on
   const hub = await openDefinitions(page);
   await hub.getByTestId('doctor-view').getByTestId('staff-card').first().waitFor();
   await expectAccessible(page, 'doctor list on a 360 px phone');
+  expect(await cutCards(page)).toEqual([]);
   await hub.getByRole('button', { name: 'Kullanıcı' }).click();
   await hub.getByTestId('user-view').getByTestId('staff-card').first().waitFor();
   await expectAccessible(page, 'user list on a 360 px phone');
+  expect(await cutCards(page)).toEqual([]);
   for (const [tab, entry, testId] of [
     ['Diğer', 'İlaç', 'medicine-view'],
     ['Diğer', 'Tarife', 'recipe-view'],
@@ -225,6 +246,7 @@ test('each catalogue, the staff lists and the treatment screen pass the check on
     await hub.waitFor({ state: 'detached' });
     await openHubPage(page, tab, entry, testId);
     await expectAccessible(page, `${entry} on a 360 px phone`);
+    expect(await cutCards(page)).toEqual([]);
   }
   await page.goBack();
   await hub.waitFor({ state: 'detached' });
