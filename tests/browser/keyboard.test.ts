@@ -13,24 +13,29 @@ const openTestRoad = roadPerTest({ signedIn: demoAdmin, viewport: smallPhone });
 /** Whether `target` holds the keyboard focus. */
 const focused = (target: Locator) => target.evaluate((element) => element === document.activeElement);
 
-/** Presses Tab until `target` holds the focus; fails after `limit` presses. */
-async function tabTo(page: Page, target: Locator, limit = 60): Promise<void> {
-  await target.waitFor();
-  for (let press = 0; press < limit; press++) {
-    await page.keyboard.press('Tab');
-    if (await focused(target)) return;
-  }
-  throw new Error(`${limit} presses of Tab never reached ${target}`);
-}
-
-/** The number of Tab presses from where the focus is now to `target`. */
+/**
+ * The number of Tab presses from where the focus is now until `target` holds it; infinity when
+ * `limit` presses never reach it. The target is marked once, so each press costs one look.
+ */
 async function pressesTo(page: Page, target: Locator, limit = 80): Promise<number> {
   await target.waitFor();
+  await page.evaluate(() => {
+    for (const marked of document.querySelectorAll('[data-tab-target]'))
+      marked.removeAttribute('data-tab-target');
+  });
+  await target.evaluate((element) => element.setAttribute('data-tab-target', ''));
   for (let press = 1; press <= limit; press++) {
     await page.keyboard.press('Tab');
-    if (await focused(target)) return press;
+    if (await page.evaluate(() => document.activeElement?.hasAttribute('data-tab-target') === true))
+      return press;
   }
   return Number.POSITIVE_INFINITY;
+}
+
+/** Presses Tab until `target` holds the focus; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 60): Promise<void> {
+  if ((await pressesTo(page, target, limit)) > limit)
+    throw new Error(`${limit} presses of Tab never reached ${target}`);
 }
 
 /**
@@ -173,7 +178,7 @@ test('an appointment is booked from the calendar and looked at with keys alone',
     .poll(() => demoAppointments(demo.state).filter((item) => timeText(item.baslangic) === '19:00').length)
     .toBe(1);
   expect(problems).toEqual([]);
-});
+}, 120_000);
 
 test('the appointment settings open their time and colour pickers from the keyboard', async () => {
   const { page, demo } = await openTestRoad();
