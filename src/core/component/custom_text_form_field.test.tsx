@@ -150,6 +150,8 @@ describe('CustomTextFormField', () => {
       const field = screen.getByRole('button', { name: 'Başlangıç' });
       expect(field).toHaveAttribute('aria-haspopup', 'dialog');
       expect(field).toHaveValue('09:30');
+      // A button's value is not read out: what it holds is its description.
+      expect(field).toHaveAccessibleDescription('09:30');
     });
 
     test.each([

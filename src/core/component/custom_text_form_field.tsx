@@ -1,4 +1,11 @@
-import { InputAdornment, InputLabel, type InputLabelProps, TextField, useFormControl } from '@mui/material';
+import {
+  Box,
+  InputAdornment,
+  InputLabel,
+  type InputLabelProps,
+  TextField,
+  useFormControl,
+} from '@mui/material';
 import {
   type ChangeEvent,
   type KeyboardEvent,
@@ -117,6 +124,19 @@ export function useFormattedInput(
   return { value: controller.text, onChange, onSelect };
 }
 
+/** Read out, not shown. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: '-1px',
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
 /** The keys that open a picker field's dialog, as they open a button or a closed list box. */
 function opensPickerKey(event: KeyboardEvent): boolean {
   if (event.ctrlKey || event.metaKey) return false;
@@ -207,11 +227,30 @@ export function CustomTextFormField({
               {prefixIcon}
             </InputAdornment>
           ) : undefined,
-          endAdornment: suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined,
+          endAdornment:
+            suffix || opensPicker ? (
+              <InputAdornment position="end">
+                {suffix}
+                {/* What the picker holds now, read out after the button's name. */}
+                {opensPicker && (
+                  <Box component="span" id={`${id}-value`} sx={visuallyHidden}>
+                    {value}
+                  </Box>
+                )}
+              </InputAdornment>
+            ) : undefined,
         },
         htmlInput: {
           ...keyboardAttributes(keyboardType, action),
-          ...(opensPicker ? { role: 'button', 'aria-haspopup': 'dialog' } : {}),
+          ...(opensPicker
+            ? {
+                role: 'button',
+                'aria-haspopup': 'dialog',
+                'aria-describedby': [`${id}-value`, error !== null ? `${id}-helper-text` : null]
+                  .filter(Boolean)
+                  .join(' '),
+              }
+            : {}),
           onSelect,
           onKeyDown,
           autoComplete,
