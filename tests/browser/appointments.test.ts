@@ -56,7 +56,12 @@ const tileOf = (view: Locator, name: string) =>
   view
     .getByTestId('appointment-tile')
     .filter({ hasText: name })
-    .filter({ has: view.page().getByRole('button', { name: `${name}, ${freeTime}–` }) });
+    .filter({
+      has: view.page().getByRole('button', { name: new RegExp(`^${escaped(name)}, [^,]+, ${freeTime}–`) }),
+    });
+
+/** `text` as a regular expression that matches it literally. */
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 async function bookAt(page: Page, day: Date, time: string, note: string): Promise<Locator> {
   await clickSlot(page, day, time);

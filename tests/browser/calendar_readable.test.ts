@@ -83,10 +83,12 @@ describe('a calendar a front desk can read', () => {
     for (const tile of noShows) expect(tile.background).toBe('rgb(198, 40, 40)');
     expect(tiles.some((tile) => tile.text.includes('(Geldi)'))).toBe(true);
 
-    // Each tile names the patient in full, with time, doctor and status to a screen reader.
+    // Each tile names the patient in full, with day, time, doctor and status to a screen reader.
     for (const [index, tile] of tiles.entries()) {
       expect(tile.cutAcross).toBe(false);
-      expect(tile.label).toMatch(/^.+ \((Geldi|Bekliyor|Tedavide|Gelmedi)\), \d\d:\d\d–\d\d:\d\d, Dt\. .+$/);
+      expect(tile.label).toMatch(
+        /^.+ \((Geldi|Bekliyor|Tedavide|Gelmedi)\), \d{1,2} \p{L}+ \d{4} \p{L}+, \d\d:\d\d–\d\d:\d\d, Dt\. .+$/u,
+      );
       for (const other of tiles.slice(index + 1)) expect(overlaps(tile.box, other.box)).toBe(false);
     }
     await expectAccessible(page, `appointment calendar on a ${viewport.width} px screen at 11:00`);

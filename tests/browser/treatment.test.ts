@@ -111,6 +111,8 @@ describe('the treatment screen', () => {
     await view.getByTestId('examination-header').filter({ hasText: '1 tedavi seçildi' }).waitFor();
     await second.click();
     await view.getByTestId('examination-header').filter({ hasText: '2 tedavi seçildi' }).waitFor();
+    // The cards not selected fade, yet stay readable.
+    await expectAccessible(page, 'the treatment screen while selecting');
     await view.getByRole('button', { name: 'Hesap' }).click();
     const dialog = page.getByRole('dialog', { name: 'Hesap' });
     await dialog.waitFor();

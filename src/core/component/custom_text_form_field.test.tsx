@@ -130,4 +130,54 @@ describe('CustomTextFormField', () => {
     act(() => input.blur());
     expect(label).toHaveAttribute('data-shrink', 'false');
   });
+
+  describe('a read-only field that opens a picker', () => {
+    const renderPicker = (onTap = vi.fn()) => {
+      renderWithApp(
+        <CustomTextFormField
+          controller={new TextEditingController('09:30')}
+          labelText="Başlangıç"
+          readOnly
+          maxLines={1}
+          onTap={onTap}
+        />,
+      );
+      return onTap;
+    };
+
+    test('is a button that opens a dialog, named by its label', () => {
+      renderPicker();
+      const field = screen.getByRole('button', { name: 'Başlangıç' });
+      expect(field).toHaveAttribute('aria-haspopup', 'dialog');
+      expect(field).toHaveValue('09:30');
+      // A button's value is not read out: what it holds is its description.
+      expect(field).toHaveAccessibleDescription('09:30');
+    });
+
+    test.each([
+      ['Enter', '{Enter}', 1],
+      ['Space', ' ', 1],
+      ['Alt+ArrowDown', '{Alt>}{ArrowDown}{/Alt}', 1],
+      ['ArrowDown alone', '{ArrowDown}', 0],
+      ['a letter', 'a', 0],
+      ['Ctrl+Enter', '{Control>}{Enter}{/Control}', 0],
+    ])('%s opens it %i time(s)', async (_name, keys, times) => {
+      const user = userEvent.setup();
+      const onTap = renderPicker();
+      screen.getByRole('button', { name: 'Başlangıç' }).focus();
+      await user.keyboard(keys);
+      expect(onTap).toHaveBeenCalledTimes(times);
+    });
+
+    test('a tap opens it too, and a field that only reads opens nothing', async () => {
+      const user = userEvent.setup();
+      const onTap = renderPicker();
+      await user.click(screen.getByRole('button', { name: 'Başlangıç' }));
+      expect(onTap).toHaveBeenCalledTimes(1);
+      renderWithApp(
+        <CustomTextFormField controller={new TextEditingController('11, 12')} labelText="Dişler" readOnly />,
+      );
+      expect(screen.getByRole('textbox', { name: 'Dişler' })).not.toHaveAttribute('aria-haspopup');
+    });
+  });
 });

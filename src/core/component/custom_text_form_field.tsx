@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import FilledInput from '@mui/material/FilledInput';
 import FormControl, { useFormControl } from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
@@ -39,6 +40,10 @@ export interface CustomTextFormFieldProps {
   inputFormatters?: readonly TextInputFormatter[];
   /** 1 for a single line; n for a box of n lines; absent: grows with its text. */
   maxLines?: number;
+  /**
+   * With `readOnly`, the field is the opener of a picker: a tap, Enter, Space or Alt+ArrowDown
+   * calls it, and the field is announced as a button that opens a dialog.
+   */
   onTap?: () => void;
   /** Called with the field's text after every edit. */
   onChanged?: (text: string) => void;
@@ -117,6 +122,26 @@ export function useFormattedInput(
   return { value: controller.text, onChange, onSelect };
 }
 
+/** Read out, not shown. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  margin: '-1px',
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
+/** The keys that open a picker field's dialog, as they open a button or a closed list box. */
+function opensPickerKey(event: KeyboardEvent): boolean {
+  if (event.ctrlKey || event.metaKey) return false;
+  if (event.key === 'ArrowDown') return event.altKey;
+  return !event.altKey && (event.key === 'Enter' || event.key === ' ');
+}
+
 /**
  * The floating label of a field with an icon in front: it rests beside the icon while the field
  * is empty and unfocused, and floats above the text once the field is focused or filled
@@ -159,8 +184,16 @@ export function CustomTextFormField({
   const multilineKeyboard = keyboardType === 'multiline';
   const action = textInputAction ?? (singleLine ? 'done' : 'next');
 
+  const opensPicker = readOnly && onTap !== undefined;
+
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (event.nativeEvent.isComposing) return;
+    if (opensPicker && opensPickerKey(event)) {
+      event.preventDefault();
+      onTap?.();
+      return;
+    }
+    if (event.key !== 'Enter') return;
     if (multilineKeyboard && !singleLine) return;
     event.preventDefault();
     performInputAction(event.currentTarget, action);
@@ -213,7 +246,6 @@ export function CustomTextFormField({
         minRows={!singleLine && maxLines === undefined ? 1 : undefined}
         readOnly={readOnly}
         disableUnderline
-        aria-describedby={error !== null ? helperId : undefined}
         startAdornment={
           prefixIcon ? (
             <InputAdornment position="start" sx={{ color: iconColor ?? 'primary.main' }}>
@@ -221,9 +253,26 @@ export function CustomTextFormField({
             </InputAdornment>
           ) : undefined
         }
-        endAdornment={suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined}
+        endAdornment={
+          suffix || opensPicker ? (
+            <InputAdornment position="end">
+              {suffix}
+              {/* What the picker holds now, read out after the button's name. */}
+              {opensPicker && (
+                <Box component="span" id={`${id}-value`} sx={visuallyHidden}>
+                  {value}
+                </Box>
+              )}
+            </InputAdornment>
+          ) : undefined
+        }
         inputProps={{
           ...keyboardAttributes(keyboardType, action),
+          ...(opensPicker ? { role: 'button', 'aria-haspopup': 'dialog' } : {}),
+          'aria-describedby':
+            [opensPicker ? `${id}-value` : null, error !== null ? helperId : null]
+              .filter(Boolean)
+              .join(' ') || undefined,
           onSelect,
           onKeyDown,
           autoComplete,

@@ -26,8 +26,8 @@ function useWidth(): [React.RefObject<HTMLDivElement | null>, number | null] {
 
 /**
  * A grid laid out by one of the shared grid rules, from the current screen size: a fixed number
- * of columns with rows of the rule's height, or as many square cells as fit. A row grows past its
- * height when a card's content needs it, so that no text is cut off.
+ * of columns with rows of the rule's height, or as many square cells as fit. A row whose card
+ * needs more room (a name that wraps on a small phone) grows to hold it rather than cut it.
  */
 export function ResponsiveGrid({
   delegate,
@@ -52,7 +52,6 @@ export function ResponsiveGrid({
         {
           display: 'grid',
           gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
-          // A row is at least the rule's height and grows with a card whose texts need more.
           gridAutoRows: `minmax(${layout.rowHeight}px, auto)`,
           rowGap: `${layout.rowGap}px`,
           columnGap: `${layout.columnGap}px`,

@@ -3,7 +3,13 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 
 /**
- * A tile of a multi-selection: full opacity when selected, half when not (faded over 600 ms),
+ * How opaque a tile not selected is: faded, yet its text still reads at 4.5:1 on white and on
+ * the invoiced green.
+ */
+export const unselectedOpacity = 0.7;
+
+/**
+ * A tile of a multi-selection: full opacity when selected, faded when not (over 600 ms),
  * with a check badge at `top` and `left` from its top-left corner while selected. A tap hands
  * the opposite of `selected` to `onChanged`.
  */
@@ -35,7 +41,7 @@ export function SelectableContainer({
       sx={{
         position: 'relative',
         cursor: 'pointer',
-        opacity: selected ? 1 : 0.5,
+        opacity: selected ? 1 : unselectedOpacity,
         transition: 'opacity 600ms',
         height: '100%',
       }}

@@ -99,7 +99,7 @@ describe('SelectableContainer', () => {
       </SelectableContainer>,
     );
     const tile = screen.getByRole('checkbox');
-    expect(tile).toHaveStyle({ opacity: '0.5' });
+    expect(tile).toHaveStyle({ opacity: '0.7' });
     expect(screen.queryByTestId('selected-badge')).not.toBeInTheDocument();
     await user.click(tile);
     expect(onChanged).toHaveBeenLastCalledWith(true);

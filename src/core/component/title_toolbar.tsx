@@ -12,7 +12,22 @@ export function TitleToolbar({ title }: { title: string }) {
       <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigator.pop()}>
         <ArrowBackIcon />
       </IconButton>
-      <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
+      {/* A title too long for a small phone wraps onto a second line, a little smaller, rather than
+          losing its last words. */}
+      <Typography
+        variant="h6"
+        component="h1"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'center',
+          mr: 5,
+          py: 0.5,
+          lineHeight: 1.25,
+          overflowWrap: 'anywhere',
+          fontSize: { xs: '1.1rem', sm: '1.25rem' },
+        }}
+      >
         {title}
       </Typography>
     </Toolbar>

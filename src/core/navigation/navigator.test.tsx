@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { Navigator, type PageRoute } from './navigator';
@@ -19,6 +19,24 @@ function NotePage({ name }: { name: string }) {
 }
 
 const page = (name: string): PageRoute => ({ path: `/${name}`, build: () => <NotePage name={name} /> });
+
+function TitledPage({ title, autoFocusField = false }: { title: string; autoFocusField?: boolean }) {
+  return (
+    <section>
+      <h1>{title}</h1>
+      {/* biome-ignore lint/a11y/noAutofocus: the case of a screen that focuses its own field */}
+      <input aria-label={`field ${title}`} autoFocus={autoFocusField} />
+    </section>
+  );
+}
+
+/** A page that draws its title only once `showLatePage` is called, as a screen still loading does. */
+let showLatePage: () => void = () => undefined;
+function LatePage() {
+  const [ready, setReady] = useState(false);
+  showLatePage = () => setReady(true);
+  return ready ? <TitledPage title="Reçeteler" /> : <p>Yükleniyor</p>;
+}
 
 let navigator: Navigator;
 
@@ -165,5 +183,44 @@ describe('Navigator', () => {
     await expect(closed).resolves.toBe('first');
     expect(navigator.stack).toHaveLength(0);
     expect(window.location.pathname).toBe('/');
+  });
+
+  describe('the focus follows the screen on top', () => {
+    const titled = (title: string, autoFocusField = false): PageRoute => ({
+      path: `/${title}`,
+      build: () => <TitledPage title={title} autoFocusField={autoFocusField} />,
+    });
+
+    test('a push focuses the new title and a pop the title below; nothing moves on start', async () => {
+      render(<NavigatorView navigator={navigator} root={<TitledPage title="Ana sayfa" />} />);
+      expect(document.body).toHaveFocus();
+      act(() => void navigator.push(titled('Hastalar')));
+      const title = screen.getByRole('heading', { name: 'Hastalar' });
+      expect(title).toHaveFocus();
+      expect(title).toHaveAttribute('tabindex', '-1');
+      act(() => void navigator.push(titled('Hasta Kartı')));
+      expect(screen.getByRole('heading', { name: 'Hasta Kartı' })).toHaveFocus();
+      act(() => navigator.pop());
+      await settle();
+      expect(screen.getByRole('heading', { name: 'Hastalar' })).toHaveFocus();
+      act(() => navigator.pop());
+      await settle();
+      expect(screen.getByRole('heading', { name: 'Ana sayfa' })).toHaveFocus();
+    });
+
+    test('a screen still loading gets the focus once its title is drawn', async () => {
+      mount();
+      act(() => void navigator.push({ path: '/late', build: () => <LatePage /> }));
+      expect(document.body).toHaveFocus();
+      act(() => showLatePage());
+      // The title is looked for as the page changes, a moment after it is drawn.
+      await waitFor(() => expect(screen.getByRole('heading', { name: 'Reçeteler' })).toHaveFocus());
+    });
+
+    test('a screen that focuses its own field keeps it', () => {
+      mount();
+      act(() => void navigator.push(titled('Yeni Hasta', true)));
+      expect(screen.getByLabelText('field Yeni Hasta')).toHaveFocus();
+    });
   });
 });

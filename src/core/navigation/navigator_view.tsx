@@ -5,6 +5,8 @@ import {
   Suspense,
   useCallback,
   useContext,
+  useLayoutEffect,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 import { ProgressIndicatorContainer } from '../component/progress_indicator_container';
@@ -12,6 +14,7 @@ import { ScreenErrorBoundary } from '../component/screen_error_boundary';
 import { ScreenFailed } from '../component/screen_failed';
 import type { Navigator } from './navigator';
 import { forgetFailedChunks } from './retrying_lazy';
+import { focusScreenTitle } from './screen_focus';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 /** The stack entry of the page a component is drawn in; null on the root screen. */
@@ -48,9 +51,21 @@ function retryScreen(retry: () => void): void {
 /** Draws the root screen and, over it, each pushed page full-screen; pages below stay mounted. */
 export function NavigatorView({ navigator, root }: { navigator: Navigator; root: ReactNode }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const rootBox = useRef<HTMLDivElement>(null);
+  const pageBoxes = useRef(new Map<number, HTMLDivElement>());
+  const topKey = stack.at(-1)?.key ?? 0;
+  const shownTop = useRef(topKey);
+  // A page pushed or popped: the focus goes to the title of the screen now on top.
+  useLayoutEffect(() => {
+    if (shownTop.current === topKey) return;
+    shownTop.current = topKey;
+    const screen = topKey === 0 ? rootBox.current : pageBoxes.current.get(topKey);
+    return screen ? focusScreenTitle(screen) : undefined;
+  }, [topKey]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <Box
+        ref={rootBox}
         sx={{ minHeight: '100dvh' }}
         inert={stack.length > 0 || undefined}
         aria-hidden={stack.length > 0 || undefined}
@@ -68,6 +83,10 @@ export function NavigatorView({ navigator, root }: { navigator: Navigator; root:
         return (
           <Box
             key={entry.key}
+            ref={(box: HTMLDivElement | null) => {
+              if (box) pageBoxes.current.set(entry.key, box);
+              else pageBoxes.current.delete(entry.key);
+            }}
             data-page={entry.route.path}
             inert={covered || undefined}
             aria-hidden={covered || undefined}

@@ -1,4 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
+import { tr } from 'date-fns/locale';
 
 /**
  * The app's one place for date texts: the formats the backend and the screens use, and reading
@@ -42,6 +43,11 @@ export function shownDateText(date: Date): string {
 /** "dd-MM-yyyy HH:mm". */
 export function shownDateTimeText(date: Date): string {
   return format(date, shownDateTimeFormat);
+}
+
+/** A day in words, for a screen reader: "4 Ocak 2027 Pazartesi". */
+export function spokenDateText(date: Date): string {
+  return format(date, 'd MMMM yyyy EEEE', { locale: tr });
 }
 
 /** "HH:mm". */

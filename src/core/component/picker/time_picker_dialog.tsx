@@ -9,6 +9,17 @@ import { useTranslation } from 'react-i18next';
 import { useBackButtonCloses } from '../back_button_closes';
 
 /**
+ * The pickers' Turkish texts, except that each hour and minute is named by what it shows ("08",
+ * "05"), so that a spoken or voice-controlled choice matches the visible one.
+ */
+const localeText = {
+  ...trTR.components.MuiLocalizationProvider.defaultProps.localeText,
+  hoursClockNumberText: (hours: string) => hours.padStart(2, '0'),
+  minutesClockNumberText: (minutes: string) => minutes.padStart(2, '0'),
+  secondsClockNumberText: (seconds: string) => seconds.padStart(2, '0'),
+};
+
+/**
  * A time-of-day picker dialog in the 24-hour clock, minutes in steps of 5. Only "OK" hands a
  * time back; cancelling, Escape, a tap outside or the back button leave the field as it was.
  */
@@ -44,13 +55,11 @@ function TimeBody({
   const { t } = useTranslation();
   const [time, setTime] = useState<Date>(initialTime);
   return (
-    <LocalizationProvider
-      dateAdapter={AdapterDateFns}
-      adapterLocale={tr}
-      localeText={trTR.components.MuiLocalizationProvider.defaultProps.localeText}
-    >
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={tr} localeText={localeText}>
       <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>
         <MultiSectionDigitalClock
+          // The chosen hour takes the focus, so that the arrow keys move through the hours at once.
+          autoFocus
           value={time}
           ampm={false}
           timeSteps={{ minutes: 5 }}

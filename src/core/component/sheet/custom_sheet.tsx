@@ -81,8 +81,11 @@ export function ModalBottomSheet({
       open={open}
       onClose={onClose}
       slotProps={{
+        // A named sheet is announced as the dialog it is.
         paper: {
-          'aria-label': label,
+          role: label ? 'dialog' : undefined,
+          'aria-modal': label ? true : undefined,
+          'aria-label': label || undefined,
           sx: {
             borderTopLeftRadius: 30,
             borderTopRightRadius: 30,

@@ -14,7 +14,7 @@ export interface FrameTab {
 const swipeDistance = 60;
 
 /** The height of a dense tab row. */
-const denseTabHeight = 30;
+const denseTabHeight = 44;
 
 /**
  * The frame of every tabbed screen: the title bar (back button and the screen's title as its one

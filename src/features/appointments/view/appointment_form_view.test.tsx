@@ -48,7 +48,9 @@ async function openForm({
 }
 
 const patientInput = () => screen.getByRole<HTMLInputElement>('combobox', { name: t('patientName') });
-const field = (label: string) => screen.getByRole<HTMLInputElement>('textbox', { name: label });
+/** A typed field, or one of the pickers' openers (date, start, length). */
+const field = (label: string) =>
+  screen.getByRole<HTMLInputElement>(label === t('explanation') ? 'textbox' : 'button', { name: label });
 
 async function pickPatient(user: ReturnType<typeof userEvent.setup>, typed: string, name: string) {
   await user.click(patientInput());

@@ -66,10 +66,12 @@ describe('tiles', () => {
     );
   });
 
-  test('a tile names itself with its text, its time and its doctor', () => {
+  test('a tile names itself with its text, its day in words, its time and its doctor', () => {
     const record = appointment({ randevuDurumu: 'Bekliyor' });
     const time = `${format(record.baslangicTarihi, 'HH:mm')}–${format(record.bitisTarihi, 'HH:mm')}`;
-    expect(tileLabel(record)).toBe(`Hatice Öztürk (Bekliyor), ${time}, Dt. Can Aydın`);
+    expect(tileLabel(record)).toBe(
+      `Hatice Öztürk (Bekliyor), 21 Aralık 2026 Pazartesi, ${time}, Dt. Can Aydın`,
+    );
   });
 
   test('each entry carries its record, its doctor as title and its times', () => {

@@ -1,6 +1,6 @@
 import { getContrastRatio } from '@mui/material/styles';
 import { HexColor } from '../../../product/color/hex_color';
-import { timeText } from '../../../product/dates/dates';
+import { spokenDateText, timeText } from '../../../product/dates/dates';
 import type { AppointmentSetting } from '../../settings/model/appointment_setting';
 import type { Appointments } from '../model/appointments';
 
@@ -78,12 +78,13 @@ export function tileText(appointment: Appointments): string {
 }
 
 /**
- * What a tile says to a screen reader: its text first (as shown), then the time, from and to,
- * and the doctor.
+ * What a tile says to a screen reader: its text first (as shown: patient and status), then the
+ * day in words, the time, from and to, and the doctor.
  */
 export function tileLabel(appointment: Appointments): string {
+  const day = spokenDateText(appointment.baslangicTarihi);
   const time = `${timeText(appointment.baslangicTarihi)}–${timeText(appointment.bitisTarihi)}`;
-  return `${tileText(appointment)}, ${time}, ${appointment.doktor.name ?? ''}`;
+  return `${tileText(appointment)}, ${day}, ${time}, ${appointment.doktor.name ?? ''}`;
 }
 
 /** The calendar entries of the shown appointments, each carrying its record. */

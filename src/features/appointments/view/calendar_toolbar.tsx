@@ -1,3 +1,4 @@
+import AddIcon from '@mui/icons-material/Add';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, Button, IconButton, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
@@ -14,6 +15,8 @@ export interface CalendarToolbarProps {
   onPrevious: () => void;
   onNext: () => void;
   onView: (view: CalendarViewName) => void;
+  /** Starts a booking without a tap on a time slot; absent for a user who may not book. */
+  onNew?: () => void;
 }
 
 const viewLabels: ReadonlyArray<[CalendarViewName, string]> = [
@@ -31,6 +34,7 @@ export function CalendarToolbar({
   onPrevious,
   onNext,
   onView,
+  onNew,
 }: CalendarToolbarProps) {
   const { t } = useTranslation();
   return (
@@ -56,6 +60,17 @@ export function CalendarToolbar({
           <ChevronRightIcon />
         </IconButton>
       </Box>
+      {onNew && (
+        <Button
+          variant="contained"
+          size="small"
+          startIcon={<AddIcon />}
+          onClick={onNew}
+          sx={{ minHeight: 40 }}
+        >
+          {t('newAppointment')}
+        </Button>
+      )}
       <ToggleButtonGroup
         exclusive
         size="small"

@@ -16,7 +16,7 @@ import classicThemePlugin from '@fullcalendar/react/themes/classic';
 import timeGridPlugin from '@fullcalendar/react/timegrid';
 import { Box, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { isSameDay, isWithinInterval } from 'date-fns';
+import { addMinutes, isSameDay, isWithinInterval, startOfDay } from 'date-fns';
 import { type KeyboardEvent, type TouchEvent, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
@@ -151,6 +151,14 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
     }
     if (canCreate) onCreate(info.date);
     else refuse();
+  };
+
+  // A booking started from the toolbar: the chosen day (the one shown, today when it is in
+  // view) at the first slot; the form asks for the day and time.
+  const onNew = () => {
+    const view = controller.view;
+    const day = currentView === 'month' ? selectedDay : todayShown || !view ? new Date() : view.currentStart;
+    onCreate(addMinutes(startOfDay(day), Math.round(ruler.start * 60)));
   };
 
   const onEventDrop = async (info: EventDropInfo) => {
@@ -304,6 +312,7 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
         onPrevious={() => controller.prev()}
         onNext={() => controller.next()}
         onView={changeView}
+        onNew={canCreate ? onNew : undefined}
       />
       <Box
         onTouchStart={onTouchStart}

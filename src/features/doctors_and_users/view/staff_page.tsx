@@ -105,6 +105,7 @@ export function StaffCard({
             key={index}
             component="span"
             variant="body2"
+            // An e-mail wraps where it must, so that it reads in full on a small phone.
             sx={{ maxWidth: '100%', overflowWrap: 'anywhere', fontWeight: line.bold ? 'bold' : undefined }}
           >
             {line.text}

@@ -37,7 +37,7 @@ export function IndicationMedicineSheet({
   }, [medicine, dose, usage, explanation]);
 
   return (
-    <ModalBottomSheet open={open} onClose={onClose}>
+    <ModalBottomSheet open={open} onClose={onClose} label={t('editMedicine')}>
       <Box
         data-testid="indication-medicine-sheet"
         sx={{ px: 2, pb: 3, width: '100%', maxWidth: 640, mx: 'auto' }}

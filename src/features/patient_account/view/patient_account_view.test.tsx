@@ -223,7 +223,7 @@ describe('PatientAddPaymentMade', () => {
     const form = await screen.findByTestId('payment-form');
     const amount = within(form).getByRole('textbox', { name: t('amount') });
     expect(amount).toHaveValue('0,00');
-    expect(within(form).getByRole('textbox', { name: t('date') })).toHaveValue(format(testNow, 'yyyy-MM-dd'));
+    expect(within(form).getByRole('button', { name: t('date') })).toHaveValue(format(testNow, 'yyyy-MM-dd'));
     expect(within(form).getByRole('combobox', { name: t('paymentMethod') })).toHaveTextContent('Nakit');
     await user.clear(amount);
     await user.type(amount, '125050');
@@ -297,7 +297,7 @@ describe('PatientAddPaymentMade', () => {
     await openPayments(user);
     await user.click(paymentOpener(screen.getByTestId('payment-card')));
     const form = await screen.findByTestId('payment-form');
-    const date = within(form).getByRole('textbox', { name: t('date') });
+    const date = within(form).getByRole('button', { name: t('date') });
     await user.click(date);
     const picker = await screen.findByRole('dialog', { name: t('chooseDate') });
     await user.click(within(picker).getByRole('gridcell', { name: '20' }));

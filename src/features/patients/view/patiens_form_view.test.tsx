@@ -94,7 +94,7 @@ async function openForm({
   return { vm, service, navigator, closed, user: userEvent.setup() };
 }
 
-const field = (key: string) => screen.getByRole('textbox', { name: t(key) });
+const field = (key: string) => screen.getByRole(key === 'birthday' ? 'button' : 'textbox', { name: t(key) });
 const forward = () => screen.getByRole('button', { name: t('forward') });
 /** The stepper's own back control (the app bar has a back arrow of the same name). */
 const stepBack = () => within(screen.getByRole('list')).getByRole('button', { name: t('back') });

@@ -18,7 +18,6 @@ import { OptionCard } from '../../../core/component/option_card/option_card';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
-import { responsiveDelegate } from '../../../core/extensions/context_extension/grid_extension';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { failedSaveMessage } from '../../../core/network/save_failure';
@@ -202,12 +201,7 @@ export function PrescriptionsDetailsView({
         {section.findItemCount(isUpdate) < 1 ? (
           <Typography sx={{ textAlign: 'center', py: 3 }}>{t('medicineNotFound')}</Typography>
         ) : (
-          <ResponsiveGrid
-            delegate="responsiveDelegate"
-            data-testid="medicine-lines"
-            // A long name or explanation wraps: a card grows past the rule's row height instead of cutting it.
-            sx={{ gridAutoRows: `minmax(${responsiveDelegate(screen).mainAxisExtent}px, auto)` }}
-          >
+          <ResponsiveGrid delegate="responsiveDelegate" data-testid="medicine-lines">
             {lines.map((item, index) => (
               <Box
                 // biome-ignore lint/suspicious/noArrayIndexKey: a medicine may stand twice in the lines

@@ -201,7 +201,7 @@ describe('PrescriptionsView', () => {
     const { user } = await openList();
     await user.click(within(screen.getAllByTestId('prescription-card')[0]).getAllByRole('button')[0]);
     const form = await screen.findByTestId('prescription-form');
-    const date = within(form).getByRole('textbox', { name: t('date') });
+    const date = within(form).getByRole('button', { name: t('date') });
     expect(date).toHaveValue('2024-03-05');
     await user.click(date);
     const dialog = await screen.findByRole('dialog', { name: t('chooseDate') });

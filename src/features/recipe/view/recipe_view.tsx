@@ -298,7 +298,7 @@ function TreatmentCards({
             delete={canDelete ? () => onDelete(treatment, index) : undefined}
             deleteLabel={`${t('delete')}: ${treatment.tedaviTanimi ?? ''}`}
           >
-            <Box data-testid="treatment-card">
+            <Box data-testid="treatment-card" sx={{ pr: 4 }}>
               <CustomRichText title={t('treatmentName')} subtitle={treatment.tedaviTanimi ?? ''} />
               <CustomRichText title={t('treatmentPrice')} subtitle={`${treatment.fiyat ?? ''} ₺`} />
               <CustomRichText title={t('shape')} isPositive={treatment.sekilDurum === 1} />

@@ -24,6 +24,8 @@ function chartOf(charts: TeethCharts, examination: Examination): TeethModel[] {
 export function addTreatment(charts: TeethCharts, index: number, examination: Examination): void {
   const tooth = chartOf(charts, examination)[index];
   if (!tooth) return;
+  const name = examination.tedavi.tedaviTanimi?.trim();
+  if (name) tooth.recorded.push({ name, roots: examination.kokler?.trim() || null });
   const code = examination.tedavi.tedaviKod ?? '';
   if (extractionCodes.includes(code)) {
     tooth.defaultImage = extractedToothAsset(tooth.number) ?? tooth.defaultImage;

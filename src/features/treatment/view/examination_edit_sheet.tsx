@@ -59,9 +59,14 @@ export function ExaminationEditSheet({
   onUpdate: (examination: Examination, edit: ExaminationEdit) => void;
   onClose: () => void;
 }) {
+  const { t } = useTranslation();
   useBackButtonCloses(examination !== null, onClose);
   return (
-    <ModalBottomSheet open={examination !== null} onClose={onClose}>
+    <ModalBottomSheet
+      open={examination !== null}
+      onClose={onClose}
+      label={examination ? examination.tedavi.tedaviTanimi || t('treatment') : undefined}
+    >
       {examination && initial && (
         <SheetBody
           key={examination.id ?? 'new'}
@@ -98,8 +103,6 @@ function SheetBody({
   return (
     <Box
       data-testid="examination-edit-sheet"
-      role="dialog"
-      aria-label={examination.tedavi.tedaviTanimi ?? t('treatment')}
       sx={{ p: screen.bottomSheetPadding, overflowY: 'auto', width: 'min(100vw, 720px)', mx: 'auto' }}
     >
       <DividerForSheet />

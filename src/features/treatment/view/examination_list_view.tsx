@@ -16,6 +16,20 @@ import { JawPicture, lowerJawAsset, upperJawAsset } from './teeth/jaw_picture';
 /** The background of an invoiced examination's card: green at 40 %. */
 export const invoicedExaminationColor = 'rgba(76, 175, 80, 0.4)';
 
+/** An examination's teeth and, for a treatment on roots, its roots: "46, Kök: 1-2". */
+export function teethAndRootsText(examination: Examination, t: (key: string) => string): string {
+  const teeth = examination.disler ?? '';
+  const roots = examination.kokler?.trim();
+  return roots ? `${teeth}, ${t('root')}: ${roots}` : teeth;
+}
+
+/** The roots line of a card, for a treatment on roots. */
+function RootsOfCard({ examination }: { examination: Examination }) {
+  const { t } = useTranslation();
+  const roots = examination.kokler?.trim();
+  return roots ? <CustomRichText title={t('root')} subtitle={roots} /> : null;
+}
+
 /**
  * The teeth of a card: the tooth's number; for several teeth the jaw picture with the numbers
  * beside it ("14-15-16"), or the picture alone for a treatment of the whole jaw.
@@ -79,11 +93,12 @@ function ExaminationCard({
         <CustomRichText title={t('date')} subtitle={shownDateText(examination.tarih ?? new Date())} />
         <TeethOfCard examination={examination} />
       </Box>
+      <RootsOfCard examination={examination} />
       <CustomRichText title={t('amount')} subtitle={`${examination.fiyat ?? ''} ₺`} />
       <CustomRichText title={t('treatment')} subtitle={examination.tedavi.tedaviTanimi ?? ''} />
     </Box>
   );
-  const name = `${examination.tedavi.tedaviTanimi ?? ''} ${examination.disler ?? ''}`.trim();
+  const name = `${examination.tedavi.tedaviTanimi ?? ''} ${teethAndRootsText(examination, t)}`.trim();
   return (
     <Box {...press} sx={{ userSelect: 'none', WebkitTouchCallout: 'none', height: '100%' }}>
       <OptionCard

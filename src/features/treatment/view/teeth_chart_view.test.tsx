@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { renderWithApp } from '../../../../tests/setup/render_app';
+import { Examination } from '../model/examination';
+import { applyExaminations, chartsOf } from '../model/teeth_chart';
 import { TeethModel } from '../model/teeth_model';
 import { TeethChartView } from './teeth_chart_view';
 
@@ -65,5 +67,38 @@ describe('TeethChartView taps', () => {
     expect(onTapTooth.mock.calls).toEqual(
       nearest === 'no tooth' ? [] : expected[nearest as keyof typeof expected],
     );
+  });
+});
+
+describe('what a tooth says', () => {
+  const exam = (name: string | null, code: string, teeth: string, roots: string | null = null) =>
+    Examination.fromJson({
+      tedavi: { tedaviKod: code, tedaviTanimi: name, sekil_durum: 1 },
+      disler: teeth,
+      kokler: roots,
+      dis_tipi: 1,
+      tarih: '2024-05-03',
+    });
+
+  test('its number, then each treatment recorded on it in order with its roots; a bare tooth its number', () => {
+    const { teeth } = chartsOf([
+      exam('Dolgu', '02-004-001', '46'),
+      exam('Kanal Tedavisi', '02-013-001', '46', '1-2'),
+      exam('Dolgu', '02-004-001', '13-12'),
+      exam('Diş Çekimi', '05-001-001', '38'),
+      exam(null, '02-004-001', '37'),
+    ]);
+    renderWithApp(<TeethChartView teeth={teeth} toothHeight={80} onTapTooth={() => undefined} />);
+    const name = (number: string) => screen.getByTestId(`tooth-${number}`).getAttribute('aria-label');
+    expect(name('46')).toBe('Diş 46, Dolgu, Kanal Tedavisi kök 1–2');
+    expect(name('12')).toBe('Diş 12, Dolgu');
+    expect(name('38')).toBe('Diş 38, çekilmiş, Diş Çekimi');
+    expect([name('37'), name('11')]).toEqual(['Diş 37', 'Diş 11']);
+  });
+
+  test('a chart drawn again from fewer examinations forgets what is no longer recorded', () => {
+    const charts = chartsOf([exam('Dolgu', '02-004-001', '46')]);
+    applyExaminations(charts, []);
+    expect(charts.teeth.find((tooth) => tooth.number === '46')?.recorded).toEqual([]);
   });
 });

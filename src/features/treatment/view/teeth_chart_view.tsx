@@ -50,6 +50,20 @@ export function toothPicturePaths(tooth: TeethModel): string[] {
   return paths;
 }
 
+/**
+ * What a tooth says to a screen reader: its number, whether it is extracted, then each treatment
+ * recorded on it with its roots ("Diş 46, Dolgu, Kanal Tedavisi kök 1–2").
+ */
+export function toothLabel(tooth: TeethModel, t: (key: string) => string): string {
+  const parts = [`${t('tooth')} ${tooth.number}`];
+  if (tooth.defaultImage.includes('teethExtracted')) parts.push(t('extractedTooth'));
+  const root = t('root').toLocaleLowerCase('tr-TR');
+  for (const { name, roots } of tooth.recorded) {
+    parts.push(roots ? `${name} ${root} ${roots.split('-').join('–')}` : name);
+  }
+  return parts.join(', ');
+}
+
 // The cells are plain elements with fixed styles: the chart draws 52 of them at once.
 const layerStyle = { position: 'absolute', inset: 0 } as const;
 const numberStyle = { fontSize: 11, lineHeight: '16px', textAlign: 'center' } as const;
@@ -184,7 +198,6 @@ export function TeethChartView({
       {(isBottom ? teeth.slice(half) : teeth.slice(0, half)).map((tooth, at) => {
         const index = isBottom ? half + at : at;
         const paths = toothPicturePaths(tooth);
-        const extracted = tooth.defaultImage.includes('teethExtracted');
         return (
           <ToothCell
             key={tooth.number}
@@ -193,7 +206,7 @@ export function TeethChartView({
             height={toothHeight}
             index={index}
             isBottom={isBottom}
-            label={`${t('tooth')} ${tooth.number}${extracted ? `, ${t('extractedTooth')}` : ''}`}
+            label={toothLabel(tooth, t)}
           />
         );
       })}

@@ -22,7 +22,7 @@ import { tapActionOf } from '../viewmodel/placement_rules';
 import { TreatmentViewModel } from '../viewmodel/treatment_viewmodel';
 import { TeethDialogController, TeethDialogHost, type TeethDialogRequest } from '../widget/teeth_dialog';
 import { type ExaminationEdit, ExaminationEditSheet, editTextsOf } from './examination_edit_sheet';
-import { ExaminationListView } from './examination_list_view';
+import { ExaminationListView, teethAndRootsText } from './examination_list_view';
 import { SelectTreatmentTypeView } from './select_treatment_type';
 import { TeethChartView } from './teeth_chart_view';
 import { TreatmentPriceDialog } from './treatment_price_dialog';
@@ -118,7 +118,9 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
   const askDelete = (examination: Examination) => {
     void showDialogPlatform({
       title: t('wantDeleteTreatment'),
-      content: [examination.tedavi.tedaviTanimi, examination.disler].filter(Boolean).join(' · '),
+      content: [examination.tedavi.tedaviTanimi, teethAndRootsText(examination, t)]
+        .filter(Boolean)
+        .join(' · '),
       confirmText: t('delete'),
       cancelText: t('cancel'),
       onConfirm: (close) => {

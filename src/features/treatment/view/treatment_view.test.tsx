@@ -181,7 +181,20 @@ describe('TreatmentView', () => {
     fireEvent.click(invoiced);
     expect(screen.queryByTestId('examination-edit-sheet')).toBeNull();
     fireEvent.click(open16);
-    expect(await screen.findByTestId('examination-edit-sheet')).toBeInTheDocument();
+    const sheet = await screen.findByTestId('examination-edit-sheet');
+    // The sheet is a dialog named after the treatment it edits.
+    expect(screen.getByRole('dialog', { name: 'Dolgu 1' })).toContainElement(sheet);
+  });
+
+  test('a card of a treatment on roots lists its roots, and its delete names them', async () => {
+    const service = new FakeService();
+    service.list = [exam(4, '46', { kokler: '1-2' })];
+    await open({ service, cardCount: 1 });
+    const [card] = cards();
+    expect(card).toHaveTextContent(`${t('root')}: 1-2`);
+    expect(
+      screen.getByRole('button', { name: `${t('delete')}: Dolgu 4 46, ${t('root')}: 1-2` }),
+    ).toBeInTheDocument();
   });
 
   test.each([

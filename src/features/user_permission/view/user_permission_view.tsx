@@ -46,15 +46,24 @@ export default function UserPermissionView({ name, id }: { name: string; id: num
           <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigator.pop()}>
             <ArrowBackIcon />
           </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
+          <Typography
+            variant="h6"
+            component="h1"
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              textAlign: 'center',
+              mr: 5,
+              lineHeight: 1.25,
+              overflowWrap: 'anywhere',
+            }}
+          >
             {`${name}-${t('authorization')}`}
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ maxWidth: 720, mx: 'auto' }}>
-        {permissionModules.map(buildCheckBox)}
-        <Box sx={{ height: '3dvh', minHeight: 72 }} />
-      </Box>
+      {/* Drawn in the corner, but first after the title in the tab order: the save is reached
+          without going through every group. */}
       {vm.can('create-yetkiler') && (
         <Fab
           variant="extended"
@@ -66,6 +75,10 @@ export default function UserPermissionView({ name, id }: { name: string; id: num
           {t('auth')}
         </Fab>
       )}
+      <Box sx={{ maxWidth: 720, mx: 'auto' }}>
+        {permissionModules.map(buildCheckBox)}
+        <Box sx={{ height: '3dvh', minHeight: 72 }} />
+      </Box>
       {section.save.saving && <ProgressIndicatorContainer />}
     </Box>
   );
