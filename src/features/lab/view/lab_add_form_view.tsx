@@ -4,7 +4,7 @@ import LabelIcon from '@mui/icons-material/Label';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, LinearProgress, Stack } from '@mui/material';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
@@ -17,7 +17,7 @@ import { DatePickerDialog } from '../../../core/component/picker/date_picker_dia
 import { SuggestionTextField } from '../../../core/component/suggestion_text_field';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
-import { useNavigator } from '../../../core/navigation/navigator_view';
+import { useCloseThisPage } from '../../../core/navigation/navigator_view';
 import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
@@ -60,21 +60,16 @@ function LookupField({
 export function LabAddForm() {
   const vm = useViewModel(LabViewmodel);
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  const closeThisPage = useCloseThisPage();
   const screen = useScreen();
   const form = useFormController();
   const validation = useMemo(() => new ValidationMixin(t), [t]);
   const patientController = useTextEditingController('');
   const dateController = useTextEditingController(requestDateText(new Date()));
   const [pickerOpen, setPickerOpen] = useState(false);
-  const alive = useRef(true);
   useEffect(() => {
-    alive.current = true;
     // After a first save attempt, a form opened again shows its messages at once.
     if (vm.validateAlways.value) form.validate();
-    return () => {
-      alive.current = false;
-    };
   }, [vm, form]);
 
   const saving = vm.save.saving;
@@ -91,7 +86,7 @@ export function LabAddForm() {
       return;
     }
     CustomSnackBar.show(t('saveOkay'));
-    if (alive.current) navigator.pop();
+    closeThisPage();
   };
 
   return (

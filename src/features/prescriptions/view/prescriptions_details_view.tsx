@@ -4,7 +4,7 @@ import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import MedicationIcon from '@mui/icons-material/Medication';
 import { Box, FormHelperText, Stack, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
@@ -21,7 +21,7 @@ import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { responsiveDelegate } from '../../../core/extensions/context_extension/grid_extension';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
-import { useNavigator } from '../../../core/navigation/navigator_view';
+import { useCloseThisPage, useNavigator } from '../../../core/navigation/navigator_view';
 import { failedSaveMessage } from '../../../core/network/save_failure';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { useNotifier } from '../../../core/notifier/use_notifier';
@@ -67,6 +67,7 @@ export function PrescriptionsDetailsView({
   const vm = useNotifier(viewmodel);
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const closeThisPage = useCloseThisPage();
   const screen = useScreen();
   const form = useFormController();
   const title = usePrescriptionTitle(vm);
@@ -80,13 +81,6 @@ export function PrescriptionsDetailsView({
   const [pickerOpen, setPickerOpen] = useState(false);
   const [editedLine, setEditedLine] = useState<number | null>(null);
   const [triedSave, setTriedSave] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const canCreate = can(vm.permissions, 'create-hastalar-recete');
   const section = vm.lines;
@@ -112,7 +106,7 @@ export function PrescriptionsDetailsView({
       return;
     }
     CustomSnackBar.show(t('saveOkay'));
-    if (alive.current) navigator.pop();
+    closeThisPage();
   };
 
   const openPicker = () => {

@@ -48,14 +48,15 @@ async function openPage(granted: readonly string[] = everything) {
         }),
     },
   });
+  const navigator = new Navigator(null);
   renderWithApp(
     <NotifierScope type={DefinitionsViewModel} value={hub.vm}>
       <RecipeView />
     </NotifierScope>,
-    { navigator: new Navigator(null) },
+    { navigator },
   );
   await screen.findByText('Diş Hekimi Muayenesi');
-  return { ...hub, user: userEvent.setup() };
+  return { ...hub, navigator, user: userEvent.setup() };
 }
 
 describe('RecipeView', () => {
@@ -197,6 +198,22 @@ describe('RecipeView', () => {
     await user.click(within(sheet).getByRole('button', { name: t('add') }));
     await waitFor(() => expect(recipe.calls('updateRecipe')).toHaveLength(1));
     expect(recipe.calls('updateRecipe')[0][1]).toMatchObject({ priceChange: 100, direction: 0 });
+  });
+
+  test('a save answered after the user left the form closes nothing opened since', async () => {
+    const { user, recipe, navigator } = await openPage();
+    let answer: () => void = () => {};
+    recipe.answer('updateTreatment', () => new Promise<void>((resolve) => (answer = resolve)));
+    await user.click(within(screen.getByTestId('recipe-cards')).getAllByRole('button')[0]);
+    const form = await screen.findByTestId('add-recipe-view');
+    await user.click(within(form).getByRole('button', { name: t('update') }));
+    await waitFor(() => expect(recipe.calls('updateTreatment')).toHaveLength(1));
+    navigator.pop();
+    void navigator.push({ path: 'other', build: () => <p>Yeni Hasta</p> });
+    expect(await screen.findByText('Yeni Hasta')).toBeInTheDocument();
+    answer();
+    expect(await screen.findByText(t('saveOkay'))).toBeInTheDocument();
+    expect(navigator.stack.map((entry) => entry.route.path)).toEqual(['other']);
   });
 
   test('the add form: money and VAT as typed are sent cleaned, then the cards reload and the form closes', async () => {
