@@ -4,7 +4,7 @@ import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import MedicationIcon from '@mui/icons-material/Medication';
 import { Box, FormHelperText, Stack, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
@@ -39,11 +39,13 @@ function dateOfText(text: string): Date {
   return parseDate(text) ?? new Date();
 }
 
-/** The protocol number must be a whole number. */
+/** The protocol number must be a whole number of at most nine digits. */
 function protocolCheck(t: (key: string) => string) {
   return (value: string | null | undefined) => {
-    if (!value || value.trim() === '') return t('notEmpty');
-    return /^\d{1,9}$/.test(value.trim()) ? null : t('onlyNumber');
+    const text = (value ?? '').trim();
+    if (text === '') return t('notEmpty');
+    if (!/^\d+$/.test(text)) return t('onlyNumber');
+    return text.length > 9 ? t('limitExceeded') : null;
   };
 }
 
@@ -81,6 +83,12 @@ export function PrescriptionsDetailsView({
   const [pickerOpen, setPickerOpen] = useState(false);
   const [editedLine, setEditedLine] = useState<number | null>(null);
   const [triedSave, setTriedSave] = useState(false);
+  // A new prescription's number arrives late when its load was under way or was retried.
+  const nextNumber = vm.protocolNumber;
+  useEffect(() => {
+    if (!openedForUpdate && nextNumber !== null && protocolController.text === '')
+      protocolController.text = String(nextNumber);
+  }, [openedForUpdate, nextNumber, protocolController]);
 
   const canCreate = can(vm.permissions, 'create-hastalar-recete');
   const section = vm.lines;
@@ -141,6 +149,11 @@ export function PrescriptionsDetailsView({
         <FormScope controller={form}>
           <Stack spacing={2}>
             <Stack direction={{ xs: 'column', sm: 'row' }} spacing={2}>
+              {canCreate && vm.indicationChoices.failed && (
+                <Box sx={{ flex: 1 }}>
+                  <LookupFailed message={t('indicationsNotLoaded')} onRetry={() => void vm.getIndication()} />
+                </Box>
+              )}
               {vm.indications && canCreate && (
                 <Box sx={{ flex: 1 }}>
                   <CustomDropDownForm
@@ -165,6 +178,12 @@ export function PrescriptionsDetailsView({
                   maxLines={1}
                   validator={protocolCheck(t)}
                 />
+                {!openedForUpdate && vm.protocol.failed && (
+                  <LookupFailed
+                    message={t('protocolNotLoaded')}
+                    onRetry={() => void vm.getProtocolNumber()}
+                  />
+                )}
               </Box>
             </Stack>
             <Stack direction={{ xs: 'column', sm: 'row' }} spacing={2}>

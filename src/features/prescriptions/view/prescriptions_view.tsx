@@ -53,12 +53,15 @@ export function PrescriptionsView() {
     vm.prescriptionIndex.value = index;
     if (!(await vm.showPrescription())) return;
     vm.lines.initialMedicineSelected(true);
+    vm.reloadFailedLookups();
     void openForm(vm, navigator, { isUpdate: true, prescription: vm.prescriptions[index] });
   };
 
   const addNewPrescription = () => {
     vm.lines.startNewPrescription();
-    void openForm(vm, navigator, { isUpdate: false, protocolNumber: String(vm.protocolNumber) });
+    vm.reloadFailedLookups();
+    const next = vm.protocolNumber;
+    void openForm(vm, navigator, { isUpdate: false, protocolNumber: next === null ? '' : String(next) });
   };
 
   const askDelete = (index: number) => {

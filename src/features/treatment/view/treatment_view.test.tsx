@@ -73,7 +73,7 @@ class FakeService implements ITreatmentService {
     if (this.failBulk) throw new BrokenAnswer(500);
     return {};
   }
-  async postExaminationAccount() {
+  async postExaminationAccount(_repricing?: unknown) {
     return {};
   }
   async transferTreatment() {
