@@ -93,6 +93,13 @@ describe('SettingsView', () => {
     expect(service.generalSaves).toHaveLength(0);
   });
 
+  test('a stored general save says so in the words of every saved form', async () => {
+    const { service } = await open();
+    await userEvent.click(await screen.findByRole('button', { name: t('save') }));
+    expect(await screen.findByText(t('saveOkay'))).toBeVisible();
+    expect(service.generalSaves).toHaveLength(1);
+  });
+
   test('a refused general save says why, and the save button works again once the answer is in', async () => {
     const service = new FakeSettingsService();
     service.failSaves = true;
