@@ -5,6 +5,7 @@ import { renderWithApp, t } from '../../../../tests/setup/render_app';
 import { deferred } from '../../../../tests/support/deferred';
 import {
   appointment,
+  cities,
   FakeSettingsService,
   FakeTypes,
   general,
@@ -73,6 +74,18 @@ describe('SettingsView', () => {
     expect(await screen.findByLabelText(t('webSite'))).toBeVisible();
     await userEvent.click(tab('general'));
     expect(field(t('title'))).toHaveValue('Yeni Klinik');
+  });
+
+  test('a failed city list is named under its dropdown, and its retry offers the cities', async () => {
+    const service = new FakeSettingsService();
+    service.cities = new Error('offline');
+    await open(service);
+    const failed = await screen.findByTestId('lookup-failed');
+    expect(failed).toHaveTextContent(t('citiesNotLoaded'));
+    expect(field(t('title'))).toHaveValue('Korvel Dental');
+    service.cities = cities;
+    await userEvent.click(within(failed).getByRole('button', { name: t('tryAgain') }));
+    await waitFor(() => expect(screen.queryByTestId('lookup-failed')).toBeNull());
   });
 
   test('a failed general settings load shows the error panel, and its retry opens the tabs', async () => {
