@@ -9,6 +9,7 @@ import {
 } from '../../../../tests/support/fake_indication_service';
 import { settled } from '../../../../tests/support/settled';
 import { Navigator } from '../../../core/navigation/navigator';
+import { RefusedAnswer } from '../../../core/network/request_failure';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { Patient } from '../../patients/model/patient';
 import { IndicationModel } from '../model/indication_model';
@@ -219,6 +220,21 @@ describe('PrescriptionsView', () => {
     await user.click(within(form).getByRole('button', { name: t('save') }));
     expect(await within(form).findByText(t('onlyNumber'))).toBeInTheDocument();
     expect(service.count('add')).toBe(0);
+  });
+
+  test('a delete refused with a reason says that reason and keeps the card', async () => {
+    const service = new FakeIndicationService();
+    service.write = async () =>
+      Promise.reject(new RefusedAnswer(422, { message: 'Faturası kesilmiş reçete silinemez.' }));
+    const { user } = await openList(allRights, service);
+    const before = screen.getAllByTestId('prescription-card').length;
+    await user.click(screen.getAllByRole('button', { name: t('deletePrescription') })[0]);
+    const dialog = await screen.findByRole('dialog', { name: t('wantDeletePrescription') });
+    await user.click(within(dialog).getByRole('button', { name: t('delete') }));
+    expect(
+      await screen.findByText(`${t('deleteFailed')} Faturası kesilmiş reçete silinemez.`),
+    ).toBeInTheDocument();
+    expect(screen.getAllByTestId('prescription-card')).toHaveLength(before);
   });
 
   test('a failed save keeps the form with its lines open', async () => {
