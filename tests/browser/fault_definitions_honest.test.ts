@@ -76,9 +76,10 @@ test('making a laboratory operation passive refused with a reason says it and ke
   );
   const lab = await openHubPage(page, 'İşlemler', 'Laboratuar', 'definitions-lab-view');
   await lab.getByTestId('lab-card').first().waitFor();
+  // The last card: on a phone the page's refresh button lies over the first card's icon.
   await lab
     .getByRole('button', { name: /^Pasif yap: / })
-    .first()
+    .last()
     .click();
   await page.getByRole('dialog').getByRole('button', { name: 'Evet' }).click();
   await snack(page, 'Pasif yapma işlemi tamamlanamadı. Bu işlem açık işlerde kullanılıyor.');
