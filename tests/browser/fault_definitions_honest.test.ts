@@ -159,3 +159,37 @@ test('failed appointment settings are said above the calendar, and their retry t
   await failed.getByRole('button', { name: 'Tekrar dene' }).click();
   await failed.waitFor({ state: 'detached' });
 });
+
+test('a diagnosis save answered after the user left its form closes nothing opened since', async () => {
+  const { page, demo } = await openTestRoad({ viewport: phone });
+  await openHome(page, demo.url);
+  // The update waits until the user has gone back and opened another form.
+  let answer: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  await page.route(
+    (url) => /\/api\/diagnoz\/\d+$/.test(url.pathname),
+    async (route) => {
+      if (route.request().method() !== 'PATCH') return route.fallback();
+      await held;
+      return route.continue();
+    },
+  );
+  const view = await openHubPage(page, 'İşlemler', 'Diagnoz', 'diagnoz-view');
+  await view.getByTestId('diagnoz-card').filter({ hasText: 'Rutin Kontrol' }).click();
+  const edit = page.getByTestId('diagnoz-add-form');
+  await edit.getByLabel('Tedavi Tanımı').fill('Yıllık Kontrol');
+  await edit.getByLabel('Tedavi Yöntemi').fill('muayene');
+  await page.getByRole('option', { name: 'Diş Hekimi Muayenesi', exact: true }).click();
+  await edit.getByRole('button', { name: 'Kaydet', exact: true }).click();
+  await page.goBack();
+  await edit.waitFor({ state: 'detached' });
+  await view.getByRole('button', { name: 'Diagnoz ekle' }).click();
+  const added = page.getByTestId('diagnoz-add-form');
+  await added.getByLabel('Tedavi Tanımı').fill('Bruksizm');
+  answer();
+  await page.getByTestId('snack-bar').getByText('Başarıyla Kaydedildi').first().waitFor();
+  await added.waitFor();
+  expect(await added.getByLabel('Tedavi Tanımı').inputValue()).toBe('Bruksizm');
+});
