@@ -253,6 +253,23 @@ describe('writes', () => {
     expect(fake.callsOf('postAppointment')).toEqual([]);
   });
 
+  test.each([
+    ['the patients', 'patients', 'patientListNotLoaded'],
+    ['the appointment types', 'types', 'appointmentTypeListNotLoaded'],
+  ] as const)('a save while %s failed to load names that list', async (_, list, reason) => {
+    const fake = new FakeAppointmentServices();
+    const refused = () => Promise.reject(new Error('status 500'));
+    if (list === 'patients') fake.patients = refused;
+    else fake.types = refused;
+    const { viewModel } = await loaded(everything, fake);
+    viewModel.form.prepareNew();
+    if (list === 'types')
+      viewModel.form.choosePatient(new PatientShort({ id: 8, nameSurname: 'Hatice Öztürk' }));
+    const outcome = await viewModel.submitForm(null, new Date(2026, 11, 21, 9, 30), null);
+    expect(outcome).toEqual({ saved: false, reason });
+    expect(fake.callsOf('postAppointment')).toEqual([]);
+  });
+
   test('the form sends a new appointment, or the change of an edited one with its status', async () => {
     const { viewModel, fake } = await loaded();
     const appointment = Appointments.fromJson(appointmentJson(5));
