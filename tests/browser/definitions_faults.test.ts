@@ -69,7 +69,7 @@ const faultRows: WalkRow<Locator>[] = [
       expect(await page.getByTestId('user-permission-view').count()).toBe(0);
     },
   })),
-  ...rowsFor(faults, () => ({
+  ...rowsFor(faults, (fault) => ({
     what: 'making a doctor passive',
     path: /^\/kullanicilar\/\d+$/,
     method: 'DELETE',
@@ -80,8 +80,13 @@ const faultRows: WalkRow<Locator>[] = [
         .click();
       const confirm = page.getByRole('dialog', { name: 'Uyarı' });
       await confirm.getByRole('button', { name: 'Evet' }).click();
-      await hub.getByTestId('error-panel').waitFor();
-      expect(await page.getByTestId('snack-bar').getByText(savedText).count()).toBe(0);
+      // The page says why and keeps its cards: only a failed load shows the error panel.
+      await page
+        .getByTestId('snack-bar')
+        .getByText(`Pasif yapma işlemi tamamlanamadı. ${failureReasons[fault]}`)
+        .waitFor();
+      await hub.getByTestId('staff-card').first().waitFor();
+      expect(await hub.getByTestId('error-panel').count()).toBe(0);
     },
   })),
   ...rowsFor(faults, (fault) => ({
@@ -167,7 +172,7 @@ test.each(faultRows)('a failure of $what ($fault) is shown, and nothing typed is
     await lift();
     await chooseOnFirstCard(hub, 'Yetkiler');
     await page.getByTestId('user-permission-view').waitFor();
-  } else if (row.method === 'GET' || row.method === 'DELETE') {
+  } else if (row.method === 'GET') {
     await expectAccessible(page, 'the error panel');
     await lift();
     await hub.getByRole('button', { name: 'Yenile' }).click();

@@ -28,7 +28,7 @@ describe('clinic settings', () => {
       .waitFor();
     await choose(page, general, 'İlçe', 'Keçiören');
     await general.getByRole('button', { name: 'Kaydet' }).click();
-    expect(await snackBarText(page)).toBe('Kaydet');
+    expect(await snackBarText(page)).toBe('Kayıt başarıyla tamamlandı.');
 
     await page.reload();
     await page.getByTestId('home-view').waitFor();

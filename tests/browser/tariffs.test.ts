@@ -164,6 +164,17 @@ async function errorPanelWithRetry(page: Page, testId: string): Promise<void> {
   await panel.getByRole('button', { name: 'Yenile' }).waitFor();
 }
 
+/** A failed operation of a hub page: its cards stay on show, no error panel over them. */
+async function pageKept(page: Page, testId: string, cardId: string): Promise<void> {
+  await page.getByTestId(testId).getByTestId(cardId).first().waitFor();
+  expect(await page.getByTestId(testId).getByTestId('error-panel').count()).toBe(0);
+}
+
+/** A sheet whose save failed stays open with what was typed. */
+async function sheetKept(page: Page, testId: string, label: string, typed: string): Promise<void> {
+  expect(await page.getByTestId(testId).getByLabel(label).inputValue()).toBe(typed);
+}
+
 async function noSuccessSnack(page: Page): Promise<void> {
   expect(await page.getByTestId('snack-bar').getByText('Kayıt başarıyla tamamlandı.').count()).toBe(0);
 }
@@ -196,7 +207,7 @@ const faultRows: WalkRow[] = [
     expectation: (page) => errorPanelWithRetry(page, 'recipe-view'),
   },
   {
-    what: 'creating a tariff fails: the red snack and the error panel',
+    what: 'creating a tariff fails: the red snack says why, the sheet keeps its texts over the cards',
     path: /^\/tarifeler$/,
     method: 'POST',
     fault: 'dropped',
@@ -205,6 +216,7 @@ const faultRows: WalkRow[] = [
       await view.getByRole('button', { name: 'Tarife ekle' }).click();
       const sheet = page.getByTestId('recipe-sheet');
       await sheet.getByLabel('Tarife Adı').fill('Yeni Tarife');
+      await sheet.getByLabel('Fiyat Değişimi (%)').fill('12,5');
       await sheet.getByRole('button', { name: 'Ekle', exact: true }).click();
     },
     expectation: async (page) => {
@@ -213,7 +225,9 @@ const faultRows: WalkRow[] = [
         page,
         'Tarife ekleme tamamlanamadı. Sunucuya ulaşılamadı; bağlantınızı kontrol edip tekrar deneyin.',
       );
-      await errorPanelWithRetry(page, 'recipe-view');
+      await sheetKept(page, 'recipe-sheet', 'Tarife Adı', 'Yeni Tarife');
+      await sheetKept(page, 'recipe-sheet', 'Fiyat Değişimi (%)', '12,5');
+      await pageKept(page, 'recipe-view', 'treatment-card');
     },
   },
   {
@@ -238,7 +252,7 @@ const faultRows: WalkRow[] = [
     expectation: (page) => errorPanelWithRetry(page, 'recipe-view'),
   },
   {
-    what: 'renaming a tariff fails: the red snack and the error panel',
+    what: 'renaming a tariff fails: the red snack says why, the sheet keeps its texts over the cards',
     path: /^\/tarifeler\/\d+$/,
     method: 'PATCH',
     fault: 'status500',
@@ -254,11 +268,12 @@ const faultRows: WalkRow[] = [
         page,
         'Tarife güncelleme tamamlanamadı. Sunucuda bir hata oluştu; biraz sonra tekrar deneyin.',
       );
-      await errorPanelWithRetry(page, 'recipe-view');
+      await sheetKept(page, 'recipe-sheet', 'Tarife Adı', 'Yeni Ad');
+      await pageKept(page, 'recipe-view', 'treatment-card');
     },
   },
   {
-    what: 'deleting a tariff fails: the red snack and the error panel',
+    what: 'deleting a tariff fails: the red snack says why and the page stays',
     path: /^\/tarifeler\/\d+$/,
     method: 'DELETE',
     fault: 'dropped',
@@ -271,8 +286,11 @@ const faultRows: WalkRow[] = [
         .click();
     },
     expectation: async (page) => {
-      await snack(page, 'Silme işlemi tamamlanamadı.');
-      await errorPanelWithRetry(page, 'recipe-view');
+      await snack(
+        page,
+        'Silme işlemi tamamlanamadı. Sunucuya ulaşılamadı; bağlantınızı kontrol edip tekrar deneyin.',
+      );
+      await pageKept(page, 'recipe-view', 'treatment-card');
     },
   },
   {
@@ -308,7 +326,7 @@ const faultRows: WalkRow[] = [
       await page.getByRole('dialog').getByRole('button', { name: 'Sil', exact: true }).click();
     },
     expectation: async (page) => {
-      await snack(page, 'Silme işlemi tamamlanamadı.');
+      await snack(page, 'Silme işlemi tamamlanamadı. Sunucuda bir hata oluştu; biraz sonra tekrar deneyin.');
       const panoramic = card(page.getByTestId('recipe-view'), 'treatment-card', 'Panoramik Film');
       await expect.poll(() => panoramic.textContent()).toContain('Durum: ✓');
     },
@@ -379,7 +397,7 @@ const faultRows: WalkRow[] = [
     expectation: (page) => errorPanelWithRetry(page, 'definitions-lab-view'),
   },
   {
-    what: 'adding a laboratory operation fails: "noSave"',
+    what: 'adding a laboratory operation fails: "noSave" and why, the sheet keeps the name',
     path: /^\/laboratuvar-islem$/,
     method: 'POST',
     fault: 'status500',
@@ -393,11 +411,12 @@ const faultRows: WalkRow[] = [
     },
     expectation: async (page) => {
       await snack(page, 'Kayıt yapılamadı. Sunucuda bir hata oluştu; biraz sonra tekrar deneyin.');
+      await sheetKept(page, 'lab-sheet', 'İşlem Adı', 'Şeffaf Plak');
       expect(await card(page.getByTestId('definitions-lab-view'), 'lab-card', 'Şeffaf Plak').count()).toBe(0);
     },
   },
   {
-    what: 'renaming a laboratory operation fails: the error panel with retry',
+    what: 'renaming a laboratory operation fails: "noSave" and why, the sheet keeps the name over the cards',
     path: /^\/laboratuvar-islem\/\d+$/,
     method: 'PATCH',
     fault: 'status500',
@@ -408,7 +427,11 @@ const faultRows: WalkRow[] = [
       await sheet.getByLabel('İşlem Adı').fill('Sert Gece Plağı');
       await sheet.getByRole('button', { name: 'Güncelle', exact: true }).click();
     },
-    expectation: (page) => errorPanelWithRetry(page, 'definitions-lab-view'),
+    expectation: async (page) => {
+      await snack(page, 'Kayıt yapılamadı. Sunucuda bir hata oluştu; biraz sonra tekrar deneyin.');
+      await sheetKept(page, 'lab-sheet', 'İşlem Adı', 'Sert Gece Plağı');
+      await pageKept(page, 'definitions-lab-view', 'lab-card');
+    },
   },
 ];
 

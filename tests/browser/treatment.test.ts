@@ -117,7 +117,7 @@ describe('the treatment screen', () => {
     const dialog = page.getByRole('dialog', { name: 'Hesap' });
     await dialog.waitFor();
     await expectAccessible(page, 'the price dialog');
-    await dialog.getByLabel('Yüzde').pressSequentially('1000');
+    await dialog.getByLabel('Yüzde').pressSequentially('10');
     const total = parse(prices[0]) + parse(prices[1]);
     const raised = Math.round(total * 110) / 100;
     await expect
@@ -220,12 +220,15 @@ describe('failures on the treatment screen', () => {
     await view.getByRole('button', { name: action }).click();
     if (action === 'Hesap') {
       const dialog = page.getByRole('dialog', { name: 'Hesap' });
-      await dialog.getByLabel('Yüzde').pressSequentially('500');
+      await dialog.getByLabel('Yüzde').pressSequentially('5');
       await dialog.getByRole('button', { name: 'Kaydet' }).click();
     } else {
       await page.getByRole('dialog').getByRole('button', { name: 'Sil' }).click();
     }
     await page.getByTestId('snack-bar').filter({ hasText: message }).waitFor();
     await view.getByTestId('examination-header').filter({ hasText: '1 tedavi seçildi' }).waitFor();
+    // The price dialog stays open with the percentage typed.
+    if (action === 'Hesap')
+      expect(await page.getByRole('dialog', { name: 'Hesap' }).getByLabel('Yüzde').inputValue()).toBe('5');
   });
 });

@@ -43,7 +43,7 @@ describe('a page list', () => {
     expect([page.state, page.value]).toEqual([ViewState.error, ['Gece Plağı']]);
   });
 
-  test('an operation is busy, then runs its follow-up; a failed one shows the error until the next load', async () => {
+  test('an operation is busy, then runs its follow-up; a failed one keeps the list and says why', async () => {
     const { page, states } = list();
     await page.load(async () => ['a']);
     states.length = 0;
@@ -62,9 +62,14 @@ describe('a page list', () => {
         () => followed++,
       ),
     ).toBe(false);
-    expect([page.state, followed, page.operation.failure]).toEqual([ViewState.error, 1, 'saveFailedUnknown']);
+    expect([page.state, page.value, followed, page.operation.failure]).toEqual([
+      ViewState.idle,
+      ['a'],
+      1,
+      'saveFailedUnknown',
+    ]);
     await page.load(async () => ['a']);
-    expect(page.state).toBe(ViewState.idle);
+    expect(page.operation.failure).toBeNull();
   });
 
   test('only the newest load applies', async () => {

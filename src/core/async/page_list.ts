@@ -7,8 +7,9 @@ import { Resource, requireValue } from './resource';
 /**
  * The list of one catalogue page (the definitions hub's pages and the like): its load and the
  * operations done on the page itself (a delete, a rename in a sheet), which show the page busy
- * while they run and its error panel when they fail, until the list loads again. Its `state` is
- * what `CataloguePage` takes.
+ * while they run. A failed operation keeps the list on show: the page says why
+ * (`operation.failure`) and the list is as it was. Only a failed load shows the error panel.
+ * Its `state` is what `CataloguePage` takes.
  *
  *   readonly labs = new PageList<DefinitionsLabModel>(hub, hub.translate, { startsBusy: true });
  *   load = (isRefresh = false) => this.labs.load(() => service.getAllDefinitionsLab(token), { isRefresh });
@@ -41,10 +42,9 @@ export class PageList<T> {
     return this.resource.value;
   }
 
-  /** The page's panel: busy while loading (not while refreshing) or operating; error after a failure. */
+  /** The page's panel: busy while loading (not while refreshing) or operating; error after a failed load. */
   get state(): ViewState {
     if (this.operation.saving) return ViewState.busy;
-    if (this.operation.failure !== null) return ViewState.error;
     if (this.resource.status === 'idle') return this.startsBusy ? ViewState.busy : ViewState.idle;
     if (this.resource.busy && this.refreshing) return ViewState.idle;
     return this.resource.viewState;
@@ -55,7 +55,7 @@ export class PageList<T> {
     return this.resource.failed;
   }
 
-  /** Loads the list; a failed operation's error gives way to it. True when this answer applied. */
+  /** Loads the list; the reason of a failed operation is forgotten. True when this answer applied. */
   load(fetch: () => Promise<T | null | undefined>, { isRefresh = false }: { isRefresh?: boolean } = {}) {
     this.refreshing = isRefresh;
     this.operation.clearFailure();
@@ -64,7 +64,8 @@ export class PageList<T> {
 
   /**
    * An operation on the page: busy while `call` runs; done, `after` starts without being waited
-   * for and the answer is true; failed, the page shows its error panel and the answer is false.
+   * for and the answer is true; failed, the list stays as it was, `operation.failure` says why
+   * and the answer is false.
    */
   async operate(call: () => Promise<unknown>, after: () => void = () => {}): Promise<boolean> {
     const outcome = await this.operation.run(call);

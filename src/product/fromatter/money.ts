@@ -11,7 +11,9 @@ export function parseMoneyText(text: string | null | undefined): number | null {
   if (text === null || text === undefined) return null;
   const plain = replacePrice(text.trim());
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(plain)) return null;
-  return Number(plain);
+  // A run of digits too long for a number is no amount either.
+  const amount = Number(plain);
+  return Number.isFinite(amount) ? amount : null;
 }
 
 /**

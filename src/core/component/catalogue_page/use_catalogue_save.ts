@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../product/color/app_colors';
-import { useNavigator } from '../../navigation/navigator_view';
+import { useCloseThisPage } from '../../navigation/navigator_view';
 import { failedSaveMessage } from '../../network/save_failure';
 import { CustomSnackBar } from '../custom_snack_bar';
 import type { FormController } from '../form/form_controller';
@@ -35,14 +35,7 @@ export function useCatalogueSave({
   failure?: () => string | null;
 }): () => Promise<void> {
   const { t } = useTranslation();
-  const navigator = useNavigator();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const closeThisPage = useCloseThisPage();
   // Once a save has been tried in this hub, every later opening validates from the start.
   useEffect(() => {
     if (validateMode === 'always') form.validate();
@@ -54,7 +47,8 @@ export function useCatalogueSave({
     if (!form.validate() || !check()) return;
     if (await save()) {
       CustomSnackBar.show(t('saveOkay'));
-      if (alive.current) navigator.pop();
+      // A late answer closes this form only, never a page opened since.
+      closeThisPage();
       return;
     }
     CustomSnackBar.show(failedSaveMessage(t('noSave'), failure()), { color: AppColors.red });

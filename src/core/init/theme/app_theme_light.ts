@@ -32,8 +32,16 @@ export class AppThemeLight {
       components: {
         MuiCircularProgress: { defaultProps: { color: 'primary' } },
         MuiLinearProgress: { defaultProps: { color: 'primary' } },
-        // A focused label stands on the grey of its input box: a darker blue keeps it legible.
-        MuiFormLabel: { styleOverrides: { root: { '&.Mui-focused:not(.Mui-error)': { color: '#0F64A0' } } } },
+        // A label stands on the grey of its input box: a darker blue when focused, and a darker
+        // red when its field is refused, keep it legible there.
+        MuiFormLabel: {
+          styleOverrides: {
+            root: {
+              '&.Mui-focused:not(.Mui-error)': { color: '#0F64A0' },
+              '&.Mui-error': { color: '#C62828' },
+            },
+          },
+        },
         MuiFab: {
           defaultProps: { color: 'primary' },
           styleOverrides: { primary: { color: '#ffffff' } },

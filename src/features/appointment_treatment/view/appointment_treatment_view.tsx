@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { CatalogueCard, CataloguePage } from '../../../core/component/catalogue_page/catalogue_page';
+import { useOperationReport } from '../../../core/component/catalogue_page/use_operation_report';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { useNavigator } from '../../../core/navigation/navigator_view';
@@ -16,6 +17,7 @@ export default function AppointmentTreatmentView() {
   const section = vm.appointmentTreatment;
   const navigator = useNavigator();
   const { t } = useTranslation();
+  const report = useOperationReport();
   const types = section.appointmentTreatmentModel?.data ?? [];
 
   const openForm = (index: number | null) => {
@@ -38,7 +40,11 @@ export default function AppointmentTreatmentView() {
       cancelText: t('cancel'),
       onConfirm: (close) => {
         close();
-        void section.deleteAppointmentTreatment(type.id);
+        report(section.deleteAppointmentTreatment(type.id), {
+          key: 'passiveProcess',
+          reason: () => section.types.operation.failure,
+          announceSuccess: false,
+        });
       },
     });
   };

@@ -139,13 +139,15 @@ describe('appointment types in the definitions hub', () => {
     expect(service.callsOf('getAppointmentTreatment')).toHaveLength(1);
   });
 
-  test('a delete reloads the list; a failed one leaves the error state', async () => {
+  test('a delete reloads the list; a failed one keeps the list and says why', async () => {
     const { section, service } = await hub();
     expect(await section.deleteAppointmentTreatment(2)).toBe(true);
     expect(service.callsOf('deleteAppointmentTreatment')).toEqual([[2, 'tok']]);
     expect(service.callsOf('getAppointmentTreatment')).toHaveLength(2);
     service.fail.add('deleteAppointmentTreatment');
     expect(await section.deleteAppointmentTreatment(2)).toBe(false);
-    expect(section.appointmentTreatmentState).toBe(ViewState.error);
+    expect(section.appointmentTreatmentState).toBe(ViewState.idle);
+    expect(section.types.operation.failure).not.toBeNull();
+    expect(section.appointmentTreatmentModel).not.toBeNull();
   });
 });

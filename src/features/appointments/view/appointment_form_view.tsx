@@ -6,7 +6,7 @@ import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import TimerIcon from '@mui/icons-material/Timer';
 import VaccinesIcon from '@mui/icons-material/Vaccines';
 import { Stack } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
@@ -21,7 +21,7 @@ import { showDialogPlatform } from '../../../core/component/platform/platform_al
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
-import { useNavigator } from '../../../core/navigation/navigator_view';
+import { useCloseThisPage } from '../../../core/navigation/navigator_view';
 import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import { AppColors } from '../../../product/color/app_colors';
@@ -57,7 +57,7 @@ export function AppointmentFormView({
   const vm = useNotifier(viewModel);
   const form = vm.form;
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  const closeThisPage = useCloseThisPage();
   const screen = useScreen();
   const validation = useValidation();
   const formController = useFormController();
@@ -72,13 +72,8 @@ export function AppointmentFormView({
   const timeController = useTextEditingController(String(form.appointmentTime.value));
   const descriptionController = useTextEditingController(edited?.not ?? '');
   const [picker, setPicker] = useState<'date' | 'time' | 'duration' | null>(null);
-  const alive = useRef(true);
   useEffect(() => {
-    alive.current = true;
     if (form.validateMode.value === 'always') formController.validate();
-    return () => {
-      alive.current = false;
-    };
   }, [form, formController]);
 
   const saving = vm.save.saving;
@@ -106,7 +101,7 @@ export function AppointmentFormView({
     }
     CustomSnackBar.show(t('operationDone'));
     void vm.reload();
-    if (alive.current) navigator.pop();
+    closeThisPage();
   };
 
   const askDelete = async () => {
@@ -125,7 +120,7 @@ export function AppointmentFormView({
         });
       },
     });
-    if (alive.current) navigator.pop();
+    closeThisPage();
   };
 
   return (

@@ -2,6 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Alert, AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
+import { LookupFailed } from '../../../core/component/lookup_failed';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { lazy } from '../../../core/navigation/retrying_lazy';
@@ -43,11 +44,13 @@ export function AppointmentsView() {
 
   const onCreate = (date: Date) => {
     vm.form.prepareNew();
+    vm.reloadFailedLookups();
     openForm(false, { date });
   };
 
   const onEdit = (appointment: Appointments) => {
     vm.form.prepareEdit(appointment);
+    vm.reloadFailedLookups();
     openForm(true, { date: appointment.baslangicTarihi, appointment });
   };
 
@@ -85,6 +88,12 @@ export function AppointmentsView() {
             >
               {t('error')}
             </Alert>
+          )}
+          {vm.lookups.settings.failed && (
+            <LookupFailed
+              message={t('appointmentSettingsNotLoaded')}
+              onRetry={() => void vm.lookups.loadSettings()}
+            />
           )}
           {vm.ready && (
             <Suspense fallback={<ProgressIndicatorContainer />}>

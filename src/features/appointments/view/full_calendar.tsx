@@ -27,7 +27,7 @@ import { AppColors } from '../../../product/color/app_colors';
 import { shownDateText, timeText } from '../../../product/dates/dates';
 import { can } from '../../../product/permission/can';
 import type { Appointments } from '../model/appointments';
-import { type CalendarViewName, hoursToClock } from '../viewmodel/appointment_rules';
+import { type CalendarViewName, hoursToClock, shownHours } from '../viewmodel/appointment_rules';
 import type { AppointmentViewModel } from '../viewmodel/appointment_view_model';
 import { AppointmentInfoDialog } from './appointment_info_dialog';
 import { calendarEvents, tileColour, tileLabel, tileText, tileTextColour } from './calendar_data';
@@ -92,15 +92,19 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
   const canEdit = can(vm.permissions, 'edit-randevu');
   const canCreate = can(vm.permissions, 'create-randevu');
   const settings = vm.lookups.settings.value?.data;
-  const ruler = vm.lookups.ruler;
   const appointments = vm.appointmentModel?.data ?? noAppointments;
+  const clinicHours = vm.lookups.ruler;
+  // Every shown appointment is drawn whole, even outside the clinic's hours or past midnight.
+  const ruler = shownHours(clinicHours, appointments);
   const events = useMemo(() => calendarEvents(appointments, settings), [appointments, settings]);
   const dayStart = hoursToClock(ruler.start);
   const dayEnd = hoursToClock(ruler.end);
   const slotDuration = useMemo(() => ({ minutes: ruler.slotMinutes }), [ruler.slotMinutes]);
+  const workStart = hoursToClock(clinicHours.start);
+  const workEnd = hoursToClock(clinicHours.end);
   const businessHours = useMemo(
-    () => ({ daysOfWeek: workingDays, startTime: dayStart, endTime: dayEnd }),
-    [dayStart, dayEnd],
+    () => ({ daysOfWeek: workingDays, startTime: workStart, endTime: workEnd }),
+    [workStart, workEnd],
   );
   // The calendar's own hidden texts, in Turkish.
   const hints = useMemo(

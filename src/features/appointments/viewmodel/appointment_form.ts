@@ -147,11 +147,16 @@ export class AppointmentForm {
    */
   values(start: Date | null, note: string | null): AppointmentValues {
     const patientId = this.selectedPatient.value?.id ?? null;
-    if (patientId === null) throw new SaveRefused('choosePatient');
+    // A list that failed to load is named, not taken for a choice the user left out.
+    if (patientId === null)
+      throw new SaveRefused(this.lookups.patients.failed ? 'patientListNotLoaded' : 'choosePatient');
     const doctorId = this.lookups.doctors.require().data[this.currentDoctorIndex.value]?.id ?? null;
     if (doctorId === null) throw new SaveRefused('chooseDoctor');
     const appointmentTypeId = this.chosenType?.id ?? null;
-    if (appointmentTypeId === null) throw new SaveRefused('chooseAppointmentType');
+    if (appointmentTypeId === null)
+      throw new SaveRefused(
+        this.lookups.types.failed ? 'appointmentTypeListNotLoaded' : 'chooseAppointmentType',
+      );
     if (start === null) throw new SaveRefused('chooseStartTime');
     return {
       patientId,

@@ -1,10 +1,12 @@
 import { describe, expect, test } from 'vitest';
+import { parseDate, requestDateTimeFormat } from '../../../product/dates/dates';
 import {
   appointmentEndText,
   convertToDoubleTime,
   decreasedTime,
   findStateListIndex,
   hoursToClock,
+  shownHours,
   timeRuler,
 } from './appointment_rules';
 
@@ -70,5 +72,21 @@ describe('durations and statuses', () => {
     [null, 0],
   ])('the label %j has the code %i', (label, code) => {
     expect(findStateListIndex(['Geldi', 'Bekliyor', 'Tedavide', 'Gelmedi'], label)).toBe(code);
+  });
+});
+
+describe('the hours the day views show', () => {
+  const clinic = { start: 9, end: 17, slotMinutes: 30 };
+  const at = (text: string) => parseDate(text, requestDateTimeFormat) as Date;
+  test.each([
+    ['no appointments', [], 9, 17],
+    ['one inside the hours', [['2027-01-04 10:00', '2027-01-04 10:30']], 9, 17],
+    ['one at 18:00', [['2027-01-04 18:00', '2027-01-04 18:45']], 9, 19],
+    ['one before the day starts', [['2027-01-04 07:30', '2027-01-04 08:00']], 7, 17],
+    ['one past midnight', [['2027-01-04 23:30', '2027-01-05 00:30']], 0, 24],
+    ['one with its end before its start', [['2027-01-04 20:00', '2027-01-04 19:00']], 9, 17],
+  ])('%s', (_, spans, start, end) => {
+    const appointments = spans.map(([from, to]) => ({ baslangicTarihi: at(from), bitisTarihi: at(to) }));
+    expect(shownHours(clinic, appointments)).toEqual({ start, end, slotMinutes: 30 });
   });
 });

@@ -1,4 +1,4 @@
-import { addMinutes, differenceInMinutes } from 'date-fns';
+import { addMinutes, differenceInMinutes, isSameDay } from 'date-fns';
 import { requestDateTimeText } from '../../../product/dates/dates';
 
 /** The step of the duration buttons, in minutes. */
@@ -73,6 +73,35 @@ export function timeRuler(
   if (end <= start) end = Math.max(start + 1, convertToDoubleTime(defaultDayEnd) as number);
   const slot = minutesOf(slotText);
   return { start, end: Math.min(end, 24), slotMinutes: slot && slot > 0 ? slot : defaultSlotMinutes };
+}
+
+/** The hours of the day `at` stands at, with a fraction: 18:30 gives 18.5. */
+function hoursOfDay(at: Date): number {
+  return at.getHours() + at.getMinutes() / 60;
+}
+
+/**
+ * The hours the day views show: the clinic's ruler, widened so that every appointment of the
+ * range is drawn whole, one booked outside the working hours (an 18:00 appointment under the
+ * default hours) or one that runs past midnight, which shows the whole day around midnight.
+ */
+export function shownHours(
+  ruler: TimeRuler,
+  appointments: readonly { baslangicTarihi: Date; bitisTarihi: Date }[],
+): TimeRuler {
+  let { start, end } = ruler;
+  for (const { baslangicTarihi: from, bitisTarihi: to } of appointments) {
+    if (to <= from) continue;
+    if (!isSameDay(from, to)) {
+      // Drawn from its start to midnight, and from midnight on the days after.
+      start = 0;
+      end = 24;
+      continue;
+    }
+    start = Math.min(start, Math.floor(hoursOfDay(from)));
+    end = Math.max(end, Math.ceil(hoursOfDay(to)));
+  }
+  return { ...ruler, start, end: Math.min(end, 24) };
 }
 
 /** Hours with a fraction as the calendar's "HH:mm:ss". */

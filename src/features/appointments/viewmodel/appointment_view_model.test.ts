@@ -57,6 +57,27 @@ describe('AppointmentViewModel loads', () => {
     expect(viewModel.lookups.typeList).toHaveLength(3);
   });
 
+  test('opening the form loads again each of its lists that failed, and only those', async () => {
+    const fake = new FakeAppointmentServices();
+    const patients = fake.patients;
+    const types = fake.types;
+    fake.patients = () => Promise.reject(new Error('status 500'));
+    fake.types = () => Promise.reject(new Error('status 500'));
+    const { viewModel } = await loaded(everything, fake);
+    expect([viewModel.lookups.patients.failed, viewModel.lookups.types.failed]).toEqual([true, true]);
+    fake.patients = patients;
+    fake.types = types;
+    fake.calls.length = 0;
+    viewModel.reloadFailedLookups();
+    await settled();
+    expect(fake.calls.map((call) => call.op).sort()).toEqual(['getAllPatients', 'getAppointmentTreatment']);
+    expect(viewModel.lookups.patients.value?.data).toHaveLength(3);
+    expect(viewModel.lookups.typeList).toHaveLength(3);
+    fake.calls.length = 0;
+    viewModel.reloadFailedLookups();
+    expect(fake.calls).toEqual([]);
+  });
+
   test('without "view-randevu" nothing is loaded and nothing is fetched', async () => {
     const { viewModel, fake } = await loaded({ 'view-all-hastalar': true });
     await viewModel.showRange(monday, 'week');
@@ -229,6 +250,23 @@ describe('writes', () => {
     viewModel.form.choosePatient(new PatientShort({ id: 8, nameSurname: 'Hatice Öztürk' }));
     const outcome = await viewModel.submitForm(null, new Date(2026, 11, 21, 9, 30), null);
     expect(outcome).toEqual({ saved: false, reason: 'doctorsNotLoaded' });
+    expect(fake.callsOf('postAppointment')).toEqual([]);
+  });
+
+  test.each([
+    ['the patients', 'patients', 'patientListNotLoaded'],
+    ['the appointment types', 'types', 'appointmentTypeListNotLoaded'],
+  ] as const)('a save while %s failed to load names that list', async (_, list, reason) => {
+    const fake = new FakeAppointmentServices();
+    const refused = () => Promise.reject(new Error('status 500'));
+    if (list === 'patients') fake.patients = refused;
+    else fake.types = refused;
+    const { viewModel } = await loaded(everything, fake);
+    viewModel.form.prepareNew();
+    if (list === 'types')
+      viewModel.form.choosePatient(new PatientShort({ id: 8, nameSurname: 'Hatice Öztürk' }));
+    const outcome = await viewModel.submitForm(null, new Date(2026, 11, 21, 9, 30), null);
+    expect(outcome).toEqual({ saved: false, reason });
     expect(fake.callsOf('postAppointment')).toEqual([]);
   });
 

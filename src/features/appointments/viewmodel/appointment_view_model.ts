@@ -164,6 +164,13 @@ export class AppointmentViewModel extends ChangeNotifier {
     }
   }
 
+  /** The form opens: each of its lists that failed to load is loaded again. */
+  reloadFailedLookups(): void {
+    if (this.lookups.patients.failed) void this.lookups.loadPatients();
+    if (this.lookups.types.failed) void this.loadTypes();
+    if (this.lookups.doctors.failed) void this.retryDoctors();
+  }
+
   /** Loads the types; the form then starts with the first type's duration. */
   async loadTypes(): Promise<boolean> {
     const loaded = await this.lookups.loadTypes();

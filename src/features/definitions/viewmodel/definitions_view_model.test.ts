@@ -203,7 +203,7 @@ describe('saves', () => {
 });
 
 describe('making passive', () => {
-  test('busy, idle, then the list reloads; a failure leaves the error state and answers none', async () => {
+  test('busy, idle, then the list reloads; a failure keeps the list, says why and answers none', async () => {
     const { vm, staff } = fakeHub();
     await settled();
     const states: ViewState[] = [];
@@ -214,7 +214,8 @@ describe('making passive', () => {
 
     staff.write = async () => Promise.reject(new Error('offline'));
     expect(await vm.doctorsAndUsers.deleteDoctor(2)).toBeNull();
-    expect(vm.doctorsAndUsers.stateDoctor).toBe(ViewState.error);
+    expect(vm.doctorsAndUsers.stateDoctor).toBe(ViewState.idle);
+    expect(vm.doctorsAndUsers.doctors.operation.failure).toBe('saveFailedUnknown');
   });
 });
 

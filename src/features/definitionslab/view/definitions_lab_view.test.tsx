@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
 import { loadedHub, refused } from '../../../../tests/support/definitions_hub_fixture';
 import { Navigator } from '../../../core/navigation/navigator';
+import { RefusedAnswer } from '../../../core/network/request_failure';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 import { DefinitionsLabModel } from '../model/definitions_lab_model';
@@ -81,7 +82,7 @@ describe('DefinitionsLabView', () => {
     expect(definitions.calls('getAllDefinitionsLab')).toHaveLength(1);
   });
 
-  test('a failed add shows "noSave" and why', async () => {
+  test('a failed add shows "noSave" and why; the sheet stays open with the name typed', async () => {
     const { user } = await openPage(all, refused);
     await user.click(screen.getByRole('button', { name: t('labAdd') }));
     const sheet = await screen.findByTestId('lab-sheet');
@@ -89,5 +90,33 @@ describe('DefinitionsLabView', () => {
     await user.paste('Şeffaf Plak');
     await user.click(within(sheet).getByRole('button', { name: t('save') }));
     expect((await screen.findByTestId('snack-bar')).textContent).toMatch(new RegExp(`^${t('noSave')}`));
+    expect(screen.getByTestId('lab-sheet')).toBeInTheDocument();
+    expect(within(sheet).getByLabelText(t('processName'))).toHaveValue('Şeffaf Plak');
+  });
+
+  test('a rename refused with a reason keeps the sheet open as typed and the cards on show', async () => {
+    const { user, definitions } = await openPage();
+    definitions.answer('updateDefinitionsLab', async () =>
+      Promise.reject(new RefusedAnswer(422, { message: 'Bu isimde bir işlem zaten var.' })),
+    );
+    await user.click(screen.getByRole('button', { name: /Geçici Kron/ }));
+    const sheet = await screen.findByTestId('lab-sheet');
+    await user.type(within(sheet).getByLabelText(t('processName')), ' 2');
+    await user.click(within(sheet).getByRole('button', { name: t('update') }));
+    expect(await screen.findByText(`${t('noSave')} Bu isimde bir işlem zaten var.`)).toBeInTheDocument();
+    expect(within(sheet).getByLabelText(t('processName'))).toHaveValue('Geçici Kron 2');
+    expect(screen.queryByTestId('error-panel')).not.toBeInTheDocument();
+  });
+
+  test('a refused making passive says why and keeps the cards', async () => {
+    const { user, definitions } = await openPage();
+    definitions.answer('deleteDefLab', async () => Promise.reject(new RefusedAnswer(500, null)));
+    await user.click(screen.getByRole('button', { name: `${t('makePassive')}: Zirkonyum Kron` }));
+    const dialog = await screen.findByRole('dialog', { name: t('wantPassiveLab') });
+    await user.click(within(dialog).getByRole('button', { name: t('yes') }));
+    expect(
+      await screen.findByText(`${t('passiveProcess')} ${t('notComplete')} ${t('saveFailedServer')}`),
+    ).toBeInTheDocument();
+    expect(screen.getByText('Zirkonyum Kron')).toBeInTheDocument();
   });
 });

@@ -3,6 +3,7 @@ import { Box, Fab, Stack } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CatalogueFrame, CatalogueSheet } from '../../../core/component/catalogue_page/catalogue_frame';
+import { useOperationReport } from '../../../core/component/catalogue_page/use_operation_report';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
@@ -32,6 +33,7 @@ export default function DefinitionsLabView() {
   const { t } = useTranslation();
   const screen = useScreen();
   const validation = useValidation();
+  const report = useOperationReport();
   const form = useFormController();
   const process = useTextEditingController();
   const [isUpdate, setIsUpdate] = useState(false);
@@ -53,17 +55,22 @@ export default function DefinitionsLabView() {
     setSheetFor(index);
   };
 
-  const save = () => {
-    if (!form.validate()) return;
+  // One tap, one request: the sheet's button is disabled while an add or a rename is under way.
+  const saving = lab.save.saving || lab.labs.operation.saving;
+  const save = async () => {
+    if (saving || !form.validate()) return;
     const name = process.text;
     const id = sheetFor === null || sheetFor === undefined ? null : (list[sheetFor]?.id ?? null);
-    closeSheet();
+    // An edit stays an edit: one without an id is refused, never sent as a new operation.
     const renaming = isUpdate;
-    const saving = renaming ? lab.updateDefinitionsLab(id, name) : lab.addDefinitionsLab(name);
-    void saving.then((ok) => {
-      const reason = renaming ? lab.labs.operation.failure : lab.save.failure;
-      if (!ok) CustomSnackBar.show(failedSaveMessage(t('noSave'), reason), { color: AppColors.red });
-    });
+    const ok = await (renaming ? lab.updateDefinitionsLab(id, name) : lab.addDefinitionsLab(name));
+    // Saved, the sheet closes; not saved, it stays open with the name as typed and says why.
+    if (ok) {
+      closeSheet();
+      return;
+    }
+    const reason = renaming ? lab.labs.operation.failure : lab.save.failure;
+    CustomSnackBar.show(failedSaveMessage(t('noSave'), reason), { color: AppColors.red });
   };
 
   const askPassive = (operation: DefinitionsLab) => {
@@ -76,7 +83,11 @@ export default function DefinitionsLabView() {
       cancelText: t('no'),
       onConfirm: (close) => {
         close();
-        void lab.deleteDefLab(id);
+        report(lab.deleteDefLab(id), {
+          key: 'passiveProcess',
+          reason: () => lab.labs.operation.failure,
+          announceSuccess: false,
+        });
       },
     });
   };
@@ -143,10 +154,9 @@ export default function DefinitionsLabView() {
             />
             <Box sx={{ height: `${screen.height * 0.05}px` }} />
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-              {/* Disabled while an add is still under way: one tap, one request. */}
               <CustomElevatedButton
                 text={t(isUpdate ? 'update' : 'save')}
-                onPressed={lab.save.saving ? undefined : save}
+                onPressed={saving ? undefined : () => void save()}
               />
             </Box>
           </Stack>

@@ -83,10 +83,11 @@ describe('laboratory operations', () => {
       'updateDefinitionsLab',
     ],
     ['deletion', (vm: DefinitionsViewModel) => vm.definitionsLab.deleteDefLab(1), 'deleteDefLab'],
-  ] as const)('a refused %s sets the error state and keeps the list', async (_, call, operation) => {
+  ] as const)('a refused %s keeps the list on show and says why', async (_, call, operation) => {
     const { vm, section } = await hub({ [operation]: refused });
     expect(await call(vm)).toBeFalsy();
-    expect(section.labState).toBe(ViewState.error);
+    expect(section.labState).toBe(ViewState.idle);
+    expect(section.labs.operation.failure).toBe('saveFailedUnknown');
     expect(section.definitionsLabModel?.data?.[0].islemAdi).toBe('Zirkonyum Kron');
   });
 

@@ -9,7 +9,7 @@ import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop
 import { useFormController } from '../../../core/component/form/form_scope';
 import { SuggestionTextField } from '../../../core/component/suggestion_text_field';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
-import { useNavigator } from '../../../core/navigation/navigator_view';
+import { useCloseThisPage } from '../../../core/navigation/navigator_view';
 import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
@@ -27,7 +27,7 @@ export function DiagnozAddForm({ viewModel, index }: { viewModel: DefinitionsVie
   const diagnoz = vm.diagnoz;
   const { t } = useTranslation();
   const validation = useValidation();
-  const navigator = useNavigator();
+  const closeThisPage = useCloseThisPage();
   const form = useFormController();
   const [edited] = useState(() =>
     index === undefined ? null : (viewModel.diagnoz.diagnozModel?.data?.[index] ?? null),
@@ -53,7 +53,7 @@ export function DiagnozAddForm({ viewModel, index }: { viewModel: DefinitionsVie
       return;
     }
     CustomSnackBar.show(t('diagnozSaved'));
-    navigator.pop();
+    closeThisPage();
   };
 
   return (

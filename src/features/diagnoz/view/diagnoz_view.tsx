@@ -2,6 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { Box, Fab } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { CatalogueFrame } from '../../../core/component/catalogue_page/catalogue_frame';
+import { useOperationReport } from '../../../core/component/catalogue_page/use_operation_report';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
 import { ErrorContainer } from '../../../core/component/error_container';
@@ -23,6 +24,7 @@ export default function DiagnozView() {
   const diagnoz = vm.diagnoz;
   const navigator = useNavigator();
   const { t } = useTranslation();
+  const report = useOperationReport();
   const canDelete = vm.can('delete-diagnozlar');
 
   const openForm = (index?: number) => {
@@ -47,7 +49,11 @@ export default function DiagnozView() {
       cancelText: t('cancel'),
       onConfirm: (close) => {
         close();
-        void diagnoz.deleteDiagnoz(id);
+        report(diagnoz.deleteDiagnoz(id), {
+          key: 'passiveProcess',
+          reason: () => diagnoz.diagnoses.operation.failure,
+          announceSuccess: false,
+        });
       },
     });
   };

@@ -152,9 +152,10 @@ describe('the diagnosis form', () => {
     expect(vm.isLoading).toBe(false);
   });
 
-  test('a refused deletion sets the list state to error', async () => {
+  test('a refused deletion keeps the list and says why', async () => {
     const { section } = await hub({ deleteDiagnoz: refused });
     expect(await section.deleteDiagnoz(1)).toBeNull();
-    expect(section.diagnozState).toBe(ViewState.error);
+    expect(section.diagnozState).toBe(ViewState.idle);
+    expect(section.diagnoses.operation.failure).toBe('saveFailedUnknown');
   });
 });

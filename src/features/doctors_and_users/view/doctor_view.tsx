@@ -12,6 +12,7 @@ export default function DoctorView() {
     form: (vm, index) => <DoctorForm viewModel={vm} index={index} />,
     passiveQuestion: 'wantPassiveDoctor',
     makePassive: (vm, id) => vm.doctorsAndUsers.deleteDoctor(id),
+    failure: (vm) => vm.doctorsAndUsers.doctors.operation.failure,
   });
   const staff = vm.doctorsAndUsers;
   const doctors = staff.doctorsModel?.data ?? [];

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useOperationReport } from '../../../core/component/catalogue_page/use_operation_report';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
@@ -12,16 +13,20 @@ export function useStaffPage({
   form,
   passiveQuestion,
   makePassive,
+  failure,
 }: {
   formPath: string;
   form: (vm: DefinitionsViewModel, index?: number) => ReactNode;
   /** The translation key of the confirmation's question. */
   passiveQuestion: string;
   makePassive: (vm: DefinitionsViewModel, id: number) => Promise<unknown>;
+  /** Why the last making passive failed (its list's `operation.failure`). */
+  failure: (vm: DefinitionsViewModel) => string | null;
 }) {
   const vm = useViewModel(DefinitionsViewModel);
   const navigator = useNavigator();
   const { t } = useTranslation();
+  const report = useOperationReport();
   /** The position of the card whose sheet is open. */
   const [sheetFor, setSheetFor] = useState<number | null>(null);
 
@@ -47,7 +52,11 @@ export function useStaffPage({
       cancelText: t('cancel'),
       onConfirm: (close) => {
         close();
-        void makePassive(vm, id);
+        report(makePassive(vm, id), {
+          key: 'passiveProcess',
+          reason: () => failure(vm),
+          announceSuccess: false,
+        });
       },
     });
   };

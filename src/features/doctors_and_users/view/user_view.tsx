@@ -12,6 +12,7 @@ export default function UserView() {
     form: (vm, index) => <UsersForm viewModel={vm} index={index} />,
     passiveQuestion: 'wantPassiveUser',
     makePassive: (vm, id) => vm.doctorsAndUsers.deleteUSer(id),
+    failure: (vm) => vm.doctorsAndUsers.users.operation.failure,
   });
   const staff = vm.doctorsAndUsers;
   const users = staff.usersModel?.data ?? [];

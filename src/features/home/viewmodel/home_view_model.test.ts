@@ -118,7 +118,7 @@ describe('HomeViewModel loads', () => {
     expect(viewModel.appointments.viewState).toBe(ViewState.error);
   });
 
-  test('a dashboard answered without a body clears the record and leaves the counts absent', async () => {
+  test('a dashboard answered without a body is a failed load that keeps the last counts', async () => {
     const getDashboard = vi
       .fn<IHomeService['getDashboard']>()
       .mockResolvedValueOnce(dashboard({ hasta: 5 }))
@@ -126,9 +126,8 @@ describe('HomeViewModel loads', () => {
     const viewModel = build({ homeService: { getDashboard } });
     await viewModel.ready;
     await viewModel.getDashboard();
-    expect(viewModel.homeModel).toBeNull();
-    expect(viewModel.dashboardItems?.map((item) => item.count)).toEqual([null, null, null, null]);
-    expect(viewModel.dashboard.viewState).toBe(ViewState.idle);
+    expect(viewModel.dashboard.viewState).toBe(ViewState.error);
+    expect(viewModel.dashboardItems?.map((item) => item.count)[0]).toBe(5);
   });
 
   test('a failed reload keeps the last record', async () => {

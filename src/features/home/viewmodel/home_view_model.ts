@@ -1,7 +1,7 @@
 import type { PermissionKey } from '../../../../contract/permission_keys';
 import { AuthCacheManager, authRecordKey } from '../../../cache/auth_cache_manager';
 import type { AuthModel } from '../../../cache/auth_model';
-import { Resource } from '../../../core/async/resource';
+import { Resource, requireValue } from '../../../core/async/resource';
 import { deploymentOf } from '../../../core/network/dent_code';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import type { AssetsEnum } from '../../../product/enum/assets_enum';
@@ -90,7 +90,7 @@ export class HomeViewModel extends ChangeNotifier {
   readonly token: string;
   readonly permissions: readonly string[];
   /**
-   * The dashboard: its last answer (null after an answer without a body) and the four counter
+   * The dashboard: its last answer (an answer without a body fails) and the four counter
    * tiles made from it. The screen shows its content while `viewState` is idle.
    */
   readonly dashboard = new Resource<{ record: HomeModel | null; items: DashboardModel[] }>(this);
@@ -117,7 +117,7 @@ export class HomeViewModel extends ChangeNotifier {
     this.ready = this.initial();
   }
 
-  /** The last dashboard answer; null before the first load and after an answer without a body. */
+  /** The last dashboard answer; null before the first load succeeded. */
   get homeModel(): HomeModel | null {
     return this.dashboard.value?.record ?? null;
   }
@@ -177,7 +177,8 @@ export class HomeViewModel extends ChangeNotifier {
 
   async getDashboard(): Promise<void> {
     await this.dashboard.load(async () => {
-      const record = await this.homeService.getDashboard({ userToken: this.token });
+      // An answer without a body is no dashboard: it fails, with a retry, like a broken one.
+      const record = requireValue(await this.homeService.getDashboard({ userToken: this.token }));
       return { record, items: dashboardItemsOf(record) };
     });
   }
@@ -194,7 +195,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 }
 
-/** The four counter tiles of a dashboard answer; absent counts when it came without a body. */
+/** The four counter tiles of a dashboard answer; absent counts when the answer lacks them. */
 function dashboardItemsOf(record: HomeModel | null): DashboardModel[] {
   const home = record?.data;
   return [

@@ -4,7 +4,7 @@ import LabelIcon from '@mui/icons-material/Label';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, LinearProgress, Stack } from '@mui/material';
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
@@ -15,7 +15,7 @@ import { LookupFailed } from '../../../core/component/lookup_failed';
 import { SuggestionTextField } from '../../../core/component/suggestion_text_field';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
-import { useNavigator } from '../../../core/navigation/navigator_view';
+import { useCloseThisPage } from '../../../core/navigation/navigator_view';
 import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
@@ -59,20 +59,15 @@ function LookupField({
 export function LabAddForm() {
   const vm = useViewModel(LabViewmodel);
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  const closeThisPage = useCloseThisPage();
   const screen = useScreen();
   const form = useFormController();
   const validation = useMemo(() => new ValidationMixin(t), [t]);
   const patientController = useTextEditingController('');
   const dateController = useTextEditingController(requestDateText(new Date()));
-  const alive = useRef(true);
   useEffect(() => {
-    alive.current = true;
     // After a first save attempt, a form opened again shows its messages at once.
     if (vm.validateAlways.value) form.validate();
-    return () => {
-      alive.current = false;
-    };
   }, [vm, form]);
 
   const saving = vm.save.saving;
@@ -89,7 +84,7 @@ export function LabAddForm() {
       return;
     }
     CustomSnackBar.show(t('saveOkay'));
-    if (alive.current) navigator.pop();
+    closeThisPage();
   };
 
   return (

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { CatalogueCard, CataloguePage } from '../../../core/component/catalogue_page/catalogue_page';
+import { useOperationReport } from '../../../core/component/catalogue_page/use_operation_report';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
 import { useNavigator } from '../../../core/navigation/navigator_view';
@@ -14,6 +15,7 @@ export default function MedicineView() {
   const section = vm.medicines;
   const navigator = useNavigator();
   const { t } = useTranslation();
+  const report = useOperationReport();
   const medicines = section.medicines;
 
   const openForm = (index: number | null) => {
@@ -36,7 +38,11 @@ export default function MedicineView() {
       cancelText: t('cancel'),
       onConfirm: (close) => {
         close();
-        void section.deleteMedicine(medicine.id);
+        report(section.deleteMedicine(medicine.id), {
+          key: 'passiveProcess',
+          reason: () => section.catalogue.operation.failure,
+          announceSuccess: false,
+        });
       },
     });
   };

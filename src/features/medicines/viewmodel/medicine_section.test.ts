@@ -86,12 +86,13 @@ describe('the medicine catalogue in the definitions hub', () => {
     expect([vm.isLoading, service.callsOf('updatedMedicine').length]).toEqual([false, sent ? 1 : 0]);
   });
 
-  test('a delete reloads; a failed one leaves the error state', async () => {
+  test('a delete reloads; a failed one keeps the list and says why', async () => {
     const { section, service } = await hub();
     expect(await section.deleteMedicine(2)).toBe(true);
     expect(service.callsOf('getAllMedicine')).toHaveLength(2);
     service.fail.add('deleteMedicine');
     expect(await section.deleteMedicine(2)).toBe(false);
-    expect(section.medicineState).toBe(ViewState.error);
+    expect(section.medicineState).toBe(ViewState.idle);
+    expect(section.catalogue.operation.failure).not.toBeNull();
   });
 });

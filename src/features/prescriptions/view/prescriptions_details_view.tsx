@@ -4,7 +4,7 @@ import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import MedicationIcon from '@mui/icons-material/Medication';
 import { Box, FormHelperText, Stack, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
@@ -19,7 +19,7 @@ import { ProgressIndicatorContainer } from '../../../core/component/progress_ind
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
-import { useNavigator } from '../../../core/navigation/navigator_view';
+import { useCloseThisPage, useNavigator } from '../../../core/navigation/navigator_view';
 import { failedSaveMessage } from '../../../core/network/save_failure';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { useNotifier } from '../../../core/notifier/use_notifier';
@@ -34,11 +34,13 @@ import { CornerButton } from './corner_button';
 import { MedicineLineSheet } from './medicine_line_sheet';
 import { usePrescriptionTitle } from './prescription_title';
 
-/** The protocol number must be a whole number. */
+/** The protocol number must be a whole number of at most nine digits. */
 function protocolCheck(t: (key: string) => string) {
   return (value: string | null | undefined) => {
-    if (!value || value.trim() === '') return t('notEmpty');
-    return /^\d{1,9}$/.test(value.trim()) ? null : t('onlyNumber');
+    const text = (value ?? '').trim();
+    if (text === '') return t('notEmpty');
+    if (!/^\d+$/.test(text)) return t('onlyNumber');
+    return text.length > 9 ? t('limitExceeded') : null;
   };
 }
 
@@ -62,6 +64,7 @@ export function PrescriptionsDetailsView({
   const vm = useNotifier(viewmodel);
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const closeThisPage = useCloseThisPage();
   const screen = useScreen();
   const form = useFormController();
   const title = usePrescriptionTitle(vm);
@@ -74,13 +77,12 @@ export function PrescriptionsDetailsView({
   );
   const [editedLine, setEditedLine] = useState<number | null>(null);
   const [triedSave, setTriedSave] = useState(false);
-  const alive = useRef(true);
+  // A new prescription's number arrives late when its load was under way or was retried.
+  const nextNumber = vm.protocolNumber;
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+    if (!openedForUpdate && nextNumber !== null && protocolController.text === '')
+      protocolController.text = String(nextNumber);
+  }, [openedForUpdate, nextNumber, protocolController]);
 
   const canCreate = can(vm.permissions, 'create-hastalar-recete');
   const section = vm.lines;
@@ -106,7 +108,7 @@ export function PrescriptionsDetailsView({
       return;
     }
     CustomSnackBar.show(t('saveOkay'));
-    if (alive.current) navigator.pop();
+    closeThisPage();
   };
 
   const openPicker = () => {
@@ -141,6 +143,11 @@ export function PrescriptionsDetailsView({
         <FormScope controller={form}>
           <Stack spacing={2}>
             <Stack direction={{ xs: 'column', sm: 'row' }} spacing={2}>
+              {canCreate && vm.indicationChoices.failed && (
+                <Box sx={{ flex: 1 }}>
+                  <LookupFailed message={t('indicationsNotLoaded')} onRetry={() => void vm.getIndication()} />
+                </Box>
+              )}
               {vm.indications && canCreate && (
                 <Box sx={{ flex: 1 }}>
                   <CustomDropDownForm
@@ -165,6 +172,12 @@ export function PrescriptionsDetailsView({
                   maxLines={1}
                   validator={protocolCheck(t)}
                 />
+                {!openedForUpdate && vm.protocol.failed && (
+                  <LookupFailed
+                    message={t('protocolNotLoaded')}
+                    onRetry={() => void vm.getProtocolNumber()}
+                  />
+                )}
               </Box>
             </Stack>
             <Stack direction={{ xs: 'column', sm: 'row' }} spacing={2}>

@@ -2,11 +2,17 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
-import { FakeDoctors, FakeIndicationService } from '../../../../tests/support/fake_indication_service';
+import {
+  FakeDoctors,
+  FakeIndicationService,
+  indicationsJson,
+} from '../../../../tests/support/fake_indication_service';
 import { settled } from '../../../../tests/support/settled';
 import { Navigator } from '../../../core/navigation/navigator';
+import { RefusedAnswer } from '../../../core/network/request_failure';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import { Patient } from '../../patients/model/patient';
+import { IndicationModel } from '../model/indication_model';
 import { PrescriptionsViewmodel } from '../viewmodel/prescriptions_viewmodel';
 import { PrescriptionsView } from './prescriptions_view';
 
@@ -158,6 +164,52 @@ describe('PrescriptionsView', () => {
     expect(within(form).queryByRole('combobox', { name: t('indication') })).toBeNull();
   });
 
+  test('a failed protocol number is named under its empty field; its retry fills the field', async () => {
+    const service = new FakeIndicationService();
+    service.protocol = async () => Promise.reject(new Error('offline'));
+    const { user } = await openList(allRights, service);
+    const form = await newPrescription(user);
+    const protocol = within(form).getByRole('textbox', { name: t('protocolNo') });
+    expect(protocol).toHaveValue('');
+    expect(await within(form).findByText(t('protocolNotLoaded'))).toBeInTheDocument();
+    await chooseIndication(user, form, 'Ağrı');
+    await user.click(within(form).getByRole('button', { name: t('save') }));
+    expect(await within(form).findByText(t('notEmpty'))).toBeInTheDocument();
+    expect(service.count('add')).toBe(0);
+    service.protocol = async () => 21;
+    await user.click(within(within(form).getByTestId('lookup-failed')).getByRole('button'));
+    await waitFor(() => expect(protocol).toHaveValue('21'));
+    expect(within(form).queryByText(t('protocolNotLoaded'))).toBeNull();
+  });
+
+  test('failed indications are named with a retry, and opening the form again loads them again', async () => {
+    const service = new FakeIndicationService();
+    service.indications = async () => Promise.reject(new Error('offline'));
+    const { user, navigator } = await openList(allRights, service);
+    const form = await newPrescription(user);
+    expect(await within(form).findByText(t('indicationsNotLoaded'))).toBeInTheDocument();
+    expect(within(form).queryByRole('combobox', { name: t('indication') })).toBeNull();
+    const loads = service.calls.filter((call) => call.op === 'indications').length;
+    service.indications = async () => IndicationModel.fromJson({ data: structuredClone(indicationsJson) });
+    navigator.pop();
+    await waitFor(() => expect(screen.queryByTestId('prescription-form')).toBeNull());
+    const again = await newPrescription(user);
+    expect(service.calls.filter((call) => call.op === 'indications')).toHaveLength(loads + 1);
+    expect(await within(again).findByRole('combobox', { name: t('indication') })).toBeInTheDocument();
+  });
+
+  test('an all-digit protocol number of more than nine digits is too long', async () => {
+    const { user, service } = await openList();
+    const form = await newPrescription(user);
+    await chooseIndication(user, form, 'Ağrı');
+    const protocol = within(form).getByRole('textbox', { name: t('protocolNo') });
+    await user.clear(protocol);
+    await user.type(protocol, '1234567890');
+    await user.click(within(form).getByRole('button', { name: t('save') }));
+    expect(await within(form).findByText(t('limitExceeded'))).toBeInTheDocument();
+    expect(service.count('add')).toBe(0);
+  });
+
   test('letters in the protocol field keep the save from sending', async () => {
     const { user, service } = await openList();
     const form = await newPrescription(user);
@@ -168,6 +220,21 @@ describe('PrescriptionsView', () => {
     await user.click(within(form).getByRole('button', { name: t('save') }));
     expect(await within(form).findByText(t('onlyNumber'))).toBeInTheDocument();
     expect(service.count('add')).toBe(0);
+  });
+
+  test('a delete refused with a reason says that reason and keeps the card', async () => {
+    const service = new FakeIndicationService();
+    service.write = async () =>
+      Promise.reject(new RefusedAnswer(422, { message: 'Faturası kesilmiş reçete silinemez.' }));
+    const { user } = await openList(allRights, service);
+    const before = screen.getAllByTestId('prescription-card').length;
+    await user.click(screen.getAllByRole('button', { name: t('deletePrescription') })[0]);
+    const dialog = await screen.findByRole('dialog', { name: t('wantDeletePrescription') });
+    await user.click(within(dialog).getByRole('button', { name: t('delete') }));
+    expect(
+      await screen.findByText(`${t('deleteFailed')} Faturası kesilmiş reçete silinemez.`),
+    ).toBeInTheDocument();
+    expect(screen.getAllByTestId('prescription-card')).toHaveLength(before);
   });
 
   test('a failed save keeps the form with its lines open', async () => {

@@ -13,6 +13,7 @@ import { ProgressIndicatorContainer } from '../../../core/component/progress_ind
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { failedSaveMessage } from '../../../core/network/save_failure';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { shownDateText } from '../../../product/dates/dates';
@@ -53,12 +54,15 @@ export function PrescriptionsView() {
     vm.prescriptionIndex.value = index;
     if (!(await vm.showPrescription())) return;
     vm.lines.initialMedicineSelected(true);
+    vm.reloadFailedLookups();
     void openForm(vm, navigator, { isUpdate: true, prescription: vm.prescriptions[index] });
   };
 
   const addNewPrescription = () => {
     vm.lines.startNewPrescription();
-    void openForm(vm, navigator, { isUpdate: false, protocolNumber: String(vm.protocolNumber) });
+    vm.reloadFailedLookups();
+    const next = vm.protocolNumber;
+    void openForm(vm, navigator, { isUpdate: false, protocolNumber: next === null ? '' : String(next) });
   };
 
   const askDelete = (index: number) => {
@@ -72,7 +76,10 @@ export function PrescriptionsView() {
         close();
         void vm.deletePrescription().then((deleted) => {
           if (deleted) CustomSnackBar.show(t('deleteComplete'));
-          else CustomSnackBar.show(t('deleteFailed'), { color: AppColors.red });
+          else
+            CustomSnackBar.show(failedSaveMessage(t('deleteFailed'), vm.remove.failure), {
+              color: AppColors.red,
+            });
         });
       },
     });

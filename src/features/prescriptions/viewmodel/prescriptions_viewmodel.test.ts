@@ -52,11 +52,11 @@ describe('PrescriptionsViewmodel loads', () => {
     expect(viewModel.protocolNumber).toBe(17);
   });
 
-  test.each<[string, () => Promise<unknown>, number]>([
+  test.each<[string, () => Promise<unknown>, number | null]>([
     ['the JSON integer 15', async () => 15, 15],
-    ['the JSON text "15"', async () => '15', 0],
-    ['an object', async () => ({ no: 15 }), 0],
-    ['a failed request', async () => Promise.reject(new Error('offline')), 0],
+    ['the JSON text "15"', async () => '15', null],
+    ['an object', async () => ({ no: 15 }), null],
+    ['a failed request', async () => Promise.reject(new Error('offline')), null],
   ])('takes %s as the next protocol number %d', async (_, answer, expected) => {
     const service = new FakeIndicationService();
     service.protocol = answer;

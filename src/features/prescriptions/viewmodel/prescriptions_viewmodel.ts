@@ -109,9 +109,16 @@ export class PrescriptionsViewmodel extends ChangeNotifier implements Prescripti
     return this.doctorsLookup.value?.data ?? [];
   }
 
-  /** The next free protocol number; 0 when it could not be fetched. */
-  get protocolNumber(): number {
-    return this.protocol.failed ? 0 : (this.protocol.value ?? 0);
+  /** The next free protocol number; null while it is not in or when it could not be fetched. */
+  get protocolNumber(): number | null {
+    return this.protocol.failed ? null : this.protocol.value;
+  }
+
+  /** A form opens: each of its lookups that failed is loaded again. */
+  reloadFailedLookups(): void {
+    if (this.protocol.failed) void this.getProtocolNumber();
+    if (this.indicationChoices.failed) void this.getIndication();
+    if (this.doctorsLookup.failed) void this.retryDoctors();
   }
 
   // ---- loads ----
@@ -178,7 +185,7 @@ export class PrescriptionsViewmodel extends ChangeNotifier implements Prescripti
 
   /**
    * Sends the draft as a new prescription with the next free protocol number, fetched right
-   * before; when that number cannot be had, `protocolNumber` (the form's) goes instead.
+   * before; when that number cannot be had, `protocolNumber` (the form's, never empty) goes instead.
    */
   async addPrescription(doctorId: number, date: string, protocolNumber: number): Promise<boolean> {
     if (this.save.saving || this.lines.draft.length === 0) return false;

@@ -9,7 +9,7 @@ import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop
 import { useFormController } from '../../../core/component/form/form_scope';
 import { SuggestionTextField } from '../../../core/component/suggestion_text_field';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
-import { useNavigator } from '../../../core/navigation/navigator_view';
+import { useCloseThisPage } from '../../../core/navigation/navigator_view';
 import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
@@ -40,7 +40,7 @@ export function AddRecipeView({
   const recipe = vm.recipe;
   const { t } = useTranslation();
   const validation = useValidation();
-  const navigator = useNavigator();
+  const closeThisPage = useCloseThisPage();
   const form = useFormController();
   const [edited] = useState(() =>
     isUpdate
@@ -74,7 +74,7 @@ export function AddRecipeView({
     CustomSnackBar.show(t('saveOkay'));
     saved.current = true;
     void recipe.getFilterTreatments();
-    navigator.pop();
+    closeThisPage();
   };
 
   return (

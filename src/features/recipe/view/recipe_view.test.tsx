@@ -48,14 +48,15 @@ async function openPage(granted: readonly string[] = everything) {
         }),
     },
   });
+  const navigator = new Navigator(null);
   renderWithApp(
     <NotifierScope type={DefinitionsViewModel} value={hub.vm}>
       <RecipeView />
     </NotifierScope>,
-    { navigator: new Navigator(null) },
+    { navigator },
   );
   await screen.findByText('Diş Hekimi Muayenesi');
-  return { ...hub, user: userEvent.setup() };
+  return { ...hub, navigator, user: userEvent.setup() };
 }
 
 describe('RecipeView', () => {
@@ -133,16 +134,86 @@ describe('RecipeView', () => {
     ]);
   });
 
-  test('a refused rename shows the red snack with why, and the error panel', async () => {
+  test('a refused rename says why; the sheet stays open with what was typed, over the cards', async () => {
     const { user, recipe } = await openPage();
     recipe.answer('updateRecipe', async () => Promise.reject(new RefusedAnswer(403, null)));
     await user.click(screen.getByRole('button', { name: t('recipeEditButton') }));
     const sheet = await screen.findByTestId('recipe-sheet');
+    await user.type(within(sheet).getByLabelText(t('priceChange')), '5');
     await user.click(within(sheet).getByRole('button', { name: t('add') }));
     expect(
       await screen.findByText(`${t('recipeUpdated')} ${t('notComplete')} ${t('notPermission')}`),
     ).toBeInTheDocument();
-    expect(await screen.findByTestId('error-panel')).toBeInTheDocument();
+    expect(screen.getByTestId('recipe-sheet')).toBeInTheDocument();
+    expect(within(sheet).getByLabelText(t('priceChange'))).toHaveValue('5');
+    expect(within(sheet).getByLabelText(t('recipeName'))).toHaveValue('Standart Tarife');
+    expect(screen.queryByTestId('error-panel')).not.toBeInTheDocument();
+    expect(screen.getByText('Diş Hekimi Muayenesi')).toBeInTheDocument();
+  });
+
+  test("a double tap on the sheet's button changes the prices once; the sheet closes when it is done", async () => {
+    const { user, recipe } = await openPage();
+    let answer: () => void = () => {};
+    recipe.answer('updateRecipe', () => new Promise<void>((resolve) => (answer = resolve)));
+    await user.click(screen.getByRole('button', { name: t('recipeEditButton') }));
+    const sheet = await screen.findByTestId('recipe-sheet');
+    await user.type(within(sheet).getByLabelText(t('priceChange')), '5');
+    const button = within(sheet).getByRole('button', { name: t('add') });
+    await user.dblClick(button);
+    expect(button).toBeDisabled();
+    expect(recipe.calls('updateRecipe')).toHaveLength(1);
+    answer();
+    expect(await screen.findByText(`${t('recipeUpdated')} ${t('complete')}`)).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('recipe-sheet')).not.toBeInTheDocument());
+  });
+
+  test.each([
+    ['letters', 'abc', t('increase'), 'enterPlainNumber'],
+    ['an exponent', '1e999', t('increase'), 'enterPlainNumber'],
+    ['a decrease of 100 %', '100', t('decrease'), 'decreaseTooLarge'],
+  ])(
+    'a price change with %s is named under its field and nothing is sent',
+    async (_, typed, direction, key) => {
+      const { user, recipe } = await openPage();
+      await user.click(screen.getByRole('button', { name: t('recipeEditButton') }));
+      const sheet = await screen.findByTestId('recipe-sheet');
+      await user.type(within(sheet).getByLabelText(t('priceChange')), typed);
+      await user.click(within(sheet).getByRole('radio', { name: direction }));
+      await user.click(within(sheet).getByRole('button', { name: t('add') }));
+      expect(within(sheet).getByText(t(key))).toBeInTheDocument();
+      expect(recipe.calls('updateRecipe')).toEqual([]);
+    },
+  );
+
+  test('a decrease refused under the field is accepted once the direction turns to a rise', async () => {
+    const { user, recipe } = await openPage();
+    await user.click(screen.getByRole('button', { name: t('recipeEditButton') }));
+    const sheet = await screen.findByTestId('recipe-sheet');
+    await user.type(within(sheet).getByLabelText(t('priceChange')), '100');
+    await user.click(within(sheet).getByRole('radio', { name: t('decrease') }));
+    await user.click(within(sheet).getByRole('button', { name: t('add') }));
+    expect(within(sheet).getByText(t('decreaseTooLarge'))).toBeInTheDocument();
+    await user.click(within(sheet).getByRole('radio', { name: t('increase') }));
+    expect(within(sheet).queryByText(t('decreaseTooLarge'))).not.toBeInTheDocument();
+    await user.click(within(sheet).getByRole('button', { name: t('add') }));
+    await waitFor(() => expect(recipe.calls('updateRecipe')).toHaveLength(1));
+    expect(recipe.calls('updateRecipe')[0][1]).toMatchObject({ priceChange: 100, direction: 0 });
+  });
+
+  test('a save answered after the user left the form closes nothing opened since', async () => {
+    const { user, recipe, navigator } = await openPage();
+    let answer: () => void = () => {};
+    recipe.answer('updateTreatment', () => new Promise<void>((resolve) => (answer = resolve)));
+    await user.click(within(screen.getByTestId('recipe-cards')).getAllByRole('button')[0]);
+    const form = await screen.findByTestId('add-recipe-view');
+    await user.click(within(form).getByRole('button', { name: t('update') }));
+    await waitFor(() => expect(recipe.calls('updateTreatment')).toHaveLength(1));
+    navigator.pop();
+    void navigator.push({ path: 'other', build: () => <p>Yeni Hasta</p> });
+    expect(await screen.findByText('Yeni Hasta')).toBeInTheDocument();
+    answer();
+    expect(await screen.findByText(t('saveOkay'))).toBeInTheDocument();
+    expect(navigator.stack.map((entry) => entry.route.path)).toEqual(['other']);
   });
 
   test('the add form: money and VAT as typed are sent cleaned, then the cards reload and the form closes', async () => {
@@ -214,16 +285,17 @@ describe('RecipeView', () => {
     expect(recipe.calls('addTreatment')).toEqual([]);
   });
 
-  test('deleting the only tariff: nothing is sent, the red snack and the error panel with retry', async () => {
+  test('deleting the only tariff: nothing is sent, the red snack says why and the page stays', async () => {
     const { user, recipe } = await openPage();
     await user.click(screen.getByRole('button', { name: t('recipeDeleteButton') }));
     const sheet = await screen.findByTestId('recipe-delete-sheet');
     await user.click(within(sheet).getByRole('button', { name: t('moveAndDelete') }));
-    expect(await screen.findByText(`${t('deleteProcess')} ${t('notComplete')}`)).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByTestId('recipe-delete-sheet')).not.toBeInTheDocument());
     expect(
-      within(screen.getByTestId('error-panel')).getByRole('button', { name: t('refresh') }),
-    ).toBeVisible();
+      await screen.findByText(`${t('deleteProcess')} ${t('notComplete')} ${t('noReplacementRecipe')}`),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('recipe-delete-sheet')).not.toBeInTheDocument());
+    expect(screen.queryByTestId('error-panel')).not.toBeInTheDocument();
+    expect(screen.getByText('Diş Hekimi Muayenesi')).toBeInTheDocument();
     expect(recipe.calls('deleteRecipe')).toEqual([]);
   });
 });

@@ -11,12 +11,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PermissionKey } from '../../../../contract/permission_keys';
 import { CatalogueFrame, CatalogueSheet } from '../../../core/component/catalogue_page/catalogue_frame';
+import { useOperationReport } from '../../../core/component/catalogue_page/use_operation_report';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
-import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
 import { ErrorContainer } from '../../../core/component/error_container';
+import type { FormController } from '../../../core/component/form/form_controller';
+import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { NoDataContainer } from '../../../core/component/no_data_container';
 import { OptionCard } from '../../../core/component/option_card/option_card';
 import { showDialogPlatform } from '../../../core/component/platform/platform_alert_dialog';
@@ -25,11 +27,11 @@ import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNavigator } from '../../../core/navigation/navigator_view';
-import { failedSaveMessage } from '../../../core/network/save_failure';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
 import { ViewState } from '../../../product/enum/view_state';
+import { percentageProblemOf } from '../../../product/fromatter/decimal_input';
 import { DefinitionsViewModel } from '../../definitions/viewmodel/definitions_view_model';
 import type { Treatment } from '../../treatment/model/treatment';
 import { AddRecipeView, categoryLabel, tariffLabel } from './add_recipe_view';
@@ -38,23 +40,6 @@ type Sheet = 'none' | 'tariff' | 'delete';
 
 /** The colour of the tariff edit button. */
 const amber = '#FFA000';
-
-/** The snack bar of a finished tariff or treatment operation: "<operation> complete" or not. */
-/**
- * The snack of a tariff or card operation once it ends: its key and "complete", or its key and
- * "notComplete" in red, followed by why when `reason` tells it (the tariff sheets).
- */
-function useReport(): (key: string, result: Promise<boolean>, reason?: () => string | null) => void {
-  const { t } = useTranslation();
-  return (key, result, reason = () => null) =>
-    void result.then((ok) => {
-      if (ok) CustomSnackBar.show(`${t(key)} ${t('complete')}`);
-      else
-        CustomSnackBar.show(failedSaveMessage(`${t(key)} ${t('notComplete')}`, reason()), {
-          color: AppColors.red,
-        });
-    });
-}
 
 /**
  * The tariff page of the definitions hub: the tariff and category dropdowns with the tariff
@@ -65,7 +50,8 @@ export default function RecipeView() {
   const recipe = vm.recipe;
   const navigator = useNavigator();
   const { t } = useTranslation();
-  const report = useReport();
+  const report = useOperationReport();
+  const tariffForm = useFormController();
   const [sheet, setSheet] = useState<Sheet>('none');
   const [isUpdate, setIsUpdate] = useState(false);
   const recipeName = useTextEditingController();
@@ -94,7 +80,10 @@ export default function RecipeView() {
       cancelText: t('cancel'),
       onConfirm: (close) => {
         close();
-        report('deleteProcess', recipe.deleteTreatment(id, index));
+        report(recipe.deleteTreatment(id, index), {
+          key: 'deleteProcess',
+          reason: () => recipe.cards.operation.failure,
+        });
       },
     });
   };
@@ -112,10 +101,12 @@ export default function RecipeView() {
             setIsUpdate(false);
             recipeName.clear();
             exchangedPrice.clear();
+            tariffForm.reset();
             setSheet('tariff');
           }}
           onEdit={() => {
             setIsUpdate(true);
+            tariffForm.reset();
             recipeName.text = recipe.recipesModel?.data?.[recipe.recipeIndex.value]?.tarifeAdi ?? '';
             setSheet('tariff');
           }}
@@ -152,26 +143,27 @@ export default function RecipeView() {
           isUpdate={isUpdate}
           name={recipeName}
           priceChange={exchangedPrice}
+          form={tariffForm}
           onSave={() => {
-            closeSheet();
-            const reason = () => recipe.tariffs.operation.failure;
-            if (isUpdate)
-              report(
-                'recipeUpdated',
-                recipe.updateRecipe(exchangedPrice.text, recipe.increaseDecrease.value, recipeName.text),
-                reason,
-              );
-            else
-              report(
-                'recipeAdd',
-                recipe.addRecipe(
+            // One tap, one request: a tap while the change is under way sends nothing.
+            if (recipe.tariffs.operation.saving || !tariffForm.validate()) return;
+            const direction = recipe.increaseDecrease.value;
+            const outcome = isUpdate
+              ? recipe.updateRecipe(exchangedPrice.text, direction, recipeName.text)
+              : recipe.addRecipe(
                   exchangedPrice.text,
-                  recipe.increaseDecrease.value,
+                  direction,
                   recipe.currentDefaultListIndex.value,
                   recipeName.text,
-                ),
-                reason,
-              );
+                );
+            // The sheet closes once the change is made; a failed one leaves it open as typed.
+            void outcome.then((done) => {
+              if (done) closeSheet();
+            });
+            report(outcome, {
+              key: isUpdate ? 'recipeUpdated' : 'recipeAdd',
+              reason: () => recipe.tariffs.operation.failure,
+            });
           }}
         />
       </CatalogueSheet>
@@ -184,8 +176,12 @@ export default function RecipeView() {
         <DeleteSheetFields
           vm={vm}
           onDelete={() => {
+            if (recipe.tariffs.operation.saving) return;
             closeSheet();
-            report('deleteProcess', recipe.deleteRecipe());
+            report(recipe.deleteRecipe(), {
+              key: 'deleteProcess',
+              reason: () => recipe.tariffs.operation.failure,
+            });
             recipe.recipeIndex.value = 0;
           }}
         />
@@ -316,76 +312,95 @@ function TariffSheetFields({
   isUpdate,
   name,
   priceChange,
+  form,
   onSave,
 }: {
   vm: DefinitionsViewModel;
   isUpdate: boolean;
   name: ReturnType<typeof useTextEditingController>;
   priceChange: ReturnType<typeof useTextEditingController>;
+  form: FormController;
   onSave: () => void;
 }) {
   const { t } = useTranslation();
   const screen = useScreen();
   const recipe = vm.recipe;
+  const decrease = recipe.increaseDecrease.value === IncreaseDecrease.decrease;
+  const priceChangeProblem = (text: string | null | undefined) => {
+    const problem = percentageProblemOf(text, decrease);
+    return problem === null ? null : t(problem);
+  };
   return (
-    <Stack spacing={2}>
-      <CustomTextFormField controller={name} labelText={t('recipeName')} textInputAction="next" />
-      {!isUpdate && (
-        <>
-          <CustomDropDownForm
-            label={t('recipe')}
-            items={recipe.recipesModel?.data ?? []}
-            index={recipe.updateRecipeIndex.value}
-            itemLabel={tariffLabel}
-            onChanged={(index) => {
-              recipe.updateRecipeIndex.value = index;
+    <FormScope controller={form}>
+      <Stack spacing={2}>
+        <CustomTextFormField controller={name} labelText={t('recipeName')} textInputAction="next" />
+        {!isUpdate && (
+          <>
+            <CustomDropDownForm
+              label={t('recipe')}
+              items={recipe.recipesModel?.data ?? []}
+              index={recipe.updateRecipeIndex.value}
+              itemLabel={tariffLabel}
+              onChanged={(index) => {
+                recipe.updateRecipeIndex.value = index;
+              }}
+            />
+            <CustomDropDownForm
+              label={t('defaults')}
+              items={recipe.defaultList}
+              index={recipe.currentDefaultListIndex.value}
+              onChanged={(index) => {
+                recipe.currentDefaultListIndex.value = index;
+              }}
+            />
+          </>
+        )}
+        <CustomTextFormField
+          controller={priceChange}
+          labelText={t('priceChange')}
+          keyboardType="number"
+          validator={priceChangeProblem}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <ArrowUpwardIcon color="primary" aria-hidden />
+          <ArrowDownwardIcon color="primary" aria-hidden />
+          <RadioGroup
+            row
+            aria-label={t('priceDirection')}
+            value={String(recipe.increaseDecrease.value)}
+            onChange={(_, value) => {
+              recipe.increaseDecrease.value = Number(value) as IncreaseDecrease;
+              // A decrease may refuse what a rise accepts: a shown message follows the direction.
+              if (form.autovalidate) form.validate();
             }}
+          >
+            <FormControlLabel
+              value={String(IncreaseDecrease.increase)}
+              control={<Radio />}
+              label={t('increase')}
+            />
+            <FormControlLabel
+              value={String(IncreaseDecrease.decrease)}
+              control={<Radio />}
+              label={t('decrease')}
+            />
+          </RadioGroup>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+          <HelpOutlineIcon sx={{ color: AppColors.grey }} aria-hidden />
+          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            {t('newRecipePrice')}
+          </Typography>
+        </Box>
+        <Box sx={{ height: `${screen.height * 0.025}px` }} />
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <CustomElevatedButton
+            text={t('add')}
+            onPressed={recipe.tariffs.operation.saving ? undefined : onSave}
           />
-          <CustomDropDownForm
-            label={t('defaults')}
-            items={recipe.defaultList}
-            index={recipe.currentDefaultListIndex.value}
-            onChanged={(index) => {
-              recipe.currentDefaultListIndex.value = index;
-            }}
-          />
-        </>
-      )}
-      <CustomTextFormField controller={priceChange} labelText={t('priceChange')} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <ArrowUpwardIcon color="primary" aria-hidden />
-        <ArrowDownwardIcon color="primary" aria-hidden />
-        <RadioGroup
-          row
-          aria-label={t('priceDirection')}
-          value={String(recipe.increaseDecrease.value)}
-          onChange={(_, value) => {
-            recipe.increaseDecrease.value = Number(value) as IncreaseDecrease;
-          }}
-        >
-          <FormControlLabel
-            value={String(IncreaseDecrease.increase)}
-            control={<Radio />}
-            label={t('increase')}
-          />
-          <FormControlLabel
-            value={String(IncreaseDecrease.decrease)}
-            control={<Radio />}
-            label={t('decrease')}
-          />
-        </RadioGroup>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <HelpOutlineIcon sx={{ color: AppColors.grey }} aria-hidden />
-        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-          {t('newRecipePrice')}
-        </Typography>
-      </Box>
-      <Box sx={{ height: `${screen.height * 0.025}px` }} />
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <CustomElevatedButton text={t('add')} onPressed={onSave} />
-      </Box>
-    </Stack>
+        </Box>
+      </Stack>
+    </FormScope>
   );
 }
 
@@ -406,7 +421,10 @@ function DeleteSheetFields({ vm, onDelete }: { vm: DefinitionsViewModel; onDelet
         }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <CustomElevatedButton text={t('moveAndDelete')} onPressed={onDelete} />
+        <CustomElevatedButton
+          text={t('moveAndDelete')}
+          onPressed={recipe.tariffs.operation.saving ? undefined : onDelete}
+        />
       </Box>
     </Stack>
   );

@@ -162,20 +162,35 @@ describe('tariff operations', () => {
   });
 
   test.each([
-    ['an empty change', '', null],
-    ['a decimal point', '12.5', 12.5],
-  ])('a price change with %s is sent as %s', async (_, text, sent) => {
+    ['an empty change', '', IncreaseDecrease.increase, null],
+    ['a decimal point', '12.5', IncreaseDecrease.increase, 12.5],
+    ['a decimal comma', '12,5', IncreaseDecrease.decrease, 12.5],
+    ['a rise of more than 100 %', '150', IncreaseDecrease.increase, 150],
+    ['a decrease just under 100 %', '99,9', IncreaseDecrease.decrease, 99.9],
+  ])('a price change with %s is sent as read', async (_, text, direction, sent) => {
     const { section, recipe } = await hub();
-    expect(await section.addRecipe(text, 0, 0, 'Yeni')).toBe(true);
+    expect(await section.addRecipe(text, direction, 0, 'Yeni')).toBe(true);
     expect(recipe.calls('addRecipe')[0][0]).toMatchObject({ priceChange: sent });
   });
 
-  test('a price change with a decimal comma fails without a request', async () => {
-    const { section, recipe } = await hub();
-    expect(await section.updateRecipe('12,5', 0, 'Yeni')).toBe(false);
-    expect(section.stateRecipe).toBe(ViewState.error);
-    expect(recipe.calls('updateRecipe')).toEqual([]);
-  });
+  test.each([
+    ['an exponent', '1e999', IncreaseDecrease.increase, 'enterPlainNumber'],
+    ['"Infinity"', 'Infinity', IncreaseDecrease.increase, 'enterPlainNumber'],
+    ['letters', 'on', IncreaseDecrease.increase, 'enterPlainNumber'],
+    ['two decimal marks', '1,2.5', IncreaseDecrease.increase, 'enterPlainNumber'],
+    ['a decrease of 100 %', '100', IncreaseDecrease.decrease, 'decreaseTooLarge'],
+    ['a decrease of more than 100 %', '250', IncreaseDecrease.decrease, 'decreaseTooLarge'],
+  ])(
+    'a price change with %s is refused with its reason and sends nothing',
+    async (_, text, direction, reason) => {
+      const { section, recipe } = await hub();
+      expect(await section.updateRecipe(text, direction, 'Yeni')).toBe(false);
+      expect(await section.addRecipe(text, direction, 0, 'Yeni')).toBe(false);
+      expect(section.tariffs.operation.failure).toBe(reason);
+      expect(recipe.calls('updateRecipe')).toEqual([]);
+      expect(recipe.calls('addRecipe')).toEqual([]);
+    },
+  );
 
   test('a renamed tariff shows its new name at once and its cards are reloaded', async () => {
     const { section, recipe } = await hub();
@@ -222,7 +237,8 @@ describe('tariff operations', () => {
     });
     section.beforeDeleteOperation();
     expect(await section.deleteRecipe()).toBe(false);
-    expect(section.stateRecipe).toBe(ViewState.error);
+    expect(section.stateRecipe).toBe(ViewState.idle);
+    expect(section.tariffs.operation.failure).toBe('noReplacementRecipe');
     expect(recipe.calls('deleteRecipe')).toEqual([]);
   });
 
@@ -242,7 +258,8 @@ describe('priced treatments', () => {
     recipe.answer('deleteTreatment', refused);
     expect(await section.deleteTreatment(90, 0)).toBe(false);
     expect(section.filterTreatmentModel?.data[0].durum).toBe(1);
-    expect(section.getTreatmentState).toBe(ViewState.error);
+    expect(section.getTreatmentState).toBe(ViewState.idle);
+    expect(section.cards.operation.failure).toBe('saveFailedUnknown');
   });
 
   test('adding sends the cleaned money, VAT and the tariff and category shown', async () => {

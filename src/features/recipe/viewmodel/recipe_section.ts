@@ -1,6 +1,7 @@
 import { framedState, PageList } from '../../../core/async/page_list';
 import { Resource, requireValue } from '../../../core/async/resource';
 import { replacePrice } from '../../../core/extensions/string_extension/validator_extension';
+import { SaveRefused } from '../../../core/network/save_failure';
 import { field } from '../../../core/notifier/field';
 import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
 import { ViewState } from '../../../product/enum/view_state';
@@ -186,7 +187,7 @@ export class RecipeSection extends DefinitionsSection {
       () =>
         this.service.addRecipe(
           {
-            priceChange: priceChangeOf(priceChange),
+            priceChange: priceChangeOf(priceChange, direction),
             direction,
             defaultFlag: defaultPick,
             name,
@@ -209,7 +210,7 @@ export class RecipeSection extends DefinitionsSection {
         const id = idAt(this.recipesModel?.data ?? [], index) as number;
         await this.service.updateRecipe(
           id,
-          { priceChange: priceChangeOf(priceChange), direction, name },
+          { priceChange: priceChangeOf(priceChange, direction), direction, name },
           this.hub.token,
         );
         const list = this.recipesModel?.data;
@@ -236,7 +237,7 @@ export class RecipeSection extends DefinitionsSection {
       async () => {
         const tariffId = idAt(this.recipesModel?.data ?? [], this.recipeIndex.value);
         const replacement = this.deleteRecipesModel?.data?.[this.replacementIndex];
-        if (!replacement) throw new NotSendable('no replacement tariff');
+        if (!replacement) throw new SaveRefused('noReplacementRecipe');
         await this.service.deleteRecipe(tariffId as number, replacement.id as number, this.hub.token);
       },
       () =>

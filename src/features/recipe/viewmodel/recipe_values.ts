@@ -1,5 +1,7 @@
 /** The values the tariff page and the priced-treatment form send, read from what was typed. */
-import { decimalValueOf } from '../../../core/extensions/string_extension/validator_extension';
+import { SaveRefused } from '../../../core/network/save_failure';
+import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
+import { percentageProblemOf, plainNumberOf } from '../../../product/fromatter/decimal_input';
 import { parseMoneyText } from '../../../product/fromatter/money';
 
 export type Text = string | null | undefined;
@@ -18,12 +20,14 @@ export function idAt(
   return entry.id;
 }
 
-/** The price change of a tariff form: null when empty, else the text read as a decimal number. */
-export function priceChangeOf(text: Text): number | null {
-  if (!text) return null;
-  const value = decimalValueOf(text);
-  if (value === null) throw new NotSendable(`"${text}" is not a number`);
-  return value;
+/**
+ * The price change of a tariff form: null when empty, else the plain number typed (comma or dot
+ * decimal). What is no plain number, and a decrease of 100 % or more, is refused with its reason.
+ */
+export function priceChangeOf(text: Text, direction: IncreaseDecrease): number | null {
+  const problem = percentageProblemOf(text, direction === IncreaseDecrease.decrease);
+  if (problem !== null) throw new SaveRefused(problem);
+  return plainNumberOf(text);
 }
 
 /** The VAT of the priced-treatment form as sent: the typed text without "%". */

@@ -63,7 +63,7 @@ export default function GeneralSettingsView({ settingsViewmodel }: { settingsVie
       eInvoiceCode: eInvoiceCodeController.text,
       siteTitle: titleController.text,
     });
-    if (saved) CustomSnackBar.show(t('save'));
+    if (saved) CustomSnackBar.show(t('saveOkay'));
     else if (general.save.failure !== null) {
       CustomSnackBar.show(failedSaveMessage(t('noSave'), general.save.failure), { color: AppColors.red });
     }

@@ -5,6 +5,7 @@ import { renderWithApp, t } from '../../../../tests/setup/render_app';
 import { deferred } from '../../../../tests/support/deferred';
 import {
   appointment,
+  cities,
   FakeSettingsService,
   FakeTypes,
   general,
@@ -75,6 +76,18 @@ describe('SettingsView', () => {
     expect(field(t('title'))).toHaveValue('Yeni Klinik');
   });
 
+  test('a failed city list is named under its dropdown, and its retry offers the cities', async () => {
+    const service = new FakeSettingsService();
+    service.cities = new Error('offline');
+    await open(service);
+    const failed = await screen.findByTestId('lookup-failed');
+    expect(failed).toHaveTextContent(t('citiesNotLoaded'));
+    expect(field(t('title'))).toHaveValue('Korvel Dental');
+    service.cities = cities;
+    await userEvent.click(within(failed).getByRole('button', { name: t('tryAgain') }));
+    await waitFor(() => expect(screen.queryByTestId('lookup-failed')).toBeNull());
+  });
+
   test('a failed general settings load shows the error panel, and its retry opens the tabs', async () => {
     const service = new FakeSettingsService();
     service.general = new Error('offline');
@@ -91,6 +104,13 @@ describe('SettingsView', () => {
     await userEvent.click(screen.getByRole('button', { name: t('save') }));
     expect(await screen.findByText(t('notEmpty'))).toBeVisible();
     expect(service.generalSaves).toHaveLength(0);
+  });
+
+  test('a stored general save says so in the words of every saved form', async () => {
+    const { service } = await open();
+    await userEvent.click(await screen.findByRole('button', { name: t('save') }));
+    expect(await screen.findByText(t('saveOkay'))).toBeVisible();
+    expect(service.generalSaves).toHaveLength(1);
   });
 
   test('a refused general save says why, and the save button works again once the answer is in', async () => {

@@ -8,7 +8,7 @@ import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop
 import { FormScope, useFormController } from '../../../core/component/form/form_scope';
 import { FormPageFrame } from '../../../core/component/form_page_frame';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
-import { useNavigator } from '../../../core/navigation/navigator_view';
+import { useCloseThisPage } from '../../../core/navigation/navigator_view';
 import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
@@ -23,7 +23,7 @@ import { StockTrackingViewModel } from '../viewmodel/stock_tracking_viewmodel';
 export function StockTrackingFormView({ card }: { card?: StockCard }) {
   const vm = useViewModel(StockTrackingViewModel);
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  const closeThisPage = useCloseThisPage();
   const validation = useValidation();
   const form = useFormController();
   const editing = card !== undefined;
@@ -65,7 +65,7 @@ export function StockTrackingFormView({ card }: { card?: StockCard }) {
       return;
     }
     CustomSnackBar.show(`${heading} ${t('complete')}`);
-    navigator.pop();
+    closeThisPage();
   };
 
   return (

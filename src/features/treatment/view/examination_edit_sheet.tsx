@@ -45,19 +45,22 @@ export function editTextsOf(examination: Examination): ExaminationEdit {
 
 /**
  * The edit sheet of an open examination: its teeth (read only), date, price, VAT and note.
- * "update" hands the typed texts on and closes the sheet at once.
+ * "update" hands the typed texts on; the page closes the sheet once they are saved.
  */
 export function ExaminationEditSheet({
   examination,
   initial,
   onUpdate,
   onClose,
+  saving = false,
 }: {
   examination: Examination | null;
   /** The texts to start from: the examination's own, or those of an edit that failed. */
   initial: ExaminationEdit | null;
   onUpdate: (examination: Examination, edit: ExaminationEdit) => void;
   onClose: () => void;
+  /** While an update is under way its button is disabled: one tap, one request. */
+  saving?: boolean;
 }) {
   const { t } = useTranslation();
   useBackButtonCloses(examination !== null, onClose);
@@ -73,6 +76,7 @@ export function ExaminationEditSheet({
           examination={examination}
           initial={initial}
           onUpdate={(edit) => onUpdate(examination, edit)}
+          saving={saving}
         />
       )}
     </ModalBottomSheet>
@@ -83,10 +87,12 @@ function SheetBody({
   examination,
   initial,
   onUpdate,
+  saving,
 }: {
   examination: Examination;
   initial: ExaminationEdit;
   onUpdate: (edit: ExaminationEdit) => void;
+  saving: boolean;
 }) {
   const { t } = useTranslation();
   const screen = useScreen();
@@ -156,7 +162,7 @@ function SheetBody({
           <Box sx={{ pt: `${screen.normalValue}px`, display: 'flex', justifyContent: 'center' }}>
             <CustomElevatedButton
               text={t('update')}
-              onPressed={update}
+              onPressed={saving ? undefined : update}
               size={{ width: Math.min(screen.width * 0.8, 480), height: 50 }}
             />
           </Box>

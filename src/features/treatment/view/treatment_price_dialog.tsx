@@ -13,7 +13,6 @@ import { AppColors } from '../../../product/color/app_colors';
 import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
 import { formatMoney } from '../../../product/fromatter/money_display_format';
 import { MoneyFormatter } from '../../../product/fromatter/money_formatter';
-import { useValidation } from '../../../product/mixin/use_validation';
 import type { TreatmentViewModel } from '../viewmodel/treatment_viewmodel';
 
 /**
@@ -54,7 +53,6 @@ function PriceForm({
   const vm = useNotifier(viewModel);
   const { t } = useTranslation();
   const screen = useScreen();
-  const validation = useValidation();
   const form = useFormController();
   const percentage = useTextEditingController('');
   const value = useTextEditingController('');
@@ -63,9 +61,10 @@ function PriceForm({
     value.text = formatMoney(vm.selection.roundOfPrice.value);
   };
   const save = () => {
-    if (!form.validate()) return;
+    if (vm.save.saving || !form.validate()) return;
     onSave(percentage.text.replace(/\s/g, ''), value.text.replace(/\s/g, ''));
   };
+  const problem = (key: string | null) => (key === null ? null : t(key));
   const buttonSize = { width: Math.max(screen.width * 0.3 * 0.5, 120), height: 50 };
 
   return (
@@ -84,6 +83,8 @@ function PriceForm({
             onChange={(_, choice) => {
               if (vm.selection.chooseDirection(Number(choice) as IncreaseDecrease, percentage.text))
                 showRepriced();
+              // A decrease may refuse what a rise accepts: a shown message follows the direction.
+              if (form.autovalidate) form.validate();
             }}
             sx={{ '& > *': { flex: 1 } }}
           >
@@ -103,8 +104,7 @@ function PriceForm({
             labelText={t('percentCalculate')}
             keyboardType="number"
             maxLines={1}
-            inputFormatters={[MoneyFormatter]}
-            validator={validation.validationPercentage}
+            validator={(text) => problem(vm.selection.percentageProblem(text))}
             onChanged={(text) => {
               form.validate();
               vm.selection.calculateRoundOfPrice(text);
@@ -117,13 +117,18 @@ function PriceForm({
             keyboardType="number"
             maxLines={1}
             inputFormatters={[MoneyFormatter]}
+            validator={(text) => problem(vm.selection.roundTotalProblem(text))}
             onChanged={() => {
               percentage.text = '';
               form.validate();
             }}
           />
           <Box sx={{ pt: '10px', display: 'flex', justifyContent: 'center', gap: '10px' }}>
-            <CustomElevatedButton text={t('save')} onPressed={save} size={buttonSize} />
+            <CustomElevatedButton
+              text={t('save')}
+              onPressed={vm.save.saving ? undefined : save}
+              size={buttonSize}
+            />
             <CustomElevatedButton
               text={t('giveUp')}
               onPressed={onClose}

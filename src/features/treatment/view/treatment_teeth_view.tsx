@@ -171,12 +171,13 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
     setEditing({ examination, initial: failedEdits.get(examination) ?? editTextsOf(examination) });
   };
 
+  // The sheet and the dialog close once their save is made; a failed one leaves them open as typed.
   const saveEdit = (examination: Examination, edit: ExaminationEdit) => {
-    setEditing(null);
     const index = viewModel.examinationModel?.data.indexOf(examination) ?? -1;
     void viewModel.updateExamination(index, edit).then((updated) => {
       if (updated) {
         failedEdits.delete(examination);
+        setEditing((open) => (open?.examination === examination ? null : open));
         succeed(t('updated'));
       } else {
         failedEdits.set(examination, edit);
@@ -191,10 +192,11 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
   };
 
   const savePrice = (percentage: string, value: string) => {
-    setPriceOpen(false);
     void viewModel.postExaminationAccount(percentage, value).then((saved) => {
-      if (saved) succeed(t('priceUpdated'));
-      else failed('makeError');
+      if (saved) {
+        setPriceOpen(false);
+        succeed(t('priceUpdated'));
+      } else failed('makeError');
     });
   };
 
@@ -310,6 +312,7 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
         examination={editing?.examination ?? null}
         initial={editing?.initial ?? null}
         onUpdate={saveEdit}
+        saving={viewModel.save.saving}
         onClose={() => setEditing(null)}
       />
       <TreatmentPriceDialog

@@ -73,7 +73,7 @@ class FakeService implements ITreatmentService {
     if (this.failBulk) throw new BrokenAnswer(500);
     return {};
   }
-  async postExaminationAccount() {
+  async postExaminationAccount(_repricing?: unknown) {
     return {};
   }
   async transferTreatment() {
@@ -314,14 +314,70 @@ describe('TreatmentView', () => {
     expect(dialog).toHaveTextContent('1.250,50');
     const percentage = within(dialog).getByLabelText(t('percentCalculate'));
     const value = within(dialog).getByLabelText(t('valueToRound'));
-    fireEvent.change(percentage, { target: { value: '1000' } });
+    fireEvent.change(percentage, { target: { value: '10' } });
     await waitFor(() => expect(value).toHaveValue('1.375,55'));
     fireEvent.click(within(dialog).getByRole('radio', { name: t('decrease') }));
     await waitFor(() => expect(value).toHaveValue('1.125,45'));
-    fireEvent.change(percentage, { target: { value: '15000' } });
+    fireEvent.click(within(dialog).getByRole('radio', { name: t('increase') }));
+    fireEvent.change(percentage, { target: { value: '150' } });
     await within(dialog).findByText(t('limitExceeded'));
     fireEvent.click(within(dialog).getByRole('button', { name: t('save') }));
     expect(screen.getByRole('dialog', { name: t('account') })).toBeInTheDocument();
+  });
+
+  test.each([
+    ['letters', 'on', t('increase'), 'enterPlainNumber'],
+    ['a decrease of 100 %', '100', t('decrease'), 'decreaseTooLarge'],
+  ])(
+    'a percentage with %s is refused under the field and nothing is sent',
+    async (_, typed, direction, key) => {
+      const service = new FakeService();
+      const sent: unknown[] = [];
+      service.postExaminationAccount = async (repricing: unknown) => {
+        sent.push(repricing);
+        return {};
+      };
+      const { viewModel } = await open({ service });
+      act(() => longPress(cards()[0]));
+      act(() => viewModel.selection.change(1, true));
+      fireEvent.click(await screen.findByRole('button', { name: t('account') }));
+      const dialog = await screen.findByRole('dialog', { name: t('account') });
+      fireEvent.click(within(dialog).getByRole('radio', { name: direction }));
+      fireEvent.change(within(dialog).getByLabelText(t('percentCalculate')), { target: { value: typed } });
+      fireEvent.click(within(dialog).getByRole('button', { name: t('save') }));
+      expect(await within(dialog).findByText(t(key))).toBeInTheDocument();
+      expect(sent).toEqual([]);
+    },
+  );
+
+  test('a failed repricing says why and keeps the dialog open with the percentage typed', async () => {
+    const service = new FakeService();
+    service.postExaminationAccount = async () => Promise.reject(new BrokenAnswer(500));
+    const { viewModel } = await open({ service });
+    act(() => longPress(cards()[0]));
+    act(() => viewModel.selection.change(1, true));
+    fireEvent.click(await screen.findByRole('button', { name: t('account') }));
+    const dialog = await screen.findByRole('dialog', { name: t('account') });
+    fireEvent.change(within(dialog).getByLabelText(t('percentCalculate')), { target: { value: '12,5' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: t('save') }));
+    await snackText(`${t('makeError')} ${t('saveFailedServer')}`);
+    expect(screen.getByRole('dialog', { name: t('account') })).toBeInTheDocument();
+    expect(within(dialog).getByLabelText(t('percentCalculate'))).toHaveValue('12,5');
+  });
+
+  test('a failed edit says why and keeps the sheet open with what was typed', async () => {
+    const service = new FakeService();
+    service.updateExamination = async () => Promise.reject(new BrokenAnswer(500));
+    await open({ service });
+    fireEvent.click(cards()[0]);
+    const sheet = await screen.findByTestId('examination-edit-sheet');
+    fireEvent.change(within(sheet).getByRole('textbox', { name: t('explanation') }), {
+      target: { value: 'Kontrol randevusu' },
+    });
+    fireEvent.click(within(sheet).getByRole('button', { name: t('update') }));
+    await snackText(`${t('makeError')} ${t('saveFailedServer')}`);
+    expect(screen.getByTestId('examination-edit-sheet')).toBeInTheDocument();
+    expect(within(sheet).getByRole('textbox', { name: t('explanation') })).toHaveValue('Kontrol randevusu');
   });
 
   test('a tap without a chosen treatment warns; the root dialog asks for a root first', async () => {

@@ -1,6 +1,8 @@
+import { SaveRefused } from '../../../core/network/save_failure';
 import type { Notifiable } from '../../../core/notifier/change_notifier';
 import { field } from '../../../core/notifier/field';
 import { IncreaseDecrease } from '../../../product/enum/increase_decrease';
+import { percentageProblemOf, plainNumberOf } from '../../../product/fromatter/decimal_input';
 import { addMoney, parseMoneyText, subtractMoney } from '../../../product/fromatter/money';
 import type { Examination } from '../model/examination';
 import type { ExaminationRepricing } from '../service/i_treatment_service';
@@ -82,9 +84,31 @@ export class ExaminationSelection {
     for (let index = 0; index < this.examinations().length; index++) this.change(index, true);
   }
 
+  /**
+   * Why the price dialog's percentage cannot be used, as a translation key; null when it can
+   * (empty included). A plain number (comma or dot decimal) up to 100, and a decrease under 100.
+   */
+  percentageProblem(percentage: string | null | undefined): string | null {
+    const problem = percentageProblemOf(
+      percentage,
+      this.increaseDecrease.value === IncreaseDecrease.decrease,
+    );
+    if (problem !== null) return problem;
+    return (plainNumberOf(percentage) ?? 0) > 100 ? 'limitExceeded' : null;
+  }
+
+  /** Why the dialog's round total cannot be used, as a translation key; null when it can (empty included). */
+  roundTotalProblem(value: string | null | undefined): string | null {
+    const text = (value ?? '').trim();
+    if (text === '') return null;
+    const amount = parseMoneyText(text);
+    if (amount === null || !Number.isFinite(amount)) return 'enterValid';
+    return amount < 0 ? 'negativeTotal' : null;
+  }
+
   /** The selected total raised or lowered by the percentage text (0 when it does not read). */
   calculateRoundOfPrice(percentage: string): void {
-    const p = parseMoneyText(percentage) ?? 0;
+    const p = plainNumberOf(percentage) ?? 0;
     const total = this.selectedPrice.value;
     const change = (total * p) / 100;
     this.roundOfPrice.value =
@@ -102,14 +126,20 @@ export class ExaminationSelection {
     return true;
   }
 
-  /** The repricing the price dialog's texts ask for, of the selected examinations. */
+  /**
+   * The repricing the price dialog's texts ask for, of the selected examinations. A text that
+   * cannot be used, or neither text (a request that would change nothing), is refused with why.
+   */
   repricing(percentage: string, value: string): ExaminationRepricing {
     const hasValue = value !== '';
     const hasPercentage = percentage !== '';
+    const problem = this.percentageProblem(percentage) ?? this.roundTotalProblem(value);
+    if (problem !== null) throw new SaveRefused(problem);
+    if (!hasValue && !hasPercentage) throw new SaveRefused('enterPercentOrTotal');
     const increase = this.increaseDecrease.value === IncreaseDecrease.increase;
     return {
       ids: [...this.selectedIds],
-      percentage: hasPercentage ? parseMoneyText(percentage) : null,
+      percentage: hasPercentage ? plainNumberOf(percentage) : null,
       value: hasValue ? parseMoneyText(value) : null,
       round: hasValue,
       direction: hasPercentage ? (increase ? 1 : 0) : null,

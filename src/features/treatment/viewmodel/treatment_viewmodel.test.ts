@@ -560,10 +560,11 @@ describe('recording a placement', () => {
     ]);
   });
 
-  test('without a doctor list the recording sends no doctor', async () => {
+  test('without a doctor list nothing is recorded and the failed doctors are named', async () => {
     const { viewModel, service } = await chosen('02-004-001', { doctors: null });
-    await viewModel.addTreatmentOnTeeth('2025-01-09', 29, 1);
-    expect(service.of('postExamination')[0][1]).toMatchObject({ doctorId: null, teeth: '36', jaw: 2 });
+    expect(await viewModel.addTreatmentOnTeeth('2025-01-09', 29, 1)).toEqual({ kind: 'failed' });
+    expect(viewModel.save.failure).toBe('«doctorsNotLoaded»');
+    expect(service.of('postExamination')).toEqual([]);
   });
 
   test.each([
@@ -723,8 +724,9 @@ describe('selection, repricing and transfer', () => {
   test.each([
     [IncreaseDecrease.increase, '10,00', '1.375,55'],
     [IncreaseDecrease.decrease, '10,00', '1.125,45'],
+    [IncreaseDecrease.decrease, '12.5', '1.094,19'],
     [IncreaseDecrease.increase, 'x', '1.250,50'],
-    [IncreaseDecrease.decrease, '100,00', '0,00'],
+    [IncreaseDecrease.increase, '1e999', '1.250,50'],
   ])('direction %s by %s makes %s of 1.250,50', async (direction, percentage, shown) => {
     const { viewModel } = await withList();
     viewModel.selection.selectAll();
@@ -732,6 +734,27 @@ describe('selection, repricing and transfer', () => {
     viewModel.selection.calculateRoundOfPrice(percentage);
     expect(formatMoney(viewModel.selection.roundOfPrice.value)).toBe(shown);
   });
+
+  test.each([
+    ['letters', IncreaseDecrease.increase, 'abc', '', 'enterPlainNumber'],
+    ['an exponent', IncreaseDecrease.increase, '1e999', '', 'enterPlainNumber'],
+    ['a rise above 100 %', IncreaseDecrease.increase, '100,5', '', 'limitExceeded'],
+    ['a decrease of 100 %', IncreaseDecrease.decrease, '100', '', 'decreaseTooLarge'],
+    ['a negative round total', IncreaseDecrease.increase, '', '-50,00', 'negativeTotal'],
+    ['a round total that does not read', IncreaseDecrease.increase, '', '1,2,3', 'enterValid'],
+    ['nothing typed', IncreaseDecrease.increase, '', '', 'enterPercentOrTotal'],
+  ])(
+    'repricing with %s is refused with its reason; nothing is sent and the selection stays',
+    async (_name, direction, percentage, value, reason) => {
+      const { viewModel, service } = await withList();
+      viewModel.selection.start(1);
+      viewModel.selection.increaseDecrease.value = direction;
+      expect(await viewModel.postExaminationAccount(percentage, value)).toBe(false);
+      expect(viewModel.save.failure).toBe(`«${reason}»`);
+      expect(service.of('postExaminationAccount')).toEqual([]);
+      expect(state(viewModel)).toMatchObject({ on: true, count: 1 });
+    },
+  );
 
   test('a change of direction recomputes only when a percentage is typed', async () => {
     const { viewModel } = await withList();
@@ -772,18 +795,11 @@ describe('selection, repricing and transfer', () => {
       { percentage: 5, value: null, round: false, direction: 0 },
     ],
     [
-      'texts that do not read',
-      IncreaseDecrease.increase,
-      'abc',
-      'x',
-      { percentage: null, value: null, round: true, direction: 1 },
-    ],
-    [
-      'nothing typed',
-      IncreaseDecrease.increase,
+      'a decimal comma',
+      IncreaseDecrease.decrease,
+      '12,5',
       '',
-      '',
-      { percentage: null, value: null, round: false, direction: null },
+      { percentage: 12.5, value: null, round: false, direction: 0 },
     ],
   ])('repricing: %s', async (_name, direction, percentage, value, body) => {
     const { viewModel, service } = await withList();

@@ -243,8 +243,9 @@ export class TreatmentViewModel extends ChangeNotifier {
 
   /** Reprices the selection on the backend; false keeps the selection and its total. */
   async postExaminationAccount(percentage: string, value: string): Promise<boolean> {
-    const repricing = this.selection.repricing(percentage, value);
-    const outcome = await this.save.run(() => this.service.postExaminationAccount(repricing, this.token));
+    const outcome = await this.save.run(() =>
+      this.service.postExaminationAccount(this.selection.repricing(percentage, value), this.token),
+    );
     if (!outcome.saved) return false;
     this.selection.clear();
     void this.getExamination();
@@ -372,7 +373,9 @@ export class TreatmentViewModel extends ChangeNotifier {
       const doctors = this.doctorList;
       const doctorId = doctors === null ? null : (doctors[this.currentDoctorIndex.value]?.id ?? null);
       if (patientId === null || treatmentId === null) throw new SaveRefused('notChooseTreatment');
-      if (doctors !== null && doctorId === null) throw new SaveRefused('chooseDoctor');
+      // Without the doctors no examination is recorded: it would be stored with no doctor.
+      if (doctors === null) throw new SaveRefused('doctorsNotLoaded');
+      if (doctorId === null) throw new SaveRefused('chooseDoctor');
       const examination = { ...placement, doctorId, patientId, treatmentId, treatmentTypeId: plan + 1 };
       return this.service.postExamination(examination, this.token);
     });
