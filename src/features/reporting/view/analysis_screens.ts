@@ -14,4 +14,7 @@ export interface AnalysisScreenEntry {
  */
 export const analysisScreens: Partial<Record<AnalysisName, AnalysisScreenEntry>> = {
   income: { path: 'incomeanalysisview', screen: lazy(() => import('./income_analysis_view')) },
+  expenses: { path: 'expensesanalysisview', screen: lazy(() => import('./expenses_analysis_view')) },
+  patient: { path: 'patientanalysisview', screen: lazy(() => import('./patient_analysis_view')) },
+  cost: { path: 'costanalysisview', screen: lazy(() => import('./cost_analysis_view')) },
 };
