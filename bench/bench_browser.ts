@@ -49,14 +49,20 @@ export function clearAnswerTimings(page: Page): Promise<void> {
 }
 
 /**
- * Waits until `selector` matches on the page, then answers the milliseconds since the end of the
- * last answer whose address holds `answerPart`.
+ * Waits until `selector` matches `count` elements (one unless told), then answers the
+ * milliseconds since the end of the last answer whose address holds `answerPart`.
  */
-export async function msFromAnswerTo(page: Page, answerPart: string, selector: string): Promise<number> {
-  await page.waitForFunction((wanted) => document.querySelector(wanted) !== null, selector, {
-    timeout: 60_000,
-    polling: 'raf',
-  });
+export async function msFromAnswerTo(
+  page: Page,
+  answerPart: string,
+  selector: string,
+  count = 1,
+): Promise<number> {
+  await page.waitForFunction(
+    ([wanted, least]) => document.querySelectorAll(wanted as string).length >= (least as number),
+    [selector, count] as const,
+    { timeout: 60_000, polling: 'raf' },
+  );
   return page.evaluate((part) => {
     const answers = performance
       .getEntriesByType('resource')
