@@ -62,10 +62,11 @@ for (let run = 0; run < runs; run++) {
     `run ${run + 1}: drawn in ${ms.toFixed(0)} ms, longest task while scrolling ${task.toFixed(0)} ms\n`,
   );
   // Back to the hub and to the home screen, so that the next run opens everything afresh.
-  await page.getByRole('button', { name: 'Geri' }).first().click();
+  await view.getByRole('button', { name: 'Geri' }).click();
   await view.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Geri' }).first().click();
-  await page.getByTestId('reporting-view').waitFor({ state: 'detached' });
+  const hub = page.getByTestId('reporting-view');
+  await hub.getByRole('button', { name: 'Geri' }).click();
+  await hub.waitFor({ state: 'detached' });
 }
 
 process.stdout.write(summary(`An analysis of ${rowCount} rows`, drawn, longest));

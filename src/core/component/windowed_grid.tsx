@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   type GridDelegate,
   type GridDelegateName,
@@ -44,6 +44,8 @@ export function WindowedGrid<T>({
   const screen = useScreen();
   const ref = useRef<HTMLDivElement | null>(null);
   const [view, setView] = useState({ width: 0, top: 0, height: 0 });
+  // The row pitch of the last layout: a scroll within the same rows draws nothing again.
+  const pitchRef = useRef(1);
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -57,8 +59,14 @@ export function WindowedGrid<T>({
         top: Math.max(0, area.top - own.top),
         height: scroller.clientHeight || window.innerHeight,
       };
+      const pitch = pitchRef.current;
       setView((last) =>
-        last.width === next.width && last.top === next.top && last.height === next.height ? last : next,
+        last.width === next.width &&
+        last.height === next.height &&
+        Math.floor(last.top / pitch) === Math.floor(next.top / pitch) &&
+        Math.ceil((last.top + last.height) / pitch) === Math.ceil((next.top + next.height) / pitch)
+          ? last
+          : next,
       );
     };
     measure();
@@ -76,6 +84,7 @@ export function WindowedGrid<T>({
   const layout = gridLayoutOf(rule, view.width || screen.width);
   const columns = Math.max(1, layout.columns);
   const pitch = layout.rowHeight + layout.rowGap;
+  pitchRef.current = pitch > 0 ? pitch : 1;
   const rows = Math.ceil(items.length / columns);
   const visibleHeight = view.height || screen.height;
   const firstRow = Math.max(0, Math.floor(view.top / pitch) - overscanRows);
@@ -103,14 +112,34 @@ export function WindowedGrid<T>({
         }}
       >
         {shown.map((item, offset) => (
-          <Box role="listitem" key={keyOf(item, firstRow * columns + offset)} sx={{ minWidth: 0 }}>
-            {renderItem(item, firstRow * columns + offset)}
-          </Box>
+          <Cell
+            key={keyOf(item, firstRow * columns + offset)}
+            item={item}
+            index={firstRow * columns + offset}
+            renderItem={renderItem}
+          />
         ))}
       </Box>
     </Box>
   );
 }
+
+/** One cell; a cell that stays in view as the window moves is not drawn again. */
+const Cell = memo(function Cell<T>({
+  item,
+  index,
+  renderItem,
+}: {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}) {
+  return (
+    <Box role="listitem" sx={{ minWidth: 0 }}>
+      {renderItem(item, index)}
+    </Box>
+  );
+}) as <T>(props: { item: T; index: number; renderItem: (item: T, index: number) => ReactNode }) => ReactNode;
 
 function keyOf(item: unknown, index: number): string {
   const id = (item as { id?: unknown }).id;

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
@@ -105,6 +105,26 @@ function ResultArea<M extends Listed<R>, R>({
 }) {
   const { t } = useTranslation();
   const screen = useScreen();
+  // One drawing function while the listing stays, so the grid's cells in view are not drawn again.
+  const renderItem = useCallback(
+    (row: R) => (
+      <OptionCard>
+        <Box
+          sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', height: '100%' }}
+        >
+          {layout
+            .card(row)
+            .map(
+              (line) =>
+                line && (
+                  <CustomRichText key={line.labelKey} title={t(line.labelKey)} subtitle={line.value ?? ''} />
+                ),
+            )}
+        </Box>
+      </OptionCard>
+    ),
+    [layout, t],
+  );
   const result = vm.result;
   if (result === 'busy') {
     return (
@@ -156,31 +176,7 @@ function ResultArea<M extends Listed<R>, R>({
         delegate={delegate}
         label={t(layout.titleKey)}
         data-testid="analysis-grid"
-        renderItem={(row) => (
-          <OptionCard>
-            <Box
-              sx={{
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'space-evenly',
-                height: '100%',
-              }}
-            >
-              {layout
-                .card(row)
-                .map(
-                  (line) =>
-                    line && (
-                      <CustomRichText
-                        key={line.labelKey}
-                        title={t(line.labelKey)}
-                        subtitle={line.value ?? ''}
-                      />
-                    ),
-                )}
-            </Box>
-          </OptionCard>
-        )}
+        renderItem={renderItem}
       />
     </Box>
   );
