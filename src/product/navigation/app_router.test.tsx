@@ -173,6 +173,8 @@ describe('opening a route', () => {
   );
 
   test('a route whose screen is not part of the app says so and can be left', async () => {
+    // A build without the reporting screen: its route record stays, its page is missing.
+    installRoutePages({ ...appPages, reporting: null });
     const { viewModel } = await signedInUserViewmodel({ permissions: ['view-raporlama-gelir-analizi'] });
     const navigator = open(new ReportingRoute(), viewModel);
     expect(new ReportingRoute().available).toBe(false);

@@ -1,19 +1,15 @@
 import { Button, Dialog, DialogActions, DialogContent } from '@mui/material';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { trTR } from '@mui/x-date-pickers/locales';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
-import { tr } from 'date-fns/locale';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackButtonCloses } from '../back_button_closes';
+import { PickerLocalization } from './picker_localization';
 
 /**
- * The pickers' Turkish texts, except that each hour and minute is named by what it shows ("08",
- * "05"), so that a spoken or voice-controlled choice matches the visible one.
+ * Each hour and minute is named by what it shows ("08", "05"), so that a spoken or
+ * voice-controlled choice matches the visible one.
  */
-const localeText = {
-  ...trTR.components.MuiLocalizationProvider.defaultProps.localeText,
+const numberTexts = {
   hoursClockNumberText: (hours: string) => hours.padStart(2, '0'),
   minutesClockNumberText: (minutes: string) => minutes.padStart(2, '0'),
   secondsClockNumberText: (seconds: string) => seconds.padStart(2, '0'),
@@ -55,7 +51,7 @@ function TimeBody({
   const { t } = useTranslation();
   const [time, setTime] = useState<Date>(initialTime);
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={tr} localeText={localeText}>
+    <PickerLocalization localeText={numberTexts}>
       <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>
         <MultiSectionDigitalClock
           // The chosen hour takes the focus, so that the arrow keys move through the hours at once.
@@ -74,6 +70,6 @@ function TimeBody({
           {t('ok')}
         </Button>
       </DialogActions>
-    </LocalizationProvider>
+    </PickerLocalization>
   );
 }

@@ -9,6 +9,7 @@ import { ProgressIndicatorContainer } from '../../../core/component/progress_ind
 import { PullToRefresh } from '../../../core/component/refresh/pull_to_refresh';
 import { SearchTitleBar } from '../../../core/component/search_title_bar';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
+import { WindowedGrid } from '../../../core/component/windowed_grid';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
@@ -18,7 +19,6 @@ import { PermissionGate } from '../../../product/permission/permission_gate';
 import type { StockCard } from '../model/stock_card';
 import { StockTrackingViewModel } from '../viewmodel/stock_tracking_viewmodel';
 import { confirmStockDelete } from './confirm_stock_delete';
-import { StockCardGrid } from './stock_card_grid';
 import { StockMovementsAddView } from './stock_movements_add_view';
 import { StockMovementsView } from './stock_movements_view';
 import { StockOptionCard } from './stock_option_card';
@@ -135,7 +135,7 @@ export function StockTrackingView() {
           </Box>
         ) : (
           <Box sx={{ px: 1, pt: 6, pb: 12 }}>
-            <StockCardGrid
+            <WindowedGrid
               items={cards}
               data-testid="stock-grid"
               renderItem={(card) => (

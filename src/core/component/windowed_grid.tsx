@@ -1,7 +1,12 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { GridExtension, gridLayoutOf } from '../../../core/extensions/context_extension/grid_extension';
-import { useScreen } from '../../../core/extensions/context_extension/use_screen';
+import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type GridDelegate,
+  type GridDelegateName,
+  GridExtension,
+  gridLayoutOf,
+} from '../extensions/context_extension/grid_extension';
+import { useScreen } from '../extensions/context_extension/use_screen';
 
 /** Rows drawn above and below the visible ones, so a quick scroll does not show blank rows. */
 const overscanRows = 1;
@@ -16,22 +21,31 @@ function scrollParentOf(element: HTMLElement): HTMLElement {
 }
 
 /**
- * The stock cards in the small responsive grid, drawing only the rows in and near view: a clinic's
- * store holds thousands of cards, and drawing them all at once stalls the screen. The grid keeps
- * its full height, so the scroll bar and the pull to refresh behave as for a full list.
+ * A long list of cards in one of the shared grid rules, drawing only the rows in and near view: a
+ * store's thousands of stock cards or an analysis of thousands of rows would stall the screen if
+ * drawn at once. The grid keeps its full height, so the scroll bar and the pull to refresh behave
+ * as for a full list. Items with a numeric `id` are keyed by it, others by their position.
  */
-export function StockCardGrid<T>({
+export function WindowedGrid<T>({
   items,
   renderItem,
+  delegate = 'responsiveSmallDelegate',
+  label,
   'data-testid': testId,
 }: {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
+  /** A grid rule by name, or one already made from the screen; the small record grid unless told. */
+  delegate?: GridDelegateName | GridDelegate;
+  /** The list's accessible name. */
+  label?: string;
   'data-testid'?: string;
 }) {
   const screen = useScreen();
   const ref = useRef<HTMLDivElement | null>(null);
   const [view, setView] = useState({ width: 0, top: 0, height: 0 });
+  // The row pitch of the last layout: a scroll within the same rows draws nothing again.
+  const pitchRef = useRef(1);
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -45,8 +59,14 @@ export function StockCardGrid<T>({
         top: Math.max(0, area.top - own.top),
         height: scroller.clientHeight || window.innerHeight,
       };
+      const pitch = pitchRef.current;
       setView((last) =>
-        last.width === next.width && last.top === next.top && last.height === next.height ? last : next,
+        last.width === next.width &&
+        last.height === next.height &&
+        Math.floor(last.top / pitch) === Math.floor(next.top / pitch) &&
+        Math.ceil((last.top + last.height) / pitch) === Math.ceil((next.top + next.height) / pitch)
+          ? last
+          : next,
       );
     };
     measure();
@@ -60,9 +80,11 @@ export function StockCardGrid<T>({
     };
   }, []);
 
-  const layout = gridLayoutOf(GridExtension.responsiveSmallDelegate(screen), view.width || screen.width);
+  const rule = typeof delegate === 'string' ? GridExtension[delegate](screen) : delegate;
+  const layout = gridLayoutOf(rule, view.width || screen.width);
   const columns = Math.max(1, layout.columns);
   const pitch = layout.rowHeight + layout.rowGap;
+  pitchRef.current = pitch > 0 ? pitch : 1;
   const rows = Math.ceil(items.length / columns);
   const visibleHeight = view.height || screen.height;
   const firstRow = Math.max(0, Math.floor(view.top / pitch) - overscanRows);
@@ -77,6 +99,7 @@ export function StockCardGrid<T>({
     >
       <Box
         role="list"
+        aria-label={label}
         sx={{
           position: 'absolute',
           insetInline: 0,
@@ -89,14 +112,34 @@ export function StockCardGrid<T>({
         }}
       >
         {shown.map((item, offset) => (
-          <Box role="listitem" key={keyOf(item, firstRow * columns + offset)} sx={{ minWidth: 0 }}>
-            {renderItem(item, firstRow * columns + offset)}
-          </Box>
+          <Cell
+            key={keyOf(item, firstRow * columns + offset)}
+            item={item}
+            index={firstRow * columns + offset}
+            renderItem={renderItem}
+          />
         ))}
       </Box>
     </Box>
   );
 }
+
+/** One cell; a cell that stays in view as the window moves is not drawn again. */
+const Cell = memo(function Cell<T>({
+  item,
+  index,
+  renderItem,
+}: {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}) {
+  return (
+    <Box role="listitem" sx={{ minWidth: 0 }}>
+      {renderItem(item, index)}
+    </Box>
+  );
+}) as <T>(props: { item: T; index: number; renderItem: (item: T, index: number) => ReactNode }) => ReactNode;
 
 function keyOf(item: unknown, index: number): string {
   const id = (item as { id?: unknown }).id;
