@@ -15,6 +15,7 @@ import { registerPatientAccountRoutes } from './patient_account';
 import { registerPatientImageRoutes } from './patient_image';
 import { registerPatientRoutes } from './patients';
 import { registerPrescriptionRoutes } from './prescriptions';
+import { registerClinicalReportRoutes } from './reporting_clinical';
 import { routePermissions } from './route_permissions';
 import { registerSettingsRoutes } from './settings';
 import { registerSignInRoutes } from './sign_in';
@@ -51,4 +52,5 @@ export function registerRoutes(router: Router, state: DemoState): void {
   registerCurrentAccountRoutes(router, state);
   registerLaboratoryRoutes(router, state);
   registerStockRoutes(router, state);
+  registerClinicalReportRoutes(router, state);
 }

@@ -1,0 +1,21 @@
+import { format } from 'date-fns';
+import { type DemoAppointment, demoAppointments } from '../../seed/appointments';
+import type { DemoState } from '../../state';
+import { type DayRange, inRange, ofDoctor } from './report_filters';
+
+export interface AppointmentAnalysisFilters extends DayRange {
+  doctorId: number | null;
+}
+
+/** The appointments that start on a day of the range, of the doctor asked for, earliest first. */
+export function appointmentAnalysisRows(
+  state: DemoState,
+  filters: AppointmentAnalysisFilters,
+): DemoAppointment[] {
+  return demoAppointments(state)
+    .filter(
+      (item) =>
+        inRange(format(item.baslangic, 'yyyy-MM-dd'), filters) && ofDoctor(item.doktor_id, filters.doctorId),
+    )
+    .sort((a, b) => a.baslangic.getTime() - b.baslangic.getTime() || a.id - b.id);
+}
