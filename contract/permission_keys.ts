@@ -109,6 +109,7 @@ export const unlistedPermissionKeys = [
   'delete-kullanicilar',
   'view-raporlama-hakedis-analizi',
   'view-raporlama-planlama-analizi',
+  'view-raporlama-randevu-analizi',
 ] as const;
 
 /** The name of one group of the permission editor. */

@@ -15,6 +15,7 @@ import { registerPatientAccountRoutes } from './patient_account';
 import { registerPatientImageRoutes } from './patient_image';
 import { registerPatientRoutes } from './patients';
 import { registerPrescriptionRoutes } from './prescriptions';
+import { registerReportingRoutes } from './reporting';
 import { registerClinicalReportRoutes } from './reporting_clinical';
 import { routePermissions } from './route_permissions';
 import { registerSettingsRoutes } from './settings';
@@ -52,5 +53,7 @@ export function registerRoutes(router: Router, state: DemoState): void {
   registerCurrentAccountRoutes(router, state);
   registerLaboratoryRoutes(router, state);
   registerStockRoutes(router, state);
+  // The hub's counters and the money analyses; the clinical analyses register beside them.
+  registerReportingRoutes(router, state);
   registerClinicalReportRoutes(router, state);
 }

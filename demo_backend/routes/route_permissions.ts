@@ -141,6 +141,25 @@ export const routePermissions: Readonly<Record<string, RouteAccess>> = {
   'GET /ayarlar/randevu-ayarlari': ['view-randevu-ayarlar', 'view-randevu'],
   'POST /ayarlar/randevu-ayarlari': 'edit-randevu-ayarlar',
 
+  // Reporting: the hub's counters open to anyone who may open one of its cards; each analysis
+  // needs its card's key. The clinical analyses are listed with their own routes below.
+  'GET /raporlama/liste': [
+    'view-raporlama-gelir-analizi',
+    'view-raporlama-gider-analizi',
+    'view-raporlama-tedavi-analizi',
+    'view-raporlama-tedavi-sayac-analizi',
+    'view-raporlama-hasta-analizi',
+    'view-raporlama-borc-analizi',
+    'view-raporlama-laboratuvar-analizi',
+    'view-raporlama-randevu-analizi',
+    'view-raporlama-hakedis-analizi',
+    'view-raporlama-planlama-analizi',
+  ],
+  'GET /raporlama/gelir-analizi': 'view-raporlama-gelir-analizi',
+  'GET /raporlama/gider-analizi': 'view-raporlama-gider-analizi',
+  'GET /raporlama/hasta-analizi': 'view-raporlama-hasta-analizi',
+  'GET /raporlama/borc-analizi': 'view-raporlama-borc-analizi',
+
   // Stock cards and their movements
   'GET /stok-kartlari': 'view-stok',
   'POST /stok-kartlari': 'create-stok',
@@ -151,12 +170,11 @@ export const routePermissions: Readonly<Record<string, RouteAccess>> = {
   'PATCH /stok-hareketleri/:id': 'edit-stok-detay',
   'DELETE /stok-hareketleri/:id': 'delete-stok-detay',
 
-  // Clinical analyses; the appointment analysis has no key of its own and is read with the
-  // income analysis' key, as the report hub gates its card.
+  // Clinical analyses
   'GET /raporlama/tedavi-analizi': 'view-raporlama-tedavi-analizi',
   'GET /raporlama/tedavi-sayac-analizi': 'view-raporlama-tedavi-sayac-analizi',
   'GET /raporlama/laboratuvar-analizi': 'view-raporlama-laboratuvar-analizi',
-  'GET /raporlama/randevu-analizi': 'view-raporlama-gelir-analizi',
+  'GET /raporlama/randevu-analizi': 'view-raporlama-randevu-analizi',
   'GET /raporlama/hakedis-analizi': 'view-raporlama-hakedis-analizi',
   'GET /raporlama/planlama-analizi': 'view-raporlama-planlama-analizi',
 };

@@ -24,6 +24,7 @@ export const routePermissions = {
     'view-raporlama-borc-analizi',
     'view-raporlama-hakedis-analizi',
     'view-raporlama-planlama-analizi',
+    'view-raporlama-randevu-analizi',
   ],
   definitions: [
     'view-doktorlar',

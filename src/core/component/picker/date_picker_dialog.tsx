@@ -1,12 +1,9 @@
 import { Button, Dialog, DialogActions, DialogContent } from '@mui/material';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { trTR } from '@mui/x-date-pickers/locales';
-import { tr } from 'date-fns/locale';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackButtonCloses } from '../back_button_closes';
+import { PickerLocalization } from './picker_localization';
 
 const firstDay = new Date(1900, 0, 1);
 const lastDay = new Date(2100, 0, 1);
@@ -48,11 +45,7 @@ function DateBody({
   const { t } = useTranslation();
   const [day, setDay] = useState<Date>(initialDate);
   return (
-    <LocalizationProvider
-      dateAdapter={AdapterDateFns}
-      adapterLocale={tr}
-      localeText={trTR.components.MuiLocalizationProvider.defaultProps.localeText}
-    >
+    <PickerLocalization>
       <DialogContent sx={{ p: 0 }}>
         <DateCalendar
           value={day}
@@ -69,6 +62,6 @@ function DateBody({
           {t('ok')}
         </Button>
       </DialogActions>
-    </LocalizationProvider>
+    </PickerLocalization>
   );
 }

@@ -1,12 +1,9 @@
 import { Button, Dialog, DialogActions, DialogContent } from '@mui/material';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { trTR } from '@mui/x-date-pickers/locales';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
-import { tr } from 'date-fns/locale';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackButtonCloses } from '../back_button_closes';
+import { PickerLocalization } from './picker_localization';
 
 /**
  * A time-of-day picker dialog in the 24-hour clock, minutes in steps of 5. Only "OK" hands a
@@ -44,11 +41,7 @@ function TimeBody({
   const { t } = useTranslation();
   const [time, setTime] = useState<Date>(initialTime);
   return (
-    <LocalizationProvider
-      dateAdapter={AdapterDateFns}
-      adapterLocale={tr}
-      localeText={trTR.components.MuiLocalizationProvider.defaultProps.localeText}
-    >
+    <PickerLocalization>
       <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>
         <MultiSectionDigitalClock
           value={time}
@@ -65,6 +58,6 @@ function TimeBody({
           {t('ok')}
         </Button>
       </DialogActions>
-    </LocalizationProvider>
+    </PickerLocalization>
   );
 }

@@ -11,6 +11,7 @@ import { NoDataContainer } from '../../../core/component/no_data_container';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { PullToRefresh } from '../../../core/component/refresh/pull_to_refresh';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
+import { WindowedGrid } from '../../../core/component/windowed_grid';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
@@ -20,7 +21,6 @@ import { PermissionGate } from '../../../product/permission/permission_gate';
 import type { StockCard } from '../model/stock_card';
 import { StockTrackingViewModel } from '../viewmodel/stock_tracking_viewmodel';
 import { confirmStockDelete } from './confirm_stock_delete';
-import { StockCardGrid } from './stock_card_grid';
 import { StockMovementsAddView } from './stock_movements_add_view';
 import { StockMovementsView } from './stock_movements_view';
 import { StockOptionCard } from './stock_option_card';
@@ -137,7 +137,7 @@ export function StockTrackingView() {
           </Box>
         ) : (
           <Box sx={{ px: 1, pt: 6, pb: 12 }}>
-            <StockCardGrid
+            <WindowedGrid
               items={cards}
               data-testid="stock-grid"
               renderItem={(card) => (

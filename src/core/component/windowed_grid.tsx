@@ -1,7 +1,12 @@
 import { Box } from '@mui/material';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { GridExtension, gridLayoutOf } from '../../../core/extensions/context_extension/grid_extension';
-import { useScreen } from '../../../core/extensions/context_extension/use_screen';
+import {
+  type GridDelegate,
+  type GridDelegateName,
+  GridExtension,
+  gridLayoutOf,
+} from '../extensions/context_extension/grid_extension';
+import { useScreen } from '../extensions/context_extension/use_screen';
 
 /** Rows drawn above and below the visible ones, so a quick scroll does not show blank rows. */
 const overscanRows = 1;
@@ -16,17 +21,24 @@ function scrollParentOf(element: HTMLElement): HTMLElement {
 }
 
 /**
- * The stock cards in the small responsive grid, drawing only the rows in and near view: a clinic's
- * store holds thousands of cards, and drawing them all at once stalls the screen. The grid keeps
- * its full height, so the scroll bar and the pull to refresh behave as for a full list.
+ * A long list of cards in one of the shared grid rules, drawing only the rows in and near view: a
+ * store's thousands of stock cards or an analysis of thousands of rows would stall the screen if
+ * drawn at once. The grid keeps its full height, so the scroll bar and the pull to refresh behave
+ * as for a full list. Items with a numeric `id` are keyed by it, others by their position.
  */
-export function StockCardGrid<T>({
+export function WindowedGrid<T>({
   items,
   renderItem,
+  delegate = 'responsiveSmallDelegate',
+  label,
   'data-testid': testId,
 }: {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
+  /** A grid rule by name, or one already made from the screen; the small record grid unless told. */
+  delegate?: GridDelegateName | GridDelegate;
+  /** The list's accessible name. */
+  label?: string;
   'data-testid'?: string;
 }) {
   const screen = useScreen();
@@ -60,7 +72,8 @@ export function StockCardGrid<T>({
     };
   }, []);
 
-  const layout = gridLayoutOf(GridExtension.responsiveSmallDelegate(screen), view.width || screen.width);
+  const rule = typeof delegate === 'string' ? GridExtension[delegate](screen) : delegate;
+  const layout = gridLayoutOf(rule, view.width || screen.width);
   const columns = Math.max(1, layout.columns);
   const pitch = layout.rowHeight + layout.rowGap;
   const rows = Math.ceil(items.length / columns);
@@ -77,6 +90,7 @@ export function StockCardGrid<T>({
     >
       <Box
         role="list"
+        aria-label={label}
         sx={{
           position: 'absolute',
           insetInline: 0,
