@@ -1,9 +1,9 @@
 import { kurusText } from '../domain/money';
 import { appointmentAnalysisRows } from '../domain/reports/appointment_analysis';
+import { doctorNameOf } from '../domain/reports/clinical_records';
 import { labAnalysisRows, labWorkCameBack, labWorkOut } from '../domain/reports/lab_analysis';
 import { planningOf } from '../domain/reports/planning_analysis';
 import { progressPaymentOf } from '../domain/reports/progress_payment_analysis';
-import { type DayRange, doctorNameOf } from '../domain/reports/report_filters';
 import { treatmentAnalysisOf } from '../domain/reports/treatment_analysis';
 import { treatmentCounterOf } from '../domain/reports/treatment_counter_analysis';
 import { json, type Reply, type RequestContext, type Router } from '../http/router';
@@ -11,54 +11,31 @@ import { type DemoExamination, demoTreatmentTypes } from '../seed/examinations';
 import { demoPatientById } from '../seed/patients';
 import type { DemoState } from '../state';
 import { appointmentJson } from './appointments';
-import { Invalid, invalid, normaliseDate } from './form_input';
 import { labJobJson } from './laboratory';
+import { BadFilter, filterDays, filterInt } from './report_query';
 import { examinationJson } from './treatment';
 
-/**
- * A filter of the query: absent or sent bare ("&doktor&") means "all" (null); anything else must
- * be a whole number.
- */
-function filterOf(ctx: RequestContext, key: string, label: string): number | null | Invalid {
-  const raw = ctx.query.get(key);
-  if (raw === null || raw === '') return null;
-  if (!/^\d{1,9}$/.test(raw)) return new Invalid(`${label} filtresi bir tam sayı olmalıdır.`);
-  return Number(raw);
-}
-
 /** A filter that takes only the listed values. */
-function choiceOf(ctx: RequestContext, key: string, label: string, allowed: readonly number[]) {
-  const value = filterOf(ctx, key, label);
-  if (value instanceof Invalid || value === null || allowed.includes(value)) return value;
-  return new Invalid(`${label} filtresi geçersiz.`);
-}
-
-/** The days "baslangic" to "bitis", both included; a date left empty leaves its side open. */
-function rangeOf(ctx: RequestContext): DayRange | Invalid {
-  const sides: Array<string | null> = [];
-  for (const key of ['baslangic', 'bitis']) {
-    const raw = ctx.query.get(key) ?? '';
-    const day = raw === '' ? null : normaliseDate(raw);
-    if (raw !== '' && day === null) return new Invalid('Tarihler yyyy-MM-dd biçiminde olmalıdır.');
-    sides.push(day);
-  }
-  return { from: sides[0], to: sides[1] };
+function choiceOf(ctx: RequestContext, key: string, allowed: readonly number[]): number | null | BadFilter {
+  const value = filterInt(ctx, key);
+  if (value instanceof BadFilter || value === null || allowed.includes(value)) return value;
+  return new BadFilter(`"${key}" geçersiz.`);
 }
 
 /** Answers the analysis when every filter read, else the first filter that did not. */
 function answer<T extends Record<string, unknown>>(
   filters: T,
-  build: (read: { [K in keyof T]: Exclude<T[K], Invalid> }) => unknown,
+  build: (read: { [K in keyof T]: Exclude<T[K], BadFilter> }) => unknown,
 ): Reply {
-  const bad = Object.values(filters).find((value): value is Invalid => value instanceof Invalid);
-  if (bad) return invalid(bad.message);
-  return json(200, build(filters as { [K in keyof T]: Exclude<T[K], Invalid> }));
+  const bad = Object.values(filters).find((value): value is BadFilter => value instanceof BadFilter);
+  if (bad) return bad.reply;
+  return json(200, build(filters as { [K in keyof T]: Exclude<T[K], BadFilter> }));
 }
 
 /** The picked treatments "tedaviler[]", each a whole number. */
-function treatmentIdsOf(ctx: RequestContext): number[] | Invalid {
+function treatmentIdsOf(ctx: RequestContext): number[] | BadFilter {
   const raw = ctx.query.getAll('tedaviler[]');
-  if (!raw.every((id) => /^\d{1,9}$/.test(id))) return new Invalid('Seçilen tedaviler okunamadı.');
+  if (!raw.every((id) => /^\d{1,9}$/.test(id))) return new BadFilter('Seçilen tedaviler okunamadı.');
   return raw.map(Number);
 }
 
@@ -81,13 +58,10 @@ export function registerClinicalReportRoutes(router: Router, state: DemoState): 
   router.on('GET', '/raporlama/tedavi-analizi', (ctx) =>
     answer(
       {
-        range: rangeOf(ctx),
-        doctorId: filterOf(ctx, 'doktor', 'Doktor'),
-        invoice: choiceOf(ctx, 'fatura_turu', 'Fatura türü', [0, 1]),
-        planId: choiceOf(ctx, 'tedavi_turu', 'Tedavi türü', [
-          ...demoTreatmentTypes.map((type) => type.id),
-          7,
-        ]),
+        range: filterDays(ctx, 'baslangic', 'bitis'),
+        doctorId: filterInt(ctx, 'doktor'),
+        invoice: choiceOf(ctx, 'fatura_turu', [0, 1]),
+        planId: choiceOf(ctx, 'tedavi_turu', [...demoTreatmentTypes.map((type) => type.id), 7]),
         treatmentIds: treatmentIdsOf(ctx),
       },
       ({ range, doctorId, invoice, planId, treatmentIds }) => {
@@ -106,19 +80,20 @@ export function registerClinicalReportRoutes(router: Router, state: DemoState): 
   );
 
   router.on('GET', '/raporlama/tedavi-sayac-analizi', (ctx) =>
-    answer({ range: rangeOf(ctx), doctorId: filterOf(ctx, 'doktor', 'Doktor') }, ({ range, doctorId }) =>
-      treatmentCounterOf(state, { ...range, doctorId }),
+    answer(
+      { range: filterDays(ctx, 'baslangic', 'bitis'), doctorId: filterInt(ctx, 'doktor') },
+      ({ range, doctorId }) => treatmentCounterOf(state, { ...range, doctorId }),
     ),
   );
 
   router.on('GET', '/raporlama/laboratuvar-analizi', (ctx) =>
     answer(
       {
-        range: rangeOf(ctx),
-        work: choiceOf(ctx, 'is_turu', 'İş türü', [labWorkCameBack, labWorkOut]),
-        doctorId: filterOf(ctx, 'doktor', 'Doktor'),
-        laboratoryId: filterOf(ctx, 'laboratuvar', 'Laboratuvar'),
-        operationId: filterOf(ctx, 'islem', 'İşlem'),
+        range: filterDays(ctx, 'baslangic', 'bitis'),
+        work: choiceOf(ctx, 'is_turu', [labWorkCameBack, labWorkOut]),
+        doctorId: filterInt(ctx, 'doktor'),
+        laboratoryId: filterInt(ctx, 'laboratuvar'),
+        operationId: filterInt(ctx, 'islem'),
       },
       ({ range, ...filters }) => ({
         data: labAnalysisRows(state, { ...range, ...filters }).map((job) => labJobJson(state, job)),
@@ -127,20 +102,24 @@ export function registerClinicalReportRoutes(router: Router, state: DemoState): 
   );
 
   router.on('GET', '/raporlama/randevu-analizi', (ctx) =>
-    answer({ range: rangeOf(ctx), doctorId: filterOf(ctx, 'doktor', 'Doktor') }, ({ range, doctorId }) => ({
-      data: appointmentAnalysisRows(state, { ...range, doctorId }).flatMap(
-        (item) => appointmentJson(state, item) ?? [],
-      ),
-    })),
+    answer(
+      { range: filterDays(ctx, 'baslangic', 'bitis'), doctorId: filterInt(ctx, 'doktor') },
+      ({ range, doctorId }) => ({
+        data: appointmentAnalysisRows(state, { ...range, doctorId }).flatMap(
+          (item) => appointmentJson(state, item) ?? [],
+        ),
+      }),
+    ),
   );
 
   router.on('GET', '/raporlama/hakedis-analizi', (ctx) =>
-    answer({ range: rangeOf(ctx), doctorId: filterOf(ctx, 'doktor', 'Doktor') }, ({ range, doctorId }) =>
-      progressPaymentOf(state, { ...range, doctorId }),
+    answer(
+      { range: filterDays(ctx, 'baslangic', 'bitis'), doctorId: filterInt(ctx, 'doktor') },
+      ({ range, doctorId }) => progressPaymentOf(state, { ...range, doctorId }),
     ),
   );
 
   router.on('GET', '/raporlama/planlama-analizi', (ctx) =>
-    answer({ doctorId: filterOf(ctx, 'doktor', 'Doktor') }, ({ doctorId }) => planningOf(state, doctorId)),
+    answer({ doctorId: filterInt(ctx, 'doktor') }, ({ doctorId }) => planningOf(state, doctorId)),
   );
 }

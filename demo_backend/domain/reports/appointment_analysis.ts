@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { type DemoAppointment, demoAppointments } from '../../seed/appointments';
 import type { DemoState } from '../../state';
-import { type DayRange, inRange, ofDoctor } from './report_filters';
+import { ofDoctor } from './clinical_records';
+import { type DayRange, inDayRange } from './report_filter';
 
 export interface AppointmentAnalysisFilters extends DayRange {
   doctorId: number | null;
@@ -15,7 +16,8 @@ export function appointmentAnalysisRows(
   return demoAppointments(state)
     .filter(
       (item) =>
-        inRange(format(item.baslangic, 'yyyy-MM-dd'), filters) && ofDoctor(item.doktor_id, filters.doctorId),
+        inDayRange(format(item.baslangic, 'yyyy-MM-dd'), filters) &&
+        ofDoctor(item.doktor_id, filters.doctorId),
     )
     .sort((a, b) => a.baslangic.getTime() - b.baslangic.getTime() || a.id - b.id);
 }

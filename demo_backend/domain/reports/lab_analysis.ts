@@ -1,6 +1,7 @@
 import { type DemoLabJob, demoLaboratory } from '../../seed/laboratory';
 import type { DemoState } from '../../state';
-import { type DayRange, inRange, ofDoctor } from './report_filters';
+import { ofDoctor } from './clinical_records';
+import { type DayRange, inDayRange } from './report_filter';
 
 /** The work directions of the filter: 1 work that came back, 2 work still out at the laboratory. */
 export const labWorkCameBack = 1;
@@ -18,7 +19,7 @@ export interface LabAnalysisFilters extends DayRange {
 export function labAnalysisRows(state: DemoState, filters: LabAnalysisFilters): DemoLabJob[] {
   return demoLaboratory(state).jobs.filter(
     (job) =>
-      inRange(job.gelis_tarihi, filters) &&
+      inDayRange(job.gelis_tarihi, filters) &&
       ofDoctor(job.doktor_id, filters.doctorId) &&
       (filters.work === null || job.durum === (filters.work === labWorkCameBack ? 1 : 0)) &&
       (filters.laboratoryId === null || job.laboratuvar_id === filters.laboratoryId) &&

@@ -2,7 +2,7 @@ import { demoExaminations, treatmentPlanId } from '../../seed/examinations';
 import { demoPatientById } from '../../seed/patients';
 import type { DemoState } from '../../state';
 import { type Kurus, kurusText, sumKurus } from '../money';
-import { doctorNameOf, ofDoctor } from './report_filters';
+import { doctorNameOf, ofDoctor } from './clinical_records';
 
 export interface PlanningRow {
   ad_soyad: string | null;

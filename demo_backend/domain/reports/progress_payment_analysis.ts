@@ -3,7 +3,8 @@ import { clinicDoctors } from '../../seed/staff';
 import type { DemoState } from '../../state';
 import { appliedTreatments } from '../ledger';
 import { type Kurus, kurusOf, kurusText, sumKurus } from '../money';
-import { type DayRange, inRange, ofDoctor, shownDay } from './report_filters';
+import { ofDoctor, shownDay } from './clinical_records';
+import { type DayRange, inDayRange } from './report_filter';
 
 export interface ProgressPaymentFilters extends DayRange {
   doctorId: number | null;
@@ -35,7 +36,9 @@ export function progressPaymentOf(
   const rows = appliedTreatments(state)
     .filter(
       (item) =>
-        item.doktor_id !== null && inRange(item.tarih, filters) && ofDoctor(item.doktor_id, filters.doctorId),
+        item.doktor_id !== null &&
+        inDayRange(item.tarih, filters) &&
+        ofDoctor(item.doktor_id, filters.doctorId),
     )
     .sort((a, b) => (a.tarih === b.tarih ? a.id - b.id : a.tarih < b.tarih ? -1 : 1));
   const shares = rows.map((item) =>

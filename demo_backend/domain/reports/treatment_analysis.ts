@@ -2,7 +2,8 @@ import { type DemoExamination, demoExaminations } from '../../seed/examinations'
 import { demoTariffData } from '../../seed/tariffs';
 import type { DemoState } from '../../state';
 import { type Kurus, sumKurus } from '../money';
-import { type DayRange, inRange, ofDoctor } from './report_filters';
+import { ofDoctor } from './clinical_records';
+import { type DayRange, inDayRange } from './report_filter';
 
 export interface TreatmentAnalysisFilters extends DayRange {
   doctorId: number | null;
@@ -33,7 +34,7 @@ export function treatmentAnalysisRows(
   return demoExaminations(state).filter((item) => {
     const code = treatments.find((entry) => entry.id === item.tedavi_id)?.tedaviKod;
     return (
-      inRange(item.tarih, filters) &&
+      inDayRange(item.tarih, filters) &&
       ofDoctor(item.doktor_id, filters.doctorId) &&
       (filters.invoiced === null || (item.fatura_kesildi === 1) === filters.invoiced) &&
       (filters.planId === null || item.tedavi_tipi_id === filters.planId) &&

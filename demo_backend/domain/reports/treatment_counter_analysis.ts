@@ -1,7 +1,8 @@
 import { demoTariffData } from '../../seed/tariffs';
 import type { DemoState } from '../../state';
 import { appliedTreatments } from '../ledger';
-import { type DayRange, doctorNameOf, inRange, ofDoctor } from './report_filters';
+import { doctorNameOf, ofDoctor } from './clinical_records';
+import { type DayRange, inDayRange } from './report_filter';
 
 export interface TreatmentCounterFilters extends DayRange {
   doctorId: number | null;
@@ -24,7 +25,7 @@ export function treatmentCounterOf(
   const treatments = demoTariffData(state).treatments;
   const counts = new Map<string, TreatmentCount>();
   for (const item of appliedTreatments(state)) {
-    if (!inRange(item.tarih, filters) || !ofDoctor(item.doktor_id, filters.doctorId)) continue;
+    if (!inDayRange(item.tarih, filters) || !ofDoctor(item.doktor_id, filters.doctorId)) continue;
     const doctor = doctorNameOf(state, item.doktor_id);
     const treatment = treatments.find((entry) => entry.id === item.tedavi_id)?.tedaviTanimi ?? null;
     const key = JSON.stringify([doctor, treatment]);

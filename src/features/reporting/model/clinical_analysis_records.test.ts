@@ -29,14 +29,14 @@ describe('the treatment analysis answer', () => {
   test('reads a row and writes its fourteen keys back in order', () => {
     const answer = TreatmentAnalysisModel.fromJson({ data: [treatmentRow], toplam: '1.250,00' });
     const [row] = answer.data;
-    expect(answer.toplam).toBe(1250);
+    expect(answer.toplam).toBe('1.250,00');
     expect(row.hasta?.hasta).toBe('Ayşe Yılmaz');
     expect(row.tarih).toEqual(new Date(2024, 4, 7));
-    expect(row.fiyat).toBe(1250);
+    expect(row.fiyat).toBe('1.250,00');
     expect(row.tedavi.tedaviTanimi).toBe('Kanal Tedavisi');
     const written = row.toJson();
     expect(Object.keys(written)).toEqual(Object.keys(treatmentRow));
-    expect(written).toEqual({ ...treatmentRow, fiyat: 1250 });
+    expect(written).toEqual(treatmentRow);
   });
 
   test.each<[string, Json, (answer: TreatmentAnalysisModel) => unknown, unknown]>([
@@ -46,7 +46,12 @@ describe('the treatment analysis answer', () => {
       (a) => a.data[0].hasta,
       null,
     ],
-    ['a total sent as a number is taken as it is', { data: [], toplam: 1250.5 }, (a) => a.toplam, 1250.5],
+    [
+      'a total sent as a number is the amount it is',
+      { data: [], toplam: 1250.5 },
+      (a) => a.toplam,
+      '1.250,50',
+    ],
     ['no total is none', { data: [] }, (a) => a.toplam, null],
     [
       'a row without a price has none',
@@ -70,7 +75,7 @@ describe('the treatment analysis answer', () => {
     ['a treatment that is not an object', { tedavi: 'Kanal' }],
     ['a date that does not parse', { tarih: '07.05.2024' }],
     ['no date', { tarih: undefined }],
-    ['a price that is no amount', { fiyat: 'bin lira' }],
+    ['a price that is no amount', { fiyat: true }],
     ['a text id', { id: '7' }],
   ])('a row with %s fails the whole answer', (_, change) => {
     expect(() =>
@@ -79,7 +84,7 @@ describe('the treatment analysis answer', () => {
   });
 
   test('a total that is no amount fails the answer', () => {
-    expect(() => TreatmentAnalysisModel.fromJson({ data: [], toplam: 'yok' })).toThrow();
+    expect(() => TreatmentAnalysisModel.fromJson({ data: [], toplam: ['1'] })).toThrow();
   });
 });
 
@@ -183,7 +188,7 @@ describe('the progress payment and planning answers', () => {
     });
     expect([answer.toplam, answer.hakedis]).toEqual([total, earned]);
     expect(answer.data.map((row) => [row.tutar, row.tarih])).toEqual([
-      [1234.5, '07-05-2024'],
+      ['1.234,50', '07-05-2024'],
       [null, null],
     ]);
   });
@@ -192,7 +197,7 @@ describe('the progress payment and planning answers', () => {
     ['no progress payment', { data: [], toplam: '10,00' }],
     ['no total', { data: [], hakedis: '10,00' }],
     ['a total that is no amount', { data: [], toplam: 'on', hakedis: '1,00' }],
-    ['an amount that is no amount', { data: [{ tutar: 'on' }], toplam: '1,00', hakedis: '1,00' }],
+    ['an amount that is no amount', { data: [{ tutar: false }], toplam: '1,00', hakedis: '1,00' }],
   ])('a progress payment answer with %s fails', (_, json) => {
     expect(() => ProgressPaymentAnalysisModel.fromJson(json)).toThrow();
   });

@@ -1,12 +1,12 @@
 import { list, money, record, text } from '../../../core/base/record';
-import { optionalAmount } from './report_amount';
+import { amountText } from './amount_text';
 
 /** One amount a doctor earned from a patient's treatment. */
 export class ProgressPayment extends record({
   adSoyad: text('ad_soyad'),
   doktor: text('doktor'),
-  /** Null when the row has none. */
-  tutar: optionalAmount('tutar'),
+  /** The amount as the backend formats it. */
+  tutar: amountText('tutar'),
   /** The day as the backend formats it. */
   tarih: text('tarih'),
 }) {}

@@ -4,7 +4,7 @@ import { custom, int, list, record, requiredNested, text } from '../../../core/b
 import { Doktor } from '../../../product/model/doktor';
 import { Hasta } from '../../../product/model/hasta';
 import { TreatmentType } from '../../treatment/model/treatment_type';
-import { optionalAmount } from './report_amount';
+import { amountText } from './amount_text';
 
 /** The treatment of an analysis row: the catalogue entry's id, name, code and picture flag. */
 export class Tedavi extends record({
@@ -31,8 +31,8 @@ export class TreatmentAnalysis extends record({
   konum: int('konum'),
   disTipi: int('dis_tipi'),
   tarih: requiredDate('tarih'),
-  /** The price: a JSON number or tr-TR money text; null when the row has none. */
-  fiyat: optionalAmount('fiyat'),
+  /** The price as the backend formats it. */
+  fiyat: amountText('fiyat'),
   kdv: text('kdv'),
   aciklama: text('aciklama'),
   faturaKesildi: int('fatura_kesildi'),
@@ -41,6 +41,6 @@ export class TreatmentAnalysis extends record({
 /** The treatment analysis' answer: the rows in the order received and the total of their prices. */
 export class TreatmentAnalysisModel extends record({
   data: list('data', TreatmentAnalysis, 'recorded treatment'),
-  /** Null when the answer carries no total. */
-  toplam: optionalAmount('toplam'),
+  /** The total as the backend formats it; null when the answer carries none. */
+  toplam: amountText('toplam'),
 }) {}

@@ -1,5 +1,12 @@
 import type { CurrentInformationModel } from '../../expenses/model/current_information_model';
+import type { TreatmentModel } from '../../treatment/model/treatment_model';
+import type { AppointmentAnalysisModel } from '../model/appointment_analysis_model';
 import type { IncomeAnalysisModel } from '../model/income_analysis_model';
+import type { LabAnalysisModel } from '../model/lab_analysis_model';
+import type { PlanningAnalysisModel } from '../model/planning_analysis_model';
+import type { ProgressPaymentAnalysisModel } from '../model/progress_payment_analysis_model';
+import type { TreatmentAnalysisModel } from '../model/treatment_analysis_model';
+import type { TreatmentCounterAnalysisModel } from '../model/treatment_counter_analysis_model';
 
 /** The two dates of a dated analysis, as the date fields hold them ("yyyy-MM-dd"). */
 export interface DateTexts {
@@ -13,6 +20,27 @@ export interface IncomeFilters extends DateTexts {
   paymentMethod: string | null;
 }
 
+/** A dated analysis narrowed to one doctor or, with null, every doctor. */
+export interface DoctorRangeFilters extends DateTexts {
+  doctorId: number | null;
+}
+
+export interface TreatmentFilters extends DoctorRangeFilters {
+  /** 0 invoiced, 1 not invoiced; null for both. */
+  invoiceType: number | null;
+  /** The plan's treatment type id; null for every plan. */
+  treatmentType: number | null;
+  /** The picked catalogue treatments, in the order picked; empty for every treatment. */
+  treatmentIds: readonly number[];
+}
+
+export interface LabFilters extends DoctorRangeFilters {
+  /** 1 work that came back, 2 work still out; null for both. */
+  workType: number | null;
+  laboratoryId: number | null;
+  operationId: number | null;
+}
+
 /**
  * The reporting backend: the hub's counters, one read per analysis and the lists their filters
  * offer. Every call answers the model for a 200 and null for any other status; a transport
@@ -21,4 +49,21 @@ export interface IncomeFilters extends DateTexts {
 export interface IReportingService {
   getIncomeAnalysis(filters: IncomeFilters, token: string): Promise<IncomeAnalysisModel | null>;
   getCurrentInformation(token: string): Promise<CurrentInformationModel | null>;
+  getTreatmentAnalysis(filters: TreatmentFilters, token: string): Promise<TreatmentAnalysisModel | null>;
+  getTreatmentCounterAnalysis(
+    filters: DoctorRangeFilters,
+    token: string,
+  ): Promise<TreatmentCounterAnalysisModel | null>;
+  getLabAnalysis(filters: LabFilters, token: string): Promise<LabAnalysisModel | null>;
+  getAppointmentAnalysis(
+    filters: DoctorRangeFilters,
+    token: string,
+  ): Promise<AppointmentAnalysisModel | null>;
+  getProgressPaymentAnalysis(
+    filters: DoctorRangeFilters,
+    token: string,
+  ): Promise<ProgressPaymentAnalysisModel | null>;
+  getPlanningAnalysis(doctorId: number | null, token: string): Promise<PlanningAnalysisModel | null>;
+  /** The clinic's treatment catalogue, from which the treatment analysis picks. */
+  getTreatment(token: string): Promise<TreatmentModel | null>;
 }

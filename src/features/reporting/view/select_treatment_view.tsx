@@ -1,15 +1,13 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import SearchIcon from '@mui/icons-material/Search';
-import { AppBar, Box, Fab, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Fab } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
 import { CustomTextFormField } from '../../../core/component/custom_text_form_field';
 import { ErrorContainer } from '../../../core/component/error_container';
+import { FormPageFrame } from '../../../core/component/form_page_frame';
 import { NoDataContainer } from '../../../core/component/no_data_container';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
-import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import type { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { useNotifier } from '../../../core/notifier/use_notifier';
@@ -26,7 +24,6 @@ export function SelectTreatmentView({ owner, picks }: { owner: ChangeNotifier; p
   useNotifier(owner);
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const screen = useScreen();
   const search = useTextEditingController('');
   const list = picks.shown ?? [];
 
@@ -42,34 +39,21 @@ export function SelectTreatmentView({ owner, picks }: { owner: ChangeNotifier; p
   }
 
   return (
-    <Box
-      data-testid="analysis-treatment-picker"
-      sx={{ position: 'relative', minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
+    <FormPageFrame
+      title={t('choosenTreatment')}
+      testId="analysis-treatment-picker"
+      overlay={
+        <Fab
+          color="primary"
+          aria-label={t('ok')}
+          onClick={() => navigator.pop()}
+          sx={{ position: 'fixed', right: 24, bottom: 24, zIndex: 6 }}
+        >
+          <CheckIcon />
+        </Fab>
+      }
     >
-      <CustomBackgroundImage />
-      <AppBar position="sticky" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
-            {t('choosenTreatment')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box
-        sx={{
-          position: 'relative',
-          zIndex: 1,
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.5,
-          p: screen.paddingNormal,
-          backdropFilter: screen.imageFilter,
-          WebkitBackdropFilter: screen.imageFilter,
-        }}
-      >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <CustomTextFormField
           controller={search}
           labelText={t('searchTreatment')}
@@ -79,7 +63,7 @@ export function SelectTreatmentView({ owner, picks }: { owner: ChangeNotifier; p
           onChanged={(text) => picks.searchTreatment(text)}
         />
         {body === undefined ? (
-          <Box component="ul" aria-label={t('treatments')} sx={{ listStyle: 'none', m: 0, p: 0, pb: 10 }}>
+          <Box component="ul" aria-label={t('treatments')} sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {list.map((treatment) => (
               <PickRow
                 key={treatment.id ?? treatment.tedaviKod}
@@ -89,18 +73,10 @@ export function SelectTreatmentView({ owner, picks }: { owner: ChangeNotifier; p
             ))}
           </Box>
         ) : (
-          <Box sx={{ position: 'relative', flex: 1, minHeight: 200 }}>{body}</Box>
+          <Box sx={{ position: 'relative', minHeight: 240 }}>{body}</Box>
         )}
       </Box>
-      <Fab
-        color="primary"
-        aria-label={t('ok')}
-        onClick={() => navigator.pop()}
-        sx={{ position: 'fixed', right: 24, bottom: 24, zIndex: 6 }}
-      >
-        <CheckIcon />
-      </Fab>
-    </Box>
+    </FormPageFrame>
   );
 }
 

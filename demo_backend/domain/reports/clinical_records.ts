@@ -1,20 +1,6 @@
+/** What the clinical analyses read of the clinic's records, shared between them. */
 import { clinicDoctors } from '../../seed/staff';
 import type { DemoState } from '../../state';
-
-/**
- * What every dated analysis narrows by: the days from `from` to `to`, both included, as
- * "yyyy-MM-dd"; a missing end leaves that side open.
- */
-export interface DayRange {
-  from: string | null;
-  to: string | null;
-}
-
-/** Whether a "yyyy-MM-dd" day (a longer date-time text counts by its day) lies in the range. */
-export function inRange(day: string, range: DayRange): boolean {
-  const date = day.slice(0, 10);
-  return (range.from === null || date >= range.from) && (range.to === null || date <= range.to);
-}
 
 /** Whether a record's doctor is the one asked for; null asks for every doctor. */
 export function ofDoctor(recordDoctorId: number | null, doctorId: number | null): boolean {
