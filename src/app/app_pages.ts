@@ -21,7 +21,7 @@ export const appPages: RoutePages = {
   generalSettings: lazy(() => import('../features/settings/view/general_settings_view')),
   contactSettings: lazy(() => import('../features/settings/view/contact_settings_view')),
   appointmentSettings: lazy(() => import('../features/settings/view/appointment_settings_view')),
-  reporting: null,
+  reporting: lazy(() => import('../features/reporting/view/reporting_view')),
   stockTracking: lazy(() => import('../features/stock_tracking/view/stock_tracking_page')),
   lab: lazy(() => import('../features/lab/view/lab_view')),
   currentInformation: lazy(() => import('../features/expenses/view/current_information_page')),

@@ -19,3 +19,8 @@ export const amountText = (key: string) =>
     },
     () => null,
   );
+
+/** An amount as the backend formats it with " ₺" behind; an absent one shows only the sign. */
+export function withLira(amount: string | null): string {
+  return `${amount ?? ''} ₺`;
+}

@@ -1,10 +1,14 @@
 import type { CurrentInformationModel } from '../../expenses/model/current_information_model';
 import type { TreatmentModel } from '../../treatment/model/treatment_model';
 import type { AppointmentAnalysisModel } from '../model/appointment_analysis_model';
+import type { CostAnalysisModel } from '../model/cost_analysis_model';
+import type { ExpensesAnalysisModel } from '../model/expenses_analysis_model';
 import type { IncomeAnalysisModel } from '../model/income_analysis_model';
 import type { LabAnalysisModel } from '../model/lab_analysis_model';
+import type { PatientAnalysisModel } from '../model/patient_analysis_model';
 import type { PlanningAnalysisModel } from '../model/planning_analysis_model';
 import type { ProgressPaymentAnalysisModel } from '../model/progress_payment_analysis_model';
+import type { ReportingCounterModel } from '../model/reporting_model';
 import type { TreatmentAnalysisModel } from '../model/treatment_analysis_model';
 import type { TreatmentCounterAnalysisModel } from '../model/treatment_counter_analysis_model';
 
@@ -18,6 +22,28 @@ export interface IncomeFilters extends DateTexts {
   doctorId: number | null;
   /** The stored payment-method text; null for every method. */
   paymentMethod: string | null;
+}
+
+export interface ExpensesFilters extends DateTexts {
+  currentId: number | null;
+  /** The stored payment-method text; null for every method. */
+  paymentMethod: string | null;
+}
+
+/** The dates are the patients' registration dates. */
+export interface PatientFilters extends DateTexts {
+  doctorId: number | null;
+  tariffId: number | null;
+  /** The stored treatment-status text; null for every status. */
+  treatmentStatus: string | null;
+  /** 1 active, 2 passive; null for both. */
+  patientState: number | null;
+}
+
+export interface CostFilters {
+  /** 1 owing, 2 overpaid, 3 settled; null for every patient. */
+  debtStatus: number | null;
+  doctorId: number | null;
 }
 
 /** A dated analysis narrowed to one doctor or, with null, every doctor. */
@@ -47,7 +73,11 @@ export interface LabFilters extends DoctorRangeFilters {
  * failure or a body that does not parse fails the call. Nothing is kept between calls.
  */
 export interface IReportingService {
+  getReporting(token: string): Promise<ReportingCounterModel | null>;
   getIncomeAnalysis(filters: IncomeFilters, token: string): Promise<IncomeAnalysisModel | null>;
+  getExpensesAnalysis(filters: ExpensesFilters, token: string): Promise<ExpensesAnalysisModel | null>;
+  getPatientAnalysis(filters: PatientFilters, token: string): Promise<PatientAnalysisModel | null>;
+  getCostAnalysis(filters: CostFilters, token: string): Promise<CostAnalysisModel | null>;
   getCurrentInformation(token: string): Promise<CurrentInformationModel | null>;
   getTreatmentAnalysis(filters: TreatmentFilters, token: string): Promise<TreatmentAnalysisModel | null>;
   getTreatmentCounterAnalysis(

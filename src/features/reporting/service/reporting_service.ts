@@ -3,17 +3,24 @@ import { bearerOptions, modelOrNull, NetworkManager } from '../../../core/networ
 import { CurrentInformationModel } from '../../expenses/model/current_information_model';
 import { TreatmentModel } from '../../treatment/model/treatment_model';
 import { AppointmentAnalysisModel } from '../model/appointment_analysis_model';
+import { CostAnalysisModel } from '../model/cost_analysis_model';
+import { ExpensesAnalysisModel } from '../model/expenses_analysis_model';
 import { IncomeAnalysisModel } from '../model/income_analysis_model';
 import { LabAnalysisModel } from '../model/lab_analysis_model';
+import { PatientAnalysisModel } from '../model/patient_analysis_model';
 import { PlanningAnalysisModel } from '../model/planning_analysis_model';
 import { ProgressPaymentAnalysisModel } from '../model/progress_payment_analysis_model';
+import { ReportingCounterModel } from '../model/reporting_model';
 import { TreatmentAnalysisModel } from '../model/treatment_analysis_model';
 import { TreatmentCounterAnalysisModel } from '../model/treatment_counter_analysis_model';
 import type {
+  CostFilters,
   DoctorRangeFilters,
+  ExpensesFilters,
   IncomeFilters,
   IReportingService,
   LabFilters,
+  PatientFilters,
   TreatmentFilters,
 } from './i_reporting_service';
 import { type ReportingQuery, reportingPath } from './reporting_query';
@@ -41,6 +48,10 @@ export class ReportingService implements IReportingService {
     return modelOrNull(answer, model);
   }
 
+  getReporting(token: string): Promise<ReportingCounterModel | null> {
+    return this.read<ReportingCounterModel>('/raporlama/liste', [], ReportingCounterModel, token);
+  }
+
   getIncomeAnalysis(filters: IncomeFilters, token: string): Promise<IncomeAnalysisModel | null> {
     return this.read<IncomeAnalysisModel>(
       '/raporlama/gelir-analizi?',
@@ -51,6 +62,48 @@ export class ReportingService implements IReportingService {
         ['odeme_sekli', filters.paymentMethod],
       ],
       IncomeAnalysisModel,
+      token,
+    );
+  }
+
+  getExpensesAnalysis(filters: ExpensesFilters, token: string): Promise<ExpensesAnalysisModel | null> {
+    return this.read<ExpensesAnalysisModel>(
+      '/raporlama/gider-analizi',
+      [
+        ['baslangic', filters.start],
+        ['bitis', filters.end],
+        ['cari', filters.currentId],
+        ['odeme_sekli', filters.paymentMethod],
+      ],
+      ExpensesAnalysisModel,
+      token,
+    );
+  }
+
+  getPatientAnalysis(filters: PatientFilters, token: string): Promise<PatientAnalysisModel | null> {
+    return this.read<PatientAnalysisModel>(
+      '/raporlama/hasta-analizi',
+      [
+        ['doktor', filters.doctorId],
+        ['tarife', filters.tariffId],
+        ['tedavi_durumu', filters.treatmentStatus],
+        ['hasta_durumu', filters.patientState],
+        ['kayit_baslangic', filters.start],
+        ['kayit_bitis', filters.end],
+      ],
+      PatientAnalysisModel,
+      token,
+    );
+  }
+
+  getCostAnalysis(filters: CostFilters, token: string): Promise<CostAnalysisModel | null> {
+    return this.read<CostAnalysisModel>(
+      '/raporlama/borc-analizi',
+      [
+        ['durum', filters.debtStatus],
+        ['doktor', filters.doctorId],
+      ],
+      CostAnalysisModel,
       token,
     );
   }

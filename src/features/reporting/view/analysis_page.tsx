@@ -7,11 +7,11 @@ import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_sco
 import { can } from '../../../product/permission/can';
 import { useUserProvider } from '../../../user/user_provider';
 import { UserViewmodel } from '../../../user/user_viewmodel';
-import { type AnalysisOptions, AnalysisViewModel } from '../viewmodel/analysis_viewmodel';
+import { type AnalysisOptions, AnalysisViewModel, type Listed } from '../viewmodel/analysis_viewmodel';
 import { type AnalysisLayout, AnalysisScreen } from './analysis_screen';
 
 /** The screen under its scope, reading the view model the scope made. */
-function ScopedScreen<M, R>({ layout }: { layout: AnalysisLayout<M, R> }) {
+function ScopedScreen<M extends Listed<R>, R>({ layout }: { layout: AnalysisLayout<M, R> }) {
   // Every analysis is provided under the one base class.
   const vm = useViewModel(AnalysisViewModel) as AnalysisViewModel<M, R>;
   return <AnalysisScreen vm={vm} layout={layout} />;
@@ -26,7 +26,7 @@ function ScopedScreen<M, R>({ layout }: { layout: AnalysisLayout<M, R> }) {
  *       create={(token, options) => new IncomeAnalysisViewModel(token, options)} />;
  *   }
  */
-export function AnalysisPage<M, R>({
+export function AnalysisPage<M extends Listed<R>, R>({
   permission,
   create,
   layout,
@@ -51,7 +51,7 @@ export function AnalysisPage<M, R>({
     <NotifierScope
       type={AnalysisViewModel}
       create={() =>
-        create(token ?? '', { translate: (key) => t(key) }) as AnalysisViewModel<unknown, unknown>
+        create(token ?? '', { translate: (key) => t(key) }) as AnalysisViewModel<Listed<unknown>, unknown>
       }
     >
       <ScopedScreen layout={layout} />

@@ -16,7 +16,7 @@ import { GridExtension } from '../../../core/extensions/context_extension/grid_e
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNotifier } from '../../../core/notifier/use_notifier';
 import type { AnalysisFilter } from '../viewmodel/analysis_filter';
-import type { AnalysisViewModel } from '../viewmodel/analysis_viewmodel';
+import type { AnalysisViewModel, Listed } from '../viewmodel/analysis_viewmodel';
 import { DateRangeRow } from './date_range_row';
 
 /** A box over the result cards: a translated title and a value already formatted. */
@@ -46,7 +46,7 @@ export interface AnalysisLayout<M, R> {
   /** The most lines a card shows, to size the grid's rows. */
   cardLines: number;
   /** A control of the analysis' own under the dropdowns (the treatment analysis' picker field). */
-  extraFilter?: (vm: AnalysisViewModel<M, R>) => ReactNode;
+  extraFilter?: (vm: AnalysisViewModel<Listed<unknown>, unknown>) => ReactNode;
 }
 
 /** The pixels one card line takes, and the card's own padding. */
@@ -57,8 +57,8 @@ function FilterRows({
   vm,
   icons,
 }: {
-  vm: AnalysisViewModel<unknown, unknown>;
-  icons: AnalysisLayout<unknown, unknown>['icons'];
+  vm: AnalysisViewModel<Listed<unknown>, unknown>;
+  icons: AnalysisLayout<Listed<unknown>, unknown>['icons'];
 }) {
   const { t } = useTranslation();
   const rows: AnalysisFilter[][] = [];
@@ -98,7 +98,13 @@ function FilterRows({
   );
 }
 
-function ResultArea<M, R>({ vm, layout }: { vm: AnalysisViewModel<M, R>; layout: AnalysisLayout<M, R> }) {
+function ResultArea<M extends Listed<R>, R>({
+  vm,
+  layout,
+}: {
+  vm: AnalysisViewModel<M, R>;
+  layout: AnalysisLayout<M, R>;
+}) {
   const { t } = useTranslation();
   const screen = useScreen();
   const result = vm.result;
@@ -188,7 +194,7 @@ function ResultArea<M, R>({ vm, layout }: { vm: AnalysisViewModel<M, R>; layout:
  * listing button) over the result area (its loading panel, the failure with a retry, the no-data
  * panel, or the total boxes over the windowed grid of result cards).
  */
-export function AnalysisScreen<M, R>({
+export function AnalysisScreen<M extends Listed<R>, R>({
   vm,
   layout,
 }: {
@@ -208,8 +214,8 @@ export function AnalysisScreen<M, R>({
           <>
             <Box component="form" onSubmit={(event) => event.preventDefault()} sx={{ mb: 2 }}>
               {vm.dates && <DateRangeRow range={vm.dates} />}
-              <FilterRows vm={vm as AnalysisViewModel<unknown, unknown>} icons={layout.icons} />
-              {layout.extraFilter?.(vm)}
+              <FilterRows vm={vm as AnalysisViewModel<Listed<unknown>, unknown>} icons={layout.icons} />
+              {layout.extraFilter?.(vm as AnalysisViewModel<Listed<unknown>, unknown>)}
               <CustomElevatedButton text={t('listing')} onPressed={() => void vm.list()} />
             </Box>
             <ResultArea vm={vm} layout={layout} />

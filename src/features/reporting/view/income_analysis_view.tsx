@@ -1,12 +1,11 @@
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import MedicalServicesOutlinedIcon from '@mui/icons-material/MedicalServicesOutlined';
 import { shownDateTimeText } from '../../../product/dates/dates';
+import { withLira } from '../model/amount_text';
 import type { IncomeAnalysis, IncomeAnalysisModel } from '../model/income_analysis_model';
 import { IncomeAnalysisViewModel } from '../viewmodel/income_analysis_viewmodel';
 import { AnalysisPage } from './analysis_page';
 import type { AnalysisLayout } from './analysis_screen';
-
-const withLira = (amount: string | null) => `${amount ?? ''} ₺`;
 
 export const incomeLayout: AnalysisLayout<IncomeAnalysisModel, IncomeAnalysis> = {
   titleKey: 'incomeAnalysis',

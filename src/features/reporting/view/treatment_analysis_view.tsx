@@ -8,14 +8,12 @@ import { CustomTextFormField } from '../../../core/component/custom_text_form_fi
 import { useTextEditingController } from '../../../core/component/text_editing_controller';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { shownDateText } from '../../../product/dates/dates';
+import { withLira } from '../model/amount_text';
 import type { TreatmentAnalysis, TreatmentAnalysisModel } from '../model/treatment_analysis_model';
-import type { AnalysisViewModel } from '../viewmodel/analysis_viewmodel';
 import { TreatmentAnalysisViewModel } from '../viewmodel/treatment_analysis_viewmodel';
 import { AnalysisPage } from './analysis_page';
 import type { AnalysisLayout } from './analysis_screen';
 import { SelectTreatmentView } from './select_treatment_view';
-
-const withLira = (amount: string | null) => `${amount ?? ''} ₺`;
 
 /** The treatments field: always reads "chooseTreatment"; a tap, Enter or Space opens the picker. */
 function TreatmentsField({ vm }: { vm: TreatmentAnalysisViewModel }) {
@@ -56,9 +54,7 @@ export const treatmentLayout: AnalysisLayout<TreatmentAnalysisModel, TreatmentAn
     invoiceStatus: <ReceiptOutlinedIcon />,
     treatmentMethod: <VaccinesOutlinedIcon />,
   },
-  extraFilter: (vm: AnalysisViewModel<TreatmentAnalysisModel, TreatmentAnalysis>) => (
-    <TreatmentsField vm={vm as TreatmentAnalysisViewModel} />
-  ),
+  extraFilter: (vm) => <TreatmentsField vm={vm as TreatmentAnalysisViewModel} />,
   totals: (model) => [{ titleKey: 'total', value: withLira(model.toplam) }],
   cardLines: 5,
   card: (row) => [

@@ -2,6 +2,7 @@ import type { Translate } from '../../../core/network/save_failure';
 import type { Notifiable } from '../../../core/notifier/change_notifier';
 import { type Field, field } from '../../../core/notifier/field';
 import type { Lookup } from '../../../product/lookup/lookup';
+import { paymentMethodTexts } from '../model/stored_texts';
 
 /**
  * One dropdown filter of an analysis: its entries with "all" at position 0, and the chosen
@@ -103,4 +104,9 @@ export class LookupFilter<M, T> implements AnalysisFilter {
     const chosen = this.items[position - 1];
     return chosen === undefined ? null : this.source.value(chosen);
   }
+}
+
+/** The payment-method filter of the money analyses: it sends the method's stored text. */
+export function paymentMethodFilter(owner: Notifiable, translate: Translate): ChoiceFilter<string> {
+  return new ChoiceFilter(owner, translate, 'paymentMethod', 'paymentMethod', paymentMethodTexts);
 }

@@ -33,13 +33,17 @@ export type AnalysisResult = 'busy' | 'failed' | 'rows' | 'empty';
  *     readonly filters = [this.doctor, this.paymentMethod];
  *     constructor(token: string, options: AnalysisOptions = {}) { super(token, options, 'dated'); this.prepare(); }
  *     protected fetch() { return this.service.getIncomeAnalysis({ ...this.dateTexts, … }, this.token); }
- *     rowsOf(model) { return model.data; }
  *   }
  *
  * Only the newest listing's answer is applied. A listing that fails shows its failure with a
  * retry, not the rows of an earlier one; a status other than 200 answers null: no data.
  */
-export abstract class AnalysisViewModel<M, R> extends ChangeNotifier {
+/** An analysis' answer: its rows under "data", beside whatever totals it carries. */
+export interface Listed<R> {
+  readonly data: readonly R[];
+}
+
+export abstract class AnalysisViewModel<M extends Listed<R>, R> extends ChangeNotifier {
   readonly service: IReportingService;
   /** The two date fields and the dialog's range; null for an analysis without dates. */
   readonly dates: DateRangeState | null;
@@ -66,8 +70,10 @@ export abstract class AnalysisViewModel<M, R> extends ChangeNotifier {
   /** Asks the backend with the current filters; null for a status other than 200. */
   protected abstract fetch(): Promise<M | null>;
 
-  /** The rows of an answer, in the order received. */
-  abstract rowsOf(model: M): readonly R[];
+  /** The rows of an answer, in the order received: every analysis answers them under "data". */
+  rowsOf(model: M): readonly R[] {
+    return model.data;
+  }
 
   /** The date texts as they stand in the fields (empty for an analysis without dates). */
   protected get dateTexts(): { start: string; end: string } {

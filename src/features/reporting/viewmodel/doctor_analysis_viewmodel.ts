@@ -1,5 +1,5 @@
 import type { DateTexts, IReportingService } from '../service/i_reporting_service';
-import { type AnalysisOptions, AnalysisViewModel } from './analysis_viewmodel';
+import { type AnalysisOptions, AnalysisViewModel, type Listed } from './analysis_viewmodel';
 import { doctorFilter } from './doctor_filter';
 
 /** How an analysis narrowed by a doctor asks the backend. */
@@ -16,10 +16,7 @@ export type DoctorAnalysisFetch<M> = (
  *   new DoctorAnalysisViewModel(token, options, 'dated',
  *     (service, query, token) => service.getAppointmentAnalysis(query, token));
  */
-export class DoctorAnalysisViewModel<M extends { readonly data: readonly R[] }, R> extends AnalysisViewModel<
-  M,
-  R
-> {
+export class DoctorAnalysisViewModel<M extends Listed<R>, R> extends AnalysisViewModel<M, R> {
   readonly doctor = doctorFilter(this, this.translate, this.options.doctorsService);
   readonly filters = [this.doctor];
 
@@ -35,9 +32,5 @@ export class DoctorAnalysisViewModel<M extends { readonly data: readonly R[] }, 
 
   protected fetch(): Promise<M | null> {
     return this.ask(this.service, { ...this.dateTexts, doctorId: this.doctor.value }, this.token);
-  }
-
-  rowsOf(model: M): readonly R[] {
-    return model.data;
   }
 }

@@ -1,19 +1,12 @@
 import type { IncomeAnalysis, IncomeAnalysisModel } from '../model/income_analysis_model';
-import { paymentMethodTexts } from '../model/stored_texts';
-import { ChoiceFilter } from './analysis_filter';
+import { paymentMethodFilter } from './analysis_filter';
 import { type AnalysisOptions, AnalysisViewModel } from './analysis_viewmodel';
 import { doctorFilter } from './doctor_filter';
 
 /** The payments received in a date range, for one doctor and one payment method or all. */
 export class IncomeAnalysisViewModel extends AnalysisViewModel<IncomeAnalysisModel, IncomeAnalysis> {
   readonly doctor = doctorFilter(this, this.translate, this.options.doctorsService);
-  readonly paymentMethod = new ChoiceFilter(
-    this,
-    this.translate,
-    'paymentMethod',
-    'paymentMethod',
-    paymentMethodTexts,
-  );
+  readonly paymentMethod = paymentMethodFilter(this, this.translate);
   readonly filters = [this.doctor, this.paymentMethod];
 
   constructor(token: string, options: AnalysisOptions = {}) {
@@ -26,9 +19,5 @@ export class IncomeAnalysisViewModel extends AnalysisViewModel<IncomeAnalysisMod
       { ...this.dateTexts, doctorId: this.doctor.value, paymentMethod: this.paymentMethod.value },
       this.token,
     );
-  }
-
-  rowsOf(model: IncomeAnalysisModel): readonly IncomeAnalysis[] {
-    return model.data;
   }
 }

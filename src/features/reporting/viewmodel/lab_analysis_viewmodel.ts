@@ -61,8 +61,4 @@ export class LabAnalysisViewModel extends AnalysisViewModel<LabAnalysisModel, La
       this.token,
     );
   }
-
-  rowsOf(model: LabAnalysisModel): readonly LabAnalysis[] {
-    return model.data;
-  }
 }

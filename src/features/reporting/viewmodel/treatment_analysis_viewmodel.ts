@@ -63,8 +63,4 @@ export class TreatmentAnalysisViewModel extends AnalysisViewModel<TreatmentAnaly
       this.token,
     );
   }
-
-  rowsOf(model: TreatmentAnalysisModel): readonly TreatmentAnalysis[] {
-    return model.data;
-  }
 }
