@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { json, type Reply, type RequestContext, type Router, refusedFor } from '../http/router';
 import { demoAppointments } from '../seed/appointments';
 import { fileUrl, storeImage } from '../seed/files';
@@ -265,7 +266,12 @@ export function registerPatientRoutes(router: Router, state: DemoState): void {
     const photo = photoOf(state, ctx);
     if (photo instanceof Invalid) return invalid(photo.message);
     const patients = demoPatients(state);
-    const patient: DemoPatient = { id: state.nextId('patients', patients), ...values, foto: photo ?? null };
+    const patient: DemoPatient = {
+      id: state.nextId('patients', patients),
+      ...values,
+      foto: photo ?? null,
+      created_at: format(state.now(), 'yyyy-MM-dd HH:mm:ss'),
+    };
     patients.push(patient);
     return json(201, { message: 'Hasta kaydedildi.', data: patientJson(state, patient, ctx.headers.host) });
   });

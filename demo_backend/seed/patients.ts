@@ -1,3 +1,4 @@
+import { format, subDays } from 'date-fns';
 import { seededRandom } from '../domain/random';
 import type { DemoState } from '../state';
 import { districtNamed } from './provinces';
@@ -32,6 +33,8 @@ export interface DemoPatient {
   /** The stored name of the patient's photo (served under /dosyalar), or null. */
   foto: string | null;
   durum: number;
+  /** When the patient was registered, "yyyy-MM-dd HH:mm:ss". */
+  created_at?: string;
 }
 
 export const bloodGroups: readonly string[] = [
@@ -178,8 +181,12 @@ const places: Array<[number, string, string]> = [
 
 const referrals = ['Dt. Elif Korkmaz', 'Google araması', 'Hasta tavsiyesi', 'Instagram', null, null, null];
 
+/** The days between two registrations of the seed, the last one registered today. */
+const registrationStepDays = 4;
+
 function seedPatients(state: DemoState): DemoPatient[] {
   const next = seededRandom(20240917);
+  const now = state.now();
   const doctors = clinicDoctors(state).filter((doctor) => doctor.durum === 1);
   return people.map(([name, sex], index) => {
     const [provinceId, districtName, address] = places[Math.floor(next() * places.length)];
@@ -213,6 +220,10 @@ function seedPatients(state: DemoState): DemoPatient[] {
       kontrol_periyodu: choiceById(controlPeriods, [6, 6, 7, 3, 7, 6][index % 6]),
       foto: null,
       durum: 1,
+      created_at: format(
+        subDays(now, (people.length - 1 - index) * registrationStepDays),
+        'yyyy-MM-dd 09:30:00',
+      ),
     };
   });
 }

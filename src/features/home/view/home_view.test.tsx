@@ -286,13 +286,13 @@ describe('HomeView drawer', () => {
     expect(screen.queryByTestId('drawer')).not.toBeInTheDocument();
   });
 
-  test('entries whose screens are not part of the app stay hidden', async () => {
+  test('the drawer shows the entries of the keys held, the reporting one for any report key', async () => {
     await setup({ permissions: ['view-stok', 'view-raporlama-faturalar'] });
     await userEvent.click(await screen.findByTestId('drawer-button'));
-    // The laboratory has no screen yet; stock tracking has.
-    expect(within(screen.getByTestId('drawer')).getAllByRole('button')).toHaveLength(2);
+    expect(within(screen.getByTestId('drawer')).getAllByRole('button')).toHaveLength(3);
     expect(screen.queryByTestId('drawer-lab')).not.toBeInTheDocument();
     expect(screen.getByTestId('drawer-stockTracking')).toBeInTheDocument();
+    expect(screen.getByTestId('drawer-reporting')).toBeInTheDocument();
   });
 
   test.each([
