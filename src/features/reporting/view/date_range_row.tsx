@@ -28,6 +28,7 @@ function DateField({ label, text, onOpen }: { label: string; text: string; onOpe
         labelText={label}
         prefixIcon={<DateRangeIcon />}
         readOnly
+        maxLines={1}
         onTap={onOpen}
       />
     </Box>
