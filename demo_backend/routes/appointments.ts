@@ -32,7 +32,11 @@ function opaque(colour: string): string {
   return colour.length === 9 ? `#${colour.slice(3)}` : colour;
 }
 
-function appointmentJson(state: DemoState, appointment: DemoAppointment): Record<string, unknown> | null {
+/** An appointment as the calendar and the appointment analysis read it; null when a record it names is gone. */
+export function appointmentJson(
+  state: DemoState,
+  appointment: DemoAppointment,
+): Record<string, unknown> | null {
   const patient = demoPatients(state).find((item) => item.id === appointment.hasta_id);
   const doctor = clinicDoctors(state).find((item) => item.id === appointment.doktor_id);
   const type = demoAppointmentTypes(state).find((item) => item.id === appointment.randevu_tedavi_id);

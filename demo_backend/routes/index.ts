@@ -16,6 +16,7 @@ import { registerPatientImageRoutes } from './patient_image';
 import { registerPatientRoutes } from './patients';
 import { registerPrescriptionRoutes } from './prescriptions';
 import { registerReportingRoutes } from './reporting';
+import { registerClinicalReportRoutes } from './reporting_clinical';
 import { routePermissions } from './route_permissions';
 import { registerSettingsRoutes } from './settings';
 import { registerSignInRoutes } from './sign_in';
@@ -54,4 +55,5 @@ export function registerRoutes(router: Router, state: DemoState): void {
   registerStockRoutes(router, state);
   // The hub's counters and the money analyses; the clinical analyses register beside them.
   registerReportingRoutes(router, state);
+  registerClinicalReportRoutes(router, state);
 }

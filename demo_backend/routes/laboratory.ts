@@ -52,28 +52,32 @@ function jobInputOf(state: DemoState, input: Record<string, unknown>): JobInput 
   };
 }
 
+/** A job as the laboratory screens and the laboratory analysis read it. */
+export function labJobJson(state: DemoState, job: DemoLabJob): Record<string, unknown> {
+  const lab = laboratoriesOf(state).find((item) => item.id === job.laboratuvar_id);
+  const operation = demoDefinitionCatalogues(state).labOperations.find((item) => item.id === job.islem_id);
+  const doctor = clinicDoctors(state).find((item) => item.id === job.doktor_id);
+  return {
+    id: job.id,
+    laboratuvar: lab ? { id: lab.id, lab_adi: lab.lab_adi } : null,
+    hasta: { id: job.hasta_id, hasta: demoPatientById(state, job.hasta_id)?.ad_soyad ?? null },
+    doktor: { id: job.doktor_id, name: doctor?.name ?? null },
+    islem: { id: job.islem_id, islem_adi: operation?.islem_adi ?? null, durum: operation?.durum ?? null },
+    gelis_tarihi: job.gelis_tarihi,
+    durum: job.durum,
+  };
+}
+
 /**
  * The laboratory jobs, as the laboratory screens read them; the laboratories they go to are the
  * current accounts of the laboratory type ("/cariler?lab=1", with the current accounts).
  */
 export function registerLaboratoryRoutes(router: Router, state: DemoState): void {
   const data = () => demoLaboratory(state);
-  const jobJson = (job: DemoLabJob) => {
-    const lab = laboratoriesOf(state).find((item) => item.id === job.laboratuvar_id);
-    const operation = demoDefinitionCatalogues(state).labOperations.find((item) => item.id === job.islem_id);
-    const doctor = clinicDoctors(state).find((item) => item.id === job.doktor_id);
-    return {
-      id: job.id,
-      laboratuvar: lab ? { id: lab.id, lab_adi: lab.lab_adi } : null,
-      hasta: { id: job.hasta_id, hasta: demoPatientById(state, job.hasta_id)?.ad_soyad ?? null },
-      doktor: { id: job.doktor_id, name: doctor?.name ?? null },
-      islem: { id: job.islem_id, islem_adi: operation?.islem_adi ?? null, durum: operation?.durum ?? null },
-      gelis_tarihi: job.gelis_tarihi,
-      durum: job.durum,
-    };
-  };
 
-  router.on('GET', '/laboratuvar', () => json(200, { data: data().jobs.map(jobJson) }));
+  router.on('GET', '/laboratuvar', () =>
+    json(200, { data: data().jobs.map((job) => labJobJson(state, job)) }),
+  );
 
   router.on('POST', '/laboratuvar', (ctx) => {
     const read = jobInputOf(state, inputOf(ctx));
@@ -81,7 +85,7 @@ export function registerLaboratoryRoutes(router: Router, state: DemoState): void
     const { jobs } = data();
     const job: DemoLabJob = { id: state.nextId('labJobs', jobs), ...read };
     jobs.push(job);
-    return json(201, { message: 'Laboratuvar işi kaydedildi.', data: jobJson(job) });
+    return json(201, { message: 'Laboratuvar işi kaydedildi.', data: labJobJson(state, job) });
   });
 
   router.on('PATCH', '/laboratuvar/:id', (ctx) => {
@@ -90,7 +94,7 @@ export function registerLaboratoryRoutes(router: Router, state: DemoState): void
     if (inputOf(ctx).durum !== 1)
       return invalid('Bir iş yalnızca laboratuvardan geldi (durum 1) olarak işaretlenebilir.');
     job.durum = 1;
-    return json(200, { message: 'Laboratuvar işi güncellendi.', data: jobJson(job) });
+    return json(200, { message: 'Laboratuvar işi güncellendi.', data: labJobJson(state, job) });
   });
 
   router.on('DELETE', '/laboratuvar/:id', (ctx) => {

@@ -72,7 +72,8 @@ export const routePermissions: Readonly<Record<string, RouteAccess>> = {
   'POST /tarifeler': 'create-tarifeler',
   'PATCH /tarifeler/:id': 'edit-tarifeler',
   'DELETE /tarifeler/:id': 'delete-tarifeler',
-  'GET /tedaviler': 'view-tarifeler',
+  // The treatment analysis lets its user pick from the catalogue.
+  'GET /tedaviler': ['view-tarifeler', 'view-raporlama-tedavi-analizi'],
   'GET /tedaviler/kategori-tedavi': 'view-tarifeler',
   'POST /tedaviler': 'create-tedaviler',
   'PATCH /tedaviler/:id': 'edit-tedaviler',
@@ -84,8 +85,13 @@ export const routePermissions: Readonly<Record<string, RouteAccess>> = {
   'POST /diagnoz': 'create-diagnozlar',
   'PATCH /diagnoz/:id': 'create-diagnozlar', // the diagnosis page edits with the create key
   'DELETE /diagnoz/:id': 'delete-diagnozlar',
-  // The job form offers the operations with the laboratory screen's key.
-  'GET /laboratuvar-islem': ['view-laboratuvar-islem', 'view-laboratuvar'],
+  // The job form offers the operations with the laboratory screen's key, the laboratory
+  // analysis with its own.
+  'GET /laboratuvar-islem': [
+    'view-laboratuvar-islem',
+    'view-laboratuvar',
+    'view-raporlama-laboratuvar-analizi',
+  ],
   'POST /laboratuvar-islem': 'create-laboratuvar-islem',
   'PATCH /laboratuvar-islem/:id': 'edit-laboratuvar-islem',
   'DELETE /laboratuvar-islem/:id': 'delete-laboratuvar-islem',
@@ -163,4 +169,12 @@ export const routePermissions: Readonly<Record<string, RouteAccess>> = {
   'POST /stok-hareketleri': 'create-stok-detay',
   'PATCH /stok-hareketleri/:id': 'edit-stok-detay',
   'DELETE /stok-hareketleri/:id': 'delete-stok-detay',
+
+  // Clinical analyses
+  'GET /raporlama/tedavi-analizi': 'view-raporlama-tedavi-analizi',
+  'GET /raporlama/tedavi-sayac-analizi': 'view-raporlama-tedavi-sayac-analizi',
+  'GET /raporlama/laboratuvar-analizi': 'view-raporlama-laboratuvar-analizi',
+  'GET /raporlama/randevu-analizi': 'view-raporlama-randevu-analizi',
+  'GET /raporlama/hakedis-analizi': 'view-raporlama-hakedis-analizi',
+  'GET /raporlama/planlama-analizi': 'view-raporlama-planlama-analizi',
 };

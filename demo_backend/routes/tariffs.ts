@@ -112,9 +112,13 @@ function nextCode(data: DemoTariffData, categoryId: number): string {
 
 function treatmentsOf(state: DemoState, ctx: RequestContext, byCategory: boolean) {
   const data = demoTariffData(state);
-  const tariffId = Number(ctx.query.get('tarife_id') ?? '');
+  const tariffText = ctx.query.get('tarife_id');
   const categoryText = ctx.query.get('tedavi_kategori_id') ?? '';
-  const tariff = data.tariffs.find((item) => item.id === tariffId);
+  // Asked without a tariff, the catalogue is the clinic's default tariff (the treatment analysis' picker).
+  const tariff =
+    tariffText === null
+      ? data.tariffs.find((item) => item.varsayilan === 1)
+      : data.tariffs.find((item) => item.id === Number(tariffText));
   if (!tariff) return json(200, { data: [] });
   const list = data.treatments.filter(
     (item) =>

@@ -72,6 +72,31 @@ export function spreadTotal(prices: readonly number[], total: number): number[] 
   return shares;
 }
 
+/** The plan of a treatment type id. */
+const planOf = (id: number | null) => demoTreatmentTypes.find((type) => type.id === id);
+
+/** An examination as the treatment chart and the treatment analysis read it. */
+export function examinationJson(state: DemoState, item: DemoExamination): Record<string, unknown> {
+  const tariffs = demoTariffData(state);
+  const priced = tariffs.treatments.find((entry) => entry.id === item.tedavi_id);
+  const doctor = clinicDoctors(state).find((user) => user.id === item.doktor_id);
+  return {
+    id: item.id,
+    doktor: doctor ? { id: doctor.id, name: doctor.name, brans: doctor.brans } : null,
+    tedavi: priced ? pricedTreatmentJson(tariffs, priced) : null,
+    tedavi_tipi: planOf(item.tedavi_tipi_id) ?? null,
+    disler: item.disler,
+    kokler: item.kokler,
+    konum: item.konum,
+    dis_tipi: item.dis_tipi,
+    tarih: item.tarih,
+    fiyat: kurusText(item.fiyat),
+    kdv: String(item.kdv),
+    aciklama: item.aciklama,
+    fatura_kesildi: item.fatura_kesildi,
+  };
+}
+
 /**
  * The treatment chart of a patient: the catalogue of the patient's tariff, the examinations of
  * each plan with their grand total, recording, editing, deleting, repricing and the transfer of
@@ -79,28 +104,6 @@ export function spreadTotal(prices: readonly number[], total: number): number[] 
  */
 export function registerTreatmentRoutes(router: Router, state: DemoState): void {
   const invoicedRefusal = () => invalid('Faturası kesilmiş bir tedavi değiştirilemez.');
-  const planOf = (id: number | null) => demoTreatmentTypes.find((type) => type.id === id);
-
-  const examinationJson = (item: DemoExamination) => {
-    const tariffs = demoTariffData(state);
-    const priced = tariffs.treatments.find((entry) => entry.id === item.tedavi_id);
-    const doctor = clinicDoctors(state).find((user) => user.id === item.doktor_id);
-    return {
-      id: item.id,
-      doktor: doctor ? { id: doctor.id, name: doctor.name, brans: doctor.brans } : null,
-      tedavi: priced ? pricedTreatmentJson(tariffs, priced) : null,
-      tedavi_tipi: planOf(item.tedavi_tipi_id) ?? null,
-      disler: item.disler,
-      kokler: item.kokler,
-      konum: item.konum,
-      dis_tipi: item.dis_tipi,
-      tarih: item.tarih,
-      fiyat: kurusText(item.fiyat),
-      kdv: String(item.kdv),
-      aciklama: item.aciklama,
-      fatura_kesildi: item.fatura_kesildi,
-    };
-  };
   const ofPlan = (patientId: number, plan: number) =>
     demoExaminations(state).filter((item) => item.hasta_id === patientId && item.tedavi_tipi_id === plan);
   const grandTotal = (patientId: number, plan: number) =>
@@ -121,7 +124,7 @@ export function registerTreatmentRoutes(router: Router, state: DemoState): void 
     if (!planOf(plan)) return invalid('Tedavi tipi geçersiz.');
     if (patientId === null || !demoPatientById(state, patientId)) return notFound('Hasta bulunamadı.');
     return json(200, {
-      data: ofPlan(patientId, plan as number).map(examinationJson),
+      data: ofPlan(patientId, plan as number).map((item) => examinationJson(state, item)),
       genel_toplam: grandTotal(patientId, plan as number),
     });
   });
@@ -175,7 +178,7 @@ export function registerTreatmentRoutes(router: Router, state: DemoState): void 
     };
     list.push(examination);
     return json(200, {
-      data: examinationJson(examination),
+      data: examinationJson(state, examination),
       genel_toplam: grandTotal(patient.id, examination.tedavi_tipi_id),
     });
   });
@@ -197,7 +200,7 @@ export function registerTreatmentRoutes(router: Router, state: DemoState): void 
     const note = typeof input.aciklama === 'string' ? input.aciklama.trim() : '';
     if (note.length > 500) return invalid('Açıklama en fazla 500 karakter olabilir.');
     Object.assign(examination, { fiyat: price, kdv: vat, tarih: date, aciklama: note === '' ? null : note });
-    return json(200, { data: examinationJson(examination) });
+    return json(200, { data: examinationJson(state, examination) });
   });
 
   router.on('DELETE', '/muayene-detay/:id', (ctx) => {

@@ -86,7 +86,7 @@ describe('reporting', () => {
     await expectAccessible(page, 'the income analysis');
     await preset(page, view, '1 Ay önce');
     const from = day(30);
-    expect(await view.getByRole('textbox', { name: 'Başlangıç Tarihi' }).inputValue()).toBe(from);
+    expect(await view.getByRole('button', { name: 'Başlangıç Tarihi' }).inputValue()).toBe(from);
     // The doctor with the most taken in the range, so the road checks a real sum.
     const [doctor] = clinicDoctors(demo.state)
       .filter((candidate) => candidate.durum === 1)
@@ -102,12 +102,12 @@ describe('reporting', () => {
     await expectAccessible(page, 'the income analysis with its results');
 
     // The range dialog: cancel keeps the preset, a confirmed range replaces it.
-    await view.getByRole('textbox', { name: 'Bitiş Tarihi' }).click();
+    await view.getByRole('button', { name: 'Bitiş Tarihi' }).click();
     const dialog = page.getByRole('dialog');
     await expectAccessible(page, 'the date range dialog');
     await dialog.getByRole('button', { name: 'İptal' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await view.getByRole('textbox', { name: 'Başlangıç Tarihi' }).inputValue()).toBe(from);
+    expect(await view.getByRole('button', { name: 'Başlangıç Tarihi' }).inputValue()).toBe(from);
   });
 
   test('the patient analysis for one tariff lists the patients of that tariff', async () => {

@@ -45,6 +45,8 @@ export interface AnalysisLayout<M, R> {
   card: (row: R) => readonly (CardLine | null)[];
   /** The most lines a card shows, to size the grid's rows. */
   cardLines: number;
+  /** A control of the analysis' own under the dropdowns (the treatment analysis' picker field). */
+  extraFilter?: (vm: AnalysisViewModel<Listed<unknown>, unknown>) => ReactNode;
 }
 
 /** The pixels one card line takes, and the card's own padding. */
@@ -209,6 +211,7 @@ export function AnalysisScreen<M extends Listed<R>, R>({
             <Box component="form" onSubmit={(event) => event.preventDefault()} sx={{ mb: 2 }}>
               {vm.dates && <DateRangeRow range={vm.dates} />}
               <FilterRows vm={vm as AnalysisViewModel<Listed<unknown>, unknown>} icons={layout.icons} />
+              {layout.extraFilter?.(vm as AnalysisViewModel<Listed<unknown>, unknown>)}
               <CustomElevatedButton text={t('listing')} onPressed={() => void vm.list()} />
             </Box>
             <ResultArea vm={vm} layout={layout} />

@@ -17,4 +17,16 @@ export const analysisScreens: Partial<Record<AnalysisName, AnalysisScreenEntry>>
   expenses: { path: 'expensesanalysisview', screen: lazy(() => import('./expenses_analysis_view')) },
   patient: { path: 'patientanalysisview', screen: lazy(() => import('./patient_analysis_view')) },
   cost: { path: 'costanalysisview', screen: lazy(() => import('./cost_analysis_view')) },
+  treatment: { path: 'treatmentanalysisview', screen: lazy(() => import('./treatment_analysis_view')) },
+  treatmentCounter: {
+    path: 'treatmentcounteranalysisview',
+    screen: lazy(() => import('./treatment_counter_analysis_view')),
+  },
+  lab: { path: 'labanalysisview', screen: lazy(() => import('./lab_analysis_view')) },
+  appointment: { path: 'appointmentanalysisview', screen: lazy(() => import('./appointment_analysis_view')) },
+  progressPayment: {
+    path: 'progresspaymentanalysisview',
+    screen: lazy(() => import('./progress_payment_analysis_view')),
+  },
+  planning: { path: 'planninganalysisview', screen: lazy(() => import('./planning_analysis_view')) },
 };

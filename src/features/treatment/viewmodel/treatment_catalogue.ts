@@ -9,6 +9,7 @@ import type { IRecipeService } from '../../recipe/service/i_recipe_service';
 import { tariffsLookup } from '../../recipe/service/tariffs_lookup';
 import type { Treatment } from '../model/treatment';
 import type { TreatmentModel } from '../model/treatment_model';
+import { treatmentsNamed } from '../model/treatment_search';
 import type { ITreatmentService } from '../service/i_treatment_service';
 
 /** What the catalogue reads from its screen. */
@@ -18,9 +19,6 @@ export interface CatalogueHost extends Notifiable {
   /** The treatment type id of the chosen plan. */
   readonly treatmentTypeId: number;
 }
-
-/** Turkish lower case ("İ" → "i", "I" → "ı") and the plain one, so "IMPLANT" finds "İmplant" too. */
-const lowerForms = (value: string) => [value.toLocaleLowerCase('tr-TR'), value.toLowerCase()];
 
 /**
  * The treatment screen's catalogue: the tariffs, the priced treatments of the chosen tariff under
@@ -113,11 +111,7 @@ export class TreatmentCatalogue {
     if (text === '') {
       this.searchedTreatments = entries;
     } else {
-      const wanted = lowerForms(text);
-      this.searchedTreatments = (entries ?? []).filter((entry) => {
-        const name = entry.tedaviTanimi;
-        return name !== null && lowerForms(name).some((form) => wanted.some((part) => form.includes(part)));
-      });
+      this.searchedTreatments = treatmentsNamed(entries ?? [], text);
     }
     this.host.notifyListeners();
   }
