@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import LongestFirstSequencer from './tests/browser/longest_first_sequencer';
 
 // Browser roads: Chromium driven by playwright-core against the demo backend serving dist/.
 export default defineConfig({
@@ -11,8 +12,10 @@ export default defineConfig({
     fileParallelism: true,
     // The files of a worker share its one Chromium, demo server and stored logins.
     isolate: false,
-    // One Chromium each: half the cores leaves room for the demo servers and the browsers' own threads.
-    maxWorkers: '50%',
+    // One Chromium each: three quarters of the cores leave room for the browsers' own threads.
+    maxWorkers: '75%',
+    // The longest files first, so the workers finish together.
+    sequence: { sequencer: LongestFirstSequencer },
     // A road that fails once is run again on a fresh context; one failing twice fails the run.
     retry: 1,
   },
