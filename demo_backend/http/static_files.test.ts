@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { type DemoServer, startDemoServer } from '../server';
-import { negotiateEncoding } from './static_files';
+import { negotiateEncoding, precompressStatic } from './static_files';
 
 const script = `export const greeting = ${JSON.stringify('Merhaba '.repeat(400))};\n`;
 const page = '<!doctype html><html lang="tr"><body><div id="root"></div></body></html>';
@@ -82,6 +82,22 @@ describe('the demo server’s static files', () => {
     expect(html.headers['cache-control']).toBe('no-cache');
     expect(html.headers['content-encoding']).toBe('gzip');
     expect(gunzipSync(html.body).toString()).toBe(page);
+  });
+
+  test('sends what a file holds now, whether compressed ahead, before or after it changed', async () => {
+    const changed = `export const later = ${JSON.stringify('Güle güle '.repeat(400))};\n`;
+    writeFileSync(join(root, 'assets', 'app-Ef34gh56.js'), script);
+    precompressStatic(root);
+    const ahead = await get('/assets/app-Ef34gh56.js', 'br');
+    expect(brotliDecompressSync(ahead.body).toString()).toBe(script);
+    writeFileSync(join(root, 'assets', 'app-Ef34gh56.js'), changed);
+    for (const [accept, decode] of [
+      ['br', brotliDecompressSync],
+      ['gzip', gunzipSync],
+    ] as const) {
+      const answer = await get('/assets/app-Ef34gh56.js', accept);
+      expect(decode(answer.body).toString()).toBe(changed);
+    }
   });
 
   test('leaves pictures uncompressed: they are compressed already', async () => {

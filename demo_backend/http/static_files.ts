@@ -1,5 +1,15 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import type { ServerResponse } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -51,21 +61,61 @@ export function negotiateEncoding(acceptEncoding: string | string[] | undefined)
 /** Compressed bodies by encoding and file, with the file version each was made from. */
 const compressed = new Map<string, { version: string; body: Buffer }>();
 
+/**
+ * Compressed bodies kept on disk by the hash of what they were made from, so the servers of
+ * other processes (the test workers, the next start) take them instead of compressing again:
+ * brotli at its best takes seconds of CPU for the app's code.
+ */
+const diskCache = join(tmpdir(), 'korvel-demo-compressed');
+
+function compress(encoding: ContentEncoding, body: Buffer): Buffer {
+  return encoding === 'br'
+    ? brotliCompressSync(body, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 11,
+          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      })
+    : gzipSync(body, { level: 9 });
+}
+
+/** The compressed `body`, from the disk cache or made now and kept there (when it can be written). */
+function cachedCompression(encoding: ContentEncoding, body: Buffer): Buffer {
+  const kept = join(diskCache, `${createHash('sha256').update(body).digest('hex')}.${encoding}`);
+  try {
+    return readFileSync(kept);
+  } catch {
+    // not made yet
+  }
+  const packed = compress(encoding, body);
+  try {
+    mkdirSync(diskCache, { recursive: true });
+    // Written aside, then renamed into place: another process never reads half a file.
+    const aside = `${kept}.${process.pid}.${Date.now()}`;
+    writeFileSync(aside, packed);
+    renameSync(aside, kept);
+  } catch {
+    // A cache that cannot be written only costs the next process the same work.
+  }
+  return packed;
+}
+
 function compressedBody(file: string, encoding: ContentEncoding, body: Buffer, version: string): Buffer {
   const key = `${encoding}:${file}`;
   const cached = compressed.get(key);
   if (cached?.version === version) return cached.body;
-  const packed =
-    encoding === 'br'
-      ? brotliCompressSync(body, {
-          params: {
-            [constants.BROTLI_PARAM_QUALITY]: 11,
-            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-          },
-        })
-      : gzipSync(body, { level: 9 });
+  const packed = cachedCompression(encoding, body);
   compressed.set(key, { version, body: packed });
   return packed;
+}
+
+/** Compresses every text asset under `root` into the disk cache ahead of the servers that will serve it. */
+export function precompressStatic(root: string): void {
+  for (const entry of readdirSync(root, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !compressible.has(extname(entry.name).toLowerCase())) continue;
+    const body = readFileSync(join(entry.parentPath, entry.name));
+    for (const encoding of ['br', 'gzip'] as const) cachedCompression(encoding, body);
+  }
 }
 
 /**
