@@ -16,16 +16,18 @@ let configured = false;
 function configure(): void {
   if (configured) return;
   configured = true;
+  // The maker fetches fonts only by a full address.
+  const at = (url: string) => new URL(url, window.location.href).href;
   const fonts = {
-    normal: regularFontUrl,
-    bold: mediumFontUrl,
-    italics: regularFontUrl,
-    bolditalics: mediumFontUrl,
+    normal: at(regularFontUrl),
+    bold: at(mediumFontUrl),
+    italics: at(regularFontUrl),
+    bolditalics: at(mediumFontUrl),
   };
   pdfMake.fonts = { Roboto: fonts };
   // The only addresses the maker may fetch are the app's own fonts.
-  const allowed = new Set(Object.values(fonts).map((url) => new URL(url, window.location.href).href));
-  pdfMake.setUrlAccessPolicy((url: string) => allowed.has(new URL(url, window.location.href).href));
+  const allowed = new Set(Object.values(fonts));
+  pdfMake.setUrlAccessPolicy((url: string) => allowed.has(url));
 }
 
 export async function htmlToPdf(html: string): Promise<Uint8Array> {

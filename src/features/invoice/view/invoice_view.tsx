@@ -125,7 +125,8 @@ export function InvoiceView() {
         <PermissionGate permission="create-hastalar-fatura" granted={vm.permissions}>
           <Fab
             color="primary"
-            aria-label={count > 0 ? t('newInvoiceWithCount', { count }) : t('addNewInvoice')}
+            // The badge's number is part of the button's name.
+            aria-label={count > 0 ? `${t('addNewInvoice')} ${count}` : t('addNewInvoice')}
             onClick={() => void startInvoice()}
             sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}
           >
