@@ -86,7 +86,8 @@ export function sanitizeDocument(html: string): string {
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     // Values are checked as addresses: http(s), mail and embedded images, or no scheme at all.
-    ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto):|data:image\/(?:png|jpe?g);base64,|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+    ALLOWED_URI_REGEXP:
+      /^(?:(?:https?|mailto):|data:image\/(?:png|jpe?g);base64,|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
     FORBID_TAGS: [
       'style',
       'script',
