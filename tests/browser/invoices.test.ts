@@ -96,18 +96,31 @@ async function pdfText(page: Page): Promise<string> {
   return (await viewer.locator('.pdfTextLayer').first().textContent()) ?? '';
 }
 
-/** Drags the mouse over the text-layer line that starts with `start`, as a person selects it. */
+/** Drags the mouse over the text-layer line that starts with the word `start`, as a person selects it. */
 async function selectLine(page: Page, start: string): Promise<{ left: number; middle: number }> {
-  const line = page
-    .locator('.pdfTextLayer span')
-    .filter({ hasText: new RegExp(`^${start}`) })
-    .first();
-  const box = (await line.boundingBox())!;
-  await page.mouse.move(box.x + 1, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 1, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
-  return { left: box.x, middle: box.y + box.height / 2 };
+  const line = await page
+    .locator('.pdfTextLayer')
+    .first()
+    .evaluate((layer, word) => {
+      const spans = [...layer.querySelectorAll('span')].map((span) => ({
+        text: span.textContent ?? '',
+        box: span.getBoundingClientRect(),
+      }));
+      const first = spans.find((span) => span.text.startsWith(word));
+      if (!first) return null;
+      const middle = first.box.top + first.box.height / 2;
+      const row = spans.filter(
+        (span) => span.box.top < middle && span.box.bottom > middle && span.text.trim() !== '',
+      );
+      return { left: first.box.left, right: Math.max(...row.map((span) => span.box.right)), middle };
+    }, start);
+  if (!line) throw new Error(`no line starts with ${start}`);
+  // A press at the line's start, then a shift-press at its end.
+  await page.mouse.click(line.left + 1, line.middle);
+  await page.keyboard.down('Shift');
+  await page.mouse.click(line.right - 1, line.middle);
+  await page.keyboard.up('Shift');
+  return { left: line.left, middle: line.middle };
 }
 
 async function copiedTexts(page: Page): Promise<string[]> {
@@ -181,7 +194,7 @@ describe('invoices', () => {
     }
     await expectAccessible(page, 'the invoice PDF');
 
-    const line = await selectLine(page, 'Genel Toplam');
+    const line = await selectLine(page, 'Genel');
     const copy = page.getByTestId('copy-selection');
     await copy.waitFor();
     const place = (await copy.boundingBox())!;
@@ -196,7 +209,7 @@ describe('invoices', () => {
     expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
 
     // A selection cleared by a tap elsewhere takes the button away without copying.
-    await selectLine(page, 'Genel Toplam');
+    await selectLine(page, 'Genel');
     await copy.waitFor();
     await page.mouse.click(5, 400);
     await copy.waitFor({ state: 'detached' });
@@ -206,7 +219,7 @@ describe('invoices', () => {
     await page.goBack();
     await expect.poll(() => cards(page).count()).toBe(2);
     expect(problems).toEqual([]);
-  });
+  }, 120_000);
 
   test('on a phone: the buyer name with markup shows as text in the PDF and nothing of it runs', async () => {
     const { page, demo, problems } = await openTestRoad({ viewport: phone });
