@@ -79,12 +79,20 @@ for (let run = 0; run < runs; run++) {
     null,
     { timeout: 120_000, polling: 'raf' },
   );
-  const ms = await page.evaluate(() => performance.now() - (window as unknown as { tapAt: number }).tapAt);
+  const [ms, loaded, made, viewStart, read] = await page.evaluate(() => {
+    const tapAt = (window as unknown as { tapAt: number }).tapAt;
+    const marks = ['invoice-loaded', 'invoice-pdf-made', 'pdf-view-start', 'pdf-document-read'].map(
+      (name) => (performance.getEntriesByName(name).at(-1)?.startTime ?? Number.NaN) - tapAt,
+    );
+    return [performance.now() - tapAt, ...marks];
+  });
   const lines = await page.locator('.pdfTextLayer').first().textContent();
   if (!lines?.includes('Genel Toplam')) throw new Error('the first page has no text layer');
   times.push(ms);
   process.stdout.write(
-    `run ${run + 1} (${run === 0 ? 'cold' : 'warm'}): first page with text in ${ms.toFixed(0)} ms\n`,
+    `run ${run + 1} (${run === 0 ? 'cold' : 'warm'}): first page with text in ${ms.toFixed(0)} ms ` +
+      `(invoice loaded at ${loaded.toFixed(0)} ms, PDF made at ${made.toFixed(0)} ms, ` +
+      `viewer started at ${viewStart.toFixed(0)} ms, PDF read at ${read.toFixed(0)} ms)\n`,
   );
   await page.goBack();
   await card.waitFor();

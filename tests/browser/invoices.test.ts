@@ -128,10 +128,9 @@ async function copiedTexts(page: Page): Promise<string[]> {
 }
 
 describe('invoices', () => {
-  test('on a tablet: a new invoice from the open items, one taken out, issued, opened as PDF and a line copied', async () => {
+  test('on a tablet: a new invoice from the open items, one taken out, issued and opened as PDF', async () => {
     const road: BrowserRoad = await openTestRoad({ viewport: tablet });
     const { page, demo, problems } = road;
-    await recordClipboard(page);
     await openHome(page, demo.url);
     const view = await openInvoices(page);
     await expect.poll(() => cards(page).count()).toBe(1);
@@ -193,6 +192,20 @@ describe('invoices', () => {
       expect(text).toContain(expected);
     }
     await expectAccessible(page, 'the invoice PDF');
+    // Back at the list, which still works.
+    await page.goBack();
+    await expect.poll(() => cards(page).count()).toBe(2);
+    expect(problems).toEqual([]);
+  }, 120_000);
+
+  test('on a tablet: a line of the PDF selected and copied; a tap elsewhere takes the button away', async () => {
+    const { page, demo, problems } = await openTestRoad({ viewport: tablet });
+    await recordClipboard(page);
+    await openHome(page, demo.url);
+    await openInvoices(page);
+    await cards(page).first().getByRole('button').click();
+    const amountText = '4.620,00 ₺';
+    expect(await pdfText(page)).toContain('Genel Toplam');
 
     const line = await selectLine(page, 'Genel');
     const copy = page.getByTestId('copy-selection');
@@ -215,9 +228,6 @@ describe('invoices', () => {
     await copy.waitFor({ state: 'detached' });
     expect(await copiedTexts(page)).toHaveLength(1);
 
-    // Back at the list, which still works.
-    await page.goBack();
-    await expect.poll(() => cards(page).count()).toBe(2);
     expect(problems).toEqual([]);
   }, 120_000);
 

@@ -25,6 +25,7 @@ function configure(): void {
     bolditalics: at(mediumFontUrl),
   };
   pdfMake.fonts = { Roboto: fonts };
+  pdfMake.urlResourceCaching = true;
   // The only addresses the maker may fetch are the app's own fonts.
   const allowed = new Set(Object.values(fonts));
   pdfMake.setUrlAccessPolicy((url: string) => allowed.has(url));

@@ -1,11 +1,18 @@
 import { Box, CircularProgress, GlobalStyles } from '@mui/material';
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, TextLayer } from 'pdfjs-dist';
+import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, PDFWorker, TextLayer } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
 import type { PdfSelection } from './pdf_viewer_controller';
 
 // The reader's worker is a file of the app itself, fetched only when a PDF is first shown.
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+// One worker for every document the app shows: it starts once and stays for the next one.
+let sharedWorker: PDFWorker | null = null;
+function readerWorker(): PDFWorker {
+  if (sharedWorker === null || sharedWorker.destroyed) sharedWorker = new PDFWorker();
+  return sharedWorker;
+}
 
 /** The text layer lies over each page's picture: its words are transparent, but selectable. */
 const textLayerStyles = (
@@ -99,9 +106,16 @@ export function PdfDocumentView({
     if (!element) return;
     let cancelled = false;
     // The reader takes its bytes over to the worker: it gets a copy, and the file stays as kept.
-    const task = getDocument({ data: data.slice(), isEvalSupported: false, enableXfa: false });
+    const task = getDocument({
+      data: data.slice(),
+      worker: readerWorker(),
+      isEvalSupported: false,
+      enableXfa: false,
+    });
     const show = async () => {
+      performance.mark('pdf-view-start');
       const document = await task.promise;
+      performance.mark('pdf-document-read');
       const width = Math.min(element.clientWidth || 800, 900) - 16;
       for (let number = 1; number <= document.numPages && !cancelled; number++) {
         await renderPage(document, number, element, width);

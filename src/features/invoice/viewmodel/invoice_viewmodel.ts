@@ -228,10 +228,13 @@ export class InvoiceViewmodel extends ChangeNotifier {
     const full = this.detail.value?.data;
     if (!loaded || !full) return null;
     const name = pdfFileName(full.id ?? invoiceId);
+    // Marks for the benchmark of opening an invoice (bench/invoice_pdf.ts).
+    performance.mark('invoice-loaded');
     this._pdfState = 'busy';
     this.notifyListeners();
     try {
       this.files.put(name, await this.htmlToPdf(full.content ?? ''));
+      performance.mark('invoice-pdf-made');
       this._pdfState = 'idle';
       return name;
     } catch {
