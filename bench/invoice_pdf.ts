@@ -7,8 +7,9 @@
  *
  * The first run is cold: the viewer's code, the PDF reader's worker, the PDF maker and its fonts
  * load on that tap. The runs after it are warm, with all of that already loaded; each tap still
- * loads the invoice, makes its PDF and draws it. Prints every run, the medians and the gzip size
- * of what the viewer loads.
+ * loads the invoice, makes its PDF and draws it. Prints every run with its steps (the marks
+ * "invoice-loaded" and "invoice-pdf-made" of the view model, "pdf-view-start" and
+ * "pdf-document-read" of the viewer), the medians and the gzip size of what the viewer loads.
  */
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
