@@ -13,6 +13,9 @@ function readerWorker(): PDFWorker {
   if (sharedWorker === null || sharedWorker.destroyed) sharedWorker = new PDFWorker();
   return sharedWorker;
 }
+// It starts as soon as the viewer's code is loaded, so its own script is read while the document
+// is still being made.
+if (typeof Worker !== 'undefined') readerWorker();
 
 /** The text layer lies over each page's picture: its words are transparent, but selectable. */
 const textLayerStyles = (
@@ -65,17 +68,22 @@ async function renderPage(document: PDFDocumentProxy, number: number, host: HTML
   const text = window.document.createElement('div');
   text.className = 'pdfTextLayer';
   frame.append(canvas, text);
-  host.append(frame);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas');
+  // The page is drawn off screen and shown once whole, picture and text together: nothing on
+  // the screen changes while it is drawn, and the drawing runs in one go rather than a slice a
+  // frame (the reader paces a shown drawing by frames; its printing pass does not, and draws
+  // the same picture for a document without forms).
   await Promise.all([
     page.render({
       canvasContext: context,
       viewport,
+      intent: 'print',
       transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
     }).promise,
     new TextLayer({ textContentSource: page.streamTextContent(), container: text, viewport }).render(),
   ]);
+  host.append(frame);
 }
 
 /**
@@ -107,7 +115,7 @@ export function PdfDocumentView({
     let cancelled = false;
     // The reader takes its bytes over to the worker: it gets a copy, and the file stays as kept.
     const task = getDocument({
-      data: data.slice(),
+      data: new Uint8Array(data),
       worker: readerWorker(),
       isEvalSupported: false,
       enableXfa: false,

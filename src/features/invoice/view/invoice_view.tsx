@@ -23,7 +23,8 @@ import { InvoiceFormView } from './invoice_form_view';
 import { shownAmount } from './shown_amount';
 
 // The viewer and the PDF reader it needs load only when an invoice is opened.
-const InvoicePdfViewer = lazy(() => import('./invoice_pdf_viewer'));
+const loadPdfViewer = () => import('./invoice_pdf_viewer');
+const InvoicePdfViewer = lazy(loadPdfViewer);
 
 /**
  * One patient's invoices with their grand total. A tap on an invoice opens it as a PDF; the
@@ -43,6 +44,8 @@ export function InvoiceView() {
   );
 
   const openPdf = async (invoice: Invoice) => {
+    // The viewer's code (and its reader) loads while the invoice is fetched and made into a PDF.
+    void loadPdfViewer().catch(() => undefined);
     const fileName = await vm.openInvoicePdf(invoice);
     if (fileName === null) {
       if (vm.pdfState === 'failed') {
