@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { type LoadRow, type SaveRow, testLoadRows, testSaveRows } from '../support/fault_rows';
@@ -192,6 +193,15 @@ describe('invoices', () => {
       expect(text).toContain(expected);
     }
     await expectAccessible(page, 'the invoice PDF');
+    // The file downloaded after it is shown is the whole PDF.
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'PDF olarak indir' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toMatch(/^\d+\.pdf$/);
+    const saved = await readFile(await download.path());
+    expect(saved.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    expect(saved.subarray(-6).toString('latin1')).toContain('%%EOF');
     // Back at the list, which still works.
     await page.goBack();
     await expect.poll(() => cards(page).count()).toBe(2);
