@@ -4,6 +4,7 @@ import { HomeService } from '../../src/features/home/service/home_service';
 import { demoServerForEachTest } from '../../tests/support/test_servers';
 import { demoAppointments } from '../seed/appointments';
 import { demoExaminations } from '../seed/examinations';
+import { demoInvoices } from '../seed/invoices';
 import { demoPatients } from '../seed/patients';
 import { newPatientCount } from './home';
 
@@ -21,7 +22,9 @@ describe('GET /anasayfa on the demo backend', () => {
     const treated = demoExaminations(demo().state).filter((item) => item.tedavi_tipi_id === 2);
     expect(treated.length).toBeGreaterThan(0);
     expect(answer?.data.tedavi).toBe(treated.length);
-    expect(answer?.data.fatura).toBe(0);
+    const invoices = demoInvoices(demo().state).invoices;
+    expect(invoices.length).toBeGreaterThan(0);
+    expect(answer?.data.fatura).toBe(invoices.length);
     const latest = [...patients].sort((a, b) => b.id - a.id).slice(0, newPatientCount);
     expect(answer?.data.hastalar.map((patient) => patient.nameSurname)).toEqual(
       latest.map((p) => p.ad_soyad),

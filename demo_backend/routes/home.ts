@@ -1,6 +1,7 @@
 import { appliedTreatments } from '../domain/ledger';
 import { json, type Router } from '../http/router';
 import { demoAppointments } from '../seed/appointments';
+import { demoInvoices } from '../seed/invoices';
 import { type DemoPatient, demoPatients } from '../seed/patients';
 import { doctorRefJson } from '../seed/staff';
 import type { DemoState } from '../state';
@@ -21,7 +22,7 @@ function newPatientJson(state: DemoState, patient: DemoPatient): Record<string, 
 
 /**
  * The dashboard, counted from this server's own records as they stand: the treatments are the
- * applied treatments of the clinic's books. The demo issues no invoices yet, so that count is 0.
+ * applied treatments of the clinic's books, the invoices those the demo has issued.
  */
 export function dashboardOf(state: DemoState): Record<string, unknown> {
   const patients = demoPatients(state).filter((patient) => patient.durum === 1);
@@ -29,7 +30,7 @@ export function dashboardOf(state: DemoState): Record<string, unknown> {
   return {
     hastalar: latest.map((patient) => newPatientJson(state, patient)),
     tedavi: appliedTreatments(state).length,
-    fatura: 0,
+    fatura: demoInvoices(state).invoices.length,
     randevu: demoAppointments(state).length,
     hasta: patients.length,
   };

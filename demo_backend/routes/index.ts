@@ -9,6 +9,7 @@ import { registerDefinitionCatalogueRoutes } from './definition_catalogues';
 import { registerFileRoutes } from './files';
 import { registerHealthRoutes } from './health';
 import { registerHomeRoutes } from './home';
+import { registerInvoiceRoutes } from './invoices';
 import { registerLaboratoryRoutes } from './laboratory';
 import { registerMedicineRoutes } from './medicines';
 import { registerPatientAccountRoutes } from './patient_account';
@@ -53,6 +54,7 @@ export function registerRoutes(router: Router, state: DemoState): void {
   registerCurrentAccountRoutes(router, state);
   registerLaboratoryRoutes(router, state);
   registerStockRoutes(router, state);
+  registerInvoiceRoutes(router, state);
   // The hub's counters and the money analyses; the clinical analyses register beside them.
   registerReportingRoutes(router, state);
   registerClinicalReportRoutes(router, state);

@@ -41,6 +41,10 @@ export const routePermissions: Readonly<Record<string, RouteAccess>> = {
   'POST /receteler': 'create-hastalar-recete',
   'PATCH /receteler/:id': 'edit-hastalar-recete',
   'DELETE /receteler/:id': 'delete-hastalar-recete',
+  'GET /faturalar': 'view-hastalar-fatura',
+  'GET /faturalar/:id': 'view-hastalar-fatura-detay',
+  'GET /fatura-kalemleri/:id': 'create-hastalar-fatura',
+  'POST /faturalar': 'create-hastalar-fatura',
 
   // Treatment chart
   'GET /hasta-tedaviler': 'view-hastalar-tedavi',

@@ -36,4 +36,5 @@ export const appPages: RoutePages = {
   anamnesis: lazy(() => import('../features/anamnesis/view/anamnesis_page')),
   prescriptions: lazy(() => import('../features/prescriptions/view/prescriptions_page')),
   treatment: lazy(() => import('../features/treatment/view/treatment_page')),
+  invoice: lazy(() => import('../features/invoice/view/invoice_page')),
 };

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { getErrorMessage } from './error_handling';
 
-const refused = (data: unknown) => ({ isAxiosError: true, response: { status: 401, data } });
+const refused = (data: unknown) => ({ isRequestError: true, response: { status: 401, data } });
 
 describe('getErrorMessage', () => {
   test.each([
@@ -14,7 +14,7 @@ describe('getErrorMessage', () => {
     ['a JSON array body', refused(['Hata']), 'Bir hata oluştu.'],
     ['a text body', refused('<html>502</html>'), 'Bir hata oluştu.'],
     ['no body', refused(null), 'Bir hata oluştu.'],
-    ['no response (connection lost)', { isAxiosError: true }, 'Bir hata oluştu.'],
+    ['no response (connection lost)', { isRequestError: true }, 'Bir hata oluştu.'],
     ['a failure that is not the client error', new Error('boom'), 'Bir hata oluştu.'],
   ])('%s', (_case, failure, expected) => {
     expect(getErrorMessage(failure)).toBe(expected);

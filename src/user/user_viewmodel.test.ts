@@ -28,7 +28,7 @@ class FakeBox extends MemoryBox {
 }
 
 const refused = (data: unknown, status = 401) =>
-  Object.assign(new Error(`status ${status}`), { isAxiosError: true, response: { status, data } });
+  Object.assign(new Error(`status ${status}`), { isRequestError: true, response: { status, data } });
 
 const userJson = { id: 4, name: 'Dt. Elif Korkmaz', email: 'elif@klinik.com', tel_no: '', hakedis: '40.00' };
 
@@ -282,7 +282,7 @@ describe('UserViewmodel operations', () => {
     service.loginAnswer = refused({ error: 'Şifre hatalı.' });
     await vm.login('a@b.co', '12345678');
     expect(vm.errorMessage).toBe('Şifre hatalı.');
-    service.loginAnswer = Object.assign(new Error('Network Error'), { isAxiosError: true });
+    service.loginAnswer = Object.assign(new Error('Network Error'), { isRequestError: true });
     await vm.login('a@b.co', '12345678');
     expect(vm.errorMessage).toBe('Bir hata oluştu.');
     service.loginAnswer = null;
@@ -367,7 +367,7 @@ describe('UserViewmodel operations', () => {
   test('a logout answered 401 signs out here: the session is gone already; other failures keep it', async () => {
     const { vm, service } = await signedInSetUp();
     service.logOutAnswer = Object.assign(new Error('Unauthenticated'), {
-      isAxiosError: true,
+      isRequestError: true,
       response: { status: 401, data: { message: 'Unauthenticated.' } },
     });
     expect(await vm.logOut()).toBe(true);

@@ -114,12 +114,12 @@ export function treatmentJson(id: number, extra: Record<string, unknown> = {}) {
 
 /** A failure of the HTTP client carrying the refused answer, as the network manager lets it through. */
 export function refused(status: number, data: unknown): Error {
-  return Object.assign(new Error(`status ${status}`), { isAxiosError: true, response: { status, data } });
+  return Object.assign(new Error(`status ${status}`), { isRequestError: true, response: { status, data } });
 }
 
 /** A failure of the HTTP client without any answer (no connection). */
 export function offline(): Error {
-  return Object.assign(new Error('Network Error'), { isAxiosError: true });
+  return Object.assign(new Error('Network Error'), { isRequestError: true });
 }
 
 /** Lets pending promise callbacks and zero timers run. */

@@ -7,13 +7,13 @@ import { isJsonMap } from '../base/json_reader';
  * standing in for it).
  */
 export interface RequestFailure {
-  isAxiosError: true;
+  isRequestError: true;
   response?: { status: number; data: unknown };
 }
 
 /** The client's failure: the response when one came (a refused status), none when no answer came. */
 export class RequestError extends Error implements RequestFailure {
-  readonly isAxiosError = true as const;
+  readonly isRequestError = true as const;
 
   constructor(
     message: string,
@@ -29,7 +29,7 @@ export function isRequestFailure(failure: unknown): failure is RequestFailure {
   return (
     typeof failure === 'object' &&
     failure !== null &&
-    (failure as { isAxiosError?: unknown }).isAxiosError === true
+    (failure as { isRequestError?: unknown }).isRequestError === true
   );
 }
 

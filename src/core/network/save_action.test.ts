@@ -42,13 +42,13 @@ describe('SaveAction', () => {
 
   test.each<[string, unknown, string]>([
     ['a refused save gives its own reason', new SaveRefused('chooseDoctor'), '«chooseDoctor»'],
-    ['no connection', { isAxiosError: true }, '«saveFailedConnection»'],
+    ['no connection', { isRequestError: true }, '«saveFailedConnection»'],
     [
       'a 422 naming its field',
-      { isAxiosError: true, response: { status: 422, data: { message: 'Ad çok uzun.' } } },
+      { isRequestError: true, response: { status: 422, data: { message: 'Ad çok uzun.' } } },
       'Ad çok uzun.',
     ],
-    ['a server error', { isAxiosError: true, response: { status: 500, data: {} } }, '«saveFailedServer»'],
+    ['a server error', { isRequestError: true, response: { status: 500, data: {} } }, '«saveFailedServer»'],
   ])('%s', async (_, failure, reason) => {
     const { save } = owned();
     expect(await save.run(() => Promise.reject(failure))).toEqual({ saved: false, reason });

@@ -3,11 +3,11 @@ import { BrokenAnswer, RefusedAnswer } from './request_failure';
 import { SaveRefused, saveFailureText } from './save_failure';
 
 const translate = (key: string) => `«${key}»`;
-const refused = (status: number, data: unknown) => ({ isAxiosError: true, response: { status, data } });
+const refused = (status: number, data: unknown) => ({ isRequestError: true, response: { status, data } });
 
 describe('saveFailureText: one rule for every form', () => {
   test.each<[string, unknown, string]>([
-    ['no answer at all', { isAxiosError: true }, '«saveFailedConnection»'],
+    ['no answer at all', { isRequestError: true }, '«saveFailedConnection»'],
     [
       'an ended session, however the server words it',
       refused(401, { message: 'Unauthenticated.' }),

@@ -410,3 +410,15 @@ export class TreatmentRoute extends PatientPageRoute {
     return routePages.treatment;
   }
 }
+
+export class InvoiceRoute extends PatientPageRoute {
+  static readonly routeName = 'InvoiceRoute';
+  static readonly routePath = 'invoiceview';
+  readonly routeName = InvoiceRoute.routeName;
+  readonly path = InvoiceRoute.routePath;
+  readonly permissions = routePermissions.invoice;
+
+  protected screen() {
+    return routePages.invoice;
+  }
+}

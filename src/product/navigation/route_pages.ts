@@ -38,6 +38,7 @@ export interface RoutePages {
   anamnesis: Page<PatientRouteArgs>;
   prescriptions: Page<PatientRouteArgs>;
   treatment: Page<PatientRouteArgs>;
+  invoice: Page<PatientRouteArgs>;
 }
 
 /**
@@ -69,6 +70,7 @@ export const routePages: RoutePages = {
   anamnesis: null,
   prescriptions: null,
   treatment: null,
+  invoice: null,
 };
 
 /** Puts the app's page table in place; keys the table leaves out stay as they were. */

@@ -42,4 +42,5 @@ export const routePermissions = {
   patientImage: ['view-hastalar-goruntu'],
   prescriptions: ['view-hastalar-recete'],
   treatment: ['view-hastalar-tedavi'],
+  invoice: ['view-hastalar-fatura'],
 } as const satisfies Record<string, readonly PermissionKey[]>;

@@ -42,7 +42,7 @@ class FakeAnamnesisService implements IAnamnesisService {
   saveGate: Promise<void> | null = null;
   async postAnamnesis({ question }: { question: Question[] }) {
     if (this.saveGate) await this.saveGate;
-    if (this.failSave) throw { isAxiosError: true, response: { status: 500, data: {} } };
+    if (this.failSave) throw { isRequestError: true, response: { status: 500, data: {} } };
     this.saved.push(question);
     return {};
   }

@@ -179,7 +179,7 @@ describe('AnamnesisViewModel save', () => {
     [
       'a server error',
       () => {
-        throw { isAxiosError: true, response: { status: 500, data: {} } };
+        throw { isRequestError: true, response: { status: 500, data: {} } };
       },
       'saveFailedServer',
     ],

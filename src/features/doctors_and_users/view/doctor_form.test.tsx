@@ -89,7 +89,7 @@ describe('the doctor form', () => {
       'Bu e-posta adresi zaten kayıtlı.',
     ],
     ['a broken body', new BrokenAnswer(200), t('saveFailedServer')],
-    ['a dropped connection', { isAxiosError: true }, t('saveFailedConnection')],
+    ['a dropped connection', { isRequestError: true }, t('saveFailedConnection')],
   ])(
     'an update that fails with %s keeps the form open with what was typed, and says why',
     async (_, failure, reason) => {

@@ -234,7 +234,7 @@ describe('HomeView avatar menu', () => {
 
   test('a failed sign-out says why and keeps the user signed in', async () => {
     const { service, viewModel } = await setup({ translate: t });
-    service.logOut.mockRejectedValueOnce({ isAxiosError: true });
+    service.logOut.mockRejectedValueOnce({ isRequestError: true });
     await userEvent.click(await screen.findByTestId('avatar-menu'));
     await userEvent.click(screen.getByRole('menuitem', { name: 'Çıkış Yap' }));
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent(

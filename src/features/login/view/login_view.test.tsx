@@ -20,7 +20,7 @@ beforeAll(async () => {
 }, 60_000);
 
 const refused = (data: unknown) =>
-  Object.assign(new Error('401'), { isAxiosError: true, response: { status: 401, data } });
+  Object.assign(new Error('401'), { isRequestError: true, response: { status: 401, data } });
 
 const signedIn = () =>
   UserModel.fromJson({
@@ -154,7 +154,7 @@ describe('login screen', () => {
     ['"Bir hata oluştu." for neither', () => Promise.reject(refused({})), 'Bir hata oluştu.'],
     [
       '"Bir hata oluştu." with no connection',
-      () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true })),
+      () => Promise.reject(Object.assign(new Error('Network Error'), { isRequestError: true })),
       'Bir hata oluştu.',
     ],
     ['"loginError" for an accepted answer without user', () => Promise.resolve(null), t('loginError')],

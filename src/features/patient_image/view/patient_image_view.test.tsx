@@ -28,12 +28,12 @@ class FakeImageService implements IPatientImageService {
   }
   async postPatientImage(file: File | null) {
     this.uploads.push(file);
-    if (this.failUpload) throw { isAxiosError: true, response: { status: 413, data: {} } };
+    if (this.failUpload) throw { isRequestError: true, response: { status: 413, data: {} } };
     this.images = [...this.images, { id: 90, gorsel: address(90) }];
     return {};
   }
   async deletePatientImage(_token: string, id: number) {
-    if (this.failDelete) throw { isAxiosError: true, response: { status: 500, data: {} } };
+    if (this.failDelete) throw { isRequestError: true, response: { status: 500, data: {} } };
     this.deleted.push(id);
     this.images = this.images.filter((image) => image.id !== id);
     return {};

@@ -36,12 +36,12 @@ class FakeImageService implements IPatientImageService {
   }
   async postPatientImage(file: File | null, patientId: number | null | undefined, token: string) {
     this.uploads.push({ file, patientId, token });
-    if (this.failUpload) throw { isAxiosError: true, response: { status: 413, data: {} } };
+    if (this.failUpload) throw { isRequestError: true, response: { status: 413, data: {} } };
     this.images = [...this.images, 100 + this.uploads.length];
     return {};
   }
   async deletePatientImage(_token: string, id: number) {
-    if (this.failDelete) throw { isAxiosError: true, response: { status: 500, data: {} } };
+    if (this.failDelete) throw { isRequestError: true, response: { status: 500, data: {} } };
     this.deletes.push(id);
     this.images = this.images.filter((image) => image !== id);
     return {};

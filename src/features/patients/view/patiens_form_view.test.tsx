@@ -194,7 +194,7 @@ describe('saving', () => {
   test('a refused save keeps the form on its last step with everything typed, and says why', async () => {
     const { user, service, navigator } = await openForm();
     service.failWith = Object.assign(new Error('422'), {
-      isAxiosError: true,
+      isRequestError: true,
       response: { status: 422, data: {} },
     });
     await fillStepsOneAndTwo(user);

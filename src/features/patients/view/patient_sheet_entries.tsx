@@ -3,6 +3,7 @@ import type { Navigator, PageRoute } from '../../../core/navigation/navigator';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
 import {
   AnamnesisRoute,
+  InvoiceRoute,
   PatientAccountRoute,
   PatientImageRoute,
   PrescriptionsRoute,
@@ -84,6 +85,12 @@ export const patientSheetEntries: readonly PatientSheetEntry[] = [
       await closeSheet();
       await openPatientForm(viewModel, navigator, patient);
     },
+  },
+  {
+    title: 'invoice',
+    permission: routePermissions.invoice[0],
+    action: ({ patient, viewModel, closeAndPush }) =>
+      closeAndPush(new InvoiceRoute(patientArgs(patient, viewModel))),
   },
   {
     title: 'account',

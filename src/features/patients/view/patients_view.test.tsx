@@ -33,7 +33,7 @@ class ListService extends PatientsServiceStub {
   }
 
   async deleteSinglePatient(id: number) {
-    if (this.deleteFails) throw { isAxiosError: true, response: { status: 500, data: {} } };
+    if (this.deleteFails) throw { isRequestError: true, response: { status: 500, data: {} } };
     this.deleted.push(id);
     return {};
   }

@@ -56,7 +56,7 @@ function page(from: number, count: number): PatientsModel {
 /** A failure as the HTTP client reports it. */
 function requestFailure(status?: number) {
   return Object.assign(new Error('request failed'), {
-    isAxiosError: true as const,
+    isRequestError: true as const,
     response: status === undefined ? undefined : { status, data: {} },
   });
 }

@@ -91,7 +91,7 @@ describe('ProfileView', () => {
 
   test('a failed update shows "editError" with why in red, never "editSuccess", and keeps what was typed', async () => {
     const { field, save, service } = await setup({
-      editProfile: async () => Promise.reject({ isAxiosError: true }),
+      editProfile: async () => Promise.reject({ isRequestError: true }),
       translate: t,
     });
     await userEvent.clear(field('name'));

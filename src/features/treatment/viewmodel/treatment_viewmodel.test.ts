@@ -108,7 +108,7 @@ class FakeTreatmentService implements ITreatmentService {
 }
 
 /** A request that never reached the backend, as the HTTP client reports it. */
-const offline = () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true }));
+const offline = () => Promise.reject(Object.assign(new Error('Network Error'), { isRequestError: true }));
 
 interface Setup {
   service?: FakeTreatmentService;
