@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { demoAppointments } from '../../demo_backend/seed/appointments';
 import { demoExaminations, treatmentPlanId } from '../../demo_backend/seed/examinations';
+import { demoInvoices } from '../../demo_backend/seed/invoices';
 import { demoPatients } from '../../demo_backend/seed/patients';
 import { demoUserByEmail } from '../../demo_backend/seed/users';
 import { expectAccessible } from './accessibility';
@@ -66,7 +67,9 @@ describe('home, drawer and profile', () => {
     );
     const treated = demoExaminations(demo.state).filter((item) => item.tedavi_tipi_id === treatmentPlanId);
     expect(await page.getByTestId('counter-Tedavi').textContent()).toContain(`Tedavi: ${treated.length}`);
-    expect(await page.getByTestId('counter-Fatura').textContent()).toContain('Fatura: 0');
+    expect(await page.getByTestId('counter-Fatura').textContent()).toContain(
+      `Fatura: ${demoInvoices(demo.state).invoices.length}`,
+    );
     expect(await page.getByTestId('counter-grid').getAttribute('data-columns')).toBe('2');
     await page.getByText('Yeni kayıt olan hastalar').click();
     const newest = [...patients].sort((a, b) => b.id - a.id)[0];
@@ -84,6 +87,7 @@ describe('home, drawer and profile', () => {
       'Randevular',
       'Cari Hesaplar',
       'Laboratuvar',
+      'Raporlama',
       'Tanımlamalar',
       'Stok Takibi',
       'Ayarlar',
@@ -190,7 +194,7 @@ describe('home, drawer and profile', () => {
     await expectNoSidewaysScroll(page);
     await expectAccessible(page, 'home on a tablet');
     await openDrawer(page);
-    expect(await drawerEntries(page)).toEqual(['Ana Sayfa', 'Hastalar', 'Randevular']);
+    expect(await drawerEntries(page)).toEqual(['Ana Sayfa', 'Hastalar', 'Randevular', 'Raporlama']);
     await expectNoSidewaysScroll(page);
     await expectAccessible(page, 'the drawer on a tablet');
     await page.getByTestId('drawer-button').click();
@@ -213,7 +217,7 @@ describe('home, drawer and profile', () => {
     await submitLogin(page, doctor);
     await page.getByTestId('home-view').waitFor();
     await openDrawer(page);
-    expect(await drawerEntries(page)).toEqual(['Ana Sayfa', 'Randevular']);
+    expect(await drawerEntries(page)).toEqual(['Ana Sayfa', 'Randevular', 'Raporlama']);
 
     // The home entry closes the drawer after its entrance.
     await page.getByTestId('drawer').getByText('Ana Sayfa').click();

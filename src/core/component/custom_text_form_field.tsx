@@ -209,6 +209,8 @@ export function CustomTextFormField({
       fullWidth
       variant="filled"
       error={error !== null}
+      // The whole field opens its picker, the label resting over an empty one included.
+      onClick={onTap}
       sx={{
         '& .MuiFilledInput-root': {
           bgcolor: 'background.input',
@@ -238,7 +240,6 @@ export function CustomTextFormField({
         id={id}
         value={value}
         onChange={onChange}
-        onClick={onTap}
         inputRef={focusNode}
         type={obscureText ? 'password' : 'text'}
         multiline={!singleLine}
