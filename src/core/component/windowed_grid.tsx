@@ -95,16 +95,17 @@ export function WindowedGrid<T>({
     <Box
       ref={ref}
       data-testid={testId}
-      sx={{ position: 'relative', height: `${Math.max(0, rows * pitch - layout.rowGap)}px` }}
+      sx={{ position: 'relative' }}
+      // Values that change as the list scrolls go inline: as styles of their own, every new value
+      // would add a style rule to the page and make the browser look at every element again.
+      style={{ height: `${Math.max(0, rows * pitch - layout.rowGap)}px` }}
     >
       <Box
         role="list"
         aria-label={label}
-        sx={{
-          position: 'absolute',
-          insetInline: 0,
+        sx={{ position: 'absolute', insetInline: 0, display: 'grid' }}
+        style={{
           top: `${firstRow * pitch}px`,
-          display: 'grid',
           gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
           gridAutoRows: `${layout.rowHeight}px`,
           rowGap: `${layout.rowGap}px`,
