@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, onTestFinished, test, vi } from 'vitest';
 import { renderWithApp, t } from '../../../../tests/setup/render_app';
 import { fakeLabViewmodel } from '../../../../tests/support/fake_lab_services';
+import { testNow, useTestClock } from '../../../../tests/support/test_clock';
 import { Navigator } from '../../../core/navigation/navigator';
 import { RefusedAnswer } from '../../../core/network/request_failure';
 import { NotifierScope } from '../../../core/notifier/notifier_scope';
@@ -119,13 +120,17 @@ describe('LabAddForm', () => {
   }
 
   test('saves a job for a picked patient with today’s date and the first active entries', async () => {
+    useTestClock();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const { user, form, service } = await openForm();
     await pickPatient(user, form, 'ALI', 'Ali Veli');
     await user.click(within(form).getByRole('button', { name: t('save') }));
     await waitFor(() => expect(service.calls('addLab')).toHaveLength(1));
     expect(service.calls('addLab')[0][0]).toEqual({
       doctorId: 2,
-      date: requestDateText(new Date()),
+      date: requestDateText(testNow),
       patientId: 11,
       operationId: 7,
       laboratoryId: 5,
