@@ -51,14 +51,14 @@ export function WindowedGrid<T>({
     const element = ref.current;
     if (!element) return;
     const scroller = scrollParentOf(element);
-    const measure = () => {
-      const own = element.getBoundingClientRect();
-      const area = scroller.getBoundingClientRect();
-      const next = {
-        width: element.clientWidth,
-        top: Math.max(0, area.top - own.top),
-        height: scroller.clientHeight || window.innerHeight,
-      };
+    const scrollTopOf = () => (scroller === document.documentElement ? window.scrollY : scroller.scrollTop);
+    // Where the grid starts within the scrolled content: measured with the sizes, so that a
+    // scroll only reads the scroll position and never makes the browser lay the page out.
+    let start = 0;
+    let width = 0;
+    let height = 0;
+    const show = () => {
+      const next = { width, top: Math.max(0, scrollTopOf() - start), height };
       const pitch = pitchRef.current;
       setView((last) =>
         last.width === next.width &&
@@ -69,13 +69,26 @@ export function WindowedGrid<T>({
           : next,
       );
     };
+    const measure = () => {
+      const own = element.getBoundingClientRect();
+      const area = scroller.getBoundingClientRect();
+      const areaTop = scroller === document.documentElement ? 0 : area.top;
+      start = own.top - areaTop + scrollTopOf();
+      width = element.clientWidth;
+      height = scroller.clientHeight || window.innerHeight;
+      show();
+    };
     measure();
-    scroller.addEventListener('scroll', measure, { passive: true });
+    const target: HTMLElement | Window = scroller === document.documentElement ? window : scroller;
+    target.addEventListener('scroll', show, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     observer?.observe(element);
     observer?.observe(scroller);
+    // What lies above the grid may grow or shrink (a message under a field, a row of totals).
+    const content = scroller.firstElementChild;
+    if (content && content !== element) observer?.observe(content);
     return () => {
-      scroller.removeEventListener('scroll', measure);
+      target.removeEventListener('scroll', show);
       observer?.disconnect();
     };
   }, []);
@@ -136,9 +149,10 @@ const Cell = memo(function Cell<T>({
   renderItem: (item: T, index: number) => ReactNode;
 }) {
   return (
-    <Box role="listitem" sx={{ minWidth: 0 }}>
+    // biome-ignore lint/a11y/useSemanticElements: a cell of the grid's list box, as the list itself is a grid box
+    <div role="listitem" style={{ minWidth: 0 }}>
       {renderItem(item, index)}
-    </Box>
+    </div>
   );
 }) as <T>(props: { item: T; index: number; renderItem: (item: T, index: number) => ReactNode }) => ReactNode;
 

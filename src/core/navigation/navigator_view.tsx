@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import {
   createContext,
+  memo,
   type ReactNode,
   Suspense,
   useCallback,
@@ -12,7 +13,7 @@ import {
 import { ProgressIndicatorContainer } from '../component/progress_indicator_container';
 import { ScreenErrorBoundary } from '../component/screen_error_boundary';
 import { ScreenFailed } from '../component/screen_failed';
-import type { Navigator } from './navigator';
+import type { Navigator, NavigatorEntry } from './navigator';
 import { forgetFailedChunks } from './retrying_lazy';
 import { focusScreenTitle } from './screen_focus';
 
@@ -47,6 +48,14 @@ function retryScreen(retry: () => void): void {
   forgetFailedChunks();
   retry();
 }
+
+/**
+ * One page's screen, built once for its entry: a push or a pop over it leaves it as it is, so a
+ * page going under another is not drawn again.
+ */
+const PageScreen = memo(function PageScreen({ entry }: { entry: NavigatorEntry }) {
+  return entry.route.build();
+});
 
 /** Draws the root screen and, over it, each pushed page full-screen; pages below stay mounted. */
 export function NavigatorView({ navigator, root }: { navigator: Navigator; root: ReactNode }) {
@@ -108,7 +117,9 @@ export function NavigatorView({ navigator, root }: { navigator: Navigator; root:
                   />
                 )}
               >
-                <Suspense fallback={<ProgressIndicatorContainer />}>{entry.route.build()}</Suspense>
+                <Suspense fallback={<ProgressIndicatorContainer />}>
+                  <PageScreen entry={entry} />
+                </Suspense>
               </ScreenErrorBoundary>
             </PageEntryContext.Provider>
           </Box>

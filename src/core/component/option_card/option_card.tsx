@@ -1,9 +1,36 @@
 import CancelIcon from '@mui/icons-material/Cancel';
-import { Box, IconButton } from '@mui/material';
+import { styled } from '@mui/material';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../product/color/app_colors';
 import { useScreen } from '../../extensions/context_extension/use_screen';
+import { CardIconButton } from './card_icon_button';
+
+// Plain elements with styles made once, and the sizes of the screen inline: a list draws this
+// card for every row in view and again for every row a scroll brings in.
+const Card = styled('div')(({ theme }) => ({
+  position: 'relative',
+  overflow: 'hidden',
+  boxSizing: 'border-box',
+  backgroundColor: theme.palette.background.input,
+}));
+
+const Pressable = styled('div')(({ theme }) => ({
+  height: '100%',
+  boxSizing: 'border-box',
+  cursor: 'pointer',
+  outline: 'none',
+  '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.palette.primary.main}` },
+}));
+
+const PassiveMark = styled('div')({
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  padding: 5,
+  display: 'flex',
+  color: AppColors.grey,
+});
 
 /**
  * The list card of nearly every record: a rounded box holding `children`, in the theme's
@@ -34,7 +61,6 @@ export function OptionCard({
   passive?: boolean;
 }) {
   const screen = useScreen();
-  const { t } = useTranslation();
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
@@ -43,69 +69,60 @@ export function OptionCard({
   // Room for the corner icon, so that it never lies over the first line of the content.
   const iconRoom = onDelete ? { paddingRight: '36px' } : {};
   return (
-    <Box
-      sx={{
-        position: 'relative',
+    <Card
+      style={{
         margin: screen.paddingLow,
         padding: onPressed ? 0 : screen.paddingLow,
         ...(onPressed ? {} : iconRoom),
         borderRadius: screen.containerRadius,
-        bgcolor: backgroundColor ?? 'background.input',
         height: `calc(100% - ${2 * screen.lowValue}px)`,
-        overflow: 'hidden',
+        ...(backgroundColor ? { backgroundColor } : {}),
       }}
     >
       {onPressed ? (
-        <Box
+        <Pressable
           role="button"
           tabIndex={0}
           onClick={onPressed}
           onKeyDown={onKeyDown}
-          sx={{
-            height: '100%',
-            boxSizing: 'border-box',
-            padding: screen.paddingLow,
-            ...iconRoom,
-            cursor: 'pointer',
-            outline: 'none',
-            borderRadius: screen.containerRadius,
-            '&:focus-visible': { boxShadow: (theme) => `inset 0 0 0 2px ${theme.palette.primary.main}` },
-          }}
+          style={{ padding: screen.paddingLow, ...iconRoom, borderRadius: screen.containerRadius }}
         >
           {children}
-        </Box>
+        </Pressable>
       ) : (
         children
       )}
       {onDelete && passive && (
-        <Box
-          aria-hidden
-          data-testid="passive-mark"
-          sx={{ position: 'absolute', top: 0, right: 0, p: '5px', display: 'flex', color: AppColors.grey }}
-        >
+        <PassiveMark aria-hidden data-testid="passive-mark">
           <CancelIcon />
-        </Box>
+        </PassiveMark>
       )}
-      {onDelete && !passive && (
-        <IconButton
-          aria-label={deleteLabel ?? t('delete')}
-          onClick={(event) => {
-            event.stopPropagation();
-            onDelete();
-          }}
-          size="small"
-          disabled={deleteInert}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            color: AppColors.red,
-            '&.Mui-disabled': { color: AppColors.grey },
-          }}
-        >
-          <CancelIcon />
-        </IconButton>
-      )}
-    </Box>
+      {onDelete && !passive && <DeleteButton label={deleteLabel} onDelete={onDelete} inert={deleteInert} />}
+    </Card>
   );
+}
+
+function DeleteButton({ label, onDelete, inert }: { label?: string; onDelete: () => void; inert: boolean }) {
+  return label === undefined ? (
+    <DefaultLabelDelete onDelete={onDelete} inert={inert} />
+  ) : (
+    <CardIconButton
+      label={label}
+      color={AppColors.red}
+      disabled={inert}
+      onClick={(event) => {
+        event.stopPropagation();
+        onDelete();
+      }}
+      style={{ top: 0, right: 0 }}
+    >
+      <CancelIcon />
+    </CardIconButton>
+  );
+}
+
+/** The delete icon named by the text of "delete"; only this one needs the translator. */
+function DefaultLabelDelete({ onDelete, inert }: { onDelete: () => void; inert: boolean }) {
+  const { t } = useTranslation();
+  return <DeleteButton label={t('delete')} onDelete={onDelete} inert={inert} />;
 }

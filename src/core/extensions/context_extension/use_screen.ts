@@ -58,6 +58,7 @@ export function screenMetrics(width: number, height: number, keyboardInset = 0):
 
 let cached: ScreenMetrics | null = null;
 
+/** Reads the window's size; reading the visual viewport makes the browser lay the page out. */
 function measure(): ScreenMetrics {
   if (typeof window === 'undefined') {
     cached ??= screenMetrics(1024, 768);
@@ -73,17 +74,37 @@ function measure(): ScreenMetrics {
   return cached;
 }
 
+/**
+ * The proportions as last measured: measured once, then again only when the window or the visual
+ * viewport reports a resize, so that the many components drawn with them (every card of a list)
+ * never make the browser lay the page out while they draw.
+ */
+function current(): ScreenMetrics {
+  if (cached) return cached;
+  if (typeof window !== 'undefined') {
+    // Kept up to date from the first use on, whether or not anything is drawn with it just then.
+    const remeasure = () => void measure();
+    window.addEventListener('resize', remeasure);
+    window.visualViewport?.addEventListener('resize', remeasure);
+  }
+  return measure();
+}
+
 function subscribe(onChange: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
-  window.addEventListener('resize', onChange);
-  window.visualViewport?.addEventListener('resize', onChange);
+  const resized = () => {
+    measure();
+    onChange();
+  };
+  window.addEventListener('resize', resized);
+  window.visualViewport?.addEventListener('resize', resized);
   return () => {
-    window.removeEventListener('resize', onChange);
-    window.visualViewport?.removeEventListener('resize', onChange);
+    window.removeEventListener('resize', resized);
+    window.visualViewport?.removeEventListener('resize', resized);
   };
 }
 
 /** The screen's proportions; the caller renders again whenever the screen size changes. */
 export function useScreen(): ScreenMetrics {
-  return useSyncExternalStore(subscribe, measure, measure);
+  return useSyncExternalStore(subscribe, current, current);
 }

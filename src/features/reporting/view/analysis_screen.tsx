@@ -111,8 +111,8 @@ function ResultArea<M extends Listed<R>, R>({
   const renderItem = useCallback(
     (row: R) => (
       <OptionCard>
-        <Box
-          sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', height: '100%' }}
+        <div
+          style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', height: '100%' }}
         >
           {layout
             .card(row)
@@ -122,7 +122,7 @@ function ResultArea<M extends Listed<R>, R>({
                   <CustomRichText key={line.labelKey} title={t(line.labelKey)} subtitle={line.value ?? ''} />
                 ),
             )}
-        </Box>
+        </div>
       </OptionCard>
     ),
     [layout, t],

@@ -1,9 +1,9 @@
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import EditIcon from '@mui/icons-material/Edit';
-import { Box, IconButton } from '@mui/material';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
+import { CardIconButton } from '../../../core/component/option_card/card_icon_button';
 import { OptionCard } from '../../../core/component/option_card/option_card';
 import { AppColors } from '../../../product/color/app_colors';
 import type { StockCard } from '../model/stock_card';
@@ -29,20 +29,20 @@ export const StockOptionCard = memo(function StockOptionCard({
   const { t } = useTranslation();
   const name = card.stok_adi ?? '';
   return (
-    <Box sx={{ position: 'relative', height: '100%' }} data-testid="stock-card">
+    <div style={{ position: 'relative', height: '100%' }} data-testid="stock-card">
       <OptionCard
         onPressed={onOpen ? () => onOpen(card) : undefined}
         delete={() => onDelete?.(card)}
         deleteInert={!onDelete}
         deleteLabel={`${t('delete')}: ${name}`}
       >
-        <Box
-          sx={{
+        <div
+          style={{
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'space-evenly',
             height: '100%',
-            pr: 4,
+            paddingRight: 32,
           }}
         >
           <CustomRichText title={t('stockName')} subtitle={name} />
@@ -56,28 +56,28 @@ export const StockOptionCard = memo(function StockOptionCard({
             subtitle={card.mevcut_stok === null ? '-' : String(card.mevcut_stok)}
             textColor={card.isShort ? AppColors.red : AppColors.green}
           />
-        </Box>
+        </div>
       </OptionCard>
       {onAddMovement && (
-        <IconButton
-          aria-label={`${t('stockMovementsAdd')}: ${name}`}
+        <CardIconButton
+          label={`${t('stockMovementsAdd')}: ${name}`}
+          color={AppColors.green}
           onClick={() => onAddMovement(card)}
-          size="small"
-          sx={{ position: 'absolute', right: 4, bottom: 44, color: AppColors.green }}
+          style={{ right: 4, bottom: 44 }}
         >
           <AddCircleIcon />
-        </IconButton>
+        </CardIconButton>
       )}
       {onEdit && (
-        <IconButton
-          aria-label={`${t('stockEdit')}: ${name}`}
+        <CardIconButton
+          label={`${t('stockEdit')}: ${name}`}
+          color={AppColors.orange}
           onClick={() => onEdit(card)}
-          size="small"
-          sx={{ position: 'absolute', right: 4, bottom: 4, color: AppColors.orange }}
+          style={{ right: 4, bottom: 4 }}
         >
           <EditIcon />
-        </IconButton>
+        </CardIconButton>
       )}
-    </Box>
+    </div>
   );
 });

@@ -117,6 +117,19 @@ export function StockTrackingView() {
   const onDelete = can(granted, 'delete-stok') ? confirmDelete : undefined;
   const onOpen = can(granted, 'view-stok-detay') ? openMovements : undefined;
   const onAddMovement = can(granted, 'create-stok-detay') ? addMovement : undefined;
+  // One drawing function while the actions stay, so the grid's cells in view are not drawn again.
+  const renderCard = useCallback(
+    (card: StockCard) => (
+      <StockOptionCard
+        card={card}
+        onOpen={onOpen}
+        onDelete={onDelete}
+        onEdit={onEdit}
+        onAddMovement={onAddMovement}
+      />
+    ),
+    [onOpen, onDelete, onEdit, onAddMovement],
+  );
 
   // ---- content ----
 
@@ -135,19 +148,7 @@ export function StockTrackingView() {
           </Box>
         ) : (
           <Box sx={{ px: 1, pt: 6, pb: 12 }}>
-            <WindowedGrid
-              items={cards}
-              data-testid="stock-grid"
-              renderItem={(card) => (
-                <StockOptionCard
-                  card={card}
-                  onOpen={onOpen}
-                  onDelete={onDelete}
-                  onEdit={onEdit}
-                  onAddMovement={onAddMovement}
-                />
-              )}
-            />
+            <WindowedGrid items={cards} data-testid="stock-grid" renderItem={renderCard} />
           </Box>
         )}
       </PullToRefresh>
