@@ -277,8 +277,18 @@ export async function openPatientsFromDrawer(page: Page): Promise<Locator> {
 /** Picks `option` in the form's drop-down `label` and waits for its list to close. */
 export async function chooseOption(page: Page, form: Locator, label: string, option: string): Promise<void> {
   await form.getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  const choice = page.getByRole('option', { name: option, exact: true });
+  await choice.click();
+  const listbox = page.getByRole('listbox');
+  // On a loaded machine a tap can land while the list is still being drawn again (its options
+  // arrive as it opens) and go to the option it replaces: the person taps once more.
+  const closed = await listbox.waitFor({ state: 'detached', timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (closed) return;
+  await choice.click();
+  await listbox.waitFor({ state: 'detached' });
 }
 
 /** In the patient form: opens the birth date picker and picks `day` of `month` in `year`. */

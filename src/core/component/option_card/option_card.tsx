@@ -66,14 +66,15 @@ export function OptionCard({
     event.preventDefault();
     onPressed?.();
   };
-  // Room for the corner icon, so that it never lies over the first line of the content.
-  const iconRoom = onDelete ? { paddingRight: '36px' } : {};
+  // Room for the corner icon on the right, so that it never lies over the first line of the
+  // content; one padding value, so that a change of either never undoes the other.
+  const low = screen.paddingLow;
+  const padding = onDelete ? `${low} 36px ${low} ${low}` : low;
   return (
     <Card
       style={{
-        margin: screen.paddingLow,
-        padding: onPressed ? 0 : screen.paddingLow,
-        ...(onPressed ? {} : iconRoom),
+        margin: low,
+        padding: onPressed ? 0 : padding,
         borderRadius: screen.containerRadius,
         height: `calc(100% - ${2 * screen.lowValue}px)`,
         ...(backgroundColor ? { backgroundColor } : {}),
@@ -85,7 +86,7 @@ export function OptionCard({
           tabIndex={0}
           onClick={onPressed}
           onKeyDown={onKeyDown}
-          style={{ padding: screen.paddingLow, ...iconRoom, borderRadius: screen.containerRadius }}
+          style={{ padding, borderRadius: screen.containerRadius }}
         >
           {children}
         </Pressable>
