@@ -90,17 +90,14 @@ function current(): ScreenMetrics {
   return measure();
 }
 
+/** The sizes are measured again first, by the listener `current` added before any subscriber. */
 function subscribe(onChange: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
-  const resized = () => {
-    measure();
-    onChange();
-  };
-  window.addEventListener('resize', resized);
-  window.visualViewport?.addEventListener('resize', resized);
+  window.addEventListener('resize', onChange);
+  window.visualViewport?.addEventListener('resize', onChange);
   return () => {
-    window.removeEventListener('resize', resized);
-    window.visualViewport?.removeEventListener('resize', resized);
+    window.removeEventListener('resize', onChange);
+    window.visualViewport?.removeEventListener('resize', onChange);
   };
 }
 

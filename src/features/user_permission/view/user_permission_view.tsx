@@ -1,10 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
-import { AppBar, Box, Fab, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Fab } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
-import { useNavigator } from '../../../core/navigation/navigator_view';
+import { TitleToolbar } from '../../../core/component/title_toolbar';
 import { failedSaveMessage } from '../../../core/network/save_failure';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
@@ -16,7 +15,6 @@ import { childrenOf, type PermissionModule, permissionModules } from '../model/p
 export default function UserPermissionView({ name, id }: { name: string; id: number }) {
   const vm = useViewModel(DefinitionsViewModel);
   const section = vm.userPermission;
-  const navigator = useNavigator();
   const { t } = useTranslation();
 
   const buildCheckBox = (module: PermissionModule) => {
@@ -42,25 +40,7 @@ export default function UserPermissionView({ name, id }: { name: string; id: num
   return (
     <Box data-testid="user-permission-view" sx={{ position: 'relative', minHeight: '100dvh' }}>
       <AppBar position="sticky" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography
-            variant="h6"
-            component="h1"
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              textAlign: 'center',
-              mr: 5,
-              lineHeight: 1.25,
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {`${name}-${t('authorization')}`}
-          </Typography>
-        </Toolbar>
+        <TitleToolbar title={`${name}-${t('authorization')}`} />
       </AppBar>
       {/* Drawn in the corner, but first after the title in the tab order: the save is reached
           without going through every group. */}
