@@ -23,7 +23,15 @@ function deploymentOrigins(): string[] {
  */
 export const startShellScriptHash = "'sha256-pdseqpL/mH1TsUVGNtheyirS4X0MIPyJIuuPVLtVmH0='";
 
+let policy: string | undefined;
+
+/** The policy of every answer; the deployment's addresses are read once. */
 export function contentSecurityPolicy(): string {
+  policy ??= buildPolicy();
+  return policy;
+}
+
+function buildPolicy(): string {
   const connect = ["'self'", ...deploymentOrigins()].join(' ');
   return [
     "default-src 'self'",

@@ -113,11 +113,23 @@ const seed: SeedUser[] = [
   },
 ];
 
+// The seed's hashes are made once per process: a reset of the demo data (before every browser
+// road) would otherwise spend a quarter of a second hashing the same passwords again.
+const seedHashes = new Map<string, ReturnType<typeof hashPassword>>();
+function seedHashOf(password: string): ReturnType<typeof hashPassword> {
+  let hash = seedHashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    seedHashes.set(password, hash);
+  }
+  return hash;
+}
+
 function seedUsers(): DemoUser[] {
   return seed.map(({ password, ...user }) => ({
     ...user,
     permissions: [...user.permissions],
-    ...hashPassword(password),
+    ...seedHashOf(password),
   }));
 }
 

@@ -39,10 +39,15 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as {
-        axe: { run: (context: Document, options: object) => Promise<{ violations: unknown[] }> };
+        axe: { run: (context: object, options: object) => Promise<{ violations: unknown[] }> };
       }
     ).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
+    // Screens covered by a pushed one are inert and hidden from assistive technology; each was
+    // checked while it was on top.
+    const result = await axe.run(
+      { include: [document], exclude: ['[inert]'] },
+      { resultTypes: ['violations'] },
+    );
     return result.violations;
   });
   const serious = (violations as AxeViolation[]).filter(

@@ -1,29 +1,23 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { type LoadRow, type SaveRow, testLoadRows, testSaveRows } from '../support/fault_rows';
-import { openFromSheet } from '../support/road_steps';
 import { expectAccessible } from './accessibility';
-import {
-  type BrowserRoad,
-  demoAdmin,
-  openHome,
-  openPatientsFromDrawer,
-  roadPerTest,
-} from './browser_harness';
+import { type BrowserRoad, demoAdmin, openHome, roadPerTest } from './browser_harness';
 import { injectFault } from './faults';
+import {
+  cards,
+  createButton,
+  formAtItems,
+  invoiceForm,
+  invoiceView,
+  openInvoices,
+  patientName,
+  phone,
+  press,
+  tablet,
+} from './invoice_steps';
 
 const openTestRoad = roadPerTest({ signedIn: demoAdmin });
-
-const phone = { width: 390, height: 844 };
-const tablet = { width: 820, height: 1180 };
-// The first seed patient: one invoice (whose buyer's name carries markup) and two open treatments.
-const patientName = 'Ahmet Yılmaz';
-
-const invoiceView = (page: Page) => page.getByTestId('invoice-view');
-const invoiceForm = (page: Page) => page.getByTestId('invoice-form');
-const cards = (page: Page) => invoiceView(page).getByTestId('invoice-card');
-const createButton = (page: Page) => invoiceView(page).getByRole('button', { name: /^Yeni fatura/i });
 
 /** Records what the app puts on the clipboard, as the system clipboard would take it. */
 async function recordClipboard(page: Page): Promise<void> {
@@ -35,16 +29,6 @@ async function recordClipboard(page: Page): Promise<void> {
       value: { writeText: async (text: string) => void copied.push(text) },
     });
   });
-}
-
-/** From the home screen: the patient's invoices, until the list shows. */
-async function openInvoices(page: Page): Promise<Locator> {
-  await openPatientsFromDrawer(page);
-  await openFromSheet(page, patientName, 'Faturalar');
-  const view = invoiceView(page);
-  await view.getByRole('heading', { name: `${patientName} - Tüm Faturalar` }).waitFor();
-  await view.getByTestId('invoice-cards').waitFor();
-  return view;
 }
 
 /** The text of the totals box titled `title` ("Ara Toplam: 1.234,00 ₺"), as an amount in hundredths. */
@@ -62,32 +46,6 @@ async function totalOf(form: Locator, title: string): Promise<number> {
 async function itemAmount(item: Locator, title: string): Promise<number> {
   const text = (await item.getByText(new RegExp(`^${title}: [\\d.]+,\\d\\d ₺$`)).textContent()) ?? '';
   return Number((/: ([\d.]+,\d\d) ₺$/.exec(text)?.[1] ?? '').replace(/\./g, '').replace(',', ''));
-}
-
-/** Presses the form's `name` button once the step before it has folded away. */
-async function press(form: Locator, name: 'İleri' | 'Kaydet'): Promise<void> {
-  const button = form.getByRole('button', { name, exact: true });
-  await expect.poll(() => button.count()).toBe(1);
-  await button.click();
-}
-
-/** From the list: the create button, then steps 1 to 3 filled in, to the items. */
-async function formAtItems(page: Page): Promise<Locator> {
-  await createButton(page).click();
-  const form = invoiceForm(page);
-  await form.waitFor();
-  await form.getByRole('heading', { name: `${patientName} - Yeni Fatura` }).waitFor();
-  expect(await form.getByLabel('Ad Soyad').inputValue()).toBe(patientName);
-  await press(form, 'İleri');
-  await form.getByLabel('E-posta').fill('ahmet.yilmaz@example.com');
-  await form.getByLabel('Telefon').fill('5321234567');
-  await form.getByLabel('Adres').fill('Kızılay Mah. Atatürk Bulvarı No: 5');
-  await press(form, 'İleri');
-  await form.getByLabel('Vergi Dairesi').waitFor();
-  await form.getByLabel('Vergi Dairesi').fill('Çankaya');
-  await press(form, 'İleri');
-  await form.getByTestId('invoice-items').waitFor();
-  return form;
 }
 
 /** The text of the first page's text layer once it is drawn. */
@@ -289,78 +247,4 @@ describe('invoices', () => {
     await page.getByTestId('snack-bar').getByText('Fatura kesmek için önce tedavi uygulanmalıdır.').waitFor();
     expect(await invoiceForm(page).count()).toBe(0);
   });
-});
-
-const loads: LoadRow[] = [
-  {
-    name: 'the invoice list',
-    path: /^\/faturalar$/,
-    open: async (page) => {
-      await openPatientsFromDrawer(page);
-      await openFromSheet(page, patientName, 'Faturalar');
-    },
-    failed: async (page) => {
-      const view = invoiceView(page);
-      await view.getByTestId('error-panel').waitFor();
-      expect(await view.getByText(/Genel Toplam/).count()).toBe(0);
-      return view.getByTestId('error-panel').getByRole('button', { name: 'Yenile' });
-    },
-    loaded: (page) => cards(page).first().waitFor(),
-  },
-  {
-    name: 'the open items of a new invoice',
-    path: /^\/fatura-kalemleri\/\d+$/,
-    open: async (page) => {
-      await openInvoices(page);
-      await createButton(page).click();
-    },
-    failed: async (page) => {
-      await page.getByTestId('snack-bar').getByText('Fatura kalemleri yüklenemedi.').waitFor();
-      expect(await invoiceForm(page).count()).toBe(0);
-      await cards(page).first().waitFor();
-      return createButton(page);
-    },
-    loaded: (page) => invoiceForm(page).getByLabel('Ad Soyad').waitFor(),
-  },
-  {
-    name: 'an invoice opened as PDF',
-    path: /^\/faturalar\/\d+$/,
-    open: async (page) => {
-      await openInvoices(page);
-      await cards(page).first().getByRole('button').click();
-    },
-    failed: async (page) => {
-      await page.getByTestId('snack-bar').getByText('Fatura yüklenemedi.').waitFor();
-      await invoiceView(page).getByTestId('progress-indicator').waitFor({ state: 'detached' });
-      return cards(page).first().getByRole('button');
-    },
-    loaded: (page) => page.locator('[data-first-page-ready="true"]').waitFor(),
-  },
-];
-
-const saves: SaveRow[] = [
-  {
-    name: 'issuing an invoice',
-    path: /^\/faturalar$/,
-    method: 'POST',
-    prepare: async (page) => {
-      await openInvoices(page);
-      await formAtItems(page);
-    },
-    save: (page) => press(invoiceForm(page), 'Kaydet'),
-    message: 'Fatura kesilemedi.',
-    kept: async (page) => {
-      const form = invoiceForm(page);
-      await expect.poll(() => form.getByTestId('invoice-item').count()).toBe(2);
-      expect(await form.getByRole('button', { name: 'Kaydet', exact: true }).isEnabled()).toBe(true);
-    },
-  },
-];
-
-describe('a failed load of the invoice screens says so and its retry loads it', () => {
-  testLoadRows(loads, { viewport: phone, signedIn: demoAdmin });
-});
-
-describe('a failed issue says why and keeps the form', () => {
-  testSaveRows(saves, { viewport: phone, signedIn: demoAdmin });
 });
