@@ -3,6 +3,7 @@ import mediumFontUrl from 'pdfmake/build/fonts/Roboto/Roboto-Medium.ttf?url';
 import regularFontUrl from 'pdfmake/build/fonts/Roboto/Roboto-Regular.ttf?url';
 import pdfMake from 'pdfmake/build/pdfmake';
 import { sanitizeDocument } from './sanitize_document';
+import { withoutLayoutTables } from './without_layout_tables';
 
 /**
  * HTML text to a PDF document, in the browser: the text is parsed inertly and cleaned
@@ -11,28 +12,42 @@ import { sanitizeDocument } from './sanitize_document';
  * module and its libraries load only when a PDF is made.
  */
 
-let configured = false;
+// The maker's two faces, fetched and trimmed once (see `withoutLayoutTables`), then read by name
+// for every document. A failed fetch is tried again with the next document.
+let fontsReady: Promise<void> | null = null;
 
-function configure(): void {
-  if (configured) return;
-  configured = true;
-  // The maker fetches fonts only by a full address.
-  const at = (url: string) => new URL(url, window.location.href).href;
-  const fonts = {
-    normal: at(regularFontUrl),
-    bold: at(mediumFontUrl),
-    italics: at(regularFontUrl),
-    bolditalics: at(mediumFontUrl),
-  };
-  pdfMake.fonts = { Roboto: fonts };
-  pdfMake.urlResourceCaching = true;
-  // The only addresses the maker may fetch are the app's own fonts.
-  const allowed = new Set(Object.values(fonts));
-  pdfMake.setUrlAccessPolicy((url: string) => allowed.has(url));
+async function fontBytes(url: string): Promise<Uint8Array> {
+  const answer = await fetch(url);
+  if (!answer.ok) throw new Error(`font ${answer.status}`);
+  return withoutLayoutTables(new Uint8Array(await answer.arrayBuffer()));
+}
+
+function loadFonts(): Promise<void> {
+  fontsReady ??= (async () => {
+    const [regular, medium] = await Promise.all([fontBytes(regularFontUrl), fontBytes(mediumFontUrl)]);
+    pdfMake.addVirtualFileSystem({
+      'roboto-regular.ttf': { data: regular },
+      'roboto-medium.ttf': { data: medium },
+    });
+    pdfMake.fonts = {
+      Roboto: {
+        normal: 'roboto-regular.ttf',
+        bold: 'roboto-medium.ttf',
+        italics: 'roboto-regular.ttf',
+        bolditalics: 'roboto-medium.ttf',
+      },
+    };
+    // The maker fetches nothing: its fonts are in memory, and images come only as data.
+    pdfMake.setUrlAccessPolicy(() => false);
+  })();
+  fontsReady.catch(() => {
+    fontsReady = null;
+  });
+  return fontsReady;
 }
 
 export async function htmlToPdf(html: string): Promise<Uint8Array> {
-  configure();
+  await loadFonts();
   const content = htmlToPdfmake(sanitizeDocument(html), { window, removeExtraBlanks: true });
   const document = pdfMake.createPdf({
     pageSize: 'A4',

@@ -5,8 +5,8 @@ declare module 'pdfmake/build/pdfmake' {
   }
   interface PdfMakeStatic {
     fonts: Record<string, { normal: string; bold: string; italics: string; bolditalics: string }>;
-    /** Keeps fetched fonts for the next document. */
-    urlResourceCaching: boolean;
+    /** Files the maker reads by name (fonts), as bytes. */
+    addVirtualFileSystem(files: Record<string, { data: Uint8Array }>): void;
     setUrlAccessPolicy(callback: (url: string) => boolean): void;
     createPdf(definition: Record<string, unknown>): OutputDocument;
   }
