@@ -1,5 +1,9 @@
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { AppColors } from '../../product/color/app_colors';
+
+// Lists draw many of these lines at once and more with every scroll: the colours and the weight go
+// inline, so a line adds no style of its own for the toolkit to work out.
+const bold = { fontWeight: 700 } as const;
 
 /**
  * One line: the title and ": " in bold, then the subtitle. With `isPositive` the subtitle gives
@@ -17,16 +21,14 @@ export function CustomRichText({
   textColor?: string;
 }) {
   return (
-    <Typography sx={{ color: textColor }}>
-      <Box component="span" sx={{ fontWeight: 700 }}>
-        {`${title}: `}
-      </Box>
+    <Typography style={{ color: textColor }}>
+      <span style={bold}>{`${title}: `}</span>
       {isPositive === undefined ? (
         subtitle
       ) : (
-        <Box component="span" sx={{ color: isPositive ? AppColors.green : AppColors.red, fontWeight: 700 }}>
+        <span style={{ color: isPositive ? AppColors.green : AppColors.red, fontWeight: 700 }}>
           {isPositive ? '✓' : 'X'}
-        </Box>
+        </span>
       )}
     </Typography>
   );

@@ -4,6 +4,7 @@ import { Box, Button, Fab, Typography } from '@mui/material';
 import { orange } from '@mui/material/colors';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { AfterFirstPaint } from '../../../core/component/after_first_paint';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { CustomDropDownForm } from '../../../core/component/dropdown/custom_drop_down_form';
 import { LookupFailed } from '../../../core/component/lookup_failed';
@@ -204,7 +205,12 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
   const doctors = viewModel.doctorList ?? [];
   const selecting = viewModel.selection.isSelected.value;
 
-  const chart = <TeethChartView teeth={teeth} toothHeight={toothHeight} onTapTooth={tapTooth} />;
+  // The chart is the heaviest part to build: the plan, the doctor and the examinations show first.
+  const chart = (
+    <AfterFirstPaint placeholder={<Box sx={{ minHeight: toothHeight * 2 }} />}>
+      <TeethChartView teeth={teeth} toothHeight={toothHeight} onTapTooth={tapTooth} />
+    </AfterFirstPaint>
+  );
   const list = (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
       {viewModel.examinations.failed && (
@@ -307,20 +313,23 @@ export function TreatmentTeethView({ isAdult }: { isAdult: boolean }) {
         )}
       </Box>
       {busy && <ProgressIndicatorContainer />}
-      <TeethDialogHost controller={teethDialog} onApply={applyTeethDialog} />
-      <ExaminationEditSheet
-        examination={editing?.examination ?? null}
-        initial={editing?.initial ?? null}
-        onUpdate={saveEdit}
-        saving={viewModel.save.saving}
-        onClose={() => setEditing(null)}
-      />
-      <TreatmentPriceDialog
-        open={priceOpen}
-        viewModel={viewModel}
-        onSave={savePrice}
-        onClose={() => setPriceOpen(false)}
-      />
+      {/* Closed on the first paint: built in the task after it. */}
+      <AfterFirstPaint>
+        <TeethDialogHost controller={teethDialog} onApply={applyTeethDialog} />
+        <ExaminationEditSheet
+          examination={editing?.examination ?? null}
+          initial={editing?.initial ?? null}
+          onUpdate={saveEdit}
+          saving={viewModel.save.saving}
+          onClose={() => setEditing(null)}
+        />
+        <TreatmentPriceDialog
+          open={priceOpen}
+          viewModel={viewModel}
+          onSave={savePrice}
+          onClose={() => setPriceOpen(false)}
+        />
+      </AfterFirstPaint>
     </Box>
   );
 }

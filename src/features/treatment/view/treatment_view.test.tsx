@@ -131,6 +131,8 @@ async function open({
   });
   await screen.findByTestId('treatment-view');
   await waitFor(() => expect(screen.getAllByTestId('examination-card')).toHaveLength(cardCount));
+  // The chart is drawn after the first paint.
+  await screen.findByTestId('upper-row');
   return { viewModel, service, navigator };
 }
 
@@ -159,7 +161,7 @@ describe('TreatmentView', () => {
     expect(within(upper).getAllByRole('button')[0]).toHaveAttribute('data-testid', 'tooth-18');
     fireEvent.click(screen.getByRole('tab', { name: t('childTeeth') }));
     const child = await screen.findByTestId('child-page');
-    expect(within(child).getByTestId('tooth-55')).toBeInTheDocument();
+    expect(await within(child).findByTestId('tooth-55')).toBeInTheDocument();
   });
 
   test.each([
