@@ -1,8 +1,12 @@
-import { Typography } from '@mui/material';
+import { styled } from '@mui/material';
 import { AppColors } from '../../product/color/app_colors';
 
-// Lists draw many of these lines at once and more with every scroll: the colours and the weight go
-// inline, so a line adds no style of its own for the toolkit to work out.
+// Lists draw many of these lines at once and more with every scroll, so a line is a plain
+// paragraph in the body text's style rather than the toolkit's text component. It keeps that
+// component's class names, which the screens use to restyle the lines of a card; the colours and
+// the weight go inline.
+const Line = styled('p')(({ theme }) => ({ margin: 0, ...theme.typography.body1 }));
+const lineClasses = 'MuiTypography-root MuiTypography-body1';
 const bold = { fontWeight: 700 } as const;
 
 /**
@@ -21,7 +25,7 @@ export function CustomRichText({
   textColor?: string;
 }) {
   return (
-    <Typography style={{ color: textColor }}>
+    <Line className={lineClasses} style={{ color: textColor }}>
       <span style={bold}>{`${title}: `}</span>
       {isPositive === undefined ? (
         subtitle
@@ -30,6 +34,6 @@ export function CustomRichText({
           {isPositive ? '✓' : 'X'}
         </span>
       )}
-    </Typography>
+    </Line>
   );
 }

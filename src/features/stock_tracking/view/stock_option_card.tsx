@@ -1,12 +1,37 @@
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import EditIcon from '@mui/icons-material/Edit';
+import type { TFunction } from 'i18next';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { CardIconButton } from '../../../core/component/option_card/card_icon_button';
 import { OptionCard } from '../../../core/component/option_card/option_card';
 import { AppColors } from '../../../product/color/app_colors';
 import type { StockCard } from '../model/stock_card';
+
+/** The texts of every card, made once for the list: a card of its own would ask the translator. */
+export interface StockCardTexts {
+  delete: string;
+  stockName: string;
+  criticalLevel: string;
+  stockGroup: string;
+  explanation: string;
+  availableStock: string;
+  stockMovementsAdd: string;
+  stockEdit: string;
+}
+
+export function stockCardTextsOf(t: TFunction): StockCardTexts {
+  return {
+    delete: t('delete'),
+    stockName: t('stockName'),
+    criticalLevel: t('criticalLevel'),
+    stockGroup: t('stockGroup'),
+    explanation: t('explanation'),
+    availableStock: t('availableStock'),
+    stockMovementsAdd: t('stockMovementsAdd'),
+    stockEdit: t('stockEdit'),
+  };
+}
 
 /**
  * One stock card of the list: its lines, the available stock in green or, at or below the
@@ -15,18 +40,19 @@ import type { StockCard } from '../model/stock_card';
  */
 export const StockOptionCard = memo(function StockOptionCard({
   card,
+  texts,
   onOpen,
   onDelete,
   onEdit,
   onAddMovement,
 }: {
   card: StockCard;
+  texts: StockCardTexts;
   onOpen?: (card: StockCard) => void;
   onDelete?: (card: StockCard) => void;
   onEdit?: (card: StockCard) => void;
   onAddMovement?: (card: StockCard) => void;
 }) {
-  const { t } = useTranslation();
   const name = card.stok_adi ?? '';
   return (
     <div style={{ position: 'relative', height: '100%' }} data-testid="stock-card">
@@ -34,7 +60,7 @@ export const StockOptionCard = memo(function StockOptionCard({
         onPressed={onOpen ? () => onOpen(card) : undefined}
         delete={() => onDelete?.(card)}
         deleteInert={!onDelete}
-        deleteLabel={`${t('delete')}: ${name}`}
+        deleteLabel={`${texts.delete}: ${name}`}
       >
         <div
           style={{
@@ -45,14 +71,14 @@ export const StockOptionCard = memo(function StockOptionCard({
             paddingRight: 32,
           }}
         >
-          <CustomRichText title={t('stockName')} subtitle={name} />
+          <CustomRichText title={texts.stockName} subtitle={name} />
           {card.kritik_seviye !== null && (
-            <CustomRichText title={t('criticalLevel')} subtitle={String(card.kritik_seviye)} />
+            <CustomRichText title={texts.criticalLevel} subtitle={String(card.kritik_seviye)} />
           )}
-          <CustomRichText title={t('stockGroup')} subtitle={card.stok_grubu.name ?? ''} />
-          {card.aciklama && <CustomRichText title={t('explanation')} subtitle={card.aciklama} />}
+          <CustomRichText title={texts.stockGroup} subtitle={card.stok_grubu.name ?? ''} />
+          {card.aciklama && <CustomRichText title={texts.explanation} subtitle={card.aciklama} />}
           <CustomRichText
-            title={t('availableStock')}
+            title={texts.availableStock}
             subtitle={card.mevcut_stok === null ? '-' : String(card.mevcut_stok)}
             textColor={card.isShort ? AppColors.red : AppColors.green}
           />
@@ -60,7 +86,7 @@ export const StockOptionCard = memo(function StockOptionCard({
       </OptionCard>
       {onAddMovement && (
         <CardIconButton
-          label={`${t('stockMovementsAdd')}: ${name}`}
+          label={`${texts.stockMovementsAdd}: ${name}`}
           color={AppColors.green}
           onClick={() => onAddMovement(card)}
           style={{ right: 4, bottom: 44 }}
@@ -70,7 +96,7 @@ export const StockOptionCard = memo(function StockOptionCard({
       )}
       {onEdit && (
         <CardIconButton
-          label={`${t('stockEdit')}: ${name}`}
+          label={`${texts.stockEdit}: ${name}`}
           color={AppColors.orange}
           onClick={() => onEdit(card)}
           style={{ right: 4, bottom: 4 }}

@@ -1,6 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Fab } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomBackgroundImage } from '../../../core/component/custom_background_image';
 import { ErrorContainer } from '../../../core/component/error_container';
@@ -21,7 +21,7 @@ import { StockTrackingViewModel } from '../viewmodel/stock_tracking_viewmodel';
 import { confirmStockDelete } from './confirm_stock_delete';
 import { StockMovementsAddView } from './stock_movements_add_view';
 import { StockMovementsView } from './stock_movements_view';
-import { StockOptionCard } from './stock_option_card';
+import { StockOptionCard, stockCardTextsOf } from './stock_option_card';
 import { StockTrackingFormView } from './stock_tracking_form_view';
 
 /** How long the search waits after the last keystroke before it asks. */
@@ -117,18 +117,20 @@ export function StockTrackingView() {
   const onDelete = can(granted, 'delete-stok') ? confirmDelete : undefined;
   const onOpen = can(granted, 'view-stok-detay') ? openMovements : undefined;
   const onAddMovement = can(granted, 'create-stok-detay') ? addMovement : undefined;
+  const cardTexts = useMemo(() => stockCardTextsOf(t), [t]);
   // One drawing function while the actions stay, so the grid's cells in view are not drawn again.
   const renderCard = useCallback(
     (card: StockCard) => (
       <StockOptionCard
         card={card}
+        texts={cardTexts}
         onOpen={onOpen}
         onDelete={onDelete}
         onEdit={onEdit}
         onAddMovement={onAddMovement}
       />
     ),
-    [onOpen, onDelete, onEdit, onAddMovement],
+    [cardTexts, onOpen, onDelete, onEdit, onAddMovement],
   );
 
   // ---- content ----
