@@ -14,7 +14,6 @@ export function AfterFirstPaint({
 }) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (shown) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The frame is painted after the animation callback; the timer runs in the task after it.
     const frame = requestAnimationFrame(() => {
@@ -24,6 +23,6 @@ export function AfterFirstPaint({
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [shown]);
+  }, []);
   return shown ? children : placeholder;
 }
