@@ -17,11 +17,13 @@ export interface BenchPage {
 }
 
 /**
- * A demo server over dist/ whose data `prepare` may grow, and a page signed in to it with the CPU
+ * A demo server over dist/ (or the build DIST names) whose data `prepare` may grow, and a page signed in to it with the CPU
  * throttled; the throttling starts after the sign-in so that it measures only the screen.
  */
 export async function openBenchPage(prepare: (demo: DemoServer) => void): Promise<BenchPage> {
-  const demo = await startDemoServer({ staticRoot: new URL('../dist', import.meta.url).pathname });
+  const demo = await startDemoServer({
+    staticRoot: process.env.DIST ?? new URL('../dist', import.meta.url).pathname,
+  });
   prepare(demo);
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -29,6 +31,8 @@ export async function openBenchPage(prepare: (demo: DemoServer) => void): Promis
     args: ['--disable-gpu'],
   });
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 }, locale: 'tr-TR' });
+  // tsx names the functions it compiles with a helper of its own, which the page lacks.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await page.goto(demo.url);
   await signIn(page);
   const cdp = await page.context().newCDPSession(page);
@@ -49,27 +53,38 @@ export function clearAnswerTimings(page: Page): Promise<void> {
 }
 
 /**
- * Waits until `selector` matches `count` elements (one unless told), then answers the
- * milliseconds since the end of the last answer whose address holds `answerPart`.
+ * Waits until `selector` matches `count` elements (one unless told) and the frame that shows them
+ * has been painted, then answers the milliseconds since the end of the last answer whose address
+ * holds `answerPart`.
  */
-export async function msFromAnswerTo(
-  page: Page,
-  answerPart: string,
-  selector: string,
-  count = 1,
-): Promise<number> {
-  await page.waitForFunction(
-    ([wanted, least]) => document.querySelectorAll(wanted as string).length >= (least as number),
-    [selector, count] as const,
-    { timeout: 60_000, polling: 'raf' },
+export function msFromAnswerTo(page: Page, answerPart: string, selector: string, count = 1): Promise<number> {
+  return page.evaluate(
+    ([part, wanted, least]) =>
+      new Promise<number>((resolve, reject) => {
+        const started = performance.now();
+        const look = () => {
+          if (performance.now() - started > 60_000) {
+            reject(new Error(`${wanted} did not appear`));
+            return;
+          }
+          if (document.querySelectorAll(wanted as string).length < (least as number)) {
+            requestAnimationFrame(look);
+            return;
+          }
+          // A task queued from the frame's callbacks runs once that frame has been laid out and
+          // painted.
+          setTimeout(() => {
+            const answers = performance
+              .getEntriesByType('resource')
+              .filter((item) => item.name.includes(part as string)) as PerformanceResourceTiming[];
+            const answer = answers[answers.length - 1];
+            resolve(answer ? performance.now() - answer.responseEnd : Number.NaN);
+          }, 0);
+        };
+        requestAnimationFrame(look);
+      }),
+    [answerPart, selector, count] as const,
   );
-  return page.evaluate((part) => {
-    const answers = performance
-      .getEntriesByType('resource')
-      .filter((item) => item.name.includes(part)) as PerformanceResourceTiming[];
-    const answer = answers[answers.length - 1];
-    return answer ? performance.now() - answer.responseEnd : Number.NaN;
-  }, answerPart);
 }
 
 /**

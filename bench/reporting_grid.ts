@@ -7,8 +7,8 @@
  *
  * The demo's books get 2,000 payments of the last month; each run opens the income analysis from
  * the hub, picks the last year and lists, and measures from the end of the listing's answer to
- * the moment the grid's first cards are on the page; then it scrolls the results from top to
- * bottom and reports the longest task seen. Prints every run and the medians.
+ * the moment the frame that shows the grid's first cards has been painted; then it scrolls the
+ * results from top to bottom and reports the longest task seen. Prints every run and the medians.
  */
 import { format, subDays } from 'date-fns';
 import { demoPayments } from '../demo_backend/seed/patient_account';

@@ -6,9 +6,9 @@
  *   npm run build && npx tsx bench/stock_cards.ts
  *
  * Each run opens the list from the drawer and measures from the end of the cards answer to the
- * moment the grid's first cards are on the page (the grid draws the rows in and near view, over
- * the full height of all 2,000); then it scrolls the grid from top to bottom and
- * reports the longest task seen while scrolling. Prints every run and the medians.
+ * moment the frame that shows the grid's first cards has been painted (the grid draws the rows in
+ * and near view, over the full height of all 2,000); then it scrolls the grid from top to bottom
+ * and reports the longest task seen while scrolling. Prints every run and the medians.
  */
 import { demoStock } from '../demo_backend/seed/stock';
 import {

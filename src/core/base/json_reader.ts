@@ -106,9 +106,19 @@ export function anyValue(json: JsonMap, key: string): unknown {
 
 /** An ISO 8601 date or date-time text (without a zone: local time); null when it does not parse. */
 export function parseIsoOrNull(text: string): Date | null {
-  const date = parseISO(text);
-  return isValid(date) ? date : null;
+  // Most dates arrive as a bare day: read at once, as date-fns would, at its local midnight.
+  const day = bareDay.exec(text);
+  if (day) {
+    const [year, month, date] = [Number(day[1]), Number(day[2]) - 1, Number(day[3])];
+    const midnight = new Date(2000, 0, 1);
+    midnight.setFullYear(year, month, date);
+    return midnight.getMonth() === month && midnight.getDate() === date ? midnight : null;
+  }
+  const moment = parseISO(text);
+  return isValid(moment) ? moment : null;
 }
+
+const bareDay = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
  * A lenient ISO 8601 date: absent or null gives null, a text that does not parse gives null, and a

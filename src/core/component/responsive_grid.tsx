@@ -8,19 +8,22 @@ import {
 } from '../extensions/context_extension/grid_extension';
 import { useScreen } from '../extensions/context_extension/use_screen';
 
-/** The width of an element, followed as it changes (null until measured). */
-function useWidth(): [React.RefObject<HTMLDivElement | null>, number | null] {
+/**
+ * The width of an element, followed as it changes (null until measured, and while not `wanted`:
+ * reading it makes the browser lay the page out at once).
+ */
+function useWidth(wanted: boolean): [React.RefObject<HTMLDivElement | null>, number | null] {
   const ref = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState<number | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
+    if (!element || !wanted) return;
     setWidth(element.clientWidth || null);
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => setWidth(element.clientWidth || null));
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [wanted]);
   return [ref, width];
 }
 
@@ -41,8 +44,10 @@ export function ResponsiveGrid({
   'data-testid'?: string;
 }) {
   const screen = useScreen();
-  const [ref, measured] = useWidth();
   const rule = typeof delegate === 'string' ? GridExtension[delegate](screen) : delegate;
+  // A fixed number of columns comes from the screen alone; only cells as many as fit need the
+  // grid's own width.
+  const [ref, measured] = useWidth(rule.kind === 'maxExtent');
   const layout = gridLayoutOf(rule, measured ?? screen.width);
   return (
     <Box

@@ -1,28 +1,32 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
 /** Shows its content at its natural size, shrunk (never grown) to fit the box it is given. */
 export function ScaleDown({ children }: { children: ReactNode }) {
   const outer = useRef<HTMLDivElement | null>(null);
   const inner = useRef<HTMLDivElement | null>(null);
-  const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const box = outer.current;
     const content = inner.current;
     if (!box || !content) return;
+    // The scale goes straight onto the content: it moves no other box, so the browser only paints
+    // again. It is measured when the browser reports the sizes, after a layout it does anyway,
+    // never in between (where reading a size would make it lay the page out once more).
     const refit = () => {
       const width = content.scrollWidth;
       const height = content.scrollHeight;
       if (!width || !height) return;
-      setScale(Math.min(1, box.clientWidth / width, box.clientHeight / height));
+      content.style.transform = `scale(${Math.min(1, box.clientWidth / width, box.clientHeight / height)})`;
     };
-    refit();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      refit();
+      return;
+    }
     const observer = new ResizeObserver(refit);
     observer.observe(box);
     observer.observe(content);
     return () => observer.disconnect();
-  });
+  }, []);
   return (
     <Box
       ref={outer}
@@ -35,7 +39,7 @@ export function ScaleDown({ children }: { children: ReactNode }) {
         overflow: 'hidden',
       }}
     >
-      <Box ref={inner} sx={{ whiteSpace: 'nowrap', transform: `scale(${scale})`, transformOrigin: 'center' }}>
+      <Box ref={inner} sx={{ whiteSpace: 'nowrap', transformOrigin: 'center' }}>
         {children}
       </Box>
     </Box>

@@ -43,15 +43,26 @@ export function WindowedGrid<T>({
 }) {
   const screen = useScreen();
   const ref = useRef<HTMLDivElement | null>(null);
-  const [view, setView] = useState({ width: 0, top: 0, height: 0 });
-  // The row pitch of the last layout: a scroll within the same rows draws nothing again.
-  const pitchRef = useRef(1);
+  const [view, setView] = useState<GridView>({ width: 0, top: 0, height: 0 });
+  // The rows a view of the grid draws, by the last layout: a scroll or a measure whose rows are
+  // all drawn already draws nothing again.
+  const windowRef = useRef<(view: GridView) => GridWindow>(() => ({
+    columns: 0,
+    firstRow: 0,
+    lastRow: 0,
+    pitch: 0,
+  }));
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const scroller = scrollParentOf(element);
-    const scrollTopOf = () => (scroller === document.documentElement ? window.scrollY : scroller.scrollTop);
+    // The first rows are drawn from the screen's size. The grid's own place is measured when the
+    // browser reports its size, after a layout it does anyway: measuring here would make it lay
+    // out and style the page once more, just after the cards went in.
+    let scroller: HTMLElement | null = null;
+    let target: HTMLElement | Window | null = null;
+    const scrollTopOf = () =>
+      !scroller || scroller === document.documentElement ? window.scrollY : scroller.scrollTop;
     // Where the grid starts within the scrolled content: measured with the sizes, so that a
     // scroll only reads the scroll position and never makes the browser lay the page out.
     let start = 0;
@@ -59,17 +70,19 @@ export function WindowedGrid<T>({
     let height = 0;
     const show = () => {
       const next = { width, top: Math.max(0, scrollTopOf() - start), height };
-      const pitch = pitchRef.current;
-      setView((last) =>
-        last.width === next.width &&
-        last.height === next.height &&
-        Math.floor(last.top / pitch) === Math.floor(next.top / pitch) &&
-        Math.ceil((last.top + last.height) / pitch) === Math.ceil((next.top + next.height) / pitch)
-          ? last
-          : next,
-      );
+      setView((last) => (covers(windowRef.current(last), windowRef.current(next)) ? last : next));
     };
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
     const measure = () => {
+      if (!scroller) {
+        scroller = scrollParentOf(element);
+        target = scroller === document.documentElement ? window : scroller;
+        target.addEventListener('scroll', show, { passive: true });
+        observer?.observe(scroller);
+        // What lies above the grid may grow or shrink (a message under a field, a row of totals).
+        const content = scroller.firstElementChild;
+        if (content && content !== element) observer?.observe(content);
+      }
       const own = element.getBoundingClientRect();
       const area = scroller.getBoundingClientRect();
       const areaTop = scroller === document.documentElement ? 0 : area.top;
@@ -78,30 +91,32 @@ export function WindowedGrid<T>({
       height = scroller.clientHeight || window.innerHeight;
       show();
     };
-    measure();
-    const target: HTMLElement | Window = scroller === document.documentElement ? window : scroller;
-    target.addEventListener('scroll', show, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
-    observer?.observe(scroller);
-    // What lies above the grid may grow or shrink (a message under a field, a row of totals).
-    const content = scroller.firstElementChild;
-    if (content && content !== element) observer?.observe(content);
+    if (observer) observer.observe(element);
+    else measure();
     return () => {
-      target.removeEventListener('scroll', show);
+      target?.removeEventListener('scroll', show);
       observer?.disconnect();
     };
   }, []);
 
   const rule = typeof delegate === 'string' ? GridExtension[delegate](screen) : delegate;
+  const windowOf = (of: GridView): GridWindow => {
+    const layout = gridLayoutOf(rule, of.width || screen.width);
+    const columns = Math.max(1, layout.columns);
+    const pitch = Math.max(1, layout.rowHeight + layout.rowGap);
+    const rows = Math.ceil(items.length / columns);
+    const visibleHeight = of.height || screen.height;
+    return {
+      columns,
+      pitch,
+      firstRow: Math.max(0, Math.floor(of.top / pitch) - overscanRows),
+      lastRow: Math.min(rows, Math.ceil((of.top + visibleHeight) / pitch) + overscanRows),
+    };
+  };
+  windowRef.current = windowOf;
   const layout = gridLayoutOf(rule, view.width || screen.width);
-  const columns = Math.max(1, layout.columns);
-  const pitch = layout.rowHeight + layout.rowGap;
-  pitchRef.current = pitch > 0 ? pitch : 1;
+  const { columns, pitch, firstRow, lastRow } = windowOf(view);
   const rows = Math.ceil(items.length / columns);
-  const visibleHeight = view.height || screen.height;
-  const firstRow = Math.max(0, Math.floor(view.top / pitch) - overscanRows);
-  const lastRow = Math.min(rows, Math.ceil((view.top + visibleHeight) / pitch) + overscanRows);
   const shown = items.slice(firstRow * columns, lastRow * columns);
 
   return (
@@ -137,6 +152,26 @@ export function WindowedGrid<T>({
     </Box>
   );
 }
+
+interface GridView {
+  width: number;
+  top: number;
+  height: number;
+}
+
+interface GridWindow {
+  columns: number;
+  pitch: number;
+  firstRow: number;
+  lastRow: number;
+}
+
+/** Whether the rows drawn for one view hold all those another needs, in the same layout. */
+const covers = (drawn: GridWindow, needed: GridWindow) =>
+  drawn.columns === needed.columns &&
+  drawn.pitch === needed.pitch &&
+  drawn.firstRow <= needed.firstRow &&
+  drawn.lastRow >= needed.lastRow;
 
 /** One cell; a cell that stays in view as the window moves is not drawn again. */
 const Cell = memo(function Cell<T>({
