@@ -4,6 +4,7 @@ import {
   type GridDelegate,
   type GridDelegateName,
   GridExtension,
+  type GridLayout,
   gridLayoutOf,
 } from '../extensions/context_extension/grid_extension';
 import { useScreen } from '../extensions/context_extension/use_screen';
@@ -48,9 +49,12 @@ export function WindowedGrid<T>({
   // all drawn already draws nothing again.
   const windowRef = useRef<(view: GridView) => GridWindow>(() => ({
     columns: 0,
+    rowHeight: 0,
+    rowGap: 0,
+    columnGap: 0,
+    pitch: 0,
     firstRow: 0,
     lastRow: 0,
-    pitch: 0,
   }));
 
   useLayoutEffect(() => {
@@ -107,6 +111,7 @@ export function WindowedGrid<T>({
     const rows = Math.ceil(items.length / columns);
     const visibleHeight = of.height || screen.height;
     return {
+      ...layout,
       columns,
       pitch,
       firstRow: Math.max(0, Math.floor(of.top / pitch) - overscanRows),
@@ -114,8 +119,8 @@ export function WindowedGrid<T>({
     };
   };
   windowRef.current = windowOf;
-  const layout = gridLayoutOf(rule, view.width || screen.width);
-  const { columns, pitch, firstRow, lastRow } = windowOf(view);
+  const layout = windowOf(view);
+  const { columns, pitch, firstRow, lastRow } = layout;
   const rows = Math.ceil(items.length / columns);
   const shown = items.slice(firstRow * columns, lastRow * columns);
 
@@ -159,8 +164,7 @@ interface GridView {
   height: number;
 }
 
-interface GridWindow {
-  columns: number;
+interface GridWindow extends GridLayout {
   pitch: number;
   firstRow: number;
   lastRow: number;

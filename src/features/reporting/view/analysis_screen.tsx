@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '../../../core/component/custom_elevated_button';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
@@ -107,19 +107,9 @@ function ResultArea<M extends Listed<R>, R>({
 }) {
   const { t } = useTranslation();
   const screen = useScreen();
-  // One drawing function while the listing stays, so the grid's cells in view are not drawn again;
-  // each line's label is translated once, not once for every card.
-  const renderItem = useMemo(() => {
-    const labels = new Map<string, string>();
-    const labelOf = (key: string) => {
-      let label = labels.get(key);
-      if (label === undefined) {
-        label = t(key);
-        labels.set(key, label);
-      }
-      return label;
-    };
-    return (row: R) => (
+  // One drawing function while the listing stays, so the grid's cells in view are not drawn again.
+  const renderItem = useCallback(
+    (row: R) => (
       <OptionCard>
         <div
           style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', height: '100%' }}
@@ -129,17 +119,14 @@ function ResultArea<M extends Listed<R>, R>({
             .map(
               (line) =>
                 line && (
-                  <CustomRichText
-                    key={line.labelKey}
-                    title={labelOf(line.labelKey)}
-                    subtitle={line.value ?? ''}
-                  />
+                  <CustomRichText key={line.labelKey} title={t(line.labelKey)} subtitle={line.value ?? ''} />
                 ),
             )}
         </div>
       </OptionCard>
-    );
-  }, [layout, t]);
+    ),
+    [layout, t],
+  );
   const result = vm.result;
   if (result === 'busy') {
     return (
