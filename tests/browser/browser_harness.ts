@@ -60,10 +60,19 @@ export interface RoadOptions {
    * own, seeded around it; every other road shares the worker's server at `roadNow`.
    */
   now?: Date;
+  /**
+   * Runs the road with the app's motion (the drawer's entrance, the dialogs' fades). Roads run
+   * as for a user who asked the system for less motion unless told: the app then shows each
+   * panel at once, and no step waits for an entrance to come to rest before it may tap.
+   */
+  fullMotion?: boolean;
 }
 
 const launchArgs = [
   '--disable-gpu',
+  // Debian's wrapper turns rasterising on the GPU on; without one, that is the slowest way to
+  // draw a page, in a software GPU that takes more of the processor than the pages themselves.
+  '--disable-gpu-rasterization',
   '--disable-quic',
   '--no-first-run',
   '--disable-background-networking',
@@ -125,6 +134,7 @@ async function newRoadContext(
     viewport: options.viewport ?? { width: 1280, height: 800 },
     locale: 'tr-TR',
     storageState,
+    reducedMotion: options.fullMotion ? 'no-preference' : 'reduce',
   });
   await context.addInitScript(shiftPageClock, (options.now ?? roadNow).getTime());
   await context.addInitScript((keyBytes: number[]) => {
@@ -261,7 +271,21 @@ export async function signIn(page: Page, user: DemoSignIn = demoAdmin, clinicCod
 /** On a road opened `signedIn`: loads the app, which opens on the home screen. */
 export async function openHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.getByTestId('home-view').waitFor();
+  try {
+    await page.getByTestId('home-view').waitFor();
+  } catch (error) {
+    // Say where the app stood instead: the start shell still up, a login screen, an error panel.
+    const shown = await page
+      .evaluate(() => {
+        const shell = document.getElementById('start-shell');
+        const views = [...document.querySelectorAll('[data-testid$="-view"]')].map((view) =>
+          view.getAttribute('data-testid'),
+        );
+        return `start shell ${shell ? `up (${shell.dataset.screen})` : 'gone'}; views: ${views.join(', ') || 'none'}; ${document.readyState}`;
+      })
+      .catch(() => '(the page cannot be read)');
+    throw new Error(`The home screen did not show; ${shown}`, { cause: error });
+  }
 }
 
 /** From the home screen: the drawer's patients entry, until the list shows its first patient. */

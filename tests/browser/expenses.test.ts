@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
-import { chooseOption, roadPerTest, signIn } from './browser_harness';
+import { chooseOption, demoAdmin, openHome, roadPerTest, signIn } from './browser_harness';
 import { type Fault, injectFault } from './faults';
 
 const openTestRoad = roadPerTest();
@@ -156,9 +156,8 @@ test('on a phone: an account is created, its goods and payments change its total
 });
 
 test('a failed district load refuses the save with its reason and keeps what was typed', async () => {
-  const { page, demo } = await openTestRoad({ viewport: phone });
-  await page.goto(demo.url);
-  await signIn(page);
+  const { page, demo } = await openTestRoad({ viewport: phone, signedIn: demoAdmin });
+  await openHome(page, demo.url);
   await injectFault(page, /^\/cities\/\d+$/, 'status500', { method: 'GET' });
   const list = await openAccounts(page);
   await list.getByTestId('current-card').first().waitFor();
@@ -190,9 +189,8 @@ describe('a load of the current accounts that fails shows the error with a retry
   test.each(rows.flatMap((row) => faults.map((fault) => [row[0], fault, row] as const)))(
     '%s, %s',
     async (_, fault, [, path, open]) => {
-      const { page, demo } = await openTestRoad({ viewport: phone });
-      await page.goto(demo.url);
-      await signIn(page);
+      const { page, demo } = await openTestRoad({ viewport: phone, signedIn: demoAdmin });
+      await openHome(page, demo.url);
       const lift = await injectFault(page, path, fault, { method: 'GET' });
       const screen = await open(page);
       const retry = screen.getByTestId('error-panel').getByRole('button', { name: 'Yenile' });
@@ -207,9 +205,8 @@ describe('a load of the current accounts that fails shows the error with a retry
 
 describe('a save of the current accounts that fails says why and keeps what was typed', () => {
   test.each(faults)('a new received-goods row, %s', async (fault) => {
-    const { page, demo } = await openTestRoad({ viewport: phone });
-    await page.goto(demo.url);
-    await signIn(page);
+    const { page, demo } = await openTestRoad({ viewport: phone, signedIn: demoAdmin });
+    await openHome(page, demo.url);
     const list = await openAccounts(page);
     await list.getByTestId('current-card').first().getByRole('button').first().click();
     await page.getByRole('button', { name: 'Giderler' }).click();

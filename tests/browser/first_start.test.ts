@@ -3,7 +3,8 @@ import { playingAnimations } from '../support/road_steps';
 import { expectAccessible } from './accessibility';
 import { roadPerTest, sawLoadingPanel, watchLoadingPanel } from './browser_harness';
 
-const openTestRoad = roadPerTest();
+// These roads walk the app with its motion; the others as for a user who asked for less.
+const openTestRoad = roadPerTest({ fullMotion: true });
 
 test('a fresh profile sees the loading panel, then the clinic-code screen, with no errors', async () => {
   const { page, demo, problems } = await openTestRoad();
@@ -71,6 +72,13 @@ test('the first screen comes compressed, covered by the start shell until the ap
   expect(scriptsServed().length).toBeGreaterThan(0);
   for (const url of scriptsServed()) expect(firstVisit).not.toContain(url);
   expect(problems.filter((problem) => !problem.includes('ERR_FAILED'))).toEqual([]);
+});
+
+test('for a user who asks for less motion the clinic-code screen stands still', async () => {
+  const { page, demo } = await openTestRoad({ fullMotion: false, viewport: { width: 390, height: 844 } });
+  await page.goto(demo.url);
+  await page.getByTestId('dent-code-view').waitFor();
+  expect(await page.getByTestId('teeth-warning').evaluate(playingAnimations)).toBe(0);
 });
 
 test('a start that fails takes the start shell away instead of leaving a screen that does nothing', async () => {

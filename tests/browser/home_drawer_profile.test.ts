@@ -16,7 +16,8 @@ import {
   submitLogin,
 } from './browser_harness';
 
-const openTestRoad = roadPerTest();
+// These roads walk the app with its motion; the others as for a user who asked for less.
+const openTestRoad = roadPerTest({ fullMotion: true });
 const phone = { width: 390, height: 844 };
 const tablet = { width: 820, height: 1180 };
 

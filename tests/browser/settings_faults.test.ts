@@ -95,8 +95,9 @@ describe('settings faults', () => {
     await lift();
     await warning.getByRole('button', { name: 'Yenile' }).click();
     await warning.waitFor({ state: 'detached' });
-    expect(await tab.getByRole('combobox', { name: 'Varsayılan Randevu Türü' }).textContent()).toBe(
-      'Muayene',
-    );
+    // The warning goes as the retry starts; the types come with its answer.
+    await expect
+      .poll(() => tab.getByRole('combobox', { name: 'Varsayılan Randevu Türü' }).textContent())
+      .toBe('Muayene');
   });
 });

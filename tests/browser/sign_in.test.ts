@@ -4,7 +4,8 @@ import { playingAnimations } from '../support/road_steps';
 import { expectAccessible } from './accessibility';
 import { demoAdmin, roadPerTest, sawLoadingPanel, submitLogin, watchLoadingPanel } from './browser_harness';
 
-const openTestRoad = roadPerTest();
+// These roads walk the app with its motion; the others as for a user who asked for less.
+const openTestRoad = roadPerTest({ fullMotion: true });
 
 const { email, password } = demoAdmin;
 

@@ -29,6 +29,8 @@ export class AppThemeLight {
         background: { default: '#ffffff', paper: '#ffffff', input: this.colorScheme.background },
       },
       transitions: { duration: { standard: 200 } },
+      // Dialogs, menus, tabs and snack bars appear at once for those who ask for less motion.
+      motion: { reducedMotion: 'system' },
       components: {
         MuiCircularProgress: { defaultProps: { color: 'primary' } },
         MuiLinearProgress: { defaultProps: { color: 'primary' } },

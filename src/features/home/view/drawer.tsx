@@ -9,9 +9,10 @@ import SyncIcon from '@mui/icons-material/Sync';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import { Box, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { type ReactElement, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { assetUrl } from '../../../core/component/asset_url';
+import { prefersReducedMotion } from '../../../core/extensions/context_extension/prefers_reduced_motion';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { useNotifier } from '../../../core/notifier/use_notifier';
@@ -79,7 +80,9 @@ export function MyDrawer({ viewModel }: { viewModel: HomeViewModel }) {
   const navigator = useNavigator();
   const screen = useScreen();
   const items = viewModel.drawerItems;
-  const total = entranceDuration(items.length);
+  // Without motion the entries stand in their places at once, and the drawer closes at once.
+  const [still] = useState(prefersReducedMotion);
+  const total = still ? 0 : entranceDuration(items.length);
   const rows = useRef<Array<HTMLLIElement | null>>([]);
   const animations = useRef<Animation[]>([]);
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -87,6 +90,7 @@ export function MyDrawer({ viewModel }: { viewModel: HomeViewModel }) {
   // One timeline for every entry, started when the panel appears; an entry moves in its slot.
   useLayoutEffect(() => {
     const started: Animation[] = [];
+    if (total === 0) return;
     rows.current.forEach((row, index) => {
       if (!row || typeof row.animate !== 'function') return;
       started.push(

@@ -286,6 +286,32 @@ describe('HomeView drawer', () => {
     expect(screen.queryByTestId('drawer')).not.toBeInTheDocument();
   });
 
+  test('for those who ask for less motion the entries stand still and the home entry closes at once', async () => {
+    // jsdom has no media queries: this one answers as a system set to less motion.
+    window.matchMedia = (query) =>
+      ({
+        matches: query === '(prefers-reduced-motion: reduce)',
+        media: query,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      }) as unknown as MediaQueryList;
+    const animate = vi.fn();
+    Element.prototype.animate = animate;
+    try {
+      await setup();
+      await userEvent.click(await screen.findByTestId('drawer-button'));
+      expect(animate).not.toHaveBeenCalled();
+      vi.useFakeTimers();
+      fireEvent.click(within(screen.getByTestId('drawer')).getByText(t('home')));
+      act(() => vi.advanceTimersByTime(0));
+      expect(screen.queryByTestId('drawer')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+      delete (window as Partial<Window>).matchMedia;
+      delete (Element.prototype as Partial<Element>).animate;
+    }
+  });
+
   test('the drawer shows the entries of the keys held, the reporting one for any report key', async () => {
     await setup({ permissions: ['view-stok', 'view-raporlama-faturalar'] });
     await userEvent.click(await screen.findByTestId('drawer-button'));

@@ -35,7 +35,13 @@ const swell = keyframes`
   33.33%, 100% { transform: scale(1); }
 `;
 
-const moving = (name: string) => ({ animation: `${name} ${loop}`, transformOrigin: '0 0' });
+// Each part stands still for those who ask the system for less motion: the rule sits beside the
+// part's own, so that it outweighs it.
+const moving = (name: string) => ({
+  animation: `${name} ${loop}`,
+  transformOrigin: '0 0',
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+});
 
 export default function TeethWarningAnimation({ height }: { height: string }) {
   return (
@@ -50,7 +56,6 @@ export default function TeethWarningAnimation({ height }: { height: string }) {
         '& .pulse': moving(pulse),
         '& .shake': moving(shake),
         '& .swell': moving(swell),
-        '@media (prefers-reduced-motion: reduce)': { '& g': { animation: 'none' } },
       }}
     >
       <svg
