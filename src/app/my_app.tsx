@@ -1,11 +1,11 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FeedbackHost } from '../core/component/feedback_host';
 import type { Localization } from '../core/init/lang/localization';
 import { LocalizationScope, useTranslatorUp } from '../core/init/lang/localization_scope';
 import { AppThemeLight } from '../core/init/theme/app_theme_light';
 import { NavigatorView } from '../core/navigation/navigator_view';
-import { lazy } from '../core/navigation/retrying_lazy';
+import { LazyFallback, lazy } from '../core/navigation/retrying_lazy';
 import { NotifierScope, useViewModel } from '../core/notifier/notifier_scope';
 import { LandingView } from '../landing_page/landing_view';
 import type { AppRouter } from '../product/navigation/app_router';
@@ -35,9 +35,9 @@ const SessionEndedDialog = lazy(async () => ({
 function SessionEndedDialogOnceTranslated({ navigator }: { navigator: AppRouter['navigator'] }) {
   if (!useTranslatorUp()) return null;
   return (
-    <Suspense fallback={null}>
+    <LazyFallback.Provider value={null}>
       <SessionEndedDialog navigator={navigator} />
-    </Suspense>
+    </LazyFallback.Provider>
   );
 }
 

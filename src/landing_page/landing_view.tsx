@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
-import { Suspense, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { ProgressIndicatorContainer } from '../core/component/progress_indicator_container';
 import { TranslatorGate } from '../core/init/lang/localization_scope';
-import { lazy } from '../core/navigation/retrying_lazy';
+import { LazyFallback, lazy } from '../core/navigation/retrying_lazy';
 import { NotifierScope, useViewModel } from '../core/notifier/notifier_scope';
 import { LoginViewModel } from '../features/login/viewmodel/login_view_model';
 import { UserViewmodel } from '../user/user_viewmodel';
@@ -49,7 +49,7 @@ export function LandingView() {
     userViewmodel.restored,
   );
   return (
-    <Suspense fallback={<LoadingScaffold />}>
+    <LazyFallback.Provider value={<LoadingScaffold />}>
       {screen === 'loading' && <LoadingScaffold />}
       {screen !== 'loading' && <StartShellDismissal />}
       {screen === 'home' && (
@@ -69,6 +69,6 @@ export function LandingView() {
           <DentCodeView />
         </NotifierScope>
       )}
-    </Suspense>
+    </LazyFallback.Provider>
   );
 }

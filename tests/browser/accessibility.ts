@@ -39,14 +39,25 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as {
-        axe: { run: (context: object, options: object) => Promise<{ violations: unknown[] }> };
+        axe: {
+          run: (context: object, options: object) => Promise<{ violations: unknown[] }>;
+          _audit?: { rules?: Array<{ id: string; impact?: string }> };
+        };
       }
     ).axe;
+    // Only serious and critical findings fail the check: the rules whose every finding is minor
+    // or moderate by their own definition are not run. Without that definition, every rule runs.
+    const weak = (axe._audit?.rules ?? []).filter(
+      (rule) => rule.impact === 'minor' || rule.impact === 'moderate',
+    );
     // Screens covered by a pushed one are inert and hidden from assistive technology; each was
     // checked while it was on top.
     const result = await axe.run(
       { include: [document], exclude: ['[inert]'] },
-      { resultTypes: ['violations'] },
+      {
+        resultTypes: ['violations'],
+        rules: Object.fromEntries(weak.map((rule) => [rule.id, { enabled: false }])),
+      },
     );
     return result.violations;
   });

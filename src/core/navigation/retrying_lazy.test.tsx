@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { renderWithApp, t } from '../../../tests/setup/render_app';
+import { deferred } from '../../../tests/support/deferred';
 import { Navigator } from './navigator';
-import { lazy } from './retrying_lazy';
+import { LazyFallback, lazy } from './retrying_lazy';
 
 function Pictures({ patient }: { patient: string }) {
   return <p>{`pictures of ${patient}`}</p>;
@@ -44,5 +45,27 @@ describe('a pushed screen that cannot be shown', () => {
     await userEvent.click(screen.getByRole('button', { name: t('back') }));
     expect(navigator.stack).toHaveLength(0);
     vi.restoreAllMocks();
+  });
+});
+
+describe('a screen whose code is on its way', () => {
+  test('shows the fallback above it, then itself as soon as its code is there', async () => {
+    const code = deferred<{ default: typeof Pictures }>();
+    const Screen = lazy(() => code.promise);
+    vi.useFakeTimers();
+    try {
+      renderWithApp(
+        <LazyFallback.Provider value={<p>on its way</p>}>
+          <Screen patient="Ayşe" />
+        </LazyFallback.Provider>,
+      );
+      expect(screen.getByText('on its way')).toBeInTheDocument();
+      // No clock moves: React would hold a suspended screen back for 300 ms after its fallback.
+      await act(async () => code.resolve({ default: Pictures }));
+      expect(screen.getByText('pictures of Ayşe')).toBeInTheDocument();
+      expect(screen.queryByText('on its way')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

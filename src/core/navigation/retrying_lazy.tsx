@@ -1,7 +1,19 @@
-import { type ComponentType, createElement, lazy as reactLazy } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  createElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
+import { ProgressIndicatorContainer } from '../component/progress_indicator_container';
 
 /** A screen loaded on first use, whose code can be fetched before it shows (on the tap that opens it). */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): void };
+
+/** What a screen whose code is still on its way shows: the loading panel unless told otherwise. */
+export const LazyFallback = createContext<ReactNode>(<ProgressIndicatorContainer />);
 
 /** The chunks whose fetch failed, until a retry forgets the failure. */
 const failedChunks = new Set<() => void>();
@@ -15,25 +27,59 @@ export function forgetFailedChunks(): void {
 }
 
 /**
- * A screen loaded in its own chunk on first use, like React's `lazy`, except that a chunk that
- * could not be fetched (offline, after a redeploy) is fetched again after `forgetFailedChunks`:
- * the error panel's retry then really retries instead of repeating the cached failure.
+ * A screen loaded in its own chunk on first use, showing `LazyFallback` until its code is there.
+ * A chunk that could not be fetched (offline, after a redeploy) goes to the nearest error
+ * boundary, and is fetched again after `forgetFailedChunks`: the error panel's retry then really
+ * retries instead of repeating the cached failure.
+ *
+ * Unlike React's `lazy`, the screen does not suspend: React holds back content that follows a
+ * suspended fallback until 300 ms after the fallback showed, so a chunk that arrives in 20 ms
+ * would still keep its screen away for 300. The screen shows as soon as its code is there.
  */
 export function lazy<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<unknown> | null = null;
   const forget = () => {
     failedChunks.delete(forget);
-    current = reactLazy(fetchOnce);
+    pending = null;
   };
-  const fetchOnce = () =>
-    load().catch((failure: unknown) => {
-      failedChunks.add(forget);
-      throw failure;
-    });
-  let current = reactLazy(fetchOnce);
-  const screen = (props: P) => createElement(current, props);
-  // The fetch the screen will make, started early: the module's one fetch serves both.
-  screen.preload = () => {
+  // The module's one fetch serves the early start on the tap and every screen that waits for it.
+  const fetchOnce = () => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+      },
+      (failure: unknown) => {
+        failedChunks.add(forget);
+        throw failure;
+      },
+    );
+    return pending;
+  };
+  const Screen = (props: P) => {
+    const fallback = useContext(LazyFallback);
+    const [, showLoaded] = useState(0);
+    const [, fail] = useState<unknown>(null);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      fetchOnce().then(
+        () => live && showLoaded((count) => count + 1),
+        // Thrown while drawing, so that the error boundary above shows it.
+        (failure: unknown) =>
+          live &&
+          fail(() => {
+            throw failure;
+          }),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    return loaded ? createElement(loaded, props) : fallback;
+  };
+  Screen.preload = () => {
     fetchOnce().catch(() => {});
   };
-  return screen;
+  return Screen;
 }

@@ -1,6 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Badge, Box, Fab } from '@mui/material';
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomRichText } from '../../../core/component/custom_rich_text';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
@@ -12,6 +12,7 @@ import { PriceInformationContainer } from '../../../core/component/price_informa
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { ResponsiveGrid } from '../../../core/component/responsive_grid';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { lazy } from '../../../core/navigation/retrying_lazy';
 import { NotifierScope, useViewModel } from '../../../core/notifier/notifier_scope';
 import { AppColors } from '../../../product/color/app_colors';
 import { shownDateText } from '../../../product/dates/dates';
@@ -23,8 +24,7 @@ import { InvoiceFormView } from './invoice_form_view';
 import { shownAmount } from './shown_amount';
 
 // The viewer and the PDF reader it needs load only when an invoice is opened.
-const loadPdfViewer = () => import('./invoice_pdf_viewer');
-const InvoicePdfViewer = lazy(loadPdfViewer);
+const InvoicePdfViewer = lazy(() => import('./invoice_pdf_viewer'));
 
 /**
  * One patient's invoices with their grand total. A tap on an invoice opens it as a PDF; the
@@ -45,7 +45,7 @@ export function InvoiceView() {
 
   const openPdf = async (invoice: Invoice) => {
     // The viewer's code (and its reader) loads while the invoice is fetched and made into a PDF.
-    void loadPdfViewer().catch(() => undefined);
+    InvoicePdfViewer.preload();
     const fileName = await vm.openInvoicePdf(invoice);
     if (fileName === null) {
       if (vm.pdfState === 'failed') {
@@ -58,12 +58,7 @@ export function InvoiceView() {
     }
     await navigator.push({
       path: 'invoicepdfviewer',
-      build: () =>
-        withViewModel(
-          <Suspense fallback={<ProgressIndicatorContainer />}>
-            <InvoicePdfViewer fileName={fileName} />
-          </Suspense>,
-        ),
+      build: () => withViewModel(<InvoicePdfViewer fileName={fileName} />),
     });
   };
 
