@@ -37,49 +37,61 @@ export function forgetFailedChunks(): void {
  * would still keep its screen away for 300. The screen shows as soon as its code is there.
  */
 export function lazy<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<unknown> | null = null;
+  const chunk: Chunk<P> = {
+    loaded: null,
+    pending: null,
+    // The module's one fetch serves the early start on the tap and every screen that waits for it.
+    fetch() {
+      chunk.pending ??= load().then(
+        (module) => {
+          chunk.loaded = module.default;
+        },
+        (failure: unknown) => {
+          failedChunks.add(forget);
+          throw failure;
+        },
+      );
+      return chunk.pending;
+    },
+  };
   const forget = () => {
     failedChunks.delete(forget);
-    pending = null;
+    chunk.pending = null;
   };
-  // The module's one fetch serves the early start on the tap and every screen that waits for it.
-  const fetchOnce = () => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-      },
-      (failure: unknown) => {
-        failedChunks.add(forget);
-        throw failure;
-      },
+  const screen = (props: P) => createElement(ChunkScreen<P>, { chunk, props });
+  screen.preload = () => {
+    chunk.fetch().catch(() => {});
+  };
+  return screen;
+}
+
+/** A screen's code: the component once loaded, and the fetch under way. */
+interface Chunk<P> {
+  loaded: ComponentType<P> | null;
+  pending: Promise<unknown> | null;
+  fetch(): Promise<unknown>;
+}
+
+/** The screen of `chunk` with `props`, or the fallback until its code is there. */
+function ChunkScreen<P extends object>({ chunk, props }: { chunk: Chunk<P>; props: P }) {
+  const fallback = useContext(LazyFallback);
+  const [, showLoaded] = useState(0);
+  const [, fail] = useState<unknown>(null);
+  useEffect(() => {
+    if (chunk.loaded) return;
+    let live = true;
+    chunk.fetch().then(
+      () => live && showLoaded((count) => count + 1),
+      // Thrown while drawing, so that the error boundary above shows it.
+      (failure: unknown) =>
+        live &&
+        fail(() => {
+          throw failure;
+        }),
     );
-    return pending;
-  };
-  const Screen = (props: P) => {
-    const fallback = useContext(LazyFallback);
-    const [, showLoaded] = useState(0);
-    const [, fail] = useState<unknown>(null);
-    useEffect(() => {
-      if (loaded) return;
-      let live = true;
-      fetchOnce().then(
-        () => live && showLoaded((count) => count + 1),
-        // Thrown while drawing, so that the error boundary above shows it.
-        (failure: unknown) =>
-          live &&
-          fail(() => {
-            throw failure;
-          }),
-      );
-      return () => {
-        live = false;
-      };
-    }, []);
-    return loaded ? createElement(loaded, props) : fallback;
-  };
-  Screen.preload = () => {
-    fetchOnce().catch(() => {});
-  };
-  return Screen;
+    return () => {
+      live = false;
+    };
+  }, [chunk]);
+  return chunk.loaded ? createElement(chunk.loaded, props) : fallback;
 }
