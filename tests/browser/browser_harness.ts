@@ -70,9 +70,6 @@ export interface RoadOptions {
 
 const launchArgs = [
   '--disable-gpu',
-  // Debian's wrapper turns rasterising on the GPU on; without one, that is the slowest way to
-  // draw a page, in a software GPU that takes more of the processor than the pages themselves.
-  '--disable-gpu-rasterization',
   '--disable-quic',
   '--no-first-run',
   '--disable-background-networking',
