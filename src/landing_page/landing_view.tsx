@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useLayoutEffect } from 'react';
+import { Suspense, useLayoutEffect } from 'react';
 import { ProgressIndicatorContainer } from '../core/component/progress_indicator_container';
 import { TranslatorGate } from '../core/init/lang/localization_scope';
 import { LazyFallback, lazy } from '../core/navigation/retrying_lazy';
@@ -49,26 +49,30 @@ export function LandingView() {
     userViewmodel.restored,
   );
   return (
+    // The scaffold shows while a first screen's code loads, and while the translator it waits
+    // for does.
     <LazyFallback.Provider value={<LoadingScaffold />}>
-      {screen === 'loading' && <LoadingScaffold />}
-      {screen !== 'loading' && <StartShellDismissal />}
-      {screen === 'home' && (
-        <TranslatorGate>
-          <NotifierScope type={UserViewmodel} value={userViewmodel}>
-            <HomeView />
+      <Suspense fallback={<LoadingScaffold />}>
+        {screen === 'loading' && <LoadingScaffold />}
+        {screen !== 'loading' && <StartShellDismissal />}
+        {screen === 'home' && (
+          <TranslatorGate>
+            <NotifierScope type={UserViewmodel} value={userViewmodel}>
+              <HomeView />
+            </NotifierScope>
+          </TranslatorGate>
+        )}
+        {screen === 'login' && (
+          <TranslatorGate>
+            <LoginView />
+          </TranslatorGate>
+        )}
+        {screen === 'dentCode' && (
+          <NotifierScope type={LoginViewModel} create={() => new LoginViewModel(true)}>
+            <DentCodeView />
           </NotifierScope>
-        </TranslatorGate>
-      )}
-      {screen === 'login' && (
-        <TranslatorGate>
-          <LoginView />
-        </TranslatorGate>
-      )}
-      {screen === 'dentCode' && (
-        <NotifierScope type={LoginViewModel} create={() => new LoginViewModel(true)}>
-          <DentCodeView />
-        </NotifierScope>
-      )}
+        )}
+      </Suspense>
     </LazyFallback.Provider>
   );
 }

@@ -1,6 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Alert, AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
-import { Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LookupFailed } from '../../../core/component/lookup_failed';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
@@ -95,11 +94,7 @@ export function AppointmentsView() {
               onRetry={() => void vm.lookups.loadSettings()}
             />
           )}
-          {vm.ready && (
-            <Suspense fallback={<ProgressIndicatorContainer />}>
-              <FullCalendar viewModel={vm} onCreate={onCreate} onEdit={onEdit} />
-            </Suspense>
-          )}
+          {vm.ready && <FullCalendar viewModel={vm} onCreate={onCreate} onEdit={onEdit} />}
           {(vm.appointmentState === ViewState.busy || !vm.ready) && <ProgressIndicatorContainer />}
         </PermissionGate>
       </Box>

@@ -1,7 +1,6 @@
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
 import { TabbedPageFrame } from '../../../core/component/tabbed_page_frame/tabbed_page_frame';
 import { useViewModel } from '../../../core/notifier/notifier_scope';
 import { PageNotAvailablePanel } from '../../../product/navigation/blocked_pages';
@@ -39,13 +38,7 @@ export function DefinitionsView({ pages }: { pages: DefinitionsPages }) {
           data-testid={`definitions-page-${entry.page}`}
           sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
         >
-          {Page ? (
-            <Suspense fallback={<ProgressIndicatorContainer />}>
-              <Page />
-            </Suspense>
-          ) : (
-            <PageNotAvailablePanel />
-          )}
+          {Page ? <Page /> : <PageNotAvailablePanel />}
         </Box>
       )}
       bottomBar={

@@ -1,4 +1,4 @@
-import { Suspense, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ErrorContainer } from '../../../core/component/error_container';
 import { ProgressIndicatorContainer } from '../../../core/component/progress_indicator_container';
@@ -75,7 +75,7 @@ export function SettingsView() {
       background="plain"
       scroll="page"
       testId="settings-view"
-      page={(index) => <Suspense fallback={<ProgressIndicatorContainer />}>{tabs[index].build()}</Suspense>}
+      page={(index) => tabs[index].build()}
     />
   );
 }
