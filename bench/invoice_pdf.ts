@@ -22,7 +22,7 @@ import { findChromium, signIn } from '../tests/browser/browser_harness';
 const lineCount = 20;
 const runs = 6;
 const throttling = Number(process.env.CPU_SLOWDOWN ?? 4);
-const dist = new URL('../dist', import.meta.url).pathname;
+const dist = process.env.DIST ?? new URL('../dist', import.meta.url).pathname;
 
 const demo = await startDemoServer({ staticRoot: dist });
 // One more invoice of the first patient, of 20 lines, listed first.

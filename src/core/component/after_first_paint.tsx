@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { afterNextPaint } from './after_next_paint';
 
 /**
  * Draws `children` only after the screen around it has been painted once, in a task of their
@@ -13,16 +14,6 @@ export function AfterFirstPaint({
   placeholder?: ReactNode;
 }) {
   const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame is painted after the animation callback; the timer runs in the task after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setShown(true)), []);
   return shown ? children : placeholder;
 }

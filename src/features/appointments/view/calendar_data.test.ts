@@ -74,7 +74,7 @@ describe('tiles', () => {
     );
   });
 
-  test('each entry carries its record, its doctor as title and its times', () => {
+  test('each entry carries its record, its doctor as title, its times and its tile', () => {
     const record = appointment({});
     const [event] = calendarEvents([record], settings);
     expect(event).toMatchObject({
@@ -83,6 +83,12 @@ describe('tiles', () => {
       start: record.baslangicTarihi,
       end: record.bitisTarihi,
     });
-    expect(event.extendedProps.appointment).toBe(record);
+    expect(event.extendedProps).toEqual({
+      appointment: record,
+      colour: tileColour(record, settings),
+      textColour: tileTextColour(record, settings),
+      text: tileText(record),
+      label: tileLabel(record),
+    });
   });
 });

@@ -87,7 +87,10 @@ export function tileLabel(appointment: Appointments): string {
   return `${tileText(appointment)}, ${day}, ${time}, ${appointment.doktor.name ?? ''}`;
 }
 
-/** The calendar entries of the shown appointments, each carrying its record. */
+/**
+ * The calendar entries of the shown appointments, each carrying its record and its tile's
+ * colours, text and spoken label, worked out once per answer rather than at every drawing of the tile.
+ */
 export function calendarEvents(
   appointments: readonly Appointments[],
   settings: AppointmentSetting | null | undefined,
@@ -104,7 +107,13 @@ export function calendarEvents(
       backgroundColor: colour,
       borderColor: colour,
       textColor,
-      extendedProps: { appointment },
+      extendedProps: {
+        appointment,
+        colour,
+        textColour: textColor,
+        text: tileText(appointment),
+        label: tileLabel(appointment),
+      },
     };
   });
 }

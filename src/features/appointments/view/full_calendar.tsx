@@ -17,7 +17,16 @@ import timeGridPlugin from '@fullcalendar/react/timegrid';
 import { Box, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { addMinutes, isSameDay, isWithinInterval, startOfDay } from 'date-fns';
-import { type KeyboardEvent, type TouchEvent, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentProps,
+  type KeyboardEvent,
+  type ReactElement,
+  type TouchEvent,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomSnackBar } from '../../../core/component/custom_snack_bar';
 import { useScreen } from '../../../core/extensions/context_extension/use_screen';
@@ -30,8 +39,9 @@ import type { Appointments } from '../model/appointments';
 import { type CalendarViewName, hoursToClock, shownHours } from '../viewmodel/appointment_rules';
 import type { AppointmentViewModel } from '../viewmodel/appointment_view_model';
 import { AppointmentInfoDialog } from './appointment_info_dialog';
-import { calendarEvents, tileColour, tileLabel, tileText, tileTextColour } from './calendar_data';
+import { calendarEvents, tileColour, tileText, tileTextColour } from './calendar_data';
 import { CalendarToolbar } from './calendar_toolbar';
+import { useDayByDay } from './use_day_by_day';
 
 /** The calendar's own names of the three views. */
 const viewNames: Record<CalendarViewName, string> = {
@@ -54,6 +64,13 @@ const calendarViews = {
 const plugins = [classicThemePlugin, timeGridPlugin, dayGridPlugin, interactionPlugin];
 const locales = [trLocale];
 const noAppointments: readonly Appointments[] = [];
+
+/** How many days a view's new appointments are drawn over, a day at a time (see `useDayByDay`). */
+const drawnDayByDay: Record<CalendarViewName, number> = {
+  day: 1,
+  week: 3,
+  month: 1,
+};
 
 /** Below this width the calendar opens on the day view. */
 const phoneWidth = 600;
@@ -113,23 +130,31 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
   );
   const infoLabel = t('appointmentInfo');
   const compact = currentView === 'month';
-  const eventContent = useCallback(
-    (info: EventDisplayInfo) => {
-      const appointment = info.event.extendedProps.appointment as Appointments;
-      const opacity = info.isDragging || info.isMirror ? 0.5 : 1;
-      return (
+  // A tile at rest is drawn once per answer: the calendar draws every tile again whenever any
+  // changes, and is then handed the very element it had, which it leaves as it is.
+  const eventContent = useMemo(() => {
+    const resting = new WeakMap<Appointments, ReactElement>();
+    return (info: EventDisplayInfo) => {
+      const tileProps = info.event.extendedProps as TileProps;
+      const { appointment } = tileProps;
+      const moving = info.isDragging || info.isMirror;
+      const kept = moving ? undefined : resting.get(appointment);
+      if (kept) return kept;
+      const tile = (
         <AppointmentTile
-          appointment={appointment}
+          text={tileProps.text}
+          label={tileProps.label}
           dragTime={info.isMirror && info.event.start ? timeText(info.event.start) : null}
-          colour={tileColour(appointment, settings, opacity)}
-          textColour={tileTextColour(appointment, settings, opacity)}
+          colour={moving ? tileColour(appointment, settings, 0.5) : tileProps.colour}
+          textColour={moving ? tileTextColour(appointment, settings, 0.5) : tileProps.textColour}
           compact={compact}
           infoLabel={infoLabel}
         />
       );
-    },
-    [settings, compact, infoLabel],
-  );
+      if (!moving) resting.set(appointment, tile);
+      return tile;
+    };
+  }, [settings, compact, infoLabel]);
   // The range last reported, so a repeated report of the same range loads nothing.
   const reported = useRef('');
 
@@ -206,7 +231,8 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
 
   const calendar = useMemo(
     () => (
-      <FullCalendarView
+      <DayByDayCalendar
+        dayCount={drawnDayByDay[currentView]}
         controller={controller}
         plugins={plugins}
         locales={locales}
@@ -252,6 +278,7 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
       slotDuration,
       businessHours,
       events,
+      currentView,
       canEdit,
       eventContent,
       handlers,
@@ -363,6 +390,33 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
 const infoIconPath =
   'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
 
+/**
+ * The library's calendar over `events`, a wholly new set of them drawn a day at a time over
+ * `dayCount` days (see `useDayByDay`): only the calendar itself is drawn again for each day.
+ */
+function DayByDayCalendar({
+  events,
+  dayCount,
+  ...options
+}: Omit<ComponentProps<typeof FullCalendarView>, 'events'> & {
+  events: CalendarEvent[];
+  dayCount: number;
+}) {
+  const drawn = useDayByDay(events, dayCount);
+  return <FullCalendarView {...options} events={drawn as CalendarEvent[]} />;
+}
+
+type CalendarEvent = ReturnType<typeof calendarEvents>[number];
+
+/** What each calendar entry carries for its tile (see `calendarEvents`). */
+interface TileProps {
+  appointment: Appointments;
+  colour: string;
+  textColour: string;
+  text: string;
+  label: string;
+}
+
 /** The tiles' look, set once on the calendar rather than on each of possibly hundreds of tiles. */
 const tileStyles = {
   '& .appointment-tile': {
@@ -422,22 +476,22 @@ const tileStyles = {
  * is reached and pressed with the keyboard; while dragged it shows the new start.
  */
 function AppointmentTile({
-  appointment,
+  text,
+  label,
   dragTime,
   colour,
   textColour,
   compact,
   infoLabel,
 }: {
-  appointment: Appointments;
+  text: string;
+  label: string;
   dragTime: string | null;
   colour: string;
   textColour: string;
   compact: boolean;
   infoLabel: string;
 }) {
-  const text = tileText(appointment);
-  const label = tileLabel(appointment);
   if (compact) {
     return (
       <button type="button" className="appointment-marker" aria-label={label}>
