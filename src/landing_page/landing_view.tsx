@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { Suspense, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { ProgressIndicatorContainer } from '../core/component/progress_indicator_container';
 import { TranslatorGate } from '../core/init/lang/localization_scope';
 import { LazyFallback, lazy } from '../core/navigation/retrying_lazy';
@@ -52,27 +52,25 @@ export function LandingView() {
     // The scaffold shows while a first screen's code loads, and while the translator it waits
     // for does.
     <LazyFallback.Provider value={<LoadingScaffold />}>
-      <Suspense fallback={<LoadingScaffold />}>
-        {screen === 'loading' && <LoadingScaffold />}
-        {screen !== 'loading' && <StartShellDismissal />}
-        {screen === 'home' && (
-          <TranslatorGate>
-            <NotifierScope type={UserViewmodel} value={userViewmodel}>
-              <HomeView />
-            </NotifierScope>
-          </TranslatorGate>
-        )}
-        {screen === 'login' && (
-          <TranslatorGate>
-            <LoginView />
-          </TranslatorGate>
-        )}
-        {screen === 'dentCode' && (
-          <NotifierScope type={LoginViewModel} create={() => new LoginViewModel(true)}>
-            <DentCodeView />
+      {screen === 'loading' && <LoadingScaffold />}
+      {screen !== 'loading' && <StartShellDismissal />}
+      {screen === 'home' && (
+        <TranslatorGate fallback={<LoadingScaffold />}>
+          <NotifierScope type={UserViewmodel} value={userViewmodel}>
+            <HomeView />
           </NotifierScope>
-        )}
-      </Suspense>
+        </TranslatorGate>
+      )}
+      {screen === 'login' && (
+        <TranslatorGate fallback={<LoadingScaffold />}>
+          <LoginView />
+        </TranslatorGate>
+      )}
+      {screen === 'dentCode' && (
+        <NotifierScope type={LoginViewModel} create={() => new LoginViewModel(true)}>
+          <DentCodeView />
+        </NotifierScope>
+      )}
     </LazyFallback.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import type { i18n } from 'i18next';
-import { createContext, type ReactNode, use, useContext, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { I18nContext, I18nextProvider } from 'react-i18next';
 import type { Localization } from './localization';
 
@@ -42,14 +42,28 @@ export function useTranslatorUp(): boolean {
 }
 
 /**
- * Shows its children once the translator is up, fetching it if need be; until then the
- * nearest Suspense boundary's fallback shows. Outside a scope (screen tests, which give the
- * translator themselves) it shows them at once.
+ * Shows its children once the translator is up, fetching it if need be; until then
+ * `fallback` shows. A translator that cannot be started fails the screen,
+ * whose retry builds the gate anew and asks again. Outside a scope (screen tests, which give
+ * the translator themselves) it shows them at once.
  */
-export function TranslatorGate({ children }: { children: ReactNode }) {
+export function TranslatorGate({ fallback, children }: { fallback: ReactNode; children: ReactNode }) {
   const localization = useLocalization();
-  if (localization && !localization.current) use(localization.load());
-  return children;
+  const up = useTranslatorUp();
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (!localization || localization.current) return;
+    let live = true;
+    localization.load().catch((error: unknown) => {
+      if (live) setFailure({ error });
+    });
+    return () => {
+      live = false;
+    };
+  }, [localization]);
+  // Thrown while drawing, so that the screen's error boundary shows its retry.
+  if (failure) throw failure.error;
+  return up ? children : fallback;
 }
 
 /**
