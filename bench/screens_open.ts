@@ -165,18 +165,8 @@ for (let run = 0; run < runs; run++) {
 }
 await onPhone.close();
 
-// On a tablet: the calendar with 200 appointments, and the bare library with the same.
-const onTablet = await signedInPage(tablet);
-for (let run = 0; run < runs; run++) {
-  await openDrawer(onTablet);
-  note(
-    'drawer → calendar, 200 appointments',
-    await measureInPage(onTablet, { tap: '[data-testid="drawer-appointments"]' }, tiles),
-  );
-  await back(onTablet, 'appointments-view');
-}
-await onTablet.close();
-
+// On a tablet: the calendar with 200 appointments, and the bare library with the same, one run
+// of each in turn, so that a change in the machine's load weighs on both alike.
 const bundle = await build({
   entryPoints: [fileURLToPath(new URL('./bare_calendar_page.tsx', import.meta.url))],
   bundle: true,
@@ -193,7 +183,15 @@ const events = slots.map((slot, i) => ({
   start: slot.start.toISOString(),
   end: slot.end.toISOString(),
 }));
+const onTablet = await signedInPage(tablet);
 for (let run = 0; run < runs; run++) {
+  await openDrawer(onTablet);
+  note(
+    'drawer → calendar, 200 appointments',
+    await measureInPage(onTablet, { tap: '[data-testid="drawer-appointments"]' }, tiles),
+  );
+  await back(onTablet, 'appointments-view');
+
   const bare = await browser.newPage({ viewport: tablet, locale: 'tr-TR' });
   await bare.setContent('<!doctype html><html lang="tr"><head></head><body></body></html>');
   await bare.evaluate(nameHelper);
@@ -207,6 +205,7 @@ for (let run = 0; run < runs; run++) {
   note('bare FullCalendar, same 200 appointments', await measureInPage(bare, { render: events }, tiles));
   await bare.close();
 }
+await onTablet.close();
 await browser.close();
 await demo.close();
 

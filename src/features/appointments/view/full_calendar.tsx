@@ -65,10 +65,13 @@ const plugins = [classicThemePlugin, timeGridPlugin, dayGridPlugin, interactionP
 const locales = [trLocale];
 const noAppointments: readonly Appointments[] = [];
 
-/** How many days a view's new appointments are drawn over, a day at a time (see `useDayByDay`). */
-const drawnDayByDay: Record<CalendarViewName, number> = {
+/**
+ * In how many drawings a view's new appointments come (see `useDayByDay`): the three days draw
+ * their first day, then the other two, so that no task builds and lays out a busy week whole.
+ */
+const drawingSteps: Record<CalendarViewName, number> = {
   day: 1,
-  week: 3,
+  week: 2,
   month: 1,
 };
 
@@ -232,7 +235,7 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
   const calendar = useMemo(
     () => (
       <DayByDayCalendar
-        dayCount={drawnDayByDay[currentView]}
+        steps={drawingSteps[currentView]}
         controller={controller}
         plugins={plugins}
         locales={locales}
@@ -386,23 +389,19 @@ export default function FullCalendar({ viewModel, onCreate, onEdit }: FullCalend
   );
 }
 
-/** The information icon's outline (a circled "i"), drawn inline so 200 tiles stay light. */
-const infoIconPath =
-  'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
-
 /**
- * The library's calendar over `events`, a wholly new set of them drawn a day at a time over
- * `dayCount` days (see `useDayByDay`): only the calendar itself is drawn again for each day.
+ * The library's calendar over `events`, a wholly new set of them drawn day by day in `steps`
+ * drawings (see `useDayByDay`): only the calendar itself is drawn again for each.
  */
 function DayByDayCalendar({
   events,
-  dayCount,
+  steps,
   ...options
 }: Omit<ComponentProps<typeof FullCalendarView>, 'events'> & {
   events: CalendarEvent[];
-  dayCount: number;
+  steps: number;
 }) {
-  const drawn = useDayByDay(events, dayCount);
+  const drawn = useDayByDay(events, steps);
   return <FullCalendarView {...options} events={drawn as CalendarEvent[]} />;
 }
 
@@ -447,12 +446,32 @@ const tileStyles = {
   // The tile's button lies over the whole tile, under the icon's own button.
   '& .appointment-tile-open': { position: 'absolute', inset: 0, zIndex: 1 },
   // The name flows round the icon, so a narrow tile keeps its full width below it.
+  // The info icon, a circled "i" drawn by the tile's own border and letter in its text colour:
+  // two more elements a tile (an inline drawing) or a picture to paint for each of 200 tiles cost
+  // more to lay out and paint than a border and a letter.
   '& .appointment-tile-info': {
     float: 'right',
-    display: 'flex',
+    width: 18,
+    height: 18,
     marginLeft: '2px',
     position: 'relative',
     zIndex: 2,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    '&::before': {
+      content: '"i"',
+      boxSizing: 'border-box',
+      width: 15,
+      height: 15,
+      border: '1.6px solid currentColor',
+      borderRadius: '50%',
+      fontFamily: 'Roboto, Arial, sans-serif',
+      fontSize: 10,
+      fontWeight: 700,
+      lineHeight: '12px',
+      textAlign: 'center',
+    },
   },
   '& .appointment-tile-time': { display: 'block', fontWeight: 400 },
   '& .appointment-marker': {
@@ -505,18 +524,7 @@ function AppointmentTile({
       data-testid="appointment-tile"
       style={{ background: colour, color: textColour }}
     >
-      <button type="button" className="appointment-tile-info" data-appointment-info aria-label={infoLabel}>
-        <svg
-          width="18"
-          height="18"
-          viewBox="0 0 24 24"
-          fill="currentColor"
-          aria-hidden="true"
-          focusable="false"
-        >
-          <path d={infoIconPath} />
-        </svg>
-      </button>
+      <button type="button" className="appointment-tile-info" data-appointment-info aria-label={infoLabel} />
       {/* Shown here, read out through the tile's button, which carries it with time and doctor. */}
       <span aria-hidden="true">
         {dragTime && <span className="appointment-tile-time">{dragTime}</span>}

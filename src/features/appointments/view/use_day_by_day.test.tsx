@@ -21,21 +21,21 @@ describe('useDayByDay', () => {
     // Every drawing, in order, to see each day come in a drawing of its own.
     const drawings: string[] = [];
     const { result, rerender } = renderHook(
-      ({ events, days }) => {
-        const drawn = useDayByDay(events, days);
+      ({ events, steps }) => {
+        const drawn = useDayByDay(events, steps);
         if (drawings.at(-1) !== ids(drawn).join()) drawings.push(ids(drawn).join());
         return drawn;
       },
-      { initialProps: { events: [] as typeof week, days: 3 } },
+      { initialProps: { events: [] as typeof week, steps: 3 } },
     );
-    rerender({ events: week, days: 3 });
+    rerender({ events: week, steps: 3 });
     expect(ids(result.current)).toEqual(['a', 'b']);
     await waitFor(() => expect(result.current).toBe(week));
     expect(drawings).toEqual(['', 'a,b', 'a,b,c,d', 'a,b,c,d,e,f']);
 
     // Another range: none of its events is drawn, so it starts again from its first day.
     const next = [event('g', 3), event('h', 4)];
-    rerender({ events: next, days: 3 });
+    rerender({ events: next, steps: 3 });
     expect(ids(result.current)).toEqual(['g']);
     await waitFor(() => expect(result.current).toBe(next));
   });
@@ -43,8 +43,8 @@ describe('useDayByDay', () => {
   it.each([
     ['a change to the drawn set (one moved, one added)', [event('a', 2), ...week.slice(1), event('n', 0)], 3],
     ['a view of one day', [event('x', 0), event('y', 1)], 1],
-  ])('draws %s at once', async (_, changed, days) => {
-    const { result, rerender } = renderHook(({ events }) => useDayByDay(events, days), {
+  ])('draws %s at once', async (_, changed, steps) => {
+    const { result, rerender } = renderHook(({ events }) => useDayByDay(events, steps), {
       initialProps: { events: week },
     });
     await waitFor(() => expect(result.current).toBe(week));
