@@ -4,7 +4,9 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const budgetKb = 160;
+// A bare React page with the same toolkit's widgets sends about as much (159 KiB as transferred,
+// which is about 157 KB of these files): the first screen is to send no more.
+const budgetKb = 157;
 const firstScreens = ['src/features/login/view/dent_code_view.tsx'];
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
 

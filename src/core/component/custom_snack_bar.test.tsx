@@ -56,4 +56,18 @@ describe('CustomSnackBar', () => {
     });
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('Sonraki');
   });
+
+  test('the Escape key dismisses it before its time, and the next comes up', async () => {
+    vi.useFakeTimers();
+    renderWithApp(<div />);
+    act(() => {
+      CustomSnackBar.show('Kaydedildi');
+      CustomSnackBar.show('Sonraki');
+    });
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await act(async () => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Sonraki');
+  });
 });

@@ -1,6 +1,7 @@
-import { Box, GlobalStyles, Slide, Snackbar, Typography } from '@mui/material';
+import { Box, GlobalStyles, styled, Typography } from '@mui/material';
 import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppColors } from '../../product/color/app_colors';
+import { prefersReducedMotion } from '../extensions/context_extension/prefers_reduced_motion';
 import { HostList } from './host_list';
 
 /** How long one snack bar stays, in milliseconds. */
@@ -49,6 +50,26 @@ export const CustomSnackBar = {
   },
 };
 
+/** How long the bar takes to come up and to go down, in milliseconds. */
+const enterMs = 225;
+const exitMs = 195;
+
+// The bar rises from below the screen and sinks back; without motion it simply comes and goes.
+const SnackBarFrame = styled('div')(({ theme }) => ({
+  position: 'fixed',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: theme.zIndex.snackbar,
+  display: 'flex',
+  justifyContent: 'center',
+  animation: `custom-snack-bar-in ${enterMs}ms ${theme.transitions.easing.easeOut}`,
+  transition: `translate ${exitMs}ms ${theme.transitions.easing.sharp}`,
+  '&[data-closing]': { translate: '0 100%' },
+  '@keyframes custom-snack-bar-in': { from: { translate: '0 100%' } },
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none', transition: 'none' },
+}));
+
 /** Shows the app's snack bars; mounted once, inside the theme. */
 export function CustomSnackBarHost() {
   const messages = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot);
@@ -60,12 +81,36 @@ export function CustomSnackBarHost() {
   const [height, setHeight] = useState(0);
   const key = current?.key;
 
-  // Its own timer: the MUI bar's would pause under a resting pointer and keep the bar for good.
+  // Its own timer, which a pointer resting on the bar does not hold.
   useEffect(() => {
     if (key === undefined) return;
     const timer = setTimeout(() => setClosing(key), snackBarDuration);
     return () => clearTimeout(timer);
   }, [key]);
+
+  // Once it has sunk, the next message comes up.
+  useEffect(() => {
+    if (closing === null) return;
+    const timer = setTimeout(
+      () => {
+        setClosing(null);
+        queue.next(closing);
+      },
+      prefersReducedMotion() ? 0 : exitMs,
+    );
+    return () => clearTimeout(timer);
+  }, [closing]);
+
+  // The Escape key dismisses it, wherever the focus is.
+  const open = current !== undefined && closing !== current.key;
+  useEffect(() => {
+    if (!open || key === undefined) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) setClosing(key);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [open, key]);
 
   // The bar's height, by which the floating buttons rise while it is up.
   useLayoutEffect(() => {
@@ -79,7 +124,6 @@ export function CustomSnackBarHost() {
   }, [key]);
 
   if (!current) return null;
-  const open = closing !== current.key;
   const close = () => setClosing(current.key);
 
   const onPointerDown = (event: PointerEvent) => {
@@ -102,33 +146,7 @@ export function CustomSnackBarHost() {
           }}
         />
       )}
-      <Snackbar
-        key={current.key}
-        open={open}
-        autoHideDuration={null}
-        disableWindowBlurListener
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway') close();
-        }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        slots={{ transition: Slide }}
-        slotProps={{
-          transition: {
-            direction: 'up',
-            onExited: () => {
-              setClosing(null);
-              queue.next(current.key);
-            },
-          } as object,
-        }}
-        sx={{
-          left: 0,
-          right: 0,
-          bottom: 0,
-          transform: 'none',
-          '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' },
-        }}
-      >
+      <SnackBarFrame key={current.key} data-closing={open ? undefined : ''}>
         <Box
           ref={bar}
           role="status"
@@ -155,7 +173,7 @@ export function CustomSnackBarHost() {
             {current.text}
           </Typography>
         </Box>
-      </Snackbar>
+      </SnackBarFrame>
     </>
   );
 }
