@@ -42,10 +42,10 @@ export function useTranslatorUp(): boolean {
 }
 
 /**
- * Shows its children once the translator is up, fetching it if need be; until then
- * `fallback` shows. A translator that cannot be started fails the screen,
- * whose retry builds the gate anew and asks again. Outside a scope (screen tests, which give
- * the translator themselves) it shows them at once.
+ * Shows its children once the translator is up, fetching it if need be; until then `fallback`
+ * shows. A translator that cannot be started fails the screen, whose retry builds the gate anew
+ * and asks again. Outside a scope (screen tests, which give the translator themselves) it shows
+ * them at once.
  */
 export function TranslatorGate({ fallback, children }: { fallback: ReactNode; children: ReactNode }) {
   const localization = useLocalization();

@@ -446,9 +446,9 @@ const tileStyles = {
   // The tile's button lies over the whole tile, under the icon's own button.
   '& .appointment-tile-open': { position: 'absolute', inset: 0, zIndex: 1 },
   // The name flows round the icon, so a narrow tile keeps its full width below it.
-  // The info icon, a circled "i" drawn by the tile's own border and letter in its text colour:
-  // two more elements a tile (an inline drawing) or a picture to paint for each of 200 tiles cost
-  // more to lay out and paint than a border and a letter.
+  // The info icon: a circled "i", a border and a letter in the tile's text colour. An inline
+  // drawing would add two elements to each of 200 tiles, and a picture would be painted for each;
+  // a border and a letter cost less to lay out and paint.
   '& .appointment-tile-info': {
     float: 'right',
     width: 18,
