@@ -1,12 +1,5 @@
-import {
-  type ComponentType,
-  createContext,
-  createElement,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useState,
-} from 'react';
+import { type ComponentType, createContext, createElement, type ReactNode, useContext } from 'react';
+import { useWaitFor } from '../async/use_wait_for';
 import { ProgressIndicatorContainer } from '../component/progress_indicator_container';
 
 /** A screen loaded on first use, whose code can be fetched before it shows (on the tap that opens it). */
@@ -32,9 +25,9 @@ export function forgetFailedChunks(): void {
  * boundary, and is fetched again after `forgetFailedChunks`: the error panel's retry then really
  * retries instead of repeating the cached failure.
  *
- * Unlike React's `lazy`, the screen does not suspend: React holds back content that follows a
- * suspended fallback until 300 ms after the fallback showed, so a chunk that arrives in 20 ms
- * would still keep its screen away for 300. The screen shows as soon as its code is there.
+ * Unlike React's `lazy`, the screen does not suspend (see `useWaitFor`): a chunk that arrives in
+ * 20 ms would otherwise still keep its screen away for 300. The screen shows as soon as its code
+ * is there.
  */
 export function lazy<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
   const chunk: Chunk<P> = {
@@ -72,26 +65,11 @@ interface Chunk<P> {
   fetch(): Promise<unknown>;
 }
 
+const fetchChunk = (chunk: { fetch(): Promise<unknown> }) => chunk.fetch();
+
 /** The screen of `chunk` with `props`, or the fallback until its code is there. */
 function ChunkScreen<P extends object>({ chunk, props }: { chunk: Chunk<P>; props: P }) {
   const fallback = useContext(LazyFallback);
-  const [, showLoaded] = useState(0);
-  const [, fail] = useState<unknown>(null);
-  useEffect(() => {
-    if (chunk.loaded) return;
-    let live = true;
-    chunk.fetch().then(
-      () => live && showLoaded((count) => count + 1),
-      // Thrown while drawing, so that the error boundary above shows it.
-      (failure: unknown) =>
-        live &&
-        fail(() => {
-          throw failure;
-        }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [chunk]);
+  useWaitFor(chunk, chunk.loaded !== null, fetchChunk);
   return chunk.loaded ? createElement(chunk.loaded, props) : fallback;
 }

@@ -1,6 +1,7 @@
 import type { i18n } from 'i18next';
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { I18nContext, I18nextProvider } from 'react-i18next';
+import { useWaitFor } from '../../async/use_wait_for';
 import type { Localization } from './localization';
 
 const LocalizationContext = createContext<Localization | null>(null);
@@ -50,21 +51,11 @@ export function useTranslatorUp(): boolean {
 export function TranslatorGate({ fallback, children }: { fallback: ReactNode; children: ReactNode }) {
   const localization = useLocalization();
   const up = useTranslatorUp();
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  useEffect(() => {
-    if (!localization || localization.current) return;
-    let live = true;
-    localization.load().catch((error: unknown) => {
-      if (live) setFailure({ error });
-    });
-    return () => {
-      live = false;
-    };
-  }, [localization]);
-  // Thrown while drawing, so that the screen's error boundary shows its retry.
-  if (failure) throw failure.error;
+  useWaitFor(localization, up, startTranslator);
   return up ? children : fallback;
 }
+
+const startTranslator = (localization: Localization | null) => localization?.load() ?? Promise.resolve();
 
 /**
  * The plain texts of the panels that may be drawn before the translator is up (the loading
